@@ -1,0 +1,24 @@
+import type { APIRequestContext } from "@playwright/test";
+
+/** Test controls of the local backend. */
+export class BackendControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post("/__control/reset");
+  }
+
+  async rule(rule: Record<string, unknown>): Promise<void> {
+    await this.request.post("/__control/rules", { data: rule });
+  }
+
+  async emit(channel: string, data: unknown): Promise<void> {
+    await this.request.post("/__control/emit", { data: { channel, data } });
+  }
+
+  async log(): Promise<
+    { protocol: string; method: string; path: string; headers: Record<string, string>; body?: unknown }[]
+  > {
+    return (await this.request.get("/__log")).json();
+  }
+}

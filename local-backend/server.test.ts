@@ -1,0 +1,54 @@
+import { create } from "@bufbuild/protobuf";
+import { Code, ConnectError, createClient } from "@connectrpc/connect";
+import { createGrpcTransport, createGrpcWebTransport } from "@connectrpc/connect-node";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { WeatherRequestSchema, WeatherService } from "../src/grpc/weather/v1/service_pb";
+import { type LocalBackend, startLocalBackend } from "./server";
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+
+const request = create(WeatherRequestSchema, { cityId: "reykjavik", startDate: "2024-01-01", endDate: "2024-01-03" });
+
+describe("local backend", () => {
+  it("answers native gRPC over HTTP/2 and gRPC-Web over HTTP/1.1 on one port", async () => {
+    const native = createClient(WeatherService, createGrpcTransport({ baseUrl: backend.url }));
+    const web = createClient(WeatherService, createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" }));
+    const [a, b] = await Promise.all([native.getWeather(request), web.getWeather(request)]);
+    expect(a.weather?.minTemperature).toBe(-4);
+    expect(b.weather?.maxTemperature).toBe(28);
+  });
+
+  it("injects a gRPC failure once through the control rules, then answers again", async () => {
+    const web = createClient(WeatherService, createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" }));
+    backend.ctx.control.addRule({ path: "getWeather$", grpcCode: Code.Unavailable });
+    const failure = await web.getWeather(request).catch((e: unknown) => e);
+    expect(ConnectError.from(failure).code).toBe(Code.Unavailable);
+    await expect(web.getWeather(request)).resolves.toBeDefined();
+  });
+
+  it("answers CORS preflights and scripted REST statuses, and logs what it received", async () => {
+    const preflight = await fetch(`${backend.url}/api/anything`, {
+      method: "OPTIONS",
+      headers: { origin: "http://localhost:5173", "access-control-request-method": "POST" },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+    expect(preflight.headers.get("access-control-expose-headers")).toContain("Grpc-Status");
+
+    await fetch(`${backend.url}/__control/rules`, {
+      method: "POST",
+      body: JSON.stringify({ method: "GET", path: "^/api/teapot$", status: 418, body: { message: "short" } }),
+    });
+    const scripted = await fetch(`${backend.url}/api/teapot`);
+    expect(scripted.status).toBe(418);
+    expect(await scripted.json()).toEqual({ message: "short" });
+    expect((await fetch(`${backend.url}/api/teapot`)).status).toBe(404);
+
+    const log = (await (await fetch(`${backend.url}/__log`)).json()) as { path: string }[];
+    expect(log.filter((r) => r.path === "/api/teapot")).toHaveLength(2);
+  });
+});

@@ -1,0 +1,330 @@
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import http2 from "node:http2";
+import net, { type AddressInfo, type Socket } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { toJson } from "@bufbuild/protobuf";
+import { type Code, ConnectError, type ConnectRouter, cors, type Interceptor } from "@connectrpc/connect";
+import { connectNodeAdapter } from "@connectrpc/connect-node";
+import { BackendContext, type ControlRule, delay } from "./context";
+import { type RestReply, RestRouter } from "./rest_router";
+
+export interface BackendModule {
+  /** REST routes of one area. */
+  registerRest?(rest: RestRouter, ctx: BackendContext): void;
+  /** gRPC services of one area. */
+  registerGrpc?(router: ConnectRouter, ctx: BackendContext): void;
+}
+
+export interface LocalBackendOptions {
+  port?: number;
+  host?: string;
+  /** A built app to serve beside the API (any path that is not an API path falls back to index.html). */
+  staticDir?: string;
+  quiet?: boolean;
+}
+
+export interface LocalBackend {
+  url: string;
+  port: number;
+  ctx: BackendContext;
+  close(): Promise<void>;
+}
+
+const modulesDir = fileURLToPath(new URL("./modules/", import.meta.url));
+
+async function loadModules(): Promise<BackendModule[]> {
+  if (!existsSync(modulesDir)) return [];
+  const files = readdirSync(modulesDir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort();
+  const loaded: BackendModule[] = [];
+  for (const file of files) {
+    loaded.push((await import(pathToFileURL(join(modulesDir, file)).href)) as BackendModule);
+  }
+  return loaded;
+}
+
+const mime: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ico": "image/x-icon",
+  ".pbf": "application/x-protobuf",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(", ") : v;
+  }
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => resolveBody(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function send(res: ServerResponse, reply: RestReply): void {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...reply.headers };
+  let payload: string | Buffer | undefined;
+  if (reply.body !== undefined && status !== 204) {
+    if (Buffer.isBuffer(reply.body)) payload = reply.body;
+    else if (typeof reply.body === "string" && headers["content-type"]) payload = reply.body;
+    else {
+      payload = JSON.stringify(reply.body);
+      headers["content-type"] ??= "application/json; charset=utf-8";
+    }
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+function applyCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader("access-control-allow-origin", origin ?? "*");
+  res.setHeader("vary", "origin");
+  res.setHeader(
+    "access-control-allow-methods",
+    [...cors.allowedMethods, "PUT", "DELETE", "PATCH"].join(", "),
+  );
+  res.setHeader(
+    "access-control-allow-headers",
+    [...cors.allowedHeaders, "Authorization", "Api-Key", "App-Version", "X-User-Id", "Accept"].join(", "),
+  );
+  res.setHeader("access-control-expose-headers", cors.exposedHeaders.join(", "));
+  res.setHeader("access-control-max-age", "7200");
+}
+
+/** Starts the stand-in backend: REST under /api/, gRPC, gRPC-Web and Connect on one port. */
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const ctx = new BackendContext();
+  const modules = await loadModules();
+  const rest = new RestRouter();
+  for (const m of modules) m.registerRest?.(rest, ctx);
+
+  const controlInterceptor: Interceptor = (next) => async (req) => {
+    const rule = ctx.control.take("POST", req.url.replace(/^https?:\/\/[^/]+/, ""));
+    if (rule?.delayMs) await delay(rule.delayMs);
+    if (rule?.grpcCode !== undefined && rule.grpcCode !== 0) {
+      throw new ConnectError(rule.grpcMessage ?? "injected failure", rule.grpcCode as Code);
+    }
+    return next(req);
+  };
+  const logInterceptor: Interceptor = (next) => async (req) => {
+    let body: unknown;
+    if (!req.stream) {
+      try {
+        body = toJson(req.method.input, req.message);
+      } catch {
+        body = undefined;
+      }
+    }
+    const headers: Record<string, string> = {};
+    req.header.forEach((v, k) => {
+      headers[k] = v;
+    });
+    const path = new URL(req.url).pathname;
+    ctx.log.push({ time: Date.now(), protocol: "grpc", method: "POST", path, query: {}, headers, body });
+    return next(req);
+  };
+
+  const grpcHandler = connectNodeAdapter({
+    routes: (router) => {
+      for (const m of modules) m.registerGrpc?.(router, ctx);
+    },
+    interceptors: [logInterceptor, controlInterceptor],
+    fallback: (req, res) => {
+      void handleHttp(req as IncomingMessage, res as ServerResponse);
+    },
+  });
+
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+
+  async function handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? "/", "http://local");
+    const path = url.pathname;
+    const query = Object.fromEntries(url.searchParams.entries());
+    try {
+      if (path.startsWith("/__control") || path === "/__log") {
+        const raw = await readBody(req);
+        const body = raw.length ? JSON.parse(raw.toString("utf8")) : undefined;
+        send(res, handleControl(req.method ?? "GET", path, body));
+        return;
+      }
+      if (path.startsWith("/api/")) {
+        const raw = await readBody(req);
+        let body: unknown;
+        const text = raw.toString("utf8");
+        if (text.length) {
+          try {
+            body = JSON.parse(text);
+          } catch {
+            body = text;
+          }
+        }
+        const method = req.method ?? "GET";
+        ctx.log.push({
+          time: Date.now(),
+          protocol: "rest",
+          method,
+          path,
+          query,
+          headers: headersOf(req),
+          body,
+        });
+        const rule = ctx.control.take(method, path);
+        if (rule) {
+          if (rule.delayMs) await delay(rule.delayMs);
+          if (rule.hangUp) {
+            req.socket.destroy();
+            return;
+          }
+          if (rule.status !== undefined) {
+            send(res, { status: rule.status, body: rule.body });
+            return;
+          }
+        }
+        const match = rest.match(method, path);
+        if (!match) {
+          send(res, {
+            status: rest.hasPath(path) ? 405 : 404,
+            body: { message: `No route for ${method} ${path}` },
+          });
+          return;
+        }
+        const reply = await match.handler(
+          { method, path, params: match.params, query, headers: req.headers, body, rawBody: raw },
+          ctx,
+        );
+        send(res, reply);
+        return;
+      }
+      if (staticRoot && (req.method === "GET" || req.method === "HEAD")) {
+        serveStatic(staticRoot, path, res);
+        return;
+      }
+      send(res, { status: 404, body: { message: "Not found" } });
+    } catch (error) {
+      if (!options.quiet) console.error("local-backend:", error);
+      if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
+    }
+  }
+
+  function handleControl(method: string, path: string, body: unknown): RestReply {
+    if (path === "/__log") {
+      if (method === "DELETE") {
+        ctx.log.length = 0;
+        return { status: 204 };
+      }
+      return { body: ctx.log };
+    }
+    const action = path.replace(/^\/__control\/?/, "");
+    switch (action) {
+      case "reset":
+        ctx.reset();
+        return { status: 204 };
+      case "rules": {
+        const rules = (Array.isArray(body) ? body : [body]) as ControlRule[];
+        for (const r of rules) ctx.control.addRule(r);
+        return { status: 204 };
+      }
+      case "queue": {
+        const { name, values } = body as { name: string; values: unknown[] };
+        ctx.control.enqueue(name, values);
+        return { status: 204 };
+      }
+      case "emit": {
+        const { channel, data } = body as { channel: string; data: unknown };
+        ctx.bus.emit(channel, data);
+        return { status: 204 };
+      }
+      default:
+        return { status: 404, body: { message: `Unknown control ${action}` } };
+    }
+  }
+
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
+    applyCors(req, res);
+    if (req.method === "OPTIONS") {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    grpcHandler(req, res);
+  };
+
+  const h1 = http.createServer(handler);
+  const h2 = http2.createServer({}, handler as never);
+  const sockets = new Set<Socket>();
+  const front = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on("close", () => sockets.delete(socket));
+    socket.once("readable", () => {
+      const head: Buffer | null = socket.read(3) ?? socket.read();
+      if (head) socket.unshift(head);
+      const target = head?.toString("latin1").startsWith("PRI") ? h2 : h1;
+      target.emit("connection", socket);
+    });
+  });
+  h2.on("session", (session) => {
+    session.socket?.on("close", () => undefined);
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    front.once("error", reject);
+    front.listen(options.port ?? 8787, options.host ?? "127.0.0.1", () => resolveListen());
+  });
+  const port = (front.address() as AddressInfo).port;
+  const host = options.host && options.host !== "0.0.0.0" ? options.host : "127.0.0.1";
+  return {
+    url: `http://${host.includes(":") ? `[${host}]` : host}:${port}`,
+    port,
+    ctx,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        for (const s of sockets) s.destroy();
+        front.close(() => resolveClose());
+        h1.close();
+        h2.close();
+      }),
+  };
+}
+
+function serveStatic(root: string, path: string, res: ServerResponse): void {
+  let file = normalize(join(root, decodeURIComponent(path)));
+  if (file !== root && !file.startsWith(root + sep)) {
+    send(res, { status: 403, body: { message: "Forbidden" } });
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    const index = join(file, "index.html");
+    file = existsSync(index) ? index : join(root, "index.html");
+  }
+  if (!existsSync(file)) {
+    send(res, { status: 404, body: { message: "Not found" } });
+    return;
+  }
+  const type = mime[extname(file)] ?? "application/octet-stream";
+  const headers: Record<string, string> = { "content-type": type };
+  if (/\/assets\//.test(file)) headers["cache-control"] = "public, max-age=31536000, immutable";
+  else headers["cache-control"] = "no-cache";
+  res.writeHead(200, headers);
+  res.end(readFileSync(file));
+}

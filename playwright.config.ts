@@ -1,0 +1,45 @@
+import { defineConfig } from "@playwright/test";
+import { e2ePort, findChromium } from "./e2e/support/chromium";
+
+const port = e2ePort();
+const baseURL = `http://127.0.0.1:${port}`;
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: /.*\.e2e\.ts$/,
+  // One backend serves the suite and tests script it through /__control, so they run one by one.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  use: {
+    baseURL,
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: false,
+    hasTouch: true,
+    browserName: "chromium",
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--no-first-run",
+        "--disable-sync",
+        "--disable-quic",
+        "--use-angle=swiftshader",
+        "--enable-unsafe-swiftshader",
+      ],
+    },
+    trace: "off",
+    screenshot: "only-on-failure",
+  },
+  webServer: {
+    command: `npx tsx local-backend/main.ts --port ${port} --static dist-dev`,
+    url: `${baseURL}/__log`,
+    reuseExistingServer: false,
+    stdout: "pipe",
+    timeout: 60_000,
+  },
+});

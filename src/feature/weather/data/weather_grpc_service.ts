@@ -1,0 +1,35 @@
+import { create } from "@bufbuild/protobuf";
+import type { Client, Interceptor, Transport } from "@connectrpc/connect";
+import { createClient } from "@connectrpc/connect";
+import { createGrpcChannel } from "../../../core/grpc/grpc_channel";
+import {
+  type WeatherRequest,
+  WeatherRequestSchema,
+  type WeatherResponse,
+  WeatherService,
+} from "../../../grpc/weather/v1/service_pb";
+
+/** The weather area's client over one channel. */
+export class WeatherServiceClient {
+  readonly #client: Client<typeof WeatherService>;
+
+  constructor(channel: Transport) {
+    this.#client = createClient(WeatherService, channel);
+  }
+
+  getWeather(request: WeatherRequest): Promise<WeatherResponse> {
+    return this.#client.getWeather(request);
+  }
+}
+
+export function weatherRequest(cityId: string, startDate: string, endDate: string): WeatherRequest {
+  return create(WeatherRequestSchema, { cityId, startDate, endDate });
+}
+
+export abstract class WeatherGrpcService extends WeatherServiceClient {}
+
+export class WeatherGrpcServiceImpl extends WeatherGrpcService {
+  constructor(host: string, interceptors: Interceptor[] = []) {
+    super(createGrpcChannel(host, interceptors));
+  }
+}
