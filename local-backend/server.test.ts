@@ -11,19 +11,29 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const request = create(WeatherRequestSchema, { cityId: "reykjavik", startDate: "2024-01-01", endDate: "2024-01-03" });
+const request = create(WeatherRequestSchema, {
+  cityId: "reykjavik",
+  startDate: "2024-01-01",
+  endDate: "2024-01-03",
+});
 
 describe("local backend", () => {
   it("answers native gRPC over HTTP/2 and gRPC-Web over HTTP/1.1 on one port", async () => {
     const native = createClient(WeatherService, createGrpcTransport({ baseUrl: backend.url }));
-    const web = createClient(WeatherService, createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" }));
+    const web = createClient(
+      WeatherService,
+      createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" }),
+    );
     const [a, b] = await Promise.all([native.getWeather(request), web.getWeather(request)]);
     expect(a.weather?.minTemperature).toBe(-4);
     expect(b.weather?.maxTemperature).toBe(28);
   });
 
   it("injects a gRPC failure once through the control rules, then answers again", async () => {
-    const web = createClient(WeatherService, createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" }));
+    const web = createClient(
+      WeatherService,
+      createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" }),
+    );
     backend.ctx.control.addRule({ path: "getWeather$", grpcCode: Code.Unavailable });
     const failure = await web.getWeather(request).catch((e: unknown) => e);
     expect(ConnectError.from(failure).code).toBe(Code.Unavailable);
