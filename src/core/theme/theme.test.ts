@@ -1,0 +1,87 @@
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it } from "vitest";
+import { type AppColor, AppColors, colorVariable } from "./app_colors";
+import { type AppTextStyle, AppTextStyles, fontShorthand } from "./app_text_styles";
+import { AppThemeService, currentTheme, locateAppThemeServiceWith } from "./app_theme_service";
+import { SpriggThemeLight } from "./sprigg_theme_light";
+
+const sheet = readFileSync(new URL("./theme.css", import.meta.url), "utf8");
+const variables = new Map([...sheet.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+const resolve = (value: string): string =>
+  value.replace(/var\((--[\w-]+)\)/g, (_, name: string) => resolve(variables.get(name) ?? "?"));
+
+/** A CSS colour as 0xAARRGGBB, from #rrggbb or rgba(r, g, b, a). */
+function argb(css: string): number {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css);
+  if (hex) return (0xff000000 | Number.parseInt(hex[1], 16)) >>> 0;
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css);
+  if (!rgba) throw new Error(`not a colour: ${css}`);
+  const [r, g, b, a] = rgba.slice(1).map(Number);
+  return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+describe("theme values", () => {
+  it("has the design's colours", () => {
+    expect(Object.fromEntries(Object.entries(AppColors).map(([k, v]) => [k, argb(v)]))).toEqual({
+      blackTevlo: 0xff202022,
+      whiteTevlo: 0xffffffff,
+      darkTransparent: 0x66050505,
+      accentOrange: 0xffff7700,
+      inactiveTabGrey: 0xffb2b2b2,
+    });
+  });
+
+  it("writes the same colours and styles into theme.css, and nothing else", () => {
+    const colours = Object.keys(AppColors) as AppColor[];
+    const styles = Object.keys(AppTextStyles) as AppTextStyle[];
+    for (const name of colours) expect(variables.get(colorVariable(name)), name).toBe(AppColors[name]);
+    for (const name of styles)
+      expect(resolve(variables.get(`--font-${name}`) ?? ""), name).toBe(fontShorthand(name));
+    const families = [...variables.keys()].filter((k) => k.startsWith("--font-family-"));
+    expect(variables.size).toBe(colours.length + styles.length + families.length);
+  });
+});
+
+describe("SpriggThemeLight", () => {
+  const theme = new SpriggThemeLight();
+
+  it("gives headline1 a size of 44 and a line box of 48.4", () => {
+    const style = theme.headline1(theme.blackTevlo);
+    const size = Number.parseFloat(String(style.fontSize));
+    expect(size).toBe(44);
+    expect(size * Number(style.lineHeight)).toBeCloseTo(48.4, 10);
+    expect(style).toMatchObject({ fontWeight: 400, color: "#202022" });
+  });
+
+  it("leaves the colour to the surroundings only where the style takes none", () => {
+    expect(theme.headline3()).not.toHaveProperty("color");
+    expect(theme.headline3(theme.darkTransparent).color).toBe("rgba(5, 5, 5, 0.4)");
+    expect(theme.body3()).not.toHaveProperty("color");
+    expect(theme.headline5().color).toBe(theme.whiteTevlo);
+    expect(theme.caption2("#123456")).toMatchObject({ fontSize: "12rem", fontWeight: 400, color: "#123456" });
+    expect(theme.button("#123456")).toMatchObject({
+      fontSize: "16rem",
+      fontWeight: 600,
+      lineHeight: "normal",
+    });
+  });
+
+  it("builds a new style on every call", () => {
+    const first = theme.body1(theme.blackTevlo) as { color?: string };
+    first.color = "red";
+    expect(theme.body1(theme.blackTevlo).color).toBe("#202022");
+  });
+});
+
+describe("currentTheme", () => {
+  afterEach(() => locateAppThemeServiceWith(() => fallback));
+  const fallback = new AppThemeService();
+
+  it("is the theme of the located service, the same one every time", () => {
+    expect(currentTheme()).toBeInstanceOf(SpriggThemeLight);
+    expect(currentTheme()).toBe(currentTheme());
+    const registered = new AppThemeService(new SpriggThemeLight());
+    locateAppThemeServiceWith(() => registered);
+    expect(currentTheme()).toBe(registered.theme);
+  });
+});
