@@ -56,5 +56,5 @@ export function textStyle(name: AppTextStyle, color?: string): TextStyle {
 /** The CSS `font` shorthand of a style, as theme.css writes it. */
 export function fontShorthand(name: AppTextStyle): string {
   const spec: TextStyleSpec = AppTextStyles[name];
-  return `${spec.weight} ${spec.size}rem/${spec.lineHeight} ${AppFontFamilies[spec.family]}`;
+  return `${spec.weight} ${spec.size}rem / ${spec.lineHeight} ${AppFontFamilies[spec.family]}`;
 }
