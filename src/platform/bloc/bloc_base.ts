@@ -1,0 +1,90 @@
+import { type Observable, Subject } from "rxjs";
+import { BlocObserver, type Change } from "./bloc_observer";
+import { valueEquals } from "./value_equals";
+
+let currentObserver = new BlocObserver();
+
+/** Tells the observer of every bloc; an observer is outside code, so its failure stops nothing. */
+export function notifyObserver(call: (observer: BlocObserver) => void): void {
+  try {
+    call(currentObserver);
+  } catch (error) {
+    console.error("Bloc observer failed", error);
+  }
+}
+
+/**
+ * What blocs and cubits share: the current state, the stream of later states, errors that reach
+ * the process-wide observer, and closing.
+ */
+export abstract class BlocBase<S> {
+  /** The observer of every bloc and cubit; assigning through any subclass replaces it for all. */
+  static get observer(): BlocObserver {
+    return currentObserver;
+  }
+
+  static set observer(observer: BlocObserver) {
+    currentObserver = observer;
+  }
+
+  #state: S;
+  #emitted = false;
+  #closed = false;
+  readonly #states = new Subject<S>();
+
+  constructor(initialState: S) {
+    this.#state = initialState;
+    notifyObserver((observer) => observer.onCreate(this));
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  /** The states emitted from now on; the current one is not replayed (read `state` for it). */
+  get stream(): Observable<S> {
+    return this.#states.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /**
+   * Makes `state` the current state and tells the listeners, unless the bloc is closed or the
+   * state equals the one already emitted.
+   */
+  protected emit(state: S): void {
+    if (this.#closed) return;
+    if (this.#emitted && valueEquals(state, this.#state)) return;
+    const change: Change<S> = { currentState: this.#state, nextState: state };
+    this.onChange(change);
+    this.#state = state;
+    this.#emitted = true;
+    this.#states.next(state);
+  }
+
+  /** Reports an error to this bloc's `onError` and to the observer; the state stays. */
+  addError(error: unknown, stackTrace?: string): void {
+    const stack = stackTrace ?? (error instanceof Error ? error.stack : new Error().stack);
+    this.onError(error, stack);
+  }
+
+  /** Called before every state change; subclasses that override it call `super.onChange`. */
+  protected onChange(change: Change<S>): void {
+    notifyObserver((observer) => observer.onChange(this, change));
+  }
+
+  /** Called for every reported error; subclasses that override it call `super.onError`. */
+  protected onError(error: unknown, stackTrace: string | undefined): void {
+    notifyObserver((observer) => observer.onError(this, error, stackTrace));
+  }
+
+  /** Ends the bloc: later emits and events are dropped and the state stream completes. */
+  async close(): Promise<void> {
+    if (this.#closed) return;
+    this.#closed = true;
+    notifyObserver((observer) => observer.onClose(this));
+    this.#states.complete();
+  }
+}
