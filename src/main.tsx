@@ -8,20 +8,11 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { environmentForMode } from "./core/config/app_environment";
-import { installTestHooks } from "./core/test_hooks";
-import { WeatherModule } from "./feature/weather/weather_module";
+import { installGrpcTestHooks } from "./dev/grpc_test_hooks";
 
 const environment = environmentForMode(import.meta.env.MODE);
 
-installTestHooks(environment, {
-  weather: async (cityId: string, start: string, end: string) => {
-    const module = new WeatherModule();
-    const useCase = module.getWeatherUseCase(
-      module.getWeatherRepository(module.getWeatherGrpcService(environment)),
-    );
-    return (await useCase.getWeather(cityId, start, end))?.toString() ?? null;
-  },
-});
+installGrpcTestHooks(environment);
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>

@@ -1,13 +1,21 @@
-import type { Interceptor } from "@connectrpc/connect";
 import type { AppEnvironment } from "../../core/config/app_environment";
+import type { GrpcCallMirror, GrpcUserIdStorage } from "../../core/grpc/grpc_interceptor_dependencies";
+import { grpcInterceptors } from "../../core/grpc/grpc_interceptors";
 import { type WeatherGrpcService, WeatherGrpcServiceImpl } from "./data/weather_grpc_service";
 import { WeatherRepository, type WeatherRepositoryInterface } from "./data/weather_repository";
 import { WeatherUseCase, type WeatherUseCaseInterface } from "./domain/weather_use_case";
 
 /** Builds the weather feature's objects; each call gives a new one. */
 export class WeatherModule {
-  getWeatherGrpcService(environment: AppEnvironment, interceptors: Interceptor[] = []): WeatherGrpcService {
-    return new WeatherGrpcServiceImpl(environment.config().weatherGrpcHost, interceptors);
+  getWeatherGrpcService(
+    environment: AppEnvironment,
+    storage: GrpcUserIdStorage,
+    filthRepository: GrpcCallMirror,
+  ): WeatherGrpcService {
+    return new WeatherGrpcServiceImpl(
+      environment.config().weatherGrpcHost,
+      grpcInterceptors(environment, storage, filthRepository),
+    );
   }
 
   getWeatherRepository(service: WeatherGrpcService): WeatherRepositoryInterface {

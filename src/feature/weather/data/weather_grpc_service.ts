@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
-import type { Client, Interceptor, Transport } from "@connectrpc/connect";
-import { createClient } from "@connectrpc/connect";
+import type { Transport } from "@connectrpc/connect";
 import { createGrpcChannel } from "../../../core/grpc/grpc_channel";
+import { type GrpcInterceptorList, GrpcServiceClient } from "../../../core/grpc/grpc_service_client";
 import {
   type WeatherRequest,
   WeatherRequestSchema,
@@ -10,15 +10,13 @@ import {
 } from "../../../grpc/weather/v1/service_pb";
 
 /** The weather area's client over one channel. */
-export class WeatherServiceClient {
-  readonly #client: Client<typeof WeatherService>;
-
+export class WeatherServiceClient extends GrpcServiceClient<typeof WeatherService> {
   constructor(channel: Transport) {
-    this.#client = createClient(WeatherService, channel);
+    super(WeatherService, channel);
   }
 
   getWeather(request: WeatherRequest): Promise<WeatherResponse> {
-    return this.#client.getWeather(request);
+    return this.client.getWeather(request);
   }
 }
 
@@ -29,7 +27,7 @@ export function weatherRequest(cityId: string, startDate: string, endDate: strin
 export abstract class WeatherGrpcService extends WeatherServiceClient {}
 
 export class WeatherGrpcServiceImpl extends WeatherGrpcService {
-  constructor(host: string, interceptors: Interceptor[] = []) {
+  constructor(host: string, interceptors: GrpcInterceptorList = []) {
     super(createGrpcChannel(host, interceptors));
   }
 }

@@ -1,0 +1,44 @@
+import type { DescMessage, DescMethod, MessageShape } from "@bufbuild/protobuf";
+import { toText } from "@bufbuild/protobuf/txtpb";
+
+const kMask = "***";
+const secretFields = [
+  "password",
+  "oldPassword",
+  "newPassword",
+  "accessToken",
+  "refreshToken",
+  "providerCode",
+];
+const secretFieldLine = new RegExp(`^(\\s*(?:${secretFields.join("|")})): "(?:[^"\\\\]|\\\\.)*"`, "gm");
+const secretHeaders = new Set(["authorization", "api-key"]);
+
+/** The method's full path as it goes on the wire: "/package.Service/method". */
+export function methodPath(method: DescMethod): string {
+  return `/${method.parent.typeName}/${method.name}`;
+}
+
+/** The readable text form of a message, with the values of secret fields masked. */
+export function messageText<Desc extends DescMessage>(schema: Desc, message: MessageShape<Desc>): string {
+  let text: string;
+  try {
+    text = toText(schema, message);
+  } catch {
+    text = `<${schema.typeName}>`;
+  }
+  return maskSecretsInText(text);
+}
+
+/** A message's text form with the values of credential fields replaced by a mask. */
+export function maskSecretsInText(text: string): string {
+  return text.replace(secretFieldLine, `$1: "${kMask}"`);
+}
+
+/** Metadata with the values of credential keys masked. */
+export function maskedMetadata(metadata: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(metadata)) {
+    out[key] = secretHeaders.has(key.toLowerCase()) ? kMask : value;
+  }
+  return out;
+}

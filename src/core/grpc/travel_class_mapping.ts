@@ -1,0 +1,33 @@
+import { TravelClass } from "../../grpc/common/flights_pb";
+import { BagType } from "../../grpc/flights/v1/service_pb";
+
+/** The app's flight class, by value name. */
+export type TravelClassType = "economy" | "premiumEconomy" | "business" | "first";
+
+const fromWire: Readonly<Record<number, TravelClassType>> = {
+  [TravelClass.ECONOMY]: "economy",
+  [TravelClass.PREMIUM_ECONOMY]: "premiumEconomy",
+  [TravelClass.BUSINESS]: "business",
+  [TravelClass.FIRST]: "first",
+};
+
+const toWire: Readonly<Record<TravelClassType, TravelClass>> = {
+  economy: TravelClass.ECONOMY,
+  premiumEconomy: TravelClass.PREMIUM_ECONOMY,
+  business: TravelClass.BUSINESS,
+  first: TravelClass.FIRST,
+};
+
+/** One to one; any other number counts as economy. */
+export function travelClassTypeFromGrpc(value: TravelClass | number): TravelClassType {
+  return fromWire[value] ?? "economy";
+}
+
+export function travelClassTypeToGrpc(type: TravelClassType): TravelClass {
+  return toWire[type];
+}
+
+/** Checked bags of an allowance: two for HOLD_CHECKED_TWO_BAGS, one for anything else. */
+export function checkedBagsOf(type: BagType | number): 1 | 2 {
+  return type === BagType.HOLD_CHECKED_TWO_BAGS ? 2 : 1;
+}
