@@ -1,0 +1,7 @@
+/** ANSI colours of the developer log lines of the network layers. */
+export const Ansi = {
+  green: "\u001b[32m",
+  white: "\u001b[37m",
+  red: "\u001b[31m",
+  reset: "\u001b[0m",
+} as const;

@@ -1,0 +1,76 @@
+/** What a secret value is written as wherever request or answer data is logged or reported. */
+export const kSecretMask = "***";
+
+const secretHeaders = new Set(["authorization", "api-key"]);
+const secretJsonKeys = new Set([
+  "password",
+  "oldPassword",
+  "newPassword",
+  "accessToken",
+  "refreshToken",
+  "providerCode",
+]);
+const secretQueryKeys = new Set(["key", "token", "access_token", "sessionToken", "signature"]);
+
+/** Header names compare without case, as HTTP does. */
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = secretHeaders.has(name.toLowerCase()) && value != null ? kSecretMask : value;
+  }
+  return out;
+}
+
+/** A copy of a JSON value with the secret keys' values masked at any depth. */
+export function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] = secretJsonKeys.has(key) ? kSecretMask : maskJson(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+/**
+ * A text body is masked as JSON when it is JSON; other texts are written unchanged.
+ */
+export function maskBodyText(text: string): string {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith("{") && !trimmed.startsWith("[")) return text;
+  try {
+    return JSON.stringify(maskJson(JSON.parse(trimmed)));
+  } catch {
+    return text;
+  }
+}
+
+function decodeQueryPart(part: string): string {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, " "));
+  } catch {
+    return part;
+  }
+}
+
+/** The URI with the values of secret query keys masked; everything else is kept byte for byte. */
+export function maskUri(uri: string): string {
+  const queryStart = uri.indexOf("?");
+  if (queryStart < 0) return uri;
+  const hashStart = uri.indexOf("#", queryStart);
+  const query = uri.slice(queryStart + 1, hashStart < 0 ? undefined : hashStart);
+  const rest = hashStart < 0 ? "" : uri.slice(hashStart);
+  const masked = query
+    .split("&")
+    .map((pair) => {
+      const eq = pair.indexOf("=");
+      if (eq < 0) return pair;
+      return secretQueryKeys.has(decodeQueryPart(pair.slice(0, eq)))
+        ? `${pair.slice(0, eq + 1)}${kSecretMask}`
+        : pair;
+    })
+    .join("&");
+  return `${uri.slice(0, queryStart + 1)}${masked}${rest}`;
+}

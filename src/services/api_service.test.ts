@@ -1,0 +1,353 @@
+import net from "node:net";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LocalBackend } from "../../local-backend/server";
+import { ServerException } from "../core/errors/server_exception";
+import { kSecretMask } from "../core/logging/secret_mask";
+import { fillPath } from "../core/network/request_url";
+import {
+  buildRestRoad,
+  failureOf,
+  kTestApiKey,
+  type RestRoad,
+  startBackend,
+} from "../core/network/rest_test_kit";
+import { Repository } from "../domain/repositories/repository";
+import { ApiResponse } from "../models/api_response";
+import {
+  bodyToQuery,
+  kConnectionTimeoutText,
+  kNoInternetText,
+  kOopsText,
+  kServerTroubleText,
+  kUnknownServerErrorText,
+} from "./api_service";
+
+let backend: LocalBackend;
+let road: RestRoad;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  road = buildRestRoad(backend);
+});
+afterEach(() => {
+  road.restoreLog();
+  vi.useRealTimers();
+});
+
+const echo = "^/api/rest-road/echo$";
+const apiKey = kTestApiKey;
+
+class Probe extends Repository {}
+
+describe("ApiService: decoding by status", () => {
+  it.each([
+    { name: "200 JSON", rule: { status: 200, body: { id: "t1" } }, decoded: { id: "t1" } },
+    { name: "200 empty body", rule: { status: 200 }, decoded: {} },
+    {
+      name: "204",
+      rule: { status: 204 },
+      decoded: new ApiResponse({ success: true, data: "No Content", showMessage: false }),
+    },
+    {
+      name: "201",
+      rule: { status: 201, body: { id: "t1" } },
+      failure: [kOopsText, kUnknownServerErrorText],
+      reports: 1,
+    },
+    { name: "409", rule: { status: 409, body: { message: "old" } }, failure: ["", "409"], reports: 0 },
+    {
+      name: "500 with a message",
+      rule: { status: 500, body: { message: "Trip is locked" } },
+      failure: [kOopsText, "Trip is locked"],
+      reports: 1,
+    },
+    {
+      name: "400 without message",
+      rule: { status: 400, body: { error: "x" } },
+      failure: [kOopsText, kUnknownServerErrorText],
+      reports: 1,
+    },
+    {
+      name: "400 with a text body",
+      rule: { status: 400, body: "Bad dates" },
+      failure: [kOopsText, "Bad dates"],
+      reports: 1,
+    },
+    // The error body cannot be read: the reading failure is what gets reported.
+    {
+      name: "422 with a non-text message",
+      rule: { status: 422, body: { message: 7 } },
+      failure: [kUnknownServerErrorText, undefined],
+      reports: 1,
+    },
+  ])("$name", async ({ rule, decoded, failure, reports }) => {
+    await road.rule({ method: "POST", path: echo, ...rule });
+    const call = road.api.post("rest-road/echo");
+    if (failure) {
+      const error = await failureOf(call);
+      expect(error).toEqual(new ServerException(failure[0], failure[1], true));
+      expect(road.reports).toHaveLength(reports ?? 0);
+    } else {
+      expect(await call).toEqual(decoded);
+      expect(road.reports).toHaveLength(0);
+    }
+  });
+
+  it("keeps a plain text body as text, and fails clearly on a JSON body that does not parse", async () => {
+    expect(await road.api.get("rest-road/text")).toBe("plain words");
+    expect(await failureOf(road.api.get("rest-road/broken-json"))).toEqual(
+      new ServerException(kUnknownServerErrorText, undefined, true),
+    );
+    expect(road.reports).toHaveLength(0);
+  });
+
+  it("gives repositories a 409 to show as the outdated screen and a cancellation to show nothing", async () => {
+    const probe = new Probe();
+    await road.rule({ path: echo, status: 409 });
+    const outdated = await probe.executeApiRequest(() => road.api.get("rest-road/echo"));
+    expect(outdated).toEqual(
+      new ApiResponse({ success: false, message: "", code: "409", showMessage: true }),
+    );
+
+    await road.rule({ path: echo, delayMs: 300 });
+    const controller = new AbortController();
+    const pending = probe.executeApiRequest(() =>
+      road.api.post("rest-road/echo", { cancelToken: controller.signal }),
+    );
+    setTimeout(() => controller.abort(), 20);
+    expect(await pending).toEqual(new ApiResponse({ success: false, showMessage: false }));
+    expect(road.reports).toHaveLength(0);
+  });
+});
+
+describe("ApiService: requests", () => {
+  it("sends the default headers, the bearer token once signed in, and {} for a POST without a body", async () => {
+    const anonymous = (await road.api.post("rest-road/echo")) as {
+      headers: Record<string, string>;
+      body: unknown;
+    };
+    expect(anonymous.body).toEqual({});
+    expect(anonymous.headers).toMatchObject({
+      "content-type": "application/json; charset=UTF-8",
+      "api-key": apiKey,
+      "app-version": "2.7.1",
+    });
+    expect(anonymous.headers.authorization).toBeUndefined();
+
+    await road.signIn();
+    const signedIn = (await road.api.get("/rest-road/echo", {
+      queryParameters: { q: "Rome & Milan", n: 2 },
+    })) as {
+      headers: Record<string, string>;
+      path: string;
+      query: Record<string, string>;
+    };
+    expect(signedIn.headers.authorization).toBe("Bearer access-1");
+    expect(signedIn.path).toBe("/api/rest-road/echo");
+    expect(signedIn.query).toEqual({ q: "Rome & Milan", n: "2" });
+  });
+
+  it("sends PUT and DELETE with their bodies and queries", async () => {
+    expect(await road.api.put("rest-road/echo", { name: "Lisbon" })).toMatchObject({
+      method: "PUT",
+      body: { name: "Lisbon" },
+    });
+    expect(await road.api.delete("rest-road/echo", { id: "t1" }, { body: { reason: "dup" } })).toMatchObject({
+      method: "DELETE",
+      query: { id: "t1" },
+      body: { reason: "dup" },
+    });
+  });
+
+  it("keeps an id with path characters inside its own segment", async () => {
+    const id = "../echo";
+    expect(await road.api.get(fillPath("rest-road/poll/{id}", { id }))).toEqual({ id, ready: true });
+  });
+
+  it("uploads one multipart part named file, and lets a failure to read the file out unchanged", async () => {
+    const echoed = (await road.api.multipartPost(
+      "rest-road/echo",
+      `data:text/plain;base64,${Buffer.from("avatar bytes").toString("base64")}`,
+      "me.png",
+    )) as { headers: Record<string, string>; body: string };
+    expect(echoed.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(echoed.body).toContain('Content-Disposition: form-data; name="file"; filename="me.png"');
+    expect(echoed.body).toContain("avatar bytes");
+
+    const unreadable = new Error("no such file");
+    const api = buildRestRoad(backend, { apiDeps: { readFile: () => Promise.reject(unreadable) } }).api;
+    expect(await failureOf(api.multipartPost("rest-road/echo", "/nope.png", "nope.png"))).toBe(unreadable);
+    // Nothing was sent: the second set-up cleared the backend log.
+    expect(road.received(/echo$/)).toHaveLength(0);
+  });
+
+  it("builds an unescaped query text with bodyToQuery", () => {
+    expect(bodyToQuery({ city: "New York", adults: 2 })).toBe("?city=New York&adults=2");
+    expect(bodyToQuery({})).toBe("");
+  });
+});
+
+describe("ApiService: network failures", () => {
+  async function closedPort(): Promise<number> {
+    const server = net.createServer();
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const { port } = server.address() as net.AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    return port;
+  }
+
+  it.each([
+    [true, kServerTroubleText],
+    [false, kNoInternetText],
+  ])("a lost connection with the Internet reachable: %s", async (reachable, text) => {
+    const api = buildRestRoad(backend, {
+      apiDeps: { connectivity: { isInternetReachable: async () => reachable } },
+    }).api;
+    await road.rule({ method: "POST", path: echo, hangUp: true });
+    expect(await failureOf(api.post("rest-road/echo"))).toEqual(new ServerException(text, undefined, true));
+  });
+
+  it("retries an unreachable server three times, then tells of server trouble", async () => {
+    road.client.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/api/`;
+    expect(await failureOf(road.api.get("rest-road/echo"))).toEqual(
+      new ServerException(kServerTroubleText, undefined, true),
+    );
+    expect(road.waits).toHaveLength(3);
+    expect(road.logs.filter((l) => l.name === undefined).at(-1)?.message).toMatch(/ECONNREFUSED/);
+  });
+
+  it("maps a time-out to its text without retrying it", async () => {
+    road.client.defaults.timeout = 50;
+    await road.rule({ path: echo, delayMs: 400 });
+    expect(await failureOf(road.api.get("rest-road/echo"))).toEqual(
+      new ServerException(kConnectionTimeoutText, undefined, true),
+    );
+    expect(road.received(/echo$/)).toHaveLength(1);
+    expect(road.waits).toEqual([]);
+  });
+});
+
+describe("ApiService: crash reports", () => {
+  it("reports a failed answer in its layout, with every secret masked", async () => {
+    await road.signIn();
+    await road.rule({
+      method: "POST",
+      path: echo,
+      status: 500,
+      body: { message: "Trip is locked", refreshToken: "r9" },
+    });
+    await failureOf(
+      road.api.post("rest-road/echo", {
+        body: { name: "x", password: "hunter2" },
+        queryParameters: { key: "AIza-1", page: 2 },
+      }),
+    );
+    expect(road.reports).toHaveLength(1);
+    const text = road.reports[0].error as string;
+    const uri = `${backend.url}/api/rest-road/echo?key=${kSecretMask}&page=2`;
+    const lines = text.split("\n");
+    expect(lines.slice(0, 3)).toEqual(["", `Request ${uri} failed with status: 500.`, "Trip is locked"]);
+    expect(JSON.parse(lines[3])).toMatchObject({
+      Authorization: kSecretMask,
+      "Api-Key": kSecretMask,
+      "App-Version": "2.7.1",
+    });
+    expect(lines.slice(4)).toEqual([
+      "",
+      "POST",
+      uri,
+      `{"name":"x","password":"${kSecretMask}"}`,
+      "",
+      `{"message":"Trip is locked","refreshToken":"${kSecretMask}"}`,
+      "",
+      "",
+    ]);
+    expect(text).not.toMatch(new RegExp(`hunter2|access-1|AIza-1|r9|${apiKey}`));
+    expect(road.reports[0].stackTrace).toEqual(expect.any(String));
+  });
+
+  it("leads the report with the edit-mode calls that came before a failed editing call", async () => {
+    await road.rule({ method: "PUT", path: "^/api/trips/t1/update$", status: 200, body: { ok: true } });
+    await road.rule({ method: "POST", path: "^/api/trips/t1/accept$", status: 500, body: "locked" });
+    await road.api.put("trips/t1/update", { slot: 1 });
+    await failureOf(road.api.post("trips/t1/accept"));
+    const text = road.reports[0].error as string;
+    expect(
+      text.startsWith(
+        `Edit mode request failed: \nPUT ${backend.url}/api/trips/t1/update 200\n{"ok":true}\n{"slot":1}\n\n\n\n\n\n\nRequest `,
+      ),
+    ).toBe(true);
+    expect(text).not.toContain("Signin request failed");
+  });
+
+  it("writes three log lines when the crash report itself fails, and still fails the call as usual", async () => {
+    const api = buildRestRoad(backend, {
+      apiDeps: {
+        crashReporter: {
+          reportCheckedError: () => {
+            throw new Error("reporter down");
+          },
+        },
+      },
+    });
+    await road.rule({ path: echo, status: 404, body: { message: "gone" } });
+    expect(await failureOf(api.api.get("rest-road/echo"))).toEqual(
+      new ServerException(kOopsText, "gone", true),
+    );
+    const plain = api.logs.filter((l) => l.name === undefined).slice(-3);
+    expect(plain.map((l) => l.message.split("\n")[0])).toEqual([
+      "Error: reporter down",
+      "",
+      expect.stringMatching(/^Error/),
+    ]);
+    expect(plain[1].message).toContain(`Request ${backend.url}/api/rest-road/echo failed with status: 404.`);
+    api.restoreLog();
+  });
+});
+
+describe("ApiService.longpolling", () => {
+  async function until(condition: () => boolean): Promise<void> {
+    for (let i = 0; i < 2000 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(condition()).toBe(true);
+  }
+
+  it("asks again one second after each 204 and returns the decoded answer", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await road.rule({ path: "^/api/rest-road/poll/7$", status: 204, times: 2 });
+    const attempts = () =>
+      road.logs.filter((l) => l.name === "longpolling" && l.message.startsWith("[attempt"));
+    const pending = road.api.longpolling("rest-road/poll/7");
+
+    await until(() => attempts().length === 1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(road.received(/poll/)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => attempts().length === 2);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(await pending).toEqual({ id: "7", ready: true });
+    expect(road.received(/poll/)).toHaveLength(3);
+    const lines = road.logs.filter((l) => l.name === "longpolling").map((l) => l.message);
+    expect(lines).toEqual([
+      "[start]--> rest-road/poll/7",
+      "[attempt 1]--> 204: GET",
+      "[attempt 2]--> 204: GET",
+      "[attempt 3]--> 200: GET",
+      expect.stringMatching(/^\[\d+ms\]--> 200: GET$/),
+    ]);
+  });
+
+  it("ends at once on a 401 the token cannot cure, decoding it as a failed answer", async () => {
+    await road.rule({ path: "^/api/rest-road/poll/8$", status: 401, body: { message: "expired" } });
+    expect(await failureOf(road.api.longpolling("rest-road/poll/8"))).toEqual(
+      new ServerException(kOopsText, "expired", true),
+    );
+    expect(road.account.logouts).toBe(1);
+    expect(road.received(/poll/)).toHaveLength(1);
+    expect(road.reports.map((r) => String(r.error).split("\n")[1])).toContain(
+      `Request ${backend.url}/api/rest-road/poll/8 failed with status: 401.`,
+    );
+  });
+});
