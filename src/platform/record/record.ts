@@ -146,6 +146,12 @@ export function record<const F extends FieldMap>(
     return reader;
   };
 
+  const read = (cls: ReadableClass, input: unknown): unknown => {
+    const result = readerFor(cls).safeParse(input, { error: describeIssue });
+    if (!result.success) throw RecordReadError.from(cls, result.error.issues);
+    return result.data;
+  };
+
   class Record {
     static readonly typeName = name;
     static readonly fields = fields;
@@ -157,10 +163,7 @@ export function record<const F extends FieldMap>(
 
     static fromJson(this: ReadableClass, input: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: a subclass reads as itself, not as this base
-      const cls = this;
-      const result = readerFor(cls).safeParse(input, { error: describeIssue });
-      if (!result.success) throw RecordReadError.from(cls, result.error.issues);
-      return result.data;
+      return read(this, input);
     }
 
     constructor(init: { readonly [key: string]: unknown }) {
@@ -240,6 +243,7 @@ export function record<const F extends FieldMap>(
     }
   }
 
+  if (options.readable === false) Object.defineProperty(Record, "fromJson", { value: undefined });
   return Record as unknown as RecordClass<F>;
 }
 
