@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from "react";
+import styles from "./vandoro_time_picker.module.css";
+import { useWheelScroller } from "./wheel_scroller";
+import {
+  hourCount,
+  minuteCount,
+  minuteStep,
+  pickedTime,
+  recentre,
+  rowHeight,
+  rowLabel,
+  selectedRow,
+  wheelStart,
+} from "./wheel_time_picker_math";
+
+export interface VandoroTimePickerProps {
+  /** The time shown; its date and seconds are carried into every reported value. */
+  time: Date;
+  /** Called when a wheel the user moved comes to rest. */
+  onTimeChange: (time: Date) => void;
+}
+
+const wheelWidth = 56;
+const periodRows = ["", "AM", "PM", ""];
+
+/**
+ * Three wheels: hour (12-hour clock, endless), minute (quarter hours, endless) and AM/PM. The centre
+ * row of each wheel is the selected value.
+ */
+export function VandoroTimePicker({ time, onTimeChange }: VandoroTimePickerProps) {
+  const [current, setCurrent] = useState(() => ({ time, start: wheelStart(time), generation: 0 }));
+  if (time.getTime() !== current.time.getTime()) {
+    setCurrent({ time, start: wheelStart(time), generation: current.generation + 1 });
+  }
+  const selection = useRef({ ...current.start });
+  const onTimeChangeRef = useRef(onTimeChange);
+  onTimeChangeRef.current = onTimeChange;
+  const report = () => {
+    const s = selection.current;
+    onTimeChangeRef.current(
+      pickedTime(current.time, s.hourIndex, s.minuteIndex, s.secondIndex, s.periodIndex),
+    );
+  };
+
+  const { start, generation } = current;
+  return (
+    <div className={styles.picker} data-testid="time-picker">
+      <NumberWheel
+        name="hour"
+        count={hourCount}
+        step={1}
+        startIndex={start.hourIndex}
+        startOffset={start.hourOffset}
+        generation={generation}
+        onSelect={(i) => {
+          selection.current.hourIndex = i;
+        }}
+        onRest={report}
+      />
+      <NumberWheel
+        name="minute"
+        count={minuteCount}
+        step={minuteStep}
+        startIndex={start.minuteIndex}
+        startOffset={start.minuteOffset}
+        generation={generation}
+        onSelect={(i) => {
+          selection.current.minuteIndex = i;
+        }}
+        onRest={report}
+      />
+      <Wheel
+        name="period"
+        rows={periodRows}
+        width={wheelWidth * 1.2}
+        startIndex={start.periodIndex}
+        startOffset={start.periodOffset}
+        generation={generation}
+        coverWhileMoving={false}
+        onSelect={(i) => {
+          selection.current.periodIndex = i;
+        }}
+        onRest={() => {
+          report();
+          return undefined;
+        }}
+      />
+    </div>
+  );
+}
+
+interface WheelProps {
+  name: string;
+  rows: string[];
+  width: number;
+  startIndex: number;
+  startOffset: number;
+  /** A new generation sets the wheel back to its start. */
+  generation: number;
+  /** A moving wheel refuses touches until it rests when set. */
+  coverWhileMoving: boolean;
+  onSelect: (index: number) => void;
+  /** Called at rest after the user moved the wheel; may answer a jump (pixels) that recentres it. */
+  onRest: (selected: number) => { selected: number; jumpBy: number } | undefined;
+}
+
+function NumberWheel({
+  count,
+  step,
+  name,
+  ...rest
+}: Omit<WheelProps, "rows" | "width" | "coverWhileMoving" | "onRest"> & {
+  count: number;
+  step: number;
+  onRest: () => void;
+}) {
+  const [rows] = useState(() =>
+    Array.from({ length: 3 * count }, (_, i) => rowLabel(i, count, step, name === "hour")),
+  );
+  return (
+    <Wheel
+      {...rest}
+      name={name}
+      rows={rows}
+      width={wheelWidth}
+      coverWhileMoving
+      onRest={(selected) => {
+        const moved = recentre(selected, count);
+        rest.onSelect(moved.selected);
+        rest.onRest();
+        return moved;
+      }}
+    />
+  );
+}
+
+function Wheel({
+  name,
+  rows,
+  width,
+  startIndex,
+  startOffset,
+  generation,
+  coverWhileMoving,
+  onSelect,
+  onRest,
+}: WheelProps) {
+  const [view, setView] = useState({ offset: startOffset, selected: startIndex, moving: false });
+  const scroller = useWheelScroller({
+    maxScrollExtent: rows.length * rowHeight - 3 * rowHeight,
+    onUpdate: (offset) => {
+      const selected = selectedRow(offset);
+      onSelect(selected);
+      setView({ offset, selected, moving: true });
+    },
+    onRest: (offset) => {
+      const moved = onRest(selectedRow(offset));
+      if (moved && moved.jumpBy !== 0) scroller.jumpTo(offset + moved.jumpBy);
+      setView({ offset: scroller.offset(), selected: moved?.selected ?? selectedRow(offset), moving: false });
+    },
+  });
+
+  const shownGeneration = useRef(-1);
+  if (shownGeneration.current !== generation) {
+    shownGeneration.current = generation;
+    scroller.jumpTo(startOffset);
+  }
+  useEffect(() => {
+    setView({ offset: startOffset, selected: startIndex, moving: false });
+    onSelect(startIndex);
+    // Only a new start (generation) resets the wheel.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  }, [generation]);
+
+  return (
+    <div
+      className={styles.wheel}
+      style={{ width: `${width}rem` }}
+      data-testid={`time-wheel-${name}`}
+      data-selected={rows[view.selected] ?? ""}
+      data-moving={view.moving}
+      {...scroller.handlers}
+    >
+      <div className={styles.rows} style={{ transform: `translateY(${-view.offset}rem)` }}>
+        {rows.map((label, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+          <div key={i} className={i === view.selected ? `${styles.row} ${styles.highlighted}` : styles.row}>
+            {label}
+          </div>
+        ))}
+      </div>
+      {coverWhileMoving && view.moving && (
+        <div
+          className={styles.cover}
+          data-testid={`time-wheel-${name}-cover`}
+          onPointerDown={(e) => e.stopPropagation()}
+        />
+      )}
+    </div>
+  );
+}
