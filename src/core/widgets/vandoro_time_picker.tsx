@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import styles from "./vandoro_time_picker.module.css";
 import { useWheelScroller } from "./wheel_scroller";
 import {
@@ -29,10 +29,12 @@ const periodRows = ["", "AM", "PM", ""];
  */
 export function VandoroTimePicker({ time, onTimeChange }: VandoroTimePickerProps) {
   const [current, setCurrent] = useState(() => ({ time, start: wheelStart(time), generation: 0 }));
-  if (time.getTime() !== current.time.getTime()) {
-    setCurrent({ time, start: wheelStart(time), generation: current.generation + 1 });
-  }
   const selection = useRef({ ...current.start });
+  if (time.getTime() !== current.time.getTime()) {
+    const start = wheelStart(time);
+    selection.current = { ...start };
+    setCurrent({ time, start, generation: current.generation + 1 });
+  }
   const onTimeChangeRef = useRef(onTimeChange);
   onTimeChangeRef.current = onTimeChange;
   const report = () => {
@@ -160,17 +162,13 @@ function Wheel({
     },
   });
 
-  const shownGeneration = useRef(-1);
-  if (shownGeneration.current !== generation) {
-    shownGeneration.current = generation;
+  // A new start sets the wheel back at once, stopping whatever it was doing.
+  const [shownGeneration, setShownGeneration] = useState(-1);
+  if (shownGeneration !== generation) {
+    setShownGeneration(generation);
     scroller.jumpTo(startOffset);
+    if (shownGeneration !== -1) setView({ offset: startOffset, selected: startIndex, moving: false });
   }
-  useEffect(() => {
-    setView({ offset: startOffset, selected: startIndex, moving: false });
-    onSelect(startIndex);
-    // Only a new start (generation) resets the wheel.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  }, [generation]);
 
   return (
     <div
