@@ -28,7 +28,7 @@ export function SliderTrack({ min, max, values, labels, step, onMove, onEnd }: S
   const span = max - min;
   const fraction = (v: number) => (span > 0 ? (Math.min(max, Math.max(min, v)) - min) / span : 0);
 
-  const valueOf = (clientX: number) => {
+  const pointerValue = (clientX: number) => {
     const rect = trackRef.current?.getBoundingClientRect();
     return rect ? valueAt(clientX, rect.left, rect.width, min, max) : min;
   };
@@ -42,7 +42,7 @@ export function SliderTrack({ min, max, values, labels, step, onMove, onEnd }: S
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    const v = valueOf(e.clientX);
+    const v = pointerValue(e.clientX);
     const thumb = nearestThumb(v);
     drag.current = { pointerId: e.pointerId, thumb, last: v };
     setPressed(thumb);
@@ -51,7 +51,7 @@ export function SliderTrack({ min, max, values, labels, step, onMove, onEnd }: S
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
-    d.last = valueOf(e.clientX);
+    d.last = pointerValue(e.clientX);
     onMove(d.thumb, d.last);
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
