@@ -1,0 +1,85 @@
+import { expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+
+test.beforeEach(async ({ request }) => {
+  await new BackendControl(request).reset();
+});
+
+const gallery = (page: Page, section: string) => page.goto(`/__gallery?section=${section}`);
+
+/** A quick upward drag released while still moving. */
+async function flingUp(page: Page, testId: string, distance: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - distance, { steps: 8 });
+  await page.mouse.up();
+}
+
+test("a fling on a wheel settles on a quarter hour and reports it", async ({ page }) => {
+  await gallery(page, "kit2-time-picker");
+  const minute = page.getByTestId("time-wheel-minute");
+  await expect(minute).toHaveAttribute("data-selected", "30"); // 13:44 rounds down to 13:30
+  await flingUp(page, "time-wheel-minute", 50);
+  const reports = page.getByTestId("time-reports");
+  await expect(reports).not.toBeEmpty();
+  await expect(minute).toHaveAttribute("data-moving", "false");
+  const shown = await Promise.all(
+    ["hour", "minute", "period"].map((w) =>
+      page.getByTestId(`time-wheel-${w}`).getAttribute("data-selected"),
+    ),
+  );
+  const text = (await reports.textContent()) ?? "";
+  expect(text.split(" | ")).toHaveLength(1);
+  const [, hh, mm, ss] = /2024-03-05 (\d\d):(\d\d):(\d\d)/.exec(text)!;
+  expect(["00", "15", "30", "45"]).toContain(mm);
+  expect(mm).toBe(shown[1]);
+  expect(Number(hh)).toBe(13); // the hour and the period stayed
+  expect(ss).toBe("20"); // the seconds of the given time are kept
+  // The wheel rests exactly on a row.
+  const offset = await minute
+    .locator("div")
+    .first()
+    .evaluate((el) => getComputedStyle(el).transform);
+  const ty = Number(offset.split(",")[5]?.replace(")", "") ?? 0);
+  expect(Math.abs(ty) % 36).toBeCloseTo(0, 3);
+  await page.screenshot({ path: "test-results/kit2-time-picker.png" });
+});
+
+test("setting a time puts the wheels on it without a report", async ({ page }) => {
+  await gallery(page, "kit2-time-picker");
+  for (const [button, labels] of [
+    ["set-time-00:05", ["12", "00", "AM"]],
+    ["set-time-12:15", ["12", "15", "PM"]],
+  ] as const) {
+    await page.getByTestId(button).click();
+    for (const [i, wheel] of ["hour", "minute", "period"].entries()) {
+      await expect(page.getByTestId(`time-wheel-${wheel}`)).toHaveAttribute("data-selected", labels[i]);
+    }
+  }
+  await expect(page.getByTestId("time-reports")).toBeEmpty();
+});
+
+test("a carousel swipe reports one page change; requests in code report none", async ({ page }) => {
+  await gallery(page, "kit2-carousels");
+  const reports = page.getByTestId("carousel-reports");
+  const card = (await page.getByTestId("card-0").boundingBox())!;
+  const y = card.y + card.height / 2;
+  await page.mouse.move(card.x + card.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(card.x + 40, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(reports).toHaveText("1");
+  await page.waitForTimeout(600);
+  await expect(reports).toHaveText("1");
+  // Near pages are animated to, far ones jumped to; neither is reported as the user's.
+  await page.getByTestId("ask-page-3").click();
+  await page.getByTestId("ask-page-6").click();
+  await page.waitForTimeout(800);
+  await expect(reports).toHaveText("1");
+  const shown = await page.getByTestId("card-6").boundingBox();
+  expect(Math.abs(shown!.x + shown!.width / 2 - 207)).toBeLessThan(30);
+  await page.screenshot({ path: "test-results/kit2-carousels.png" });
+});
