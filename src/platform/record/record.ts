@@ -274,7 +274,8 @@ function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
           ? "an object"
           : `a ${issue.expected}`;
     if (issue.input === undefined) return `required key is missing (expected ${expected})`;
-    return `expected ${expected}, got ${jsonTypeOf(issue.input)}`;
+    const got = typeof issue.input === "number" ? "a number out of range" : jsonTypeOf(issue.input);
+    return `expected ${expected}, got ${got}`;
   }
   return undefined;
 }

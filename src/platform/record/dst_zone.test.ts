@@ -1,13 +1,10 @@
-// The same date-time rules in a zone that changes its clocks.
-import { afterAll, describe, expect, it } from "vitest";
+// The date-time rules and the record reading rules again, in a zone that changes its clocks.
+import { describe, expect, it } from "vitest";
 import { DateTime } from "./date_time";
 import { describeDateRules } from "./date_time_rules";
+import { pinTimeZone } from "./pin_time_zone";
 
-const previousZone = process.env.TZ;
-process.env.TZ = "Europe/Berlin";
-afterAll(() => {
-  process.env.TZ = previousZone;
-});
+pinTimeZone("Europe/Berlin");
 
 describe("the pinned zone", () => {
   it("is in effect", () => {
@@ -31,3 +28,6 @@ describe("DateTime across a clock change", () => {
     expect(value.toIso8601String()).toBe("2025-03-30T03:30:00.000");
   });
 });
+
+// Loaded only now, so that every date it builds while collecting its tests sees the zone above.
+await import("./record.test");
