@@ -1,4 +1,4 @@
-import { filter, mergeMap, Observable, Subject, type Subscription } from "rxjs";
+import { filter, mergeMap, Observable, Subject, type Subscriber, type Subscription } from "rxjs";
 import { BlocBase, notifyObserver } from "./bloc_base";
 import type { Change, Transition } from "./bloc_observer";
 
@@ -43,8 +43,21 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   readonly #events = new Subject<E>();
   readonly #kinds: Array<(event: E) => boolean> = [];
   readonly #handlerSubscriptions: Subscription[] = [];
-  readonly #emitters = new Set<HandlerEmitter<S>>();
-  #transitionEvent: { event: E } | undefined;
+  #transitioning = false;
+  #transitionEvent: E | undefined;
+  readonly #host: EmitterHost<S> = {
+    deliver: (state, event) => {
+      this.#transitioning = true;
+      this.#transitionEvent = event as E;
+      try {
+        this.emit(state);
+      } finally {
+        this.#transitioning = false;
+        this.#transitionEvent = undefined;
+      }
+    },
+    report: (error) => this.addError(error),
+  };
 
   /** Hands an event to its handler; after `close` it is dropped. */
   add(event: E): void {
@@ -89,111 +102,144 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   }
 
   protected override onChange(change: Change<S>): void {
-    if (this.#transitionEvent) this.onTransition({ ...change, event: this.#transitionEvent.event });
+    if (this.#transitioning) {
+      this.onTransition({
+        currentState: change.currentState,
+        nextState: change.nextState,
+        event: this.#transitionEvent as E,
+      });
+    }
     super.onChange(change);
   }
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
     this.#events.complete();
-    for (const emitter of this.#emitters) emitter.cancel();
+    // Ending the subscriptions cancels every handler still running.
     for (const subscription of this.#handlerSubscriptions) subscription.unsubscribe();
     await super.close();
   }
 
   #run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<never> {
     return new Observable<never>((subscriber) => {
-      const emitter = new HandlerEmitter<S>(
-        (state) => {
-          this.#transitionEvent = { event };
-          try {
-            this.emit(state);
-          } finally {
-            this.#transitionEvent = undefined;
-          }
-        },
-        (error) => this.addError(error),
-      );
-      this.#emitters.add(emitter);
-      const finish = (error?: { cause: unknown }) => {
-        if (error && !emitter.isDone) this.addError(error.cause);
-        emitter.complete();
-        this.#emitters.delete(emitter);
-        subscriber.complete();
-      };
+      const emitter = new HandlerEmitter<S>(this.#host, event, subscriber);
       try {
         const result = handler(event, emitter.emit);
-        if (isThenable(result))
+        if (isThenable(result)) {
           result.then(
-            () => finish(),
-            (cause) => finish({ cause }),
+            () => emitter.finish(),
+            (cause) => emitter.fail(cause),
           );
-        else finish();
+        } else {
+          emitter.finish();
+        }
       } catch (cause) {
-        finish({ cause });
+        emitter.fail(cause);
       }
-      return () => {
-        emitter.cancel();
-        this.#emitters.delete(emitter);
-      };
+      // Unsubscribing (a newer event under `restartable`, or closing the bloc) cancels the run.
+      return emitter;
     });
   }
 }
 
+interface EmitterHost<S> {
+  deliver(state: S, event: unknown): void;
+  report(error: unknown): void;
+}
+
+type OwnedEmitter<S> = Emitter<S> & { isDone: boolean; [owner]: HandlerEmitter<S> };
+
+const owner = Symbol("handler emitter");
+
+// Shared by every emitter, so a handler run costs one closure and not three.
+function forEachOf<S, T>(
+  this: OwnedEmitter<S>,
+  stream: Observable<T>,
+  onData: (value: T) => S,
+  onError?: (error: unknown) => S,
+): Promise<void> {
+  const emitter = this[owner];
+  return emitter.follow(
+    stream,
+    (value) => emitter.push(onData(value)),
+    onError && ((error) => emitter.push(onError(error))),
+  );
+}
+
+function onEachOf<S, T>(
+  this: OwnedEmitter<S>,
+  stream: Observable<T>,
+  onData: (value: T) => void,
+  onError?: (error: unknown) => void,
+): Promise<void> {
+  return this[owner].follow(stream, onData, onError);
+}
+
+/** One run of a handler: its `emit`, and the streams it follows, all ended with the run. */
 class HandlerEmitter<S> {
-  #done = false;
   #cancelled = false;
-  readonly #streams = new Set<{ stop(): void }>();
-  readonly emit: Emitter<S>;
+  #streams: Set<{ stop(): void }> | undefined;
+  readonly emit: OwnedEmitter<S>;
 
   constructor(
-    private readonly deliver: (state: S) => void,
-    private readonly report: (error: unknown) => void,
+    private readonly host: EmitterHost<S>,
+    private readonly event: unknown,
+    private readonly subscriber: Subscriber<never>,
   ) {
-    const emit = ((state: S) => this.#emit(state)) as Emitter<S> & { isDone: boolean };
-    Object.defineProperty(emit, "isDone", { get: () => this.#done });
-    emit.forEach = (stream, onData, onError) =>
-      this.#follow(stream, (value) => this.#emit(onData(value)), onError && ((e) => this.#emit(onError(e))));
-    emit.onEach = (stream, onData, onError) => this.#follow(stream, onData, onError);
-    this.emit = emit;
+    this.emit = Object.assign((state: S) => this.push(state), {
+      isDone: false,
+      forEach: forEachOf,
+      onEach: onEachOf,
+      [owner]: this,
+    }) as OwnedEmitter<S>;
   }
 
   get isDone(): boolean {
-    return this.#done;
+    return this.emit.isDone;
   }
 
-  complete(): void {
-    this.#finish();
+  finish(): void {
+    this.#end();
+    this.subscriber.complete();
   }
 
-  cancel(): void {
-    if (this.#done) return;
+  fail(cause: unknown): void {
+    // A cancelled run's failure is as stale as its states.
+    if (!this.emit.isDone) this.host.report(cause);
+    this.finish();
+  }
+
+  unsubscribe(): void {
+    if (this.emit.isDone) return;
     this.#cancelled = true;
-    this.#finish();
+    this.#end();
   }
 
-  #finish(): void {
-    this.#done = true;
+  #end(): void {
+    this.emit.isDone = true;
+    if (!this.#streams) return;
     for (const stream of this.#streams) stream.stop();
     this.#streams.clear();
   }
 
-  #emit(state: S): void {
-    if (!this.#done) {
-      this.deliver(state);
+  push(state: S): void {
+    if (!this.emit.isDone) {
+      this.host.deliver(state, this.event);
     } else if (!this.#cancelled) {
       // A handler that finished and still emits forgot to await something: say so instead of
       // silently changing the state behind its back.
-      this.report(new Error("emit was called after the event handler had completed"));
+      this.host.report(new Error("emit was called after the event handler had completed"));
     }
   }
 
-  #follow<T>(
+  follow<T>(
     stream: Observable<T>,
     onData: (value: T) => void,
     onError: ((error: unknown) => void) | undefined,
   ): Promise<void> {
-    if (this.#done) return Promise.resolve();
+    if (this.emit.isDone) return Promise.resolve();
+    this.#streams ??= new Set();
+    const streams = this.#streams;
     return new Promise<void>((resolve, reject) => {
       let subscription: Subscription | undefined;
       const entry = {
@@ -202,31 +248,30 @@ class HandlerEmitter<S> {
           resolve();
         },
       };
-      this.#streams.add(entry);
-      const end = () => {
-        this.#streams.delete(entry);
-        resolve();
-      };
+      streams.add(entry);
       subscription = stream.subscribe({
         next: (value) => {
-          if (this.#done) return;
+          if (this.emit.isDone) return;
           try {
             onData(value);
           } catch (error) {
-            this.#streams.delete(entry);
+            streams.delete(entry);
             subscription?.unsubscribe();
             reject(error);
           }
         },
         error: (error) => {
-          this.#streams.delete(entry);
+          streams.delete(entry);
           if (!onError) return reject(error);
-          if (!this.#done) onError(error);
+          if (!this.emit.isDone) onError(error);
           resolve();
         },
-        complete: end,
+        complete: () => {
+          streams.delete(entry);
+          resolve();
+        },
       });
-      if (this.#done) subscription.unsubscribe();
+      if (this.emit.isDone) subscription.unsubscribe();
     });
   }
 }

@@ -1,0 +1,141 @@
+// Events per second through a Bloc with each transformer, next to a bare RxJS pipeline that does
+// the same work (same operators, a handler that publishes the next state), and their ratio.
+import {
+  asyncScheduler,
+  debounceTime,
+  distinctUntilChanged,
+  exhaustMap,
+  mergeMap,
+  Observable,
+  type OperatorFunction,
+  Subject,
+  switchMap,
+  throttleTime,
+} from "rxjs";
+import { Bloc, concurrent, type EventTransformer } from "../src/platform/bloc/bloc";
+import {
+  debounce,
+  debounceDistinct,
+  distinct,
+  restartable,
+  throttle,
+  transformerWindowMs,
+} from "../src/platform/bloc/bloc_transformer";
+import { valueEquals } from "../src/platform/bloc/value_equals";
+
+class Step {
+  constructor(readonly n: number) {}
+  equals(other: unknown) {
+    return other instanceof Step && other.n === this.n;
+  }
+}
+
+class CounterBloc extends Bloc<Step, number> {
+  constructor(transformer: EventTransformer<Step>) {
+    super(0);
+    this.on(Step, (event, emit) => emit(this.state + event.n), transformer);
+  }
+}
+
+type Flatten = (project: (event: Step) => Observable<never>) => OperatorFunction<Step, never>;
+const merge: Flatten = (project) => mergeMap(project);
+const latest: Flatten = (project) => switchMap(project);
+const exhaust: Flatten = (project) => exhaustMap(project);
+const sameSteps = () => distinctUntilChanged<Step>(valueEquals);
+
+const cases: Array<{
+  name: string;
+  transformer: () => EventTransformer<Step>;
+  before: Array<OperatorFunction<Step, Step>>;
+  flatten: Flatten;
+}> = [
+  { name: "concurrent", transformer: concurrent, before: [], flatten: merge },
+  { name: "restartable", transformer: restartable, before: [], flatten: latest },
+  {
+    name: "distinct",
+    transformer: distinct,
+    before: [sameSteps()],
+    flatten: latest,
+  },
+  {
+    name: "debounce",
+    transformer: debounce,
+    before: [debounceTime(transformerWindowMs)],
+    flatten: latest,
+  },
+  {
+    name: "debounceDistinct",
+    transformer: debounceDistinct,
+    before: [debounceTime(transformerWindowMs), sameSteps()],
+    flatten: latest,
+  },
+  {
+    name: "throttle",
+    transformer: throttle,
+    before: [throttleTime(transformerWindowMs, asyncScheduler, { leading: true, trailing: false })],
+    flatten: exhaust,
+  },
+];
+
+const eventCount = Number(process.env.BENCH_EVENTS ?? 200_000);
+const rounds = 5;
+// Alternating values so that "distinct" passes every event on and does its comparison each time.
+const events = Array.from({ length: eventCount }, (_, i) => new Step((i % 2) + 1));
+
+function timeBloc(transformer: EventTransformer<Step>): { ms: number; done: () => Promise<void> } {
+  const bloc = new CounterBloc(transformer);
+  const start = performance.now();
+  for (const event of events) bloc.add(event);
+  return { ms: performance.now() - start, done: () => bloc.close() };
+}
+
+function timeBare(before: Array<OperatorFunction<Step, Step>>, flatten: Flatten) {
+  const input = new Subject<Step>();
+  const states = new Subject<number>();
+  let state = 0;
+  const handler = (event: Step) =>
+    new Observable<never>((subscriber) => {
+      const next = state + event.n;
+      if (next !== state) {
+        state = next;
+        states.next(next);
+      }
+      subscriber.complete();
+    });
+  const piped = (before as OperatorFunction<Step, Step>[]).reduce<Observable<Step>>(
+    (stream, operator) => stream.pipe(operator),
+    input,
+  );
+  const subscription = piped.pipe(flatten(handler)).subscribe();
+  const start = performance.now();
+  for (const event of events) input.next(event);
+  const ms = performance.now() - start;
+  return {
+    ms,
+    done: async () => {
+      subscription.unsubscribe();
+    },
+  };
+}
+
+const perSecond = (ms: number) => (eventCount / ms) * 1000;
+const format = (n: number) => Math.round(n).toLocaleString("en-US").padStart(14);
+
+console.log(`${eventCount.toLocaleString("en-US")} events per round, best of ${rounds} rounds`);
+console.log(`${"transformer".padEnd(18)}${"bloc ev/s".padStart(14)}${"bare ev/s".padStart(14)}  bloc/bare`);
+for (const { name, transformer, before, flatten } of cases) {
+  let bestBloc = Number.POSITIVE_INFINITY;
+  let bestBare = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < rounds; round++) {
+    const bloc = timeBloc(transformer());
+    await bloc.done();
+    const bare = timeBare(before, flatten);
+    await bare.done();
+    bestBloc = Math.min(bestBloc, bloc.ms);
+    bestBare = Math.min(bestBare, bare.ms);
+  }
+  const ratio = perSecond(bestBloc) / perSecond(bestBare);
+  console.log(
+    `${name.padEnd(18)}${format(perSecond(bestBloc))}${format(perSecond(bestBare))}  ${ratio.toFixed(2)}`,
+  );
+}
