@@ -1,5 +1,6 @@
 import { type Observable, Subject } from "rxjs";
 import { BlocObserver, type Change } from "./bloc_observer";
+import { type Persistence, StatePersistence } from "./state_persistence";
 import { valueEquals } from "./value_equals";
 
 let currentObserver = new BlocObserver();
@@ -31,10 +32,18 @@ export abstract class BlocBase<S> {
   #emitted = false;
   #closed = false;
   readonly #states = new Subject<S>();
+  readonly #persistence: StatePersistence<S> | undefined;
 
-  constructor(initialState: S) {
-    this.#state = initialState;
+  /**
+   * With `persistence`, the stored state (if any) replaces `initialState` and every new state is
+   * stored; a stored state that cannot be read is reported and the initial state stays.
+   */
+  constructor(initialState: S, persistence?: Persistence<S>) {
+    this.#persistence = persistence && new StatePersistence(persistence);
+    const restored = this.#persistence?.restore(initialState) ?? { state: initialState };
+    this.#state = restored.state;
     notifyObserver((observer) => observer.onCreate(this));
+    if ("error" in restored) this.addError(restored.error);
   }
 
   get state(): S {
@@ -61,6 +70,7 @@ export abstract class BlocBase<S> {
     this.onChange(change);
     this.#state = state;
     this.#emitted = true;
+    this.#persistence?.save(state, (error) => this.addError(error));
     this.#states.next(state);
   }
 
