@@ -1,12 +1,8 @@
+import { S } from "../../../generated/l10n";
 import { type LocationItem, LocationType } from "../../../grpc/flights/v1/locations_service_pb";
 
 const kAirportIcon = "assets/images/svg/ic_airport.svg";
 const kCityIcon = "assets/images/svg/ic_city.svg";
-
-// The text catalogue's `distanceToTheCityCenter` message, until the catalogue holds it.
-function distanceToTheCityCenter(distance: number): string {
-  return `${distance} mi from the city centre`;
-}
 
 export interface LocationEntityFields {
   id: string;
@@ -47,7 +43,9 @@ export class LocationEntity implements LocationEntityFields {
     const isAirport = item.type === LocationType.AIRPORT;
     let subLabel: string | null = null;
     if (isAirport) {
-      subLabel = isNested ? distanceToTheCityCenter(item.distance) : `${item.city}, ${item.country}`;
+      subLabel = isNested
+        ? S.current.distanceToTheCityCenter(item.distance, "mi")
+        : `${item.city}, ${item.country}`;
     }
     return new LocationEntity({
       id: item.id,
