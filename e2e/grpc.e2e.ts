@@ -1,0 +1,237 @@
+import { expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+
+interface GrpcHooks {
+  call(area: string, method: string, request: unknown): Promise<Record<string, unknown>>;
+  subscribeTripStatus(): void;
+  tripStatus(): { messages: unknown[]; ended: boolean; error: string | null } | null;
+  mirrored(): { path: string; metadata: Record<string, string>; request: string; response: string }[];
+}
+
+const hooks = (page: Page) =>
+  page.waitForFunction(() => (globalThis as { __ostrel?: { grpc?: unknown } }).__ostrel?.grpc);
+
+function call(page: Page, area: string, method: string, request: unknown) {
+  return page.evaluate(
+    ([a, m, r]) =>
+      (globalThis as unknown as { __ostrel: { grpc: GrpcHooks } }).__ostrel.grpc.call(
+        a as string,
+        m as string,
+        r,
+      ),
+    [area, method, request] as const,
+  );
+}
+
+const pkg = "com.quillon.ostrel.grpc";
+
+// One unary call per service area, with what its fixture answers.
+const calls: {
+  area: string;
+  method: string;
+  path: string;
+  request: unknown;
+  check: (reply: Record<string, unknown>) => void;
+}[] = [
+  {
+    area: "quiz",
+    method: "getQuiz",
+    path: `/${pkg}.quiz.v3.QuizService/GetQuiz`,
+    request: { locale: "en-US", preset: "FULL_QUIZ_WITH_NAVIGATION" },
+    check: (r) => expect((r.quiz as { questions: { id: string }[] }).questions[0].id).toBe("get_started"),
+  },
+  {
+    area: "quiz",
+    method: "getRegions",
+    path: `/${pkg}.quiz.v3.QuizService/getRegions`,
+    request: { regionGroupId: "europe" },
+    check: (r) => expect((r.items as { title: string }[]).map((i) => i.title)).toContain("Iberian Peninsula"),
+  },
+  {
+    area: "preferences",
+    method: "getPreferences",
+    path: `/${pkg}.preferences.v3.PreferencesService/GetPreferences`,
+    request: {},
+    check: (r) =>
+      expect(r.preferences).toMatchObject({ breakfastKind: "QUICK", wakeUpPeriod: "MID_MORNING" }),
+  },
+  {
+    area: "trips",
+    method: "listTrips",
+    path: `/${pkg}.trips.v2.TripService/listTrips`,
+    request: { page: { pageNumber: 0, pageSize: 10 } },
+    check: (r) => {
+      expect((r.trips as { name: string }[]).map((t) => t.name)).toEqual([
+        "Lisbon long weekend",
+        "Paris in autumn",
+        "Northern lights",
+        "Roman holiday",
+      ]);
+      expect(r.page).toEqual({ isLastPage: true });
+    },
+  },
+  {
+    area: "tripSharing",
+    method: "shareTrip",
+    path: `/${pkg}.tripsharing.v2.ShareTripService/shareTrip`,
+    request: { appBundleId: "app.ostrel", tripId: "trip-lisbon-2024" },
+    check: (r) => expect(r.shareLinkUrl).toBe("https://ostrel.app/share?shareId=shared-trip-lisbon-2024"),
+  },
+  {
+    area: "places",
+    method: "getTopPlacesAllInOne",
+    path: `/${pkg}.places.v1.PlacesService/getTopPlacesAllInOne`,
+    request: { tripId: "trip-lisbon-2024" },
+    check: (r) => {
+      const groups = r.topPlacesGroups as Record<string, { topPlaces: { title: string }[] }>;
+      expect(Object.keys(groups)).toEqual(["must_see", "food"]);
+      expect(groups.must_see.topPlaces[0].title).toBe("Belém Tower");
+    },
+  },
+  {
+    area: "flights",
+    method: "searchForFlights",
+    path: `/${pkg}.flights.v1.FlightsTicketsService/searchForFlights`,
+    request: {
+      flights: [
+        { origin: "LIS", destination: "CDG", departureDate: "2024-10-10" },
+        { origin: "CDG", destination: "LIS", departureDate: "2024-10-14" },
+      ],
+      adults: 2,
+      stops: 0,
+    },
+    check: (r) =>
+      expect((r.items as { partnerLink: string }[]).map((i) => i.partnerLink)).toEqual([
+        "https://partners.ostrel.app/book/tp438-tp433",
+      ]),
+  },
+  {
+    area: "locations",
+    method: "searchForLocations",
+    path: `/${pkg}.flights.v1.LocationsService/searchForLocations`,
+    request: { query: "paris" },
+    check: (r) =>
+      expect(
+        (r.items as { departurePoints: { id: string }[] }[])[0].departurePoints.map((p) => p.id),
+      ).toEqual(["CDG", "ORY"]),
+  },
+  {
+    area: "weather",
+    method: "getWeather",
+    path: `/${pkg}.weather.v1.WeatherService/getWeather`,
+    request: { cityId: "reykjavik", startDate: "2025-01-10", endDate: "2025-01-14" },
+    check: (r) => expect(r.weather).toEqual({ minTemperature: -4, maxTemperature: 28, weatherType: "SNOW" }),
+  },
+  {
+    area: "appReview",
+    method: "submitAppReview",
+    path: `/${pkg}.app_review.v1.AppReviewService/submitAppReview`,
+    request: {
+      appSessionId: "session-1",
+      reviewSessionId: "review-1",
+      rating: 5,
+      inAppReviewAvailable: false,
+    },
+    check: (r) => expect(r).toEqual({}),
+  },
+];
+
+test.beforeEach(async ({ request }) => {
+  await new BackendControl(request).reset();
+});
+
+test("a unary call of each service area reaches its fixture over gRPC-Web with both metadata keys", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await page.goto("/");
+  await hooks(page);
+  for (const c of calls) {
+    c.check(await call(page, c.area, c.method, c.request));
+  }
+  const log = (await control.log()).filter((r) => r.protocol === "grpc");
+  expect(log.map((r) => r.path)).toEqual(calls.map((c) => c.path));
+  for (const entry of log) {
+    expect(entry.headers["content-type"]).toMatch(/^application\/grpc-web/);
+    expect(entry.headers["app-version"]).toMatch(/^\d+\.\d+\.\d+/);
+    expect(entry.headers["x-user-id"]).toBe("device-user-e2e");
+  }
+  // The development build mirrors each answered call once, with no metadata of its own.
+  const mirrored = await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: { grpc: GrpcHooks } }).__ostrel.grpc.mirrored(),
+  );
+  expect(mirrored.map((m) => m.path)).toEqual(calls.map((c) => c.path));
+  expect(mirrored.every((m) => Object.keys(m.metadata).length === 0)).toBe(true);
+  expect(mirrored[0].response).toContain('id: "get_started"');
+});
+
+test("the analytics sink's upload carries no metadata and is not mirrored", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await page.goto("/");
+  await hooks(page);
+  const reply = await call(page, "analytics", "sendEvents", {
+    id: "2f1c5a4e-8b7d-4c1e-9f3a-6d2b8e0c7a51",
+    deviceInfo: { deviceId: "d-1", osName: "Android", osVersion: "14", modelName: "Pixel 8" },
+    events: [{ id: "e-1", unixTimestamp: "1720000000000", name: "app_open", sessionId: "s-1" }],
+  });
+  expect(reply).toEqual({});
+  const [entry] = (await control.log()).filter((r) => r.protocol === "grpc");
+  expect(entry.path).toBe(`/${pkg}.analytics.v2.AnalyticsSinkService/sendEvents`);
+  expect(entry.headers["app-version"]).toBeUndefined();
+  expect(entry.headers["x-user-id"]).toBeUndefined();
+  expect(entry.body).toMatchObject({ events: [{ name: "app_open" }] });
+  const mirrored = await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: { grpc: GrpcHooks } }).__ostrel.grpc.mirrored(),
+  );
+  expect(mirrored).toEqual([]);
+});
+
+test("a failure the backend answers reaches the caller with its code", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await page.goto("/");
+  await hooks(page);
+  await control.rule({ path: "PlacesService/searchPlaces", grpcCode: 14, grpcMessage: "places are resting" });
+  const failure = await call(page, "places", "searchPlaces", { query: "tower" }).catch(
+    (e: Error) => e.message,
+  );
+  expect(failure).toContain("[unavailable] places are resting");
+  const next = await call(page, "places", "searchPlaces", { query: "tower", pageNumber: 0 });
+  expect((next.places as { title: string }[]).map((p) => p.title)).toEqual(["Belém Tower", "Eiffel Tower"]);
+});
+
+test("the trip-status stream delivers pushed statuses in order and reports its end, without metadata", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await page.goto("/");
+  await hooks(page);
+  const recording = () =>
+    page.evaluate(() =>
+      (globalThis as unknown as { __ostrel: { grpc: GrpcHooks } }).__ostrel.grpc.tripStatus(),
+    );
+  await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: { grpc: GrpcHooks } }).__ostrel.grpc.subscribeTripStatus(),
+  );
+  const streamPath = `/${pkg}.trips.v2.TripService/subscribeToTripStatus`;
+  await expect.poll(async () => (await control.log()).map((r) => r.path)).toContain(streamPath);
+
+  await control.emit("tripStatus", { tripId: "trip-paris-2024", status: "GENERATED" });
+  await expect.poll(async () => (await recording())?.messages.length).toBe(1);
+  expect((await recording())?.ended).toBe(false);
+  await control.emit("tripStatus", { tripId: "trip-rome-2025", status: "FAILED" });
+  await control.emit("tripStatus", { end: true });
+  await expect.poll(async () => (await recording())?.ended).toBe(true);
+  expect(await recording()).toEqual({
+    messages: [
+      { tripId: "trip-paris-2024", status: "GENERATED" },
+      { tripId: "trip-rome-2025", status: "FAILED" },
+    ],
+    ended: true,
+    error: null,
+  });
+  const [entry] = (await control.log()).filter((r) => r.path === streamPath);
+  expect(entry.headers["app-version"]).toBeUndefined();
+  expect(entry.headers["x-user-id"]).toBeUndefined();
+});
