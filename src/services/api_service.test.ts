@@ -4,13 +4,6 @@ import type { LocalBackend } from "../../local-backend/server";
 import { ServerException } from "../core/errors/server_exception";
 import { kSecretMask } from "../core/logging/secret_mask";
 import { fillPath } from "../core/network/request_url";
-import {
-  buildRestRoad,
-  failureOf,
-  kTestApiKey,
-  type RestRoad,
-  startBackend,
-} from "../core/network/rest_test_kit";
 import { Repository } from "../domain/repositories/repository";
 import { ApiResponse } from "../models/api_response";
 import {
@@ -21,6 +14,7 @@ import {
   kServerTroubleText,
   kUnknownServerErrorText,
 } from "./api_service";
+import { buildRestRoad, failureOf, kTestApiKey, type RestRoad, startBackend } from "./rest_test_kit";
 
 let backend: LocalBackend;
 let road: RestRoad;

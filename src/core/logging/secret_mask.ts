@@ -1,16 +1,29 @@
 /** What a secret value is written as wherever request or answer data is logged or reported. */
 export const kSecretMask = "***";
 
-const secretHeaders = new Set(["authorization", "api-key"]);
-const secretJsonKeys = new Set([
+/** Header names, in lower case, whose values are secrets. */
+export const kSecretHeaders: readonly string[] = ["authorization", "api-key"];
+/** JSON keys (and message fields) whose values are secrets, at any depth. */
+export const kSecretJsonKeys: readonly string[] = [
   "password",
   "oldPassword",
   "newPassword",
   "accessToken",
   "refreshToken",
   "providerCode",
-]);
-const secretQueryKeys = new Set(["key", "token", "access_token", "sessionToken", "signature"]);
+];
+/** Query keys whose values are secrets (API keys, tokens and signatures of links). */
+export const kSecretQueryKeys: readonly string[] = [
+  "key",
+  "token",
+  "access_token",
+  "sessionToken",
+  "signature",
+];
+
+const secretHeaders = new Set(kSecretHeaders);
+const secretJsonKeys = new Set(kSecretJsonKeys);
+const secretQueryKeys = new Set(kSecretQueryKeys);
 
 /** Header names compare without case, as HTTP does. */
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {

@@ -2,12 +2,12 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LocalBackend } from "../../../local-backend/server";
 import { kOopsText } from "../../services/api_service";
+import { buildRestRoad, failureOf, type RestRoad, startBackend } from "../../services/rest_test_kit";
 import { ServerException } from "../errors/server_exception";
 import { Ansi } from "../logging/ansi";
 import { kSecretMask } from "../logging/secret_mask";
 import { LogRequestInterceptor } from "./log_request_interceptor";
 import { kSkip, kSkipLogInterceptor, kSkipRetryInterceptor } from "./request_marks";
-import { buildRestRoad, failureOf, type RestRoad, startBackend } from "./rest_test_kit";
 import { defaultRetryEvaluator } from "./retry_options";
 
 let backend: LocalBackend;

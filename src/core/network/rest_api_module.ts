@@ -1,14 +1,15 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
 } from "axios";
-import { version as packageVersion } from "../../../package.json";
 import type { AppEnvironment } from "../config/app_environment";
 import type { AccessTokenSource } from "../contracts/access_token_source";
 import type { LogoutFlow } from "../contracts/logout_flow";
 import type { TokenRefresher } from "../contracts/token_refresher";
+import { readAppVersion } from "../grpc/app_version";
 import type { EditModeLogger } from "../logging/edit_mode_logger";
 import type { SignInLogger } from "../logging/sign_in_logger";
 import { installInterceptors } from "./interceptor_chain";
@@ -30,14 +31,9 @@ export interface RestClientDependencies {
   apiKey?: string;
 }
 
-/** What the platform reports about the installed package. */
-export type PackageInfo = () => Promise<{ version: string }>;
-
-const packageJsonInfo: PackageInfo = async () => ({ version: packageVersion });
-
 function isJsonContentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
-  const type = String((headers as Record<string, unknown> | undefined)?.["content-type"] ?? "");
-  return /[/+]json\b/i.test(type);
+  const type = AxiosHeaders.from(headers as never).get("content-type");
+  return /[/+]json\b/i.test(String(type ?? ""));
 }
 
 /** Builds the one REST client of the process. */
@@ -84,7 +80,7 @@ export class RestApiModule {
   }
 
   /** The version name of the installed package, without the build number. */
-  async getAppVersion(packageInfo: PackageInfo = packageJsonInfo): Promise<string> {
-    return (await packageInfo()).version;
+  getAppVersion(): Promise<string> {
+    return readAppVersion();
   }
 }

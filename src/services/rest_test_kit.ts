@@ -1,16 +1,16 @@
 import type { AxiosInstance } from "axios";
-import { type LocalBackend, startLocalBackend } from "../../../local-backend/server";
-import { ApiService, type ApiServiceDependencies } from "../../services/api_service";
-import { AppEnvironment, DevEnvironment } from "../config/app_environment";
-import { Config } from "../config/config";
-import type { AccessTokenSource } from "../contracts/access_token_source";
-import type { LogoutFlow } from "../contracts/logout_flow";
-import type { TokenRefresher } from "../contracts/token_refresher";
-import { type DevLogEntry, setDevLogSink } from "../logging/dev_log";
-import { EditModeLogger } from "../logging/edit_mode_logger";
-import { SignInLogger } from "../logging/sign_in_logger";
-import { kSkip, kSkipTokenInterceptor } from "./request_marks";
-import { RestApiModule } from "./rest_api_module";
+import { type LocalBackend, startLocalBackend } from "../../local-backend/server";
+import { AppEnvironment, DevEnvironment } from "../core/config/app_environment";
+import { Config } from "../core/config/config";
+import type { AccessTokenSource } from "../core/contracts/access_token_source";
+import type { LogoutFlow } from "../core/contracts/logout_flow";
+import type { TokenRefresher } from "../core/contracts/token_refresher";
+import { type DevLogEntry, setDevLogSink } from "../core/logging/dev_log";
+import { EditModeLogger } from "../core/logging/edit_mode_logger";
+import { SignInLogger } from "../core/logging/sign_in_logger";
+import { kSkip, kSkipTokenInterceptor } from "../core/network/request_marks";
+import { RestApiModule } from "../core/network/rest_api_module";
+import { ApiService, type ApiServiceDependencies } from "./api_service";
 
 /**
  * The account side as the REST client sees it, against the local backend's token session: the
