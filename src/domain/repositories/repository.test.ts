@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { AuthException } from "../../core/errors/auth_exception";
 import { ErrorApiResponse } from "../../core/errors/error_api_response";
-import { errorDisplayFor } from "../../core/errors/error_display_rule";
+import { type ErrorDisplay, errorDisplayFor } from "../../core/errors/error_display_rule";
 import { ServerException } from "../../core/errors/server_exception";
 import { UnsuccessfulResponseException } from "../../core/errors/unsuccessful_response_exception";
 import { type DevLogEntry, setDevLogSink } from "../../core/logging/dev_log";
-import { ApiResponse } from "../../models/api_response";
+import { ApiResponse, type ApiResponseFields } from "../../models/api_response";
 import { Repository } from "./repository";
 
 class TestRepository extends Repository {}
@@ -111,13 +111,10 @@ describe("error records", () => {
     [{ success: false, message: "Oops", showMessage: false }, { kind: "none" }],
     [{ success: false, code: "409", showMessage: true }, { kind: "none" }],
     [{ success: false, showMessage: false }, { kind: "none" }],
-  ] as { success: boolean; message?: string; code?: string; showMessage: boolean }[][])(
-    "the error display of %j",
-    (fields, display) => {
-      expect(errorDisplayFor(new ApiResponse(fields))).toEqual(display);
-      expect(errorDisplayFor(new AuthException(fields.message, fields.code, fields.showMessage))).toEqual(
-        display,
-      );
-    },
-  );
+  ] as [ApiResponseFields<unknown>, ErrorDisplay][])("the error display of %j", (fields, display) => {
+    expect(errorDisplayFor(new ApiResponse(fields))).toEqual(display);
+    expect(errorDisplayFor(new AuthException(fields.message, fields.code, fields.showMessage))).toEqual(
+      display,
+    );
+  });
 });
