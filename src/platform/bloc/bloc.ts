@@ -114,9 +114,10 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
-    this.#events.complete();
-    // Ending the subscriptions cancels every handler still running.
+    // Ending the subscriptions cancels every handler still running. It comes before completing
+    // the events, or a debounce would flush its waiting event into a handler on the way out.
     for (const subscription of this.#handlerSubscriptions) subscription.unsubscribe();
+    this.#events.complete();
     await super.close();
   }
 

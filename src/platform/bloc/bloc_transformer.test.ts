@@ -61,6 +61,16 @@ describe("debounce", () => {
     expect(runs).toEqual([{ text: "c", at: 550 }]);
     expect(bloc.state).toBe("c done");
   });
+
+  it("runs nothing for an event still waiting when the bloc closes", async () => {
+    const bloc = new SearchBloc(debounce());
+    bloc.add(new Query("pending"));
+    await vi.advanceTimersByTimeAsync(100);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.runs).toEqual([]);
+    expect(bloc.state).toBe("idle");
+  });
 });
 
 describe("debounceDistinct", () => {
