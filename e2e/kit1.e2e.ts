@@ -76,3 +76,129 @@ test.describe("draggable bottom sheet", () => {
     await expect.poll(async () => (await sheetState(page)).size).toBeCloseTo(342 / 896, 3);
   });
 });
+
+test.describe("context menu", () => {
+  const longPress = async (page: Page, testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    await page.mouse.up();
+  };
+  const log = (page: Page) => page.getByTestId("menu-log");
+
+  test("opens below a card at 40 % of the screen and above one at 60 %", async ({ page }) => {
+    await gallery(page, "kit1_menus");
+    await longPress(page, "trip-porto");
+    const overlay = page.getByTestId("menu-overlay");
+    await expect(overlay).toHaveAttribute("data-direction", "bottom");
+    await expect(log(page)).toHaveText("menu porto");
+    await page.waitForTimeout(250);
+    const card = (await page.getByTestId("trip-porto").boundingBox())!;
+    const copy = (await page.getByTestId("menu-anchor-copy").boundingBox())!;
+    const menu = (await page.getByTestId("vandoro-menu").boundingBox())!;
+    // The copy lies exactly over the card; the menu hangs under it, flush right, 263 wide.
+    expect(copy.y).toBeCloseTo(card.y + 6, 0);
+    expect(copy.x).toBeCloseTo(card.x + 16, 0);
+    expect(copy.width).toBeCloseTo(card.width - 32, 0);
+    expect(menu.y).toBeCloseTo(copy.y + copy.height + 8, 0);
+    expect(menu.x + menu.width).toBeCloseTo(copy.x + copy.width, 0);
+    expect(menu.width).toBeCloseTo(263, 0);
+    await page.screenshot({ path: "test-results/kit1-menu.png" });
+
+    // Touching the copy does nothing; touching the dim layer closes without reaching the card.
+    await page.getByTestId("menu-anchor-copy").click();
+    await expect(overlay).toBeVisible();
+    await page.mouse.click(card.x + 40, card.y + 40 + 300);
+    await expect(overlay).toHaveCount(0);
+    await expect(log(page)).toHaveText("menu porto");
+
+    await longPress(page, "trip-madrid");
+    await expect(overlay).toHaveAttribute("data-direction", "top");
+    await page.waitForTimeout(250);
+    const madridCopy = (await page.getByTestId("menu-anchor-copy").boundingBox())!;
+    const madridMenu = (await page.getByTestId("vandoro-menu").boundingBox())!;
+    expect(madridMenu.y + madridMenu.height + 8).toBeCloseTo(madridCopy.y, 0);
+    await page.getByRole("menuitem", { name: "Share" }).click();
+    await expect(overlay).toHaveCount(0);
+    await expect(log(page)).toHaveText("menu porto, menu madrid, share madrid");
+  });
+
+  test("an empty menu shows only the dim layer and the copy; a disabled card only taps", async ({ page }) => {
+    await gallery(page, "kit1_menus");
+    await longPress(page, "trip-lisbon");
+    await expect(page.getByTestId("menu-anchor-copy")).toBeVisible();
+    await expect(page.getByTestId("menu-dim-layer")).toBeVisible();
+    await expect(page.getByTestId("vandoro-menu")).toHaveCount(0);
+    await page.getByTestId("menu-dim-layer").click({ position: { x: 200, y: 800 } });
+
+    await longPress(page, "trip-rome");
+    await expect(page.getByTestId("menu-overlay")).toHaveCount(0);
+    await page.getByTestId("trip-rome").click();
+    await expect(log(page)).toHaveText("menu lisbon, tap rome");
+  });
+});
+
+test.describe("swipe actions", () => {
+  const swipe = async (page: Page, testId: string, dx: number) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width - 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
+    await page.mouse.up();
+    await page.waitForTimeout(450);
+  };
+  const revealed = async (page: Page, testId: string) =>
+    Number(await page.getByTestId(testId).getByTestId("vandoro-menu-slidable").getAttribute("data-revealed"));
+
+  test("a swipe opens one row's pane and closes the other's", async ({ page }) => {
+    await gallery(page, "kit1_menus");
+    await swipe(page, "trip-porto", -200);
+    expect(await revealed(page, "trip-porto")).toBeCloseTo(0.715, 2);
+    await expect(page.getByTestId("menu-log")).toHaveText("swiped porto");
+    await page.screenshot({ path: "test-results/kit1-swipe.png" });
+
+    await swipe(page, "trip-madrid", -200);
+    expect(await revealed(page, "trip-madrid")).toBeCloseTo(0.715, 2);
+    expect(await revealed(page, "trip-porto")).toBe(0);
+
+    // One action takes 28 % of the row.
+    await swipe(page, "trip-lisbon", -120);
+    expect(await revealed(page, "trip-lisbon")).toBeCloseTo(0.28, 2);
+    const pane = (await page.getByTestId("trip-lisbon").getByTestId("slidable-pane").boundingBox())!;
+    expect(pane.width).toBeCloseTo(0.28 * 414, 0);
+    expect(await revealed(page, "trip-madrid")).toBe(0);
+  });
+
+  test("a tile whose action is pending keeps its row open until the action is done", async ({ page }) => {
+    await gallery(page, "kit1_menus");
+    await swipe(page, "trip-madrid", -200);
+    await page.getByTestId("trip-madrid").getByRole("button", { name: "Edit" }).click();
+    await page.waitForTimeout(300);
+    expect(await revealed(page, "trip-madrid")).toBeGreaterThan(0.7);
+    await expect(page.getByTestId("menu-log")).toHaveText("swiped madrid, edited madrid");
+    await expect.poll(() => revealed(page, "trip-madrid")).toBe(0);
+  });
+
+  test("closing the last revealed row from the screen, then once more", async ({ page }) => {
+    await gallery(page, "kit1_menus");
+    await swipe(page, "trip-porto", -200);
+    await page.getByRole("button", { name: "close open row" }).click();
+    await expect.poll(() => revealed(page, "trip-porto")).toBe(0);
+    await page.getByRole("button", { name: "close open row" }).click();
+    expect(await revealed(page, "trip-porto")).toBe(0);
+  });
+
+  test("the reveal hint opens half-way, closes, and is not counted as a swipe", async ({ page }) => {
+    await gallery(page, "kit1_menus");
+    await page.getByRole("button", { name: "hint" }).click();
+    await page.waitForTimeout(200);
+    expect(await revealed(page, "trip-lisbon")).toBe(0);
+    await expect.poll(() => revealed(page, "trip-lisbon"), { intervals: [50] }).toBeCloseTo(0.5, 2);
+    await expect(page.getByTestId("menu-log")).toHaveText("hint shown lisbon", { timeout: 2000 });
+    await expect.poll(() => revealed(page, "trip-lisbon")).toBe(0);
+    await expect(page.getByTestId("menu-log")).toHaveText("hint shown lisbon");
+  });
+});

@@ -11,6 +11,7 @@ import {
 } from "./draggable_bottom_sheet_math";
 import type { DraggableSheetController } from "./draggable_sheet_controller";
 import { useScreenMetrics } from "./screen_metrics";
+import { cancelPressesUnder } from "./tap_scale";
 
 /** `never` keeps the content from dragging the sheet; only the owner's controller moves it then. */
 export type SheetScrollPhysics = "clamping" | "never";
@@ -119,8 +120,9 @@ function VandoroBottomSheetBody({
   }, [controller, minSize]);
 
   const bind = useDrag(
-    ({ first, last, delta: [, dy], velocity: [, vy], direction: [, dirY], canceled }) => {
+    ({ first, last, delta: [, dy], velocity: [, vy], direction: [, dirY], canceled, event }) => {
       if (!controller.isAttached) return;
+      if (first) cancelPressesUnder(event);
       const { minSize: lo, maxSize: hi } = latest.current;
       const screenPx = metrics.height * cssUnit();
       if (first) controller.stop();

@@ -1,0 +1,186 @@
+import { autoUpdate, offset, size, useFloating } from "@floating-ui/react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import styles from "./context_menu.module.css";
+import { menuDirection, type VandoroMenuOverlayDirection } from "./context_menu_math";
+import { FadeIn } from "./fade_in";
+import { feedbackImpact } from "./kit_haptics";
+import { OverlayLayer, overlayRoot, swallowRestOfGesture } from "./overlay_layer";
+import { SvgIcon } from "./svg_icon";
+import { TapScale } from "./tap_scale";
+import type { VandoroMenuItem } from "./vandoro_menu_item";
+
+export type { VandoroMenuOverlayDirection } from "./context_menu_math";
+
+export interface VandoroMenuOverlayProps {
+  /** Whether a long press opens the menu. */
+  isEnabled: boolean;
+  /** The card shown in the overlay: a `VandoroMenuContext`. */
+  menu: ReactNode;
+  /** The anchor: the list card. */
+  children: ReactNode;
+  onTap: () => void;
+  /** Called when the menu opens. */
+  onOpen?: () => void;
+}
+
+/**
+ * A list card that opens its actions on a long press: the screen dims, the card is repeated over
+ * itself and the menu opens below it, or above it when the card sits low on the screen.
+ */
+export function VandoroMenuOverlay({ isEnabled, menu, children, onTap, onOpen }: VandoroMenuOverlayProps) {
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const [direction, setDirection] = useState<VandoroMenuOverlayDirection | null>(null);
+
+  if (!isEnabled) {
+    return (
+      <TapScale onPressed={onTap} onLongPress={() => {}}>
+        {children}
+      </TapScale>
+    );
+  }
+
+  const open = () => {
+    const anchor = anchorRef.current;
+    const frame = overlayRoot().getBoundingClientRect();
+    const top = anchor ? unscaledRect(anchor).top - frame.top : 0;
+    setDirection(menuDirection(top, frame.height || globalThis.innerHeight));
+    onOpen?.();
+    feedbackImpact();
+  };
+
+  return (
+    <>
+      <TapScale elementRef={anchorRef} onPressed={onTap} onLongPress={open}>
+        {children}
+      </TapScale>
+      {direction && anchorRef.current && (
+        <MenuOverlayBody
+          anchor={anchorRef.current}
+          direction={direction}
+          menu={menu}
+          copy={children}
+          onHide={() => setDirection(null)}
+        />
+      )}
+    </>
+  );
+}
+
+// The anchor shrinks while pressed; the copy must sit over the card at its resting size.
+function unscaledRect(el: HTMLElement): DOMRect {
+  const r = el.getBoundingClientRect();
+  const w = el.offsetWidth || r.width;
+  const h = el.offsetHeight || r.height;
+  return new DOMRect(r.left + (r.width - w) / 2, r.top + (r.height - h) / 2, w, h);
+}
+
+function MenuOverlayBody({
+  anchor,
+  direction,
+  menu,
+  copy,
+  onHide,
+}: {
+  anchor: HTMLElement;
+  direction: VandoroMenuOverlayDirection;
+  menu: ReactNode;
+  copy: ReactNode;
+  onHide: () => void;
+}) {
+  const { refs, floatingStyles } = useFloating({
+    placement: direction === "bottom" ? "bottom-end" : "top-end",
+    middleware: [
+      // Pinning corner to corner: the follower starts where the card starts, not after it.
+      offset(({ rects }) => -rects.reference.height),
+      size({
+        apply({ rects, elements }) {
+          elements.floating.style.setProperty("--anchor-width", `${rects.reference.width}px`);
+        },
+      }),
+    ],
+    whileElementsMounted: (reference, floating, update) =>
+      autoUpdate(reference, floating, update, { animationFrame: true }),
+  });
+
+  useLayoutEffect(() => {
+    refs.setPositionReference({ getBoundingClientRect: () => unscaledRect(anchor), contextElement: anchor });
+  }, [refs, anchor]);
+
+  const copied = (
+    <div className={styles.copy} data-testid="menu-anchor-copy" onPointerDown={(e) => e.stopPropagation()}>
+      {copy}
+    </div>
+  );
+  const card = (
+    // A released pointer over the menu closes it; the row's own tap runs first.
+    <div className={styles.menuWrap} onPointerUp={() => setTimeout(onHide, 0)}>
+      {menu}
+    </div>
+  );
+
+  return (
+    <OverlayLayer>
+      <FadeIn isEnabled duration={200}>
+        <div
+          className={styles.dim}
+          data-testid="menu-dim-layer"
+          onPointerDown={() => {
+            swallowRestOfGesture();
+            onHide();
+          }}
+        />
+        <div
+          ref={refs.setFloating}
+          className={`${styles.follower} ${direction === "top" ? styles.top : ""}`}
+          style={floatingStyles}
+          data-testid="menu-overlay"
+          data-direction={direction}
+        >
+          {direction === "bottom" ? (
+            <>
+              {copied}
+              {card}
+            </>
+          ) : (
+            <>
+              {card}
+              {copied}
+            </>
+          )}
+        </div>
+      </FadeIn>
+    </OverlayLayer>
+  );
+}
+
+/** The white menu card; an empty list shows nothing. */
+export function VandoroMenuContext({ items }: { items: readonly VandoroMenuItem[] }) {
+  if (items.length === 0) return null;
+  return (
+    <div className={styles.card} role="menu" data-testid="vandoro-menu">
+      {items.map((item, i) => (
+        <div key={`${item.label}:${item.icon.path}`} style={{ display: "contents" }}>
+          {i > 0 && <div className={styles.divider} />}
+          <VandoroMenuContextItem item={item} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function VandoroMenuContextItem({ item }: { item: VandoroMenuItem }) {
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      className={styles.row}
+      onClick={() => {
+        item.onTap();
+        feedbackImpact();
+      }}
+    >
+      <span className={styles.label}>{item.label}</span>
+      <SvgIcon image={item.icon} size={24} color="#202022" />
+    </button>
+  );
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import { createPortal } from "react-dom";
+import styles from "./overlay_layer.module.css";
+
+/** The app frame: overlays cover the phone screen, not the browser window around it. */
+export function overlayRoot(): HTMLElement {
+  return document.getElementById("root") ?? document.body;
+}
+
+/** Draws `children` above every screen, filling the app frame. */
+export function OverlayLayer({ children }: { children: ReactNode }) {
+  return createPortal(<div className={styles.layer}>{children}</div>, overlayRoot());
+}
+
+/**
+ * Keeps the rest of a touch that dismissed an overlay from reaching the screen below: a clear
+ * shield takes the overlay's place until the pointer is released and its click has gone by.
+ * Call it from the pointer-down handler, before the overlay goes away.
+ */
+export function swallowRestOfGesture(): void {
+  const shield = document.createElement("div");
+  shield.className = styles.shield;
+  shield.dataset.testid = "gesture-shield";
+  overlayRoot().appendChild(shield);
+  const stopClick = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const release = () => {
+    clearTimeout(fallback);
+    globalThis.removeEventListener("pointerup", release, true);
+    globalThis.removeEventListener("pointercancel", release, true);
+    // The click that follows the release is dispatched before any timer runs.
+    setTimeout(() => {
+      globalThis.removeEventListener("click", stopClick, true);
+      shield.remove();
+    }, 0);
+  };
+  // A release that never arrives (the window lost the pointer) must not leave the screen dead.
+  const fallback = setTimeout(release, 10_000);
+  globalThis.addEventListener("pointerup", release, true);
+  globalThis.addEventListener("pointercancel", release, true);
+  globalThis.addEventListener("click", stopClick, true);
+}
