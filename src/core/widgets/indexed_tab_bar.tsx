@@ -109,10 +109,10 @@ export function IndexedTabBar({
   );
 }
 
-/** Selected labels are #202022, the others the same at 64 %, blended while the index moves. */
+/** Selected labels are the text black, the others the same at 64 %, blended while the index moves. */
 function labelColor(value: number, i: number): string {
   const nearness = Math.max(0, 1 - Math.abs(value - i));
-  return `rgba(32, 32, 34, ${0.64 + 0.36 * nearness})`;
+  return `color-mix(in srgb, var(--color-black-tevlo) ${(64 + 36 * nearness).toFixed(1)}%, transparent)`;
 }
 
 interface Rect {

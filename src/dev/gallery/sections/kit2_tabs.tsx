@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { AppColors } from "../../../core/theme/app_colors";
 import { IndexedSegmentedTabControl } from "../../../core/widgets/indexed_segmented_tab_control";
 import { IndexedTabBar } from "../../../core/widgets/indexed_tab_bar";
 import type { SegmentTab } from "../../../core/widgets/segmented_tab_control";
@@ -27,8 +28,8 @@ const mapIcon = (
 const tab = (icon: ReactNode, label: string): SegmentTab => ({
   icon,
   label,
-  indicatorColor: "#202022",
-  selectedColor: "#FFFFFF",
+  indicatorColor: AppColors.blackTevlo,
+  selectedColor: AppColors.whiteTevlo,
   unselectedColor: "#777C96",
 });
 const tabs = [tab(listIcon, "List"), tab(mapIcon, "Map")];
