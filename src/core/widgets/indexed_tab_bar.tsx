@@ -1,13 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import styles from "./indexed_tab_bar.module.css";
+import { type Insets, insetsCss, noInsets } from "./insets";
+import { remPixels } from "./rem_pixels";
 import { useTabController } from "./use_tab_controller";
-
-export interface Insets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 export interface IndexedTabBarProps {
   index: number;
@@ -20,16 +15,13 @@ export interface IndexedTabBarProps {
   tabAlignment?: "start" | "center";
 }
 
-const zero: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
-const rem = (i: Insets) => `${i.top}rem ${i.right}rem ${i.bottom}rem ${i.left}rem`;
-
 /** An underline tab bar that follows `index`; taps are only reported, the caller moves the index. */
 export function IndexedTabBar({
   index,
   tabs,
   onTap,
-  indicatorPadding = zero,
-  labelPadding = zero,
+  indicatorPadding = noInsets,
+  labelPadding = noInsets,
   tabPadding,
   tabAlignment,
 }: IndexedTabBarProps) {
@@ -66,16 +58,16 @@ export function IndexedTabBar({
   }, []);
 
   const indicator = indicatorRect(rects, value);
-  const rootRem =
-    typeof document === "undefined"
-      ? 1
-      : Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 1;
+  const rootRem = remPixels();
 
   return (
     <div
       role="tablist"
       className={[styles.bar, tabAlignment ? styles.scrollable : styles.fixed].join(" ")}
-      style={{ padding: tabPadding ? rem(tabPadding) : undefined, justifyContent: tabAlignment ?? undefined }}
+      style={{
+        padding: tabPadding ? insetsCss(tabPadding) : undefined,
+        justifyContent: tabAlignment ?? undefined,
+      }}
     >
       {tabs.map((tab, i) => (
         <button
@@ -88,7 +80,7 @@ export function IndexedTabBar({
           role="tab"
           aria-selected={i === controller.index}
           className={styles.tab}
-          style={{ padding: rem(labelPadding), color: labelColor(value, i) }}
+          style={{ padding: insetsCss(labelPadding), color: labelColor(value, i) }}
           onClick={() => onTap(i)}
         >
           {tab}

@@ -1,11 +1,17 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
+import { remPixels } from "./rem_pixels";
 import type { ScrollMetrics, ScrollNotification, UserScrollDirection } from "./scroll_notification";
 
-export interface ScrollNotifier {
+export interface ScrollNotificationOptions {
   /**
-   * Marks the next scroll events up to the end of the current task as coming from code (a jump),
-   * not from the user; they are reported as one start, update and end.
+   * Takes movement that neither the user nor `jumpTo` made for a layout correction (a list keeping
+   * its content in place while entries above are measured) and reports none of it.
    */
+  ignoreCodeScrolls?: boolean;
+}
+
+export interface ScrollNotifier {
+  /** Jumps to `offset` (design pixels), reported as one start, update and end that are not the user's. */
   jumpTo(offset: number): void;
 }
 
@@ -13,37 +19,40 @@ export interface ScrollNotifier {
 const endAfterMs = 150;
 
 function metricsOf(el: HTMLElement): ScrollMetrics {
+  const rem = remPixels();
   return {
-    pixels: Math.max(0, el.scrollTop),
-    maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight),
-    viewportDimension: el.clientHeight,
+    pixels: Math.max(0, el.scrollTop) / rem,
+    maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight) / rem,
+    viewportDimension: el.clientHeight / rem,
     axis: "vertical",
   };
 }
 
 /**
- * Turns a vertical scroll element's DOM events into scroll notifications: start, update (with the
- * delta) and end around every movement, and user-scroll notifications when a user's drag, wheel or
- * fling starts, turns round, or ends. Moves made through the returned notifier are not the user's.
+ * Turns a vertical scroll element's DOM events into scroll notifications (lengths in design pixels):
+ * start, update (with the delta) and end around every movement, and user-scroll notifications when a
+ * user's drag, wheel or fling starts, turns round, or ends. A touch that the browser takes over for
+ * scrolling is followed through its touch events, which, unlike its pointer events, last to the lift.
  */
 export function useScrollNotifications(
-  ref: RefObject<HTMLElement | null>,
+  el: HTMLElement | null,
   onNotification: (notification: ScrollNotification) => void,
+  options: ScrollNotificationOptions = {},
 ): ScrollNotifier {
+  const ignoreCodeScrolls = options.ignoreCodeScrolls ?? false;
   const handler = useRef(onNotification);
   handler.current = onNotification;
   const notifier = useRef<ScrollNotifier>({ jumpTo: () => {} });
 
   useEffect(() => {
-    const el = ref.current;
     if (!el) return;
     let scrolling = false;
     let last = el.scrollTop;
-    let pointerDown = false;
+    let held = false;
     let userActive = false;
     let direction: UserScrollDirection = "idle";
     let endTimer: ReturnType<typeof setTimeout> | undefined;
-    let jumpTarget: number | undefined;
+    let jumpedTo: number | undefined;
     const emit = (n: ScrollNotification) => handler.current(n);
     const setDirection = (d: UserScrollDirection) => {
       if (d === direction) return;
@@ -57,64 +66,77 @@ export function useScrollNotifications(
         scrolling = false;
         emit({ kind: "end", metrics: metricsOf(el) });
       }
-      if (!pointerDown) {
+      if (!held) {
         userActive = false;
         setDirection("idle");
       }
     };
     const onScroll = () => {
       const top = el.scrollTop;
-      const delta = top - last;
+      const delta = (top - last) / remPixels();
       last = top;
-      if (jumpTarget !== undefined && Math.abs(top - jumpTarget) < 1) {
-        jumpTarget = undefined;
+      if (jumpedTo !== undefined && Math.abs(top - jumpedTo) < 1) {
+        jumpedTo = undefined;
         return;
       }
+      jumpedTo = undefined;
+      if (ignoreCodeScrolls && !userActive) return;
       if (!scrolling) {
         scrolling = true;
         emit({ kind: "start", metrics: metricsOf(el) });
       }
       emit({ kind: "update", metrics: metricsOf(el), scrollDelta: delta });
       if (userActive && delta !== 0) setDirection(delta > 0 ? "reverse" : "forward");
-      if (!("onscrollend" in window)) {
-        clearTimeout(endTimer);
-        endTimer = setTimeout(end, endAfterMs);
-      }
+      clearTimeout(endTimer);
+      // Chromium reports the end itself; this only serves browsers without `scrollend`.
+      if (!("onscrollend" in window)) endTimer = setTimeout(end, endAfterMs);
     };
     const onUserInput = () => {
       userActive = true;
     };
-    const onPointerDown = () => {
-      pointerDown = true;
+    const press = () => {
+      held = true;
       userActive = true;
     };
-    const onPointerUp = () => {
-      pointerDown = false;
+    const lift = () => {
+      if (!held) return;
+      held = false;
       if (!scrolling) {
         userActive = false;
         setDirection("idle");
       }
     };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== "touch") press();
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType !== "touch") lift();
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length === 0) lift();
+    };
     notifier.current.jumpTo = (offset: number) => {
-      const target = Math.max(0, Math.min(offset, el.scrollHeight - el.clientHeight));
-      const from = metricsOf(el);
+      const target = Math.max(0, Math.min(offset * remPixels(), el.scrollHeight - el.clientHeight));
       if (Math.abs(target - el.scrollTop) < 1) return;
+      const from = metricsOf(el);
       el.scrollTop = target;
       last = el.scrollTop;
-      jumpTarget = last;
+      jumpedTo = last;
+      const to = metricsOf(el);
       emit({ kind: "start", metrics: from });
-      emit({ kind: "update", metrics: metricsOf(el), scrollDelta: target - from.pixels });
-      emit({ kind: "end", metrics: metricsOf(el) });
+      emit({ kind: "update", metrics: to, scrollDelta: to.pixels - from.pixels });
+      emit({ kind: "end", metrics: to });
     };
     el.addEventListener("scroll", onScroll, { passive: true });
     el.addEventListener("scrollend", end);
     el.addEventListener("wheel", onUserInput, { passive: true });
     el.addEventListener("keydown", onUserInput);
     el.addEventListener("pointerdown", onPointerDown);
-    el.addEventListener("touchstart", onPointerDown, { passive: true });
+    el.addEventListener("touchstart", press, { passive: true });
     window.addEventListener("pointerup", onPointerUp);
     window.addEventListener("pointercancel", onPointerUp);
-    window.addEventListener("touchend", onPointerUp);
+    window.addEventListener("touchend", onTouchEnd);
+    window.addEventListener("touchcancel", onTouchEnd);
     return () => {
       clearTimeout(endTimer);
       el.removeEventListener("scroll", onScroll);
@@ -122,13 +144,14 @@ export function useScrollNotifications(
       el.removeEventListener("wheel", onUserInput);
       el.removeEventListener("keydown", onUserInput);
       el.removeEventListener("pointerdown", onPointerDown);
-      el.removeEventListener("touchstart", onPointerDown);
+      el.removeEventListener("touchstart", press);
       window.removeEventListener("pointerup", onPointerUp);
       window.removeEventListener("pointercancel", onPointerUp);
-      window.removeEventListener("touchend", onPointerUp);
+      window.removeEventListener("touchend", onTouchEnd);
+      window.removeEventListener("touchcancel", onTouchEnd);
       notifier.current.jumpTo = () => {};
     };
-  }, [ref]);
+  }, [el, ignoreCodeScrolls]);
 
   return notifier.current;
 }

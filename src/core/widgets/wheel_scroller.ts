@@ -5,6 +5,7 @@ import {
   useRef,
 } from "react";
 import { tickFrames } from "./frame_ticker";
+import { remPixels } from "./rem_pixels";
 import { SpringSimulation, scrollSpring, scrollTolerance } from "./spring_simulation";
 import { VelocityTracker } from "./velocity_tracker";
 import { itemScrollTarget, rowHeight } from "./wheel_time_picker_math";
@@ -102,8 +103,7 @@ export function useWheelScroller(options: WheelScrollerOptions): WheelScroller {
   };
   // Pixels of the screen per design pixel, so drags move the content under the finger.
   const readScale = (el: HTMLElement) => {
-    const rem = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-    state.current.scale = rem > 0 ? rem : 1;
+    state.current.scale = remPixels();
     return el;
   };
 
