@@ -83,3 +83,92 @@ test("a carousel swipe reports one page change; requests in code report none", a
   expect(Math.abs(shown!.x + shown!.width / 2 - 207)).toBeLessThan(30);
   await page.screenshot({ path: "test-results/kit2-carousels.png" });
 });
+
+test("scrolling the paged list loads the next page from the local backend once", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await gallery(page, "kit2-paged-list");
+  const list = page.getByTestId("pageable-view");
+  await expect(page.getByText("Museum 1", { exact: true })).toBeVisible();
+  const pageRequests = async () =>
+    (await control.log())
+      .filter((r) => r.path.endsWith("/paged-demo/rows"))
+      .map((r) => (r as { query?: Record<string, string> }).query?.page);
+  expect(await pageRequests()).toEqual(["0"]);
+  await list.hover();
+  await page.mouse.wheel(0, 200); // not yet past 0.6 of the extent
+  await page.waitForTimeout(500);
+  expect(await pageRequests()).toEqual(["0"]);
+  await page.mouse.wheel(0, 500);
+  await expect(page.getByTestId("pageable-loader-more")).toBeVisible();
+  await expect.poll(pageRequests).toEqual(["0", "1"]);
+  await list.evaluate((el) => el.scrollBy(0, 400));
+  await expect(page.getByText("Museum 22", { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await pageRequests()).toEqual(["0", "1"]);
+  await page.screenshot({ path: "test-results/kit2-paged-list.png" });
+});
+
+test("the anchor list jumps to a key without a report and reports the anchor a scroll stops on", async ({
+  page,
+}) => {
+  await gallery(page, "kit2-anchor-list");
+  const list = page.getByTestId("anchor-list");
+  const reports = page.getByTestId("anchor-reports");
+  await page.getByTestId("anchor-d3s2").click();
+  const listTop = (await list.boundingBox())!.y;
+  await expect
+    .poll(async () => (await page.getByText("day 3, slot 2", { exact: false }).boundingBox())?.y ?? -1)
+    .toBeLessThan(listTop + 20);
+  await page.waitForTimeout(400);
+  await expect(reports).toBeEmpty();
+  await list.hover();
+  await page.mouse.wheel(0, 140);
+  await expect(reports).toHaveText("d3s4");
+  await page.waitForTimeout(400);
+  await expect(reports).toHaveText("d3s4");
+  // The header over the list casts its shadow once the list is scrolled.
+  await expect(page.locator("[data-scrolled-under]").first()).toHaveAttribute("data-scrolled-under", "true");
+});
+
+test("a dragged tab indicator settles on the nearest tab and reports it", async ({ page }) => {
+  await gallery(page, "kit2-tabs");
+  const indicator = page.getByTestId("segmented-tab-indicator");
+  const box = (await indicator.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The indicator follows at (n - 1) / n of the finger: 1.3 tab widths leave it at x = 0.3.
+  await page.mouse.move(box.x + box.width / 2 + box.width * 1.3, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId("segment-taps")).toHaveText("1");
+  await expect(page.getByTestId("segmented-tab-control")).toHaveAttribute("data-index", "1");
+  await expect
+    .poll(async () => Math.round((await indicator.boundingBox())!.x - box.x))
+    .toBe(Math.round(box.width));
+  // A tap on the other tab animates back and reports it.
+  await page.getByRole("button", { name: "List" }).click();
+  await expect(page.getByTestId("segment-taps")).toHaveText("1,0");
+  await expect.poll(async () => Math.round((await indicator.boundingBox())!.x - box.x)).toBe(0);
+  await page.screenshot({ path: "test-results/kit2-tabs.png" });
+});
+
+test("a pinned header that grows pushes its body down; its shadow follows the scroll", async ({ page }) => {
+  await gallery(page, "kit2-scroll");
+  const header = page.getByTestId("pinned-header");
+  const body = page.getByTestId("scaffold-body");
+  const bodyTop = async () => (await body.boundingBox())!.y - (await header.boundingBox())!.y;
+  await expect.poll(bodyTop).toBe(56);
+  await page.getByTestId("grow-header").click();
+  await expect.poll(bodyTop).toBe(80);
+  const shadow = page.locator("[data-scrolled-under]").first();
+  await expect(shadow).toHaveAttribute("data-scrolled-under", "false");
+  await body.evaluate((el) => el.scrollBy(0, 1));
+  await expect(shadow).toHaveAttribute("data-scrolled-under", "true");
+  await page.getByTestId("toggle-shadow").click();
+  await expect(shadow).toHaveAttribute("data-scrolled-under", "false");
+  await body.evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId("toggle-shadow").click();
+  await expect(shadow).toHaveAttribute("data-scrolled-under", "false");
+});

@@ -5,6 +5,7 @@ import styles from "./anchor_list_view.module.css";
 import { DefaultAnchorListController } from "./default_anchor_list_controller";
 import { type Insets, noInsets } from "./insets";
 import { remPixels } from "./rem_pixels";
+import { useScreenMetrics } from "./screen_metrics";
 import { useAttachedScrollRef } from "./scroll_controller";
 import type { ScrollNotification } from "./scroll_notification";
 import { useScrollNotifications } from "./scroll_notifications_dom";
@@ -35,6 +36,7 @@ export function AnchorListView({ contentInsets = noInsets, className }: AnchorLi
     [attachOuter],
   );
   const { items } = controller;
+  const screen = useScreenMetrics();
   const rem = remPixels();
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -103,7 +105,7 @@ export function AnchorListView({ contentInsets = noInsets, className }: AnchorLi
 
   if (items.length === 0) return <div style={{ width: 0, height: 0 }} />;
 
-  const minLast = controller.constraintsMinHeight(window.innerHeight / rem, 0);
+  const minLast = controller.constraintsMinHeight(screen.height, screen.bottomInset);
   return (
     <div ref={ref} className={[styles.list, className].filter(Boolean).join(" ")} data-testid="anchor-list">
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>

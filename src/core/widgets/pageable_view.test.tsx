@@ -1,0 +1,94 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Command } from "../../platform/command/command";
+import { PageableView } from "./pageable_view";
+import type { PageLike } from "./paged_list_math";
+
+// jsdom lays nothing out; give every element a size so the virtual list has a viewport.
+const sizes = { offsetHeight: 500, offsetWidth: 414, clientHeight: 500, clientWidth: 414 };
+const saved = new Map<string, PropertyDescriptor | undefined>();
+beforeAll(() => {
+  for (const [name, value] of Object.entries(sizes)) {
+    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+  }
+});
+afterAll(() => {
+  for (const [name, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, name, d);
+});
+
+const start: PageLike<string> = {
+  totalElements: 0,
+  totalPages: 0,
+  size: 0,
+  content: [],
+  number: 0,
+  numberOfElements: 0,
+  last: false,
+  first: false,
+  empty: false,
+};
+const page = (over: Partial<PageLike<string>>): PageLike<string> => ({
+  ...start,
+  totalElements: 3,
+  totalPages: 2,
+  size: 2,
+  numberOfElements: 2,
+  first: true,
+  content: ["Lisbon", "Porto"],
+  ...over,
+});
+
+function setup(onLoadMore?: () => boolean, extra: { emptyText?: string } = {}) {
+  const command = Command.value<PageLike<string>>(start, { replay: true });
+  render(
+    <PageableView
+      command={command}
+      itemBuilder={(city) => <div>{city}</div>}
+      onLoadMore={onLoadMore}
+      noResultsText="No results"
+      errorText="Oops"
+      {...extra}
+    />,
+  );
+  return (value: PageLike<string>) => act(() => command.execute(value));
+}
+
+describe("PageableView", () => {
+  it("shows the loader on the start page, then the items and the load-more row", () => {
+    const show = setup(() => true);
+    expect(screen.getByTestId("pageable-loader")).toBeTruthy();
+    show(page({}));
+    expect(screen.queryByTestId("pageable-loader")).toBeNull();
+    expect(screen.getByText("Lisbon")).toBeTruthy();
+    expect(screen.getByText("Porto")).toBeTruthy();
+    expect(screen.getByTestId("pageable-loader-more")).toBeTruthy();
+    // A page that only changed its items still equals the start page and shows the loader.
+    show({ ...start, content: ["Faro"] });
+    expect(screen.getByTestId("pageable-loader")).toBeTruthy();
+  });
+
+  it("never shows the load-more row without onLoadMore", () => {
+    const show = setup();
+    show(page({ last: false }));
+    expect(screen.getByText("Lisbon")).toBeTruthy();
+    expect(screen.queryByTestId("pageable-loader-more")).toBeNull();
+  });
+
+  it("shows the items of a failed page followed by the error row", () => {
+    const show = setup(() => true);
+    show(page({ number: -1, last: true }));
+    expect(screen.getByText("Porto")).toBeTruthy();
+    expect(screen.getByTestId("pageable-error").textContent).toBe("Oops");
+    expect(screen.queryByTestId("pageable-loader-more")).toBeNull();
+  });
+
+  it.each([
+    [{}, "No results"],
+    [{ emptyText: "No events" }, "No events"],
+  ])("shows the empty state for an empty answer (%j)", (extra, text) => {
+    const show = setup(() => true, extra);
+    show(page({ empty: true, content: [] }));
+    expect(screen.getByTestId("pageable-empty").textContent).toBe(text);
+  });
+});

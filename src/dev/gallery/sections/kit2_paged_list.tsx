@@ -1,0 +1,122 @@
+import { useEffect, useState } from "react";
+import { environmentForMode } from "../../../core/config/app_environment";
+import { PageableView } from "../../../core/widgets/pageable_view";
+import type { PageLike } from "../../../core/widgets/paged_list_math";
+import { SeparatedRow } from "../../../core/widgets/separated_row";
+import { Command } from "../../../platform/command/command";
+import type { GallerySection } from "../gallery_screen";
+
+interface DemoRow {
+  id: string;
+  title: string;
+  subtitle: string;
+}
+
+const startPage: PageLike<DemoRow> = {
+  totalElements: 0,
+  totalPages: 0,
+  size: 0,
+  content: [],
+  number: 0,
+  numberOfElements: 0,
+  last: false,
+  first: false,
+  empty: false,
+};
+
+/** The owner of the demo list: loads pages from the local backend and merges them in order. */
+class DemoRows {
+  readonly pages = Command.value<PageLike<DemoRow>>(startPage, { replay: true });
+  #loading = false;
+  readonly #base = environmentForMode(import.meta.env.MODE).config().restBaseUrl;
+
+  constructor(
+    readonly total: number,
+    readonly size: number,
+  ) {}
+
+  async load(page: number): Promise<void> {
+    if (this.#loading) return;
+    this.#loading = true;
+    try {
+      const res = await fetch(
+        `${this.#base}paged-demo/rows?page=${page}&size=${this.size}&total=${this.total}`,
+      );
+      if (!res.ok) throw new Error(`status ${res.status}`);
+      const next = (await res.json()) as PageLike<DemoRow>;
+      const before = page === 0 ? [] : (this.pages.lastResult?.content ?? []);
+      this.pages.execute({ ...next, content: [...before, ...next.content] });
+    } catch {
+      // A failed page keeps what was loaded and stops asking for more.
+      const shown = this.pages.lastResult ?? startPage;
+      this.pages.execute({ ...shown, totalElements: shown.totalElements || 1, last: true, number: -1 });
+    } finally {
+      this.#loading = false;
+    }
+  }
+
+  /** Asked by the list while it is scrolled; calls while a page is loading are ignored. */
+  loadMore = (): boolean => {
+    const shown = this.pages.lastResult;
+    if (shown && !shown.last && shown.number >= 0) void this.load(shown.number + 1);
+    return false;
+  };
+}
+
+function Row({ row }: { row: DemoRow }) {
+  return (
+    <div style={{ padding: "10rem 16rem", borderBottom: "1rem solid #F0F3FA" }} data-testid="paged-row">
+      <SeparatedRow separatorBuilder={() => <span style={{ width: "8rem" }} />} alignItems="center">
+        {[
+          <span
+            key="dot"
+            style={{ width: "36rem", height: "36rem", borderRadius: "8rem", background: "#F6F7FA" }}
+          />,
+          <span key="text" style={{ display: "grid" }}>
+            <span style={{ fontSize: "16rem", fontWeight: 600, color: "#202022" }}>{row.title}</span>
+            <span style={{ fontSize: "12rem", color: "#777C96" }}>{row.subtitle}</span>
+          </span>,
+        ]}
+      </SeparatedRow>
+    </div>
+  );
+}
+
+function PagedListDemo() {
+  const params = new URLSearchParams(globalThis.location?.search ?? "");
+  const [rows] = useState(
+    () => new DemoRows(Number(params.get("rows") ?? 60), Number(params.get("size") ?? 20)),
+  );
+  useEffect(() => {
+    void rows.load(0);
+  }, [rows]);
+  return (
+    <div
+      style={{
+        height: params.get("rows") ? "calc(100dvh - 32rem)" : "420rem",
+        background: "#fff",
+        borderRadius: "12rem",
+        overflow: "hidden",
+      }}
+      data-testid="paged-frame"
+    >
+      <PageableView
+        command={rows.pages}
+        itemBuilder={(row) => <Row row={row} />}
+        onLoadMore={rows.loadMore}
+        emptyText="No rows"
+        noResultsText="No results"
+        errorText="Oops, having trouble with this action. I've notified my team and we'll fix it quickly."
+        estimatedItemHeight={57}
+        bottomSpacing={24}
+      />
+    </div>
+  );
+}
+
+export const section: GallerySection = {
+  id: "kit2-paged-list",
+  title: "Paged list",
+  order: 66,
+  Component: PagedListDemo,
+};
