@@ -1,0 +1,36 @@
+import type { RemoteConfigClient } from "../../platform/sdk/remote_config";
+import { RemoteConfigStandIn } from "../../platform/sdk/remote_config_stand_in";
+import type { ApiService } from "../../services/api_service";
+import type { AppEnvironment } from "../config/app_environment";
+import { AppSettingsCubit } from "./app_settings_cubit";
+import { AppSettingsRepository, type AppSettingsRepositoryInterface } from "./app_settings_repository";
+import { AppSettingsUseCase, type AppSettingsUseCaseInterface } from "./app_settings_use_case";
+
+/** Builds the settings road: repository, use case, and the cubit, fetched before it is handed out. */
+export class AppSettingsModule {
+  getAppSettingsRepository(api: ApiService): AppSettingsRepositoryInterface {
+    return new AppSettingsRepository(api);
+  }
+
+  /**
+   * No vendor client is bundled, so every build uses the stand-in, which serves the built-in
+   * defaults until a test sets remote values.
+   */
+  getRemoteConfigClient(): RemoteConfigClient {
+    return new RemoteConfigStandIn();
+  }
+
+  getAppSettingsUseCase(
+    repository: AppSettingsRepositoryInterface,
+    environment: AppEnvironment,
+    remoteConfig: RemoteConfigClient = this.getRemoteConfigClient(),
+  ): AppSettingsUseCaseInterface {
+    return new AppSettingsUseCase(repository, environment, remoteConfig);
+  }
+
+  async getAppSettingsCubit(useCase: AppSettingsUseCaseInterface): Promise<AppSettingsCubit> {
+    const cubit = new AppSettingsCubit(useCase);
+    await cubit.fetch();
+    return cubit;
+  }
+}
