@@ -11,6 +11,8 @@ import { RemoteConfigStandIn } from "../../platform/sdk/remote_config_stand_in";
 import { buildRestRoad, failureOf, type RestRoad, startBackend } from "../../services/rest_test_kit";
 import { StageEnvironment } from "../config/app_environment";
 import { type DevLogEntry, setDevLogSink } from "../logging/dev_log";
+import { goPrivacyPolicy, goTermsAndConditions, setLegalLinkSettingsSource } from "../utils/legal_links";
+import { capacitorUrlLauncher, setUrlLauncher } from "../utils/url_launcher";
 import { AppSettingsCubit } from "./app_settings_cubit";
 import { AppSettingsEntity } from "./app_settings_entity";
 import { AppSettingsModule } from "./app_settings_module";
@@ -168,6 +170,33 @@ describe("AppSettingsCubit.fetch", () => {
       getBackendSettings: async () => AppSettingsEntity.defaults(),
     };
     expect(String(await failureOf(module.getAppSettingsCubit(useCase)))).toContain("client gone");
+  });
+});
+
+describe("AppSettingsModule.getAppSettingsCubit", () => {
+  afterEach(() => {
+    setUrlLauncher(capacitorUrlLauncher);
+    setLegalLinkSettingsSource(() => null);
+  });
+
+  it("hands out a fetched cubit whose record the legal links then open", async () => {
+    const opened: string[] = [];
+    setUrlLauncher({
+      canLaunch: async () => true,
+      launchInAppWebView: async (url) => void opened.push(url.href),
+    });
+    const useCase: AppSettingsUseCaseInterface = {
+      initFirebaseRemoteConfig: async () => {},
+      getFirebaseRemoteSettings: () =>
+        new Map([["map_type", new RemoteConfigValue("google_paid", "remote")]]),
+      getBackendSettings: async () =>
+        AppSettingsEntity.fromJson({ termsAndConditionsUrl: "https://legal.example/t" }),
+    };
+    const cubit = await module.getAppSettingsCubit(useCase);
+    expect(cubit.state.mapType).toBe(MapType.googlePaid);
+    await goTermsAndConditions();
+    await goPrivacyPolicy();
+    expect(opened).toEqual(["https://legal.example/t", "https://ostrel.app/privacy"]);
   });
 });
 

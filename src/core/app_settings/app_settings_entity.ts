@@ -1,6 +1,7 @@
 import { t } from "../../platform/record/fields";
 import { mapOf } from "../../platform/record/map_field";
 import { record } from "../../platform/record/record";
+import { StringExtension } from "../utils/string_extension";
 
 /** An icon the backend publishes for a screen element. */
 export class MobileAsset extends record("MobileAsset", {
@@ -64,7 +65,7 @@ export class AppSettingsEntity extends record("AppSettingsEntity", {
 }
 
 function tripKey(name: string): string {
-  return `trip${name.charAt(0).toUpperCase()}${name.slice(1)}`;
+  return `trip${StringExtension.capitalize(name)}`;
 }
 
 /** The mobileAssets keys of the trip screen's tile icons. */

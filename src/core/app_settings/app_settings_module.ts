@@ -2,11 +2,15 @@ import type { RemoteConfigClient } from "../../platform/sdk/remote_config";
 import { RemoteConfigStandIn } from "../../platform/sdk/remote_config_stand_in";
 import type { ApiService } from "../../services/api_service";
 import type { AppEnvironment } from "../config/app_environment";
+import { setLegalLinkSettingsSource } from "../utils/legal_links";
 import { AppSettingsCubit } from "./app_settings_cubit";
 import { AppSettingsRepository, type AppSettingsRepositoryInterface } from "./app_settings_repository";
 import { AppSettingsUseCase, type AppSettingsUseCaseInterface } from "./app_settings_use_case";
 
-/** Builds the settings road: repository, use case, and the cubit, fetched before it is handed out. */
+/**
+ * Builds the settings road: repository, use case, and the cubit, fetched before it is handed out
+ * and from then on the source of the legal links' addresses.
+ */
 export class AppSettingsModule {
   getAppSettingsRepository(api: ApiService): AppSettingsRepositoryInterface {
     return new AppSettingsRepository(api);
@@ -31,6 +35,7 @@ export class AppSettingsModule {
   async getAppSettingsCubit(useCase: AppSettingsUseCaseInterface): Promise<AppSettingsCubit> {
     const cubit = new AppSettingsCubit(useCase);
     await cubit.fetch();
+    setLegalLinkSettingsSource(() => cubit.state.backendSettings);
     return cubit;
   }
 }
