@@ -1,6 +1,8 @@
 import { lazy, Suspense } from "react";
 import type { AppEnvironment } from "./core/config/app_environment";
-import { StartScreen } from "./screens/start/start_screen";
+import { AppNavigation } from "./core/router/app_navigation";
+import type { DevelopmentRoute } from "./core/router/app_router";
+import { routeEntry } from "./platform/router/route_entry";
 
 // The widget gallery is for development and the end-to-end tests; the production build drops it.
 const GalleryScreen =
@@ -8,13 +10,19 @@ const GalleryScreen =
     ? null
     : lazy(() => import("./dev/gallery/gallery_screen").then((m) => ({ default: m.GalleryScreen })));
 
+const developmentRoutes: DevelopmentRoute[] = GalleryScreen
+  ? [
+      {
+        entry: routeEntry({ name: "GalleryRoute", path: "/__gallery" }),
+        builder: () => (
+          <Suspense fallback={null}>
+            <GalleryScreen />
+          </Suspense>
+        ),
+      },
+    ]
+  : [];
+
 export function App({ environment }: { environment: AppEnvironment }) {
-  if (GalleryScreen && globalThis.location?.pathname.endsWith("/__gallery")) {
-    return (
-      <Suspense fallback={null}>
-        <GalleryScreen />
-      </Suspense>
-    );
-  }
-  return <StartScreen environmentName={environment.name} />;
+  return <AppNavigation environment={environment} developmentRoutes={developmentRoutes} />;
 }

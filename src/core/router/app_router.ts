@@ -1,0 +1,55 @@
+import type { NavigatorObserver } from "../../platform/router/navigator_observer";
+import type { RouteEntry } from "../../platform/router/route_entry";
+import type { RouteGuard } from "../../platform/router/route_guard";
+import type { PageBuilder } from "../../platform/router/route_match";
+import { RootStackRouter } from "../../platform/router/stack_router";
+import { type AppPageBuilderOptions, appPageBuilders } from "./app_page_builders";
+import { appRouteTable } from "./app_route_table";
+
+/** A route of our own that only development builds add beside the table. */
+export interface DevelopmentRoute {
+  entry: RouteEntry;
+  builder: PageBuilder;
+}
+
+export interface AppRouterOptions extends Partial<AppPageBuilderOptions> {
+  observers?: () => readonly NavigatorObserver[];
+  developmentRoutes?: readonly DevelopmentRoute[];
+  onError?: (error: unknown) => void;
+}
+
+/** The application's one root router: the route table, its page builders and its guards. */
+export class AppRouter extends RootStackRouter {
+  readonly appStartupGuard: RouteGuard;
+  readonly deeplinkGuard: RouteGuard;
+  readonly tripOverviewGuard: RouteGuard;
+  readonly #table: readonly RouteEntry[];
+
+  constructor(
+    appStartupGuard: RouteGuard,
+    deeplinkGuard: RouteGuard,
+    tripOverviewGuard: RouteGuard,
+    options: AppRouterOptions = {},
+  ) {
+    const table = Object.freeze(appRouteTable({ appStartupGuard, deeplinkGuard, tripOverviewGuard }));
+    const extra = options.developmentRoutes ?? [];
+    super({
+      routes: [...table, ...extra.map((r) => r.entry)],
+      pageBuilders: {
+        ...appPageBuilders({ environmentName: options.environmentName ?? "" }),
+        ...Object.fromEntries(extra.map((r) => [r.entry.name, r.builder])),
+      },
+      observers: options.observers,
+      onError: options.onError,
+    });
+    this.appStartupGuard = appStartupGuard;
+    this.deeplinkGuard = deeplinkGuard;
+    this.tripOverviewGuard = tripOverviewGuard;
+    this.#table = table;
+  }
+
+  /** The top-level entries of the route table, in order. */
+  get routes(): readonly RouteEntry[] {
+    return this.#table;
+  }
+}

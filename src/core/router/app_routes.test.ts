@@ -1,0 +1,108 @@
+import type { ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import { PageRouteInfo } from "../../platform/router/page_route_info";
+import { MissingArgumentError } from "../../platform/router/router_errors";
+import type { PlaceholderScreenProps } from "../../screens/placeholder/placeholder_screen";
+import { AppRouter } from "./app_router";
+import {
+  BagsChoiceRoute,
+  DialogMessageRoute,
+  PlaceRouteArgs,
+  PriceRangeChoiceRoute,
+  QuizRoute,
+  TimelineRouteArgs,
+  TripRoute,
+  TripRouteArgs,
+} from "./app_routes";
+import { AppStartupGuard } from "./guards/app_startup_guard";
+import { DeeplinkGuard } from "./guards/deeplink_guard";
+import { InMemoryTripOverviewStorage, kDeeplinkStandIn } from "./guards/guard_dependencies";
+import { TripOverviewGuard } from "./guards/trip_overview_guard";
+
+const trip = { id: "t1", toString: () => "TripEntity(id: t1)" };
+
+describe("argument records", () => {
+  it("print their name and every field in order, absent fields as null", () => {
+    expect(String(new TripRouteArgs({ trip }))).toBe("TripRouteArgs{key: null, trip: TripEntity(id: t1)}");
+    expect(String(new PlaceRouteArgs({ source: "map", fromSearch: false, onFavoriteTap: () => {} }))).toBe(
+      "PlaceRouteArgs{key: null, source: map, place: null, placeItem: null, replacedPlaceId: null, slotId: null, " +
+        "slot: null, fromSearch: false, cityId: null, scorePercent: null, isFavorite: null, onFavoriteTap: Closure, " +
+        "isReservable: null, isAdded: null, isBooked: null, isForReplacement: null}",
+    );
+    expect(
+      String(
+        new TimelineRouteArgs({
+          trip: "T",
+          initialSlotId: null,
+          isAdjustTime: false,
+          isEditingSlot: true,
+          warnings: ["late"],
+        } as never),
+      ),
+    ).toBe(
+      "TimelineRouteArgs{trip: T, initialSlotId: null, replaceSlotId: null, replacePlaceId: null, " +
+        "isAdjustTime: false, isEditingSlot: true, warnings: [late], key: null}",
+    );
+  });
+
+  it("are built by their route with the defaults, immutable and equal field by field", () => {
+    const route = new QuizRoute({ canPop: false });
+    expect(route.name).toBe("QuizRoute");
+    expect(route.args).toMatchObject({ isFromMyTrips: false, isFromNoTrip: false, canPop: false });
+    expect(new QuizRoute({}).args).toMatchObject({ canPop: true });
+    expect(new DialogMessageRoute({ onConfirm: () => {}, isDanger: undefined }).args?.isDanger).toBe(false);
+    expect(Object.isFrozen(route.args)).toBe(true);
+    expect(new TripRouteArgs({ trip }).equals(new TripRouteArgs({ trip }))).toBe(true);
+    expect(new TripRouteArgs({ trip }).equals(new TripRouteArgs({ trip: { id: "t1" } }))).toBe(false);
+  });
+});
+
+describe("page builders", () => {
+  const router = new AppRouter(
+    new AppStartupGuard(),
+    new DeeplinkGuard(() => kDeeplinkStandIn),
+    new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
+  );
+  const build = (route: PageRouteInfo) => {
+    const prepared = router.prepare(route);
+    const element = (prepared.find(route) ?? prepared).page.child as ReactElement<PlaceholderScreenProps>;
+    return element.props;
+  };
+
+  it.each([
+    ["QuizRoute", "QuizScreen", { isFromMyTrips: false, isFromNoTrip: false, canPop: true }],
+    ["RateRoute", "RateScreen", { source: "other", sourceCase: "interactions" }],
+    ["EventRoute", "EventScreen", { event: null, eventItem: null }],
+    ["SignInRoute", "SignInScreen", { signInCallback: null, signUpCallback: null, isSkippable: false }],
+    ["ItineraryScheduleRoute", "ItineraryScheduleScreen", { isIncludePeriod: false }],
+  ])("%s without a record builds %s from its default record", (name, screen, params) => {
+    expect(build(new PageRouteInfo(name))).toEqual({ screen, params });
+  });
+
+  it("hands the constants that the screen always gets, whatever the opener put in the record", () => {
+    const bags = build(
+      new BagsChoiceRoute({
+        title: "Bags",
+        description: "d",
+        cabinBaggage: 1,
+        checkedBaggage: 0,
+        cabinBaggageMax: 2,
+        checkedBaggageMax: 3,
+        source: "fromQuiz",
+      }),
+    );
+    expect(bags.params).toMatchObject({ title: "", source: "fromFlights", cabinBaggageMax: 2 });
+    const price = build(new PriceRangeChoiceRoute({ description: "d", min: 50, max: 60 }));
+    expect(price.params).toMatchObject({ min: 0, max: 3000, from: null, to: null });
+    const dialog = build(new DialogMessageRoute({ text: "Hi", onConfirm: () => {}, isDanger: true }));
+    expect(dialog.params).not.toHaveProperty("isDanger");
+  });
+
+  it("fails a route that needs a record without one, and a record of another route's type", () => {
+    expect(() => build(new PageRouteInfo("TripRoute"))).toThrow(MissingArgumentError);
+    expect(() =>
+      build(new PageRouteInfo("TripRoute", { args: new PlaceRouteArgs({ source: "x", fromSearch: false }) })),
+    ).toThrow(TypeError);
+    expect(build(new TripRoute({ trip })).params).toEqual({ trip });
+  });
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+
+/*
+ * The least shape the route records need of types that other areas own and that have not landed
+ * yet. Each alias gives way to the real type when its area lands; the router reads nothing but
+ * the trip's id.
+ */
+
+/** A trip as the trips list holds it. */
+export interface TripEntity {
+  readonly id: string;
+}
+
+export type CityEntity = object;
+export type LocationEntity = object;
+export type RangeModel = object;
+export type SimpleChoiceQuestionEntity = object;
+export type PlaceListItemModel = object;
+export type EventItemModel = object;
+export type FlightsFilter = object;
+export type FlightTicketsItemEntity = object;
+export type HotelModel = object;
+export type TravelersEntity = object;
+/** An answer of the questionnaire's places-map question. */
+export type QuizAnswerEntity = object;
+/** The budget view model shared by the summary and the budget screen. */
+export type BudgetVM = object;
+/** An entry of the map debug menu. */
+export type DialogItem = object;
+
+export type TravelClassType = string;
+export type NumberOfStopsType = string;
+export type AddPlaceModelSource = "fromPlaceDeatils" | "fromTripPlan";
+
+/** The mode a picker is opened in; it picks the prefix of the picker's event names. */
+export type AnalyticsSource =
+  "fromQuiz" | "fromTripSummary" | "fromPreferences" | "fromFlights" | "fromTripPlan";
+
+/** A view handed to a screen (a header, an icon, styled text). */
+export type ViewSlot = ReactNode;
+
+/** A function the opener hands to the screen; the screen decides what it passes. */
+export type Callback = (...args: never[]) => unknown;
