@@ -202,3 +202,132 @@ test.describe("swipe actions", () => {
     await expect(page.getByTestId("menu-log")).toHaveText("hint shown lisbon");
   });
 });
+
+test.describe("tooltip, drop-down and snackbar", () => {
+  test("the hint swallows the touch that dismisses it and takes its anchor along", async ({ page }) => {
+    await gallery(page, "kit1_overlays");
+    await expect(page.getByTestId("tooltip-anchor")).toHaveCount(2);
+    await page.getByRole("button", { name: "hint below" }).click();
+    const bubble = page.getByTestId("tooltip-bubble");
+    await expect(bubble).toBeVisible();
+    await page.waitForTimeout(250);
+    const anchor = (await page.getByTestId("tooltip-anchor").first().boundingBox())!;
+    const box = (await bubble.boundingBox())!;
+    // Under the repeated anchor, 12 pixels in from its right edge, at most 414 - 84 wide.
+    expect(box.y).toBeCloseTo(anchor.y + anchor.height + 4, 0);
+    expect(box.x + box.width).toBeCloseTo(anchor.x + anchor.width - 12, 0);
+    expect(box.width).toBeLessThanOrEqual(330);
+    expect(await bubble.evaluate((el) => getComputedStyle(el).borderTopRightRadius)).toBe("2px");
+    await page.screenshot({ path: "test-results/kit1-tooltip.png" });
+
+    // The touch lands where the button under the dim layer is: it dismisses, nothing more.
+    await page.getByTestId("under-button").click({ force: true });
+    await expect(bubble).toHaveCount(0);
+    await expect(page.getByTestId("under-button")).toHaveText("taps 0");
+    await expect(page.getByTestId("tooltip-log")).toHaveText("hidden: below");
+    await expect(page.getByTestId("tooltip-anchor")).toHaveCount(1);
+
+    await page.getByRole("button", { name: "hint above" }).click();
+    await expect(bubble).toBeVisible();
+    await page.waitForTimeout(250);
+    const upper = (await page.getByTestId("tooltip-anchor").first().boundingBox())!;
+    const above = (await bubble.boundingBox())!;
+    expect(above.y + above.height + 4).toBeCloseTo(upper.y, 0);
+    expect(await bubble.evaluate((el) => getComputedStyle(el).borderBottomRightRadius)).toBe("2px");
+    await bubble.click();
+    await expect(page.getByTestId("tooltip-log")).toHaveText("hidden: below, above");
+    await expect(page.getByTestId("tooltip-anchor")).toHaveCount(0);
+  });
+
+  test("the drop-down opens flush under its field only while shown", async ({ page }) => {
+    await gallery(page, "kit1_overlays");
+    await expect(page.getByTestId("drop-down-menu")).toHaveCount(0);
+    await page.getByTestId("drop-down-field").click();
+    const field = (await page.getByTestId("drop-down-field").boundingBox())!;
+    const menu = (await page.getByTestId("drop-down-menu").boundingBox())!;
+    expect(menu.x).toBeCloseTo(field.x, 0);
+    expect(menu.y).toBeCloseTo(field.y + field.height, 0);
+  });
+
+  test("a snackbar goes after 3 seconds, or at once when tapped", async ({ page }) => {
+    await gallery(page, "kit1_overlays");
+    const show = page.getByRole("button", { name: "show snackbar" });
+    await show.click();
+    const snack = page.getByTestId("snackbar");
+    await expect(snack).toHaveText("The place was added to your trip");
+    await page.waitForTimeout(2500);
+    await expect(snack).toBeVisible();
+    await expect(snack).toHaveCount(0, { timeout: 1500 });
+    await show.click();
+    await expect(snack).toBeVisible();
+    await snack.click();
+    await expect(snack).toHaveCount(0, { timeout: 300 });
+  });
+});
+
+test.describe("dialogs and loaders", () => {
+  test("a message dialog with both buttons splits the row; with one the button spans it", async ({
+    page,
+  }) => {
+    await gallery(page, "kit1_dialogs");
+    const cancel = page.getByRole("button", { name: "Cancel" });
+    const confirm = page.getByRole("button", { name: "Delete" });
+    const [c, d] = [(await cancel.boundingBox())!, (await confirm.boundingBox())!];
+    expect(c.x).toBeLessThan(d.x);
+    expect(c.width).toBeCloseTo(d.width, 0);
+    expect(await confirm.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 119, 0)");
+    await page.screenshot({ path: "test-results/kit1-dialog.png" });
+    await confirm.click();
+    await expect(page.getByTestId("dialog-log")).toHaveText("confirm");
+
+    await page.goto("/__gallery?section=kit1_dialogs&variant=ok");
+    const ok = page.getByRole("button", { name: "Ok" });
+    const card = (await page.getByRole("dialog").boundingBox())!;
+    expect((await ok.boundingBox())!.width).toBeCloseTo(card.width - 48, 0);
+    await expect(page.getByRole("button", { name: "Cancel" })).toHaveCount(0);
+
+    await page.goto("/__gallery?section=kit1_dialogs&variant=rich");
+    await expect(page.getByText("new terms")).toBeVisible();
+    await expect(page.getByText("plain text that must not show")).toHaveCount(0);
+  });
+
+  test("the action sheet's Cancel row is green and does nothing without an action", async ({ page }) => {
+    await page.goto("/__gallery?section=kit1_dialogs&variant=modal");
+    const cancel = page.getByRole("button", { name: "Cancel" });
+    expect(await cancel.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(62, 174, 174)");
+    expect(
+      await page.getByRole("button", { name: "Remove photo" }).evaluate((el) => getComputedStyle(el).color),
+    ).toBe("rgb(229, 105, 103)");
+    await cancel.click();
+    await page.getByRole("button", { name: "Take a photo" }).click();
+    await expect(page.getByTestId("dialog-log")).toHaveText("photo");
+    await page.screenshot({ path: "test-results/kit1-modal-dialog.png" });
+  });
+
+  test("loaders play their animations", async ({ page }) => {
+    await page.goto("/__gallery?section=kit1_dialogs&variant=kelpo");
+    await expect(page.getByTestId("kelpo-loader").locator("svg")).toHaveCount(1);
+    await page.screenshot({ path: "test-results/kit1-kelpo-loader.png" });
+    await page.goto("/__gallery?section=kit1_dialogs&variant=overlay");
+    await expect(page.getByTestId("circular-progress")).toBeVisible();
+    await page.screenshot({ path: "test-results/kit1-overlay-loader.png" });
+    await gallery(page, "kit1_loaders");
+    await expect(page.getByTestId("loader").locator("svg")).toHaveCount(1);
+    await expect(page.getByText("No results")).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: "test-results/kit1-loaders.png", fullPage: true });
+  });
+});
+
+test("a modal sheet frame: title, close control, grey rows, one of them busy", async ({ page }) => {
+  await page.goto("/__gallery?section=kit1_dialogs&variant=sheet");
+  const share = page.getByRole("button", { name: "Share" });
+  await expect(share).toBeDisabled();
+  await expect(share.getByTestId("activity-spinner")).toBeVisible();
+  const rename = page.getByRole("button", { name: "Rename" });
+  expect((await rename.boundingBox())!.height).toBeCloseTo(44, 0);
+  await rename.click();
+  await page.getByTestId("modal-sheet-close").click();
+  await expect(page.getByTestId("dialog-log")).toHaveText("rename, closed");
+  await page.screenshot({ path: "test-results/kit1-modal-sheet.png" });
+});

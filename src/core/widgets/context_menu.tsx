@@ -1,10 +1,10 @@
-import { autoUpdate, offset, size, useFloating } from "@floating-ui/react";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import styles from "./context_menu.module.css";
 import { menuDirection, type VandoroMenuOverlayDirection } from "./context_menu_math";
 import { FadeIn } from "./fade_in";
 import { feedbackImpact } from "./kit_haptics";
 import { OverlayLayer, overlayRoot, swallowRestOfGesture } from "./overlay_layer";
+import { restingRect, usePinnedFollower } from "./pinned_follower";
 import { SvgIcon } from "./svg_icon";
 import { TapScale } from "./tap_scale";
 import type { VandoroMenuItem } from "./vandoro_menu_item";
@@ -42,7 +42,7 @@ export function VandoroMenuOverlay({ isEnabled, menu, children, onTap, onOpen }:
   const open = () => {
     const anchor = anchorRef.current;
     const frame = overlayRoot().getBoundingClientRect();
-    const top = anchor ? unscaledRect(anchor).top - frame.top : 0;
+    const top = anchor ? restingRect(anchor).top - frame.top : 0;
     setDirection(menuDirection(top, frame.height || globalThis.innerHeight));
     onOpen?.();
     feedbackImpact();
@@ -66,14 +66,6 @@ export function VandoroMenuOverlay({ isEnabled, menu, children, onTap, onOpen }:
   );
 }
 
-// The anchor shrinks while pressed; the copy must sit over the card at its resting size.
-function unscaledRect(el: HTMLElement): DOMRect {
-  const r = el.getBoundingClientRect();
-  const w = el.offsetWidth || r.width;
-  const h = el.offsetHeight || r.height;
-  return new DOMRect(r.left + (r.width - w) / 2, r.top + (r.height - h) / 2, w, h);
-}
-
 function MenuOverlayBody({
   anchor,
   direction,
@@ -87,24 +79,7 @@ function MenuOverlayBody({
   copy: ReactNode;
   onHide: () => void;
 }) {
-  const { refs, floatingStyles } = useFloating({
-    placement: direction === "bottom" ? "bottom-end" : "top-end",
-    middleware: [
-      // Pinning corner to corner: the follower starts where the card starts, not after it.
-      offset(({ rects }) => -rects.reference.height),
-      size({
-        apply({ rects, elements }) {
-          elements.floating.style.setProperty("--anchor-width", `${rects.reference.width}px`);
-        },
-      }),
-    ],
-    whileElementsMounted: (reference, floating, update) =>
-      autoUpdate(reference, floating, update, { animationFrame: true }),
-  });
-
-  useLayoutEffect(() => {
-    refs.setPositionReference({ getBoundingClientRect: () => unscaledRect(anchor), contextElement: anchor });
-  }, [refs, anchor]);
+  const { setFloating, floatingStyles } = usePinnedFollower(anchor, direction);
 
   const copied = (
     <div className={styles.copy} data-testid="menu-anchor-copy" onPointerDown={(e) => e.stopPropagation()}>
@@ -130,7 +105,7 @@ function MenuOverlayBody({
           }}
         />
         <div
-          ref={refs.setFloating}
+          ref={setFloating}
           className={`${styles.follower} ${direction === "top" ? styles.top : ""}`}
           style={floatingStyles}
           data-testid="menu-overlay"

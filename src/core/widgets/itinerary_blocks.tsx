@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import styles from "./itinerary_blocks.module.css";
+import { KelpoLoaderWithoutText } from "./loaders";
+
+/** The itinerary with nothing in it: the trip's empty card at the bottom, 44 pixels up. */
+export function ItineraryEmpty({ tripEmpty }: { tripEmpty: ReactNode }) {
+  return (
+    <div className={styles.empty}>
+      {tripEmpty}
+      <div className={styles.gap44} />
+    </div>
+  );
+}
+
+/** The itinerary while it loads: the mascot on the pale fill. */
+export function ItineraryLoading() {
+  return (
+    <div className={styles.loading} data-testid="itinerary-loading">
+      <KelpoLoaderWithoutText />
+    </div>
+  );
+}

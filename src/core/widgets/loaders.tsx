@@ -1,0 +1,75 @@
+import { useEffect, useRef } from "react";
+import styles from "./loaders.module.css";
+
+type AnimationData = { default: unknown };
+
+const loadingAnimation = () =>
+  import("../../assets/animations/loading.lottie.json") as Promise<AnimationData>;
+const kelpoAnimation = () =>
+  import("../../assets/animations/kelpo_loader_without_text.lottie.json") as Promise<AnimationData>;
+
+/**
+ * Plays a looping vector animation. The player and the animation file load on demand, so the
+ * first screen does not wait for them; a player that fails to start leaves an empty box.
+ */
+function LottieLoop({
+  load,
+  aspectRatio,
+  fill,
+  testId,
+}: {
+  load: () => Promise<AnimationData>;
+  /** Width over height of the animation, so the box has its height before the file arrives. */
+  aspectRatio: number;
+  fill: boolean;
+  testId: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    Promise.all([import("lottie-web/build/player/lottie_light"), load()])
+      .then(([player, data]) => {
+        if (cancelled || !box.current) return;
+        const animation = player.default.loadAnimation({
+          container: box.current,
+          renderer: "svg",
+          loop: true,
+          autoplay: true,
+          animationData: data.default,
+          rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
+        });
+        destroy = () => animation.destroy();
+      })
+      .catch(() => {});
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [load]);
+  return (
+    <div
+      ref={box}
+      className={fill ? styles.fill : styles.player}
+      style={fill ? undefined : { aspectRatio: String(aspectRatio) }}
+      data-testid={testId}
+      role="progressbar"
+      aria-busy="true"
+    />
+  );
+}
+
+/** The generic looping loader, as wide as the space it is given. */
+export function Loader() {
+  return <LottieLoop load={loadingAnimation} aspectRatio={200 / 80} fill={false} testId="loader" />;
+}
+
+/** The mascot loader, as wide as the space it is given. */
+export function KelpoLoaderWithoutText() {
+  return <LottieLoop load={kelpoAnimation} aspectRatio={1} fill={false} testId="kelpo-loader" />;
+}
+
+/** The generic loader filling both the width and the height it is given. */
+export function LoaderLogistics() {
+  return <LottieLoop load={loadingAnimation} aspectRatio={200 / 80} fill testId="loader-logistics" />;
+}

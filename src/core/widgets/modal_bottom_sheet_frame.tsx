@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import { ActivitySpinner } from "./activity_spinner";
+import { KitGlyph } from "./kit_glyphs";
+import styles from "./modal_bottom_sheet_frame.module.css";
+import { useRouteCloser } from "./route_closer";
+import { useScreenMetrics } from "./screen_metrics";
+import { TapScale } from "./tap_scale";
+
+/**
+ * The frame of the modal sheets: a title row with a close control, the sheet's own content, and
+ * room for the system navigation area at the bottom.
+ */
+export function VandoroModalBottomSheet({ title, content }: { title: string; content: ReactNode }) {
+  const { bottomInset } = useScreenMetrics();
+  return (
+    <div className={styles.sheet} data-testid="modal-bottom-sheet">
+      <VandoroModalBottomSheetHeader title={title} />
+      <div className={styles.gap12} />
+      {content}
+      <div style={{ height: `${bottomInset}rem`, flex: "none" }} />
+    </div>
+  );
+}
+
+/** The title and, at the other end, the control that closes the sheet without a result. */
+export function VandoroModalBottomSheetHeader({ title }: { title: string }) {
+  const close = useRouteCloser();
+  return (
+    <div className={styles.header}>
+      <h2 className={styles.title}>{title}</h2>
+      <TapScale onPressed={() => close?.()} className={styles.close} testId="modal-sheet-close">
+        <KitGlyph name="closeRounded" size={16} />
+      </TapScale>
+    </div>
+  );
+}
+
+export interface VandoroModalBottomSheetButtonProps {
+  label: string;
+  onPressed: () => void;
+  /** While true the row ignores taps and shows an orange spinner instead of its label. */
+  isLoading: boolean;
+}
+
+/** A full-width grey action row of a modal sheet; sheets separate rows with 8-pixel gaps. */
+export function VandoroModalBottomSheetButton({
+  label,
+  onPressed,
+  isLoading,
+}: VandoroModalBottomSheetButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      disabled={isLoading}
+      aria-busy={isLoading}
+      aria-label={isLoading ? label : undefined}
+      onClick={isLoading ? undefined : onPressed}
+    >
+      {isLoading ? <ActivitySpinner color="#ff7700" radius={10} /> : label}
+    </button>
+  );
+}

@@ -1,0 +1,136 @@
+import { type ReactNode, useRef, useState, useSyncExternalStore } from "react";
+import { FadeIn } from "./fade_in";
+import { OverlayLayer, swallowRestOfGesture } from "./overlay_layer";
+import type { OverlayPortalController } from "./overlay_portal_controller";
+import { usePinnedFollower } from "./pinned_follower";
+import { useScreenMetrics } from "./screen_metrics";
+import styles from "./tooltip_overlay.module.css";
+
+/** Side of the anchor on which the bubble is shown. */
+export type VandoroTooltipOverlayDirection = "top" | "bottom";
+
+export interface VandoroTooltipOverlayProps {
+  /** The caller decides when the hint shows. */
+  controller: OverlayPortalController;
+  text: string;
+  /** Shown at the start of the bubble. */
+  icon: ReactNode;
+  /** The small icon the hint points at, shown in place and repeated over the dim layer. */
+  anchor: ReactNode;
+  direction: VandoroTooltipOverlayDirection;
+  /** Called once, when the hint is dismissed. */
+  onHide: () => void;
+}
+
+/**
+ * A one-time hint bubble next to a small icon. Any touch dismisses it for good, the icon with it,
+ * and that touch never reaches the screen under the hint.
+ */
+export function VandoroTooltipOverlay({
+  controller,
+  text,
+  icon,
+  anchor,
+  direction,
+  onHide,
+}: VandoroTooltipOverlayProps) {
+  const [isHidden, setIsHidden] = useState(false);
+  const showing = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const [anchorEl, setAnchorEl] = useState<HTMLSpanElement | null>(null);
+  if (isHidden) return null;
+
+  const hide = () => {
+    controller.hide();
+    onHide();
+    setIsHidden(true);
+  };
+
+  return (
+    <>
+      <span ref={setAnchorEl} className={styles.anchor} data-testid="tooltip-anchor">
+        {anchor}
+      </span>
+      {showing && anchorEl && (
+        <TooltipLayer anchorEl={anchorEl} direction={direction} onDismiss={hide}>
+          {anchor}
+          <VandoroTooltipOverlayBody icon={icon} text={text} direction={direction} />
+        </TooltipLayer>
+      )}
+    </>
+  );
+}
+
+function TooltipLayer({
+  anchorEl,
+  direction,
+  onDismiss,
+  children: [anchorCopy, bubble],
+}: {
+  anchorEl: HTMLElement;
+  direction: VandoroTooltipOverlayDirection;
+  onDismiss: () => void;
+  children: [ReactNode, ReactNode];
+}) {
+  const { setFloating, floatingStyles } = usePinnedFollower(anchorEl, direction);
+  const dismissed = useRef(false);
+  return (
+    <OverlayLayer>
+      <div
+        className={styles.listener}
+        data-testid="tooltip-overlay"
+        onPointerDown={() => {
+          if (dismissed.current) return;
+          dismissed.current = true;
+          swallowRestOfGesture();
+          onDismiss();
+        }}
+      >
+        <FadeIn isEnabled duration={200}>
+          <div className={styles.dim}>
+            <div
+              ref={setFloating}
+              className={styles.follower}
+              style={floatingStyles}
+              data-direction={direction}
+            >
+              {direction === "bottom" ? (
+                <>
+                  <span className={styles.anchor}>{anchorCopy}</span>
+                  {bubble}
+                </>
+              ) : (
+                <>
+                  {bubble}
+                  <span className={styles.anchor}>{anchorCopy}</span>
+                </>
+              )}
+            </div>
+          </div>
+        </FadeIn>
+      </div>
+    </OverlayLayer>
+  );
+}
+
+/** The white bubble; the corner nearest the anchor is sharp. */
+export function VandoroTooltipOverlayBody({
+  icon,
+  text,
+  direction,
+}: {
+  icon: ReactNode;
+  text: string;
+  direction: VandoroTooltipOverlayDirection;
+}) {
+  const { width } = useScreenMetrics();
+  return (
+    <div
+      className={`${styles.bubble} ${direction === "bottom" ? styles.sharpTopRight : styles.sharpBottomRight}`}
+      style={{ maxWidth: `${width - 84}rem` }}
+      data-testid="tooltip-bubble"
+    >
+      <span className={styles.icon}>{icon}</span>
+      <span className={styles.text}>{text}</span>
+    </div>
+  );
+}
