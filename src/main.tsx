@@ -9,10 +9,12 @@ import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { environmentForMode } from "./core/config/app_environment";
 import { installGrpcTestHooks } from "./dev/grpc_test_hooks";
+import { installStorageTestHooks } from "./dev/storage_test_hooks";
 
 const environment = environmentForMode(import.meta.env.MODE);
 
 installGrpcTestHooks(environment);
+installStorageTestHooks(environment);
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>

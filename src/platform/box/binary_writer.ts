@@ -29,16 +29,24 @@ export class BinaryWriter {
     return at;
   }
 
+  // The offset is taken before the buffer is touched: reserving may replace the buffer.
+  #byte(value: number): void {
+    const at = this.#reserve(1);
+    this.#bytes[at] = value;
+  }
+
   #tag(tag: number): void {
-    this.#bytes[this.#reserve(1)] = tag;
+    this.#byte(tag);
   }
 
   #uint32(value: number): void {
-    this.#view.setUint32(this.#reserve(4), value);
+    const at = this.#reserve(4);
+    this.#view.setUint32(at, value);
   }
 
   #int64(value: number): void {
-    this.#view.setBigInt64(this.#reserve(8), BigInt(value));
+    const at = this.#reserve(8);
+    this.#view.setBigInt64(at, BigInt(value));
   }
 
   /** One raw byte without a tag: a field count or a field number. */
@@ -46,7 +54,7 @@ export class BinaryWriter {
     if (!Number.isInteger(value) || value < 0 || value > 255) {
       throw new RangeError(`${value} does not fit in one byte`);
     }
-    this.#bytes[this.#reserve(1)] = value;
+    this.#byte(value);
   }
 
   writeNull(): void {
@@ -61,26 +69,28 @@ export class BinaryWriter {
 
   writeDouble(value: number): void {
     this.#tag(ValueTag.float);
-    this.#view.setFloat64(this.#reserve(8), value);
+    const at = this.#reserve(8);
+    this.#view.setFloat64(at, value);
   }
 
   writeBool(value: boolean): void {
     this.#tag(ValueTag.bool);
-    this.#bytes[this.#reserve(1)] = value ? 1 : 0;
+    this.#byte(value ? 1 : 0);
   }
 
   writeString(value: string): void {
     const utf8 = encoder.encode(value);
     this.#tag(ValueTag.text);
     this.#uint32(utf8.length);
-    this.#bytes.set(utf8, this.#reserve(utf8.length));
+    const at = this.#reserve(utf8.length);
+    this.#bytes.set(utf8, at);
   }
 
   /** The instant to the millisecond and whether it is UTC; microseconds are not kept. */
   writeDateTime(value: DateTime): void {
     this.#tag(ValueTag.dateTime);
     this.#int64(value.millisecondsSinceEpoch);
-    this.#bytes[this.#reserve(1)] = value.isUtc ? 1 : 0;
+    this.#byte(value.isUtc ? 1 : 0);
   }
 
   writeList<E>(items: readonly E[], writeItem: (item: E) => void = (item) => this.write(item)): void {

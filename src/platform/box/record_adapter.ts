@@ -81,7 +81,7 @@ export abstract class RecordAdapter<R> implements TypeAdapter<R> {
       return rule.reading.default();
     }
     if (!matches(rule.kind, value)) {
-      throw new BoxTypeError(`${where} holds a ${value.kind}, expected a ${describe(rule.kind)}`);
+      throw new BoxTypeError(`${where} holds ${value.kind}, expected ${describe(rule.kind)}`);
     }
     return untag(value);
   }
