@@ -32,12 +32,19 @@ export class WebCryptoSecureStore implements SecureStore {
   constructor(private readonly databaseName: string = WebCryptoSecureStore.defaultDatabaseName) {}
 
   #database(): Promise<IDBPDatabase> {
-    this.#db ??= openDB(this.databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore(keyStore);
-        db.createObjectStore(valueStore);
-      },
-    });
+    if (!this.#db) {
+      const opening = openDB(this.databaseName, 1, {
+        upgrade(db) {
+          db.createObjectStore(keyStore);
+          db.createObjectStore(valueStore);
+        },
+      });
+      this.#db = opening;
+      // A failed open is tried again on the next use rather than remembered.
+      opening.catch(() => {
+        if (this.#db === opening) this.#db = undefined;
+      });
+    }
     return this.#db;
   }
 
