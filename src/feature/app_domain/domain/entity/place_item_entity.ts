@@ -33,46 +33,12 @@ export class PlaceItemEntity extends record("PlaceItemEntity", {
   }
 
   static fromPlaceModel(place: PlaceModel): PlaceItemEntity {
-    return new PlaceItemEntity({
-      id: place.id,
-      title: place.title,
-      description: place.itemDescription,
-      rating: place.rating,
-      imageUrl: place.getImage,
-      scorePercent: place.scorePercent,
-      pricing: place.priceLevelAsDollars,
-      isFromGoogle: place.isGoogle,
-      opentableReservationUrl: place.opentableReservationUrl,
-      position: PositionEntity.fromCenterModel(place.position),
-      reviewCount: place.reviewCount,
-      isMustSee: place.isMustSee,
-      mainCategory: place.mainCategory && PlaceCategoryEntity.fromPlaceCategoryModel(place.mainCategory),
-      categories: place.categories.map((c) => PlaceCategoryEntity.fromPlaceCategoryModel(c)),
-      cityName: place.cityName,
-      countryName: place.countryName,
-    });
+    return fromRestPlace(place, place.itemDescription, place.scorePercent);
   }
 
   /** A list item has no score, and its description is never made of tag names. */
   static fromPlaceItemModel(item: PlaceListItemModel): PlaceItemEntity {
-    return new PlaceItemEntity({
-      id: item.id,
-      title: item.title,
-      description: item.description ?? "",
-      rating: item.rating,
-      imageUrl: item.getImage,
-      scorePercent: null,
-      pricing: item.priceLevelAsDollars,
-      isFromGoogle: item.isGoogle,
-      opentableReservationUrl: item.opentableReservationUrl,
-      position: PositionEntity.fromCenterModel(item.position),
-      reviewCount: item.reviewCount,
-      isMustSee: item.isMustSee,
-      mainCategory: item.mainCategory && PlaceCategoryEntity.fromPlaceCategoryModel(item.mainCategory),
-      categories: item.categories.map((c) => PlaceCategoryEntity.fromPlaceCategoryModel(c)),
-      cityName: item.cityName,
-      countryName: item.countryName,
-    });
+    return fromRestPlace(item, item.description ?? "", null);
   }
 
   /** The places service's list item; its price label is shown as sent, without the dollar mapping. */
@@ -98,4 +64,29 @@ export class PlaceItemEntity extends record("PlaceItemEntity", {
       countryName: null,
     });
   }
+}
+
+function fromRestPlace(
+  place: PlaceModel | PlaceListItemModel,
+  description: string,
+  scorePercent: number | null,
+): PlaceItemEntity {
+  return new PlaceItemEntity({
+    id: place.id,
+    title: place.title,
+    description,
+    rating: place.rating,
+    imageUrl: place.getImage,
+    scorePercent,
+    pricing: place.priceLevelAsDollars,
+    isFromGoogle: place.isGoogle,
+    opentableReservationUrl: place.opentableReservationUrl,
+    position: PositionEntity.fromCenterModel(place.position),
+    reviewCount: place.reviewCount,
+    isMustSee: place.isMustSee,
+    mainCategory: place.mainCategory && PlaceCategoryEntity.fromPlaceCategoryModel(place.mainCategory),
+    categories: place.categories.map((c) => PlaceCategoryEntity.fromPlaceCategoryModel(c)),
+    cityName: place.cityName,
+    countryName: place.countryName,
+  });
 }
