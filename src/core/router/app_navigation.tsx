@@ -14,9 +14,7 @@ import {
 } from "./guards/guard_dependencies";
 import { TripOverviewGuard } from "./guards/trip_overview_guard";
 import { RecordingRouteAnalytics } from "./route_analytics";
-import { AnalyticsRouteObserver } from "./route_observers/analytics_route_observer";
-import { DebugObserver } from "./route_observers/debug_observer";
-import { TagRouteObserver } from "./route_observers/tag_route_observer";
+import { appNavigatorObservers } from "./route_observers/app_navigator_observers";
 
 /**
  * Builds the router with its observers and guards. Until the start-up scope and the container
@@ -34,17 +32,7 @@ export function createAppRouter(
     {
       environmentName: environment.name,
       developmentRoutes,
-      observers: () => [
-        new DebugObserver(),
-        new TagRouteObserver(
-          () => analytics,
-          () => router,
-        ),
-        new AnalyticsRouteObserver(
-          () => analytics,
-          () => router,
-        ),
-      ],
+      observers: () => appNavigatorObservers({ analytics: () => analytics, router: () => router }),
     },
   );
   installTestHooks(environment, {

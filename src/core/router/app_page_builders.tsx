@@ -79,6 +79,11 @@ function startPage(environmentName: string): ReactNode {
   return <StartScreen environmentName={environmentName} />;
 }
 
+/** The named fields of a record, for the screen's parameters. */
+function pick<T extends object, F extends keyof T & string>(record: T, ...fields: F[]): Params {
+  return Object.fromEntries(fields.map((f) => [f, record[f]]));
+}
+
 const read = <T,>(data: RouteMatch, type: abstract new (...args: never[]) => T, orElse?: () => T) =>
   data.argsAs(type, { orElse });
 
@@ -94,39 +99,39 @@ export function appPageBuilders({ environmentName }: AppPageBuilderOptions): Rec
     AppMainRoute: () => plain("AppMainScreen"),
     TripsRoute: () => own("TripsScreen"),
     MoreRoute: () => plain("MoreScreen"),
-    TripRoute: (d) => {
-      const a = read(d, TripRouteArgs);
-      return own("TripScreen", { key: a.key, trip: a.trip });
-    },
-    TripOverviewRoute: (d) => {
-      const a = read(d, TripOverviewRouteArgs);
-      return plain("TripOverviewScreen", { key: a.key, trip: a.trip, hasClose: false });
-    },
-    TripPlanRoute: (d) => {
-      const a = read(d, TripPlanRouteArgs);
-      return own("TripPlanScreen", { key: a.key, tripId: a.tripId, isShrinkedSize: a.isShrinkedSize });
-    },
+    TripRoute: (d) => own("TripScreen", pick(read(d, TripRouteArgs), "key", "trip")),
+    TripOverviewRoute: (d) =>
+      plain("TripOverviewScreen", {
+        ...pick(read(d, TripOverviewRouteArgs), "key", "trip"),
+        hasClose: false,
+      }),
+    TripPlanRoute: (d) =>
+      own("TripPlanScreen", pick(read(d, TripPlanRouteArgs), "key", "tripId", "isShrinkedSize")),
     AppOutdatedRoute: () => plain("AppOutdatedScreen"),
     NoInternetRoute: () => plain("NoInternetScreen"),
     AuthRoute: () => plain("AuthScreen"),
-    SignInRoute: (d) => {
-      const a = read(d, SignInRouteArgs, () => new SignInRouteArgs({ isSkippable: false }));
-      return own("SignInScreen", {
-        key: a.key,
-        signInCallback: a.signInCallback,
-        signUpCallback: a.signUpCallback,
-        isSkippable: a.isSkippable,
-      });
-    },
-    SignUpRoute: (d) => {
-      const a = read(d, SignUpRouteArgs, () => new SignUpRouteArgs({ isSkippable: false }));
-      return own("SignUpScreen", {
-        key: a.key,
-        afterSignUp: a.afterSignUp,
-        afterSocialSignIn: a.afterSocialSignIn,
-        isSkippable: a.isSkippable,
-      });
-    },
+    SignInRoute: (d) =>
+      own(
+        "SignInScreen",
+        pick(
+          read(d, SignInRouteArgs, () => new SignInRouteArgs({ isSkippable: false })),
+          "key",
+          "signInCallback",
+          "signUpCallback",
+          "isSkippable",
+        ),
+      ),
+    SignUpRoute: (d) =>
+      own(
+        "SignUpScreen",
+        pick(
+          read(d, SignUpRouteArgs, () => new SignUpRouteArgs({ isSkippable: false })),
+          "key",
+          "afterSignUp",
+          "afterSocialSignIn",
+          "isSkippable",
+        ),
+      ),
     RestorePasswordRoute: () => own("RestorePasswordScreen"),
     ChangePasswordRoute: () => own("ChangePasswordScreen"),
     FeedbackRoute: () => own("FeedbackScreen"),
@@ -145,260 +150,247 @@ export function appPageBuilders({ environmentName }: AppPageBuilderOptions): Rec
         canPop: a.canPop,
       });
     },
-    SearchTopPlacesRoute: (d) => {
-      const a = read(d, SearchTopPlacesRouteArgs);
-      return own("SearchTopPlacesScreen", {
-        key: a.key,
-        title: a.title,
-        subtitle: a.subtitle,
-        answers: a.answers,
-        city: a.city,
-        favorites: a.favorites,
-        onFavorite: a.onFavorite,
-      });
-    },
-    QuizDateChoiceCalendarRoute: (d) => {
-      const a = read(d, QuizDateChoiceCalendarRouteArgs);
-      return plain("QuizDateChoiceCalendarPage", {
-        key: a.key,
-        initialDates: a.initialDates,
-        onMainButtonPressed: a.onMainButtonPressed,
+    SearchTopPlacesRoute: (d) =>
+      own(
+        "SearchTopPlacesScreen",
+        pick(
+          read(d, SearchTopPlacesRouteArgs),
+          "key",
+          "title",
+          "subtitle",
+          "answers",
+          "city",
+          "favorites",
+          "onFavorite",
+        ),
+      ),
+    QuizDateChoiceCalendarRoute: (d) =>
+      plain("QuizDateChoiceCalendarPage", {
+        ...pick(
+          read(d, QuizDateChoiceCalendarRouteArgs),
+          "key",
+          "initialDates",
+          "onMainButtonPressed",
+          "header",
+        ),
         source: "fromQuiz",
-        header: a.header,
-      });
-    },
-    QuizSummaryRoute: (d) => {
-      const a = read(d, QuizSummaryRouteArgs, () => new QuizSummaryRouteArgs({ isUpdateMode: false }));
-      return own("QuizSummaryView", { key: a.key, isUpdateMode: a.isUpdateMode, budgetVM: a.budgetVM });
-    },
-    BudgetRoute: (d) => {
-      const a = read(d, BudgetRouteArgs);
-      return own("BudgetScreen", { key: a.key, vm: a.vm, isFromTrip: a.isFromTrip });
-    },
-    DepartureLocationChoiceRoute: (d) => {
-      const a = read(d, DepartureLocationChoiceRouteArgs);
-      return own("DepartureLocationChoiceScreen", {
-        key: a.key,
-        title: a.title,
-        description: a.description,
-        currentChoice: a.currentChoice,
-        source: a.source,
-      });
-    },
-    QuizDateChoiceRoute: (d) => {
-      const a = read(d, QuizDateChoiceRouteArgs);
-      return plain("QuizDateChoiceScreen", {
-        key: a.key,
-        title: a.title,
-        description: a.description,
-        subtitle: a.subtitle,
-        initialRange: a.initialRange,
-        analyticsSource: a.analyticsSource,
-      });
-    },
-    QuizTravelersChoiceRoute: (d) => {
-      const a = read(d, QuizTravelersChoiceRouteArgs);
-      return plain("QuizTravelersChoiceScreen", {
-        key: a.key,
-        title: a.title,
-        description: a.description,
-        adults: a.adults,
-        kids: a.kids,
-        source: a.source,
-      });
-    },
-    QuizSimpleChoiceRoute: (d) => {
-      const a = read(d, QuizSimpleChoiceRouteArgs);
-      return plain("QuizSimpleChoiceScreen", {
-        key: a.key,
-        title: a.title,
-        selectedKey: a.selectedKey,
-        questionEntity: a.questionEntity,
-        source: a.source,
-        onSave: a.onSave,
-      });
-    },
-    QuizCategoryChoiceRoute: (d) => {
-      const a = read(d, QuizCategoryChoiceRouteArgs);
-      return plain("QuizCategoryChoiceScreen", { key: a.key, categories: a.categories, source: a.source });
-    },
-    SearchHotelsRoute: (d) => {
-      const a = read(d, SearchHotelsRouteArgs);
-      return own("SearchHotelsScreen", {
-        key: a.key,
-        title: a.title,
-        city: a.city,
-        chosenPlace: a.chosenPlace,
-        onSubmit: a.onSubmit,
-        onBack: a.onBack,
-        source: a.source,
-      });
-    },
-    BagsChoiceRoute: (d) => {
-      const a = read(d, BagsChoiceRouteArgs);
-      return plain("BagsChoiceScreen", {
-        key: a.key,
+      }),
+    QuizSummaryRoute: (d) =>
+      own(
+        "QuizSummaryView",
+        pick(
+          read(d, QuizSummaryRouteArgs, () => new QuizSummaryRouteArgs({ isUpdateMode: false })),
+          "key",
+          "isUpdateMode",
+          "budgetVM",
+        ),
+      ),
+    BudgetRoute: (d) => own("BudgetScreen", pick(read(d, BudgetRouteArgs), "key", "vm", "isFromTrip")),
+    DepartureLocationChoiceRoute: (d) =>
+      own(
+        "DepartureLocationChoiceScreen",
+        pick(
+          read(d, DepartureLocationChoiceRouteArgs),
+          "key",
+          "title",
+          "description",
+          "currentChoice",
+          "source",
+        ),
+      ),
+    QuizDateChoiceRoute: (d) =>
+      plain(
+        "QuizDateChoiceScreen",
+        pick(
+          read(d, QuizDateChoiceRouteArgs),
+          "key",
+          "title",
+          "description",
+          "subtitle",
+          "initialRange",
+          "analyticsSource",
+        ),
+      ),
+    QuizTravelersChoiceRoute: (d) =>
+      plain(
+        "QuizTravelersChoiceScreen",
+        pick(
+          read(d, QuizTravelersChoiceRouteArgs),
+          "key",
+          "title",
+          "description",
+          "adults",
+          "kids",
+          "source",
+        ),
+      ),
+    QuizSimpleChoiceRoute: (d) =>
+      plain(
+        "QuizSimpleChoiceScreen",
+        pick(
+          read(d, QuizSimpleChoiceRouteArgs),
+          "key",
+          "title",
+          "selectedKey",
+          "questionEntity",
+          "source",
+          "onSave",
+        ),
+      ),
+    QuizCategoryChoiceRoute: (d) =>
+      plain(
+        "QuizCategoryChoiceScreen",
+        pick(read(d, QuizCategoryChoiceRouteArgs), "key", "categories", "source"),
+      ),
+    SearchHotelsRoute: (d) =>
+      own(
+        "SearchHotelsScreen",
+        pick(
+          read(d, SearchHotelsRouteArgs),
+          "key",
+          "title",
+          "city",
+          "chosenPlace",
+          "onSubmit",
+          "onBack",
+          "source",
+        ),
+      ),
+    BagsChoiceRoute: (d) =>
+      plain("BagsChoiceScreen", {
+        ...pick(
+          read(d, BagsChoiceRouteArgs),
+          "key",
+          "description",
+          "cabinBaggage",
+          "checkedBaggage",
+          "cabinBaggageMax",
+          "checkedBaggageMax",
+        ),
         title: "",
-        description: a.description,
-        cabinBaggage: a.cabinBaggage,
-        checkedBaggage: a.checkedBaggage,
-        cabinBaggageMax: a.cabinBaggageMax,
-        checkedBaggageMax: a.checkedBaggageMax,
         source: "fromFlights",
-      });
-    },
-    PreferredClassChoiceRoute: (d) => {
-      const a = read(d, PreferredClassChoiceRouteArgs);
-      return plain("PreferredClassChoiceScreen", {
-        key: a.key,
+      }),
+    PreferredClassChoiceRoute: (d) =>
+      plain("PreferredClassChoiceScreen", {
+        ...pick(read(d, PreferredClassChoiceRouteArgs), "key", "description", "travelClass"),
         title: "",
-        description: a.description,
-        travelClass: a.travelClass,
         source: "fromFlights",
-      });
-    },
-    NumberOfStopsChoiceRoute: (d) => {
-      const a = read(d, NumberOfStopsChoiceRouteArgs);
-      return plain("NumberOfStopsChoiceScreen", {
-        key: a.key,
+      }),
+    NumberOfStopsChoiceRoute: (d) =>
+      plain("NumberOfStopsChoiceScreen", {
+        ...pick(read(d, NumberOfStopsChoiceRouteArgs), "key", "description", "stops"),
         title: "",
-        description: a.description,
-        stops: a.stops,
         source: "fromFlights",
-      });
-    },
-    PriceRangeChoiceRoute: (d) => {
-      const a = read(d, PriceRangeChoiceRouteArgs);
-      return plain("PriceRangeChoiceScreen", {
-        key: a.key,
+      }),
+    PriceRangeChoiceRoute: (d) =>
+      plain("PriceRangeChoiceScreen", {
+        ...pick(read(d, PriceRangeChoiceRouteArgs), "key", "description", "from", "to"),
         title: "",
-        description: a.description,
-        from: a.from,
-        to: a.to,
         min: 0,
         max: 3000,
         source: "fromFlights",
-      });
-    },
-    RecommendedPlacesRoute: (d) => {
-      const a = read(d, RecommendedPlacesRouteArgs);
-      return own("RecommendedPlacesView", {
-        key: a.key,
-        source: a.source,
-        place: a.place,
-        fillUpSlotId: a.fillUpSlotId,
-      });
-    },
-    SearchPlacesRoute: (d) => {
-      const a = read(d, SearchPlacesRouteArgs);
-      return own("SearchPlacesScreen", { key: a.key, onPlacePressed: a.onPlacePressed, source: a.source });
-    },
-    PlaceRoute: (d) => {
-      const a = read(d, PlaceRouteArgs);
-      return own("PlaceScreen", {
-        key: a.key,
-        source: a.source,
-        place: a.place,
-        placeItem: a.placeItem,
-        replacedPlaceId: a.replacedPlaceId,
-        slotId: a.slotId,
-        slot: a.slot,
-        fromSearch: a.fromSearch,
-        cityId: a.cityId,
-        scorePercent: a.scorePercent,
-        isFavorite: a.isFavorite,
-        onFavoriteTap: a.onFavoriteTap,
-      });
-    },
-    EventRoute: (d) => {
-      const a = read(d, EventRouteArgs, () => new EventRouteArgs({}));
-      return own("EventScreen", { key: a.key, event: a.event, eventItem: a.eventItem });
-    },
-    EventAddRoute: (d) => {
-      const a = read(d, EventAddRouteArgs);
-      return own("EventAddScreen", { key: a.key, event: a.event });
-    },
+      }),
+    RecommendedPlacesRoute: (d) =>
+      own(
+        "RecommendedPlacesView",
+        pick(read(d, RecommendedPlacesRouteArgs), "key", "source", "place", "fillUpSlotId"),
+      ),
+    SearchPlacesRoute: (d) =>
+      own("SearchPlacesScreen", pick(read(d, SearchPlacesRouteArgs), "key", "onPlacePressed", "source")),
+    PlaceRoute: (d) =>
+      own(
+        "PlaceScreen",
+        pick(
+          read(d, PlaceRouteArgs),
+          "key",
+          "source",
+          "place",
+          "placeItem",
+          "replacedPlaceId",
+          "slotId",
+          "slot",
+          "fromSearch",
+          "cityId",
+          "scorePercent",
+          "isFavorite",
+          "onFavoriteTap",
+        ),
+      ),
+    EventRoute: (d) =>
+      own(
+        "EventScreen",
+        pick(
+          read(d, EventRouteArgs, () => new EventRouteArgs({})),
+          "key",
+          "event",
+          "eventItem",
+        ),
+      ),
+    EventAddRoute: (d) => own("EventAddScreen", pick(read(d, EventAddRouteArgs), "key", "event")),
     FlightsRoute: () => plain("FlightsScreen"),
-    FlightsFilterRoute: (d) => {
-      const a = read(d, FlightsFilterRouteArgs);
-      return own("FlightsFilterScreen", { key: a.key, filter: a.filter, onSearch: a.onSearch });
-    },
-    FlightsDetailsRoute: (d) => {
-      const a = read(d, FlightsDetailsRouteArgs);
-      return plain("FlightsDetailsScreen", {
-        key: a.key,
-        flight: a.flight,
-        carriers: a.carriers,
-        locations: a.locations,
-      });
-    },
+    FlightsFilterRoute: (d) =>
+      own("FlightsFilterScreen", pick(read(d, FlightsFilterRouteArgs), "key", "filter", "onSearch")),
+    FlightsDetailsRoute: (d) =>
+      plain(
+        "FlightsDetailsScreen",
+        pick(read(d, FlightsDetailsRouteArgs), "key", "flight", "carriers", "locations"),
+      ),
     HotelsRoute: () => own("HotelsScreen"),
     HotelsListRoute: () => own("HotelsListView"),
     HotelsMapRoute: () => own("HotelsMapView"),
-    HotelDetailsRoute: (d) => {
-      const a = read(d, HotelDetailsRouteArgs);
-      return own("HotelDetailsScreen", { key: a.key, hotel: a.hotel, segment: a.segment });
-    },
-    HotelOptionsRoute: (d) => {
-      const a = read(d, HotelOptionsRouteArgs);
-      return plain("HotelOptionsView", { key: a.key, hotel: a.hotel, callBack: a.callBack });
-    },
+    HotelDetailsRoute: (d) =>
+      own("HotelDetailsScreen", pick(read(d, HotelDetailsRouteArgs), "key", "hotel", "segment")),
+    HotelOptionsRoute: (d) =>
+      plain("HotelOptionsView", pick(read(d, HotelOptionsRouteArgs), "key", "hotel", "callBack")),
     EventsRoute: () => own("EventsScreen"),
     EventsAllRoute: () => plain("EventsAllView"),
     EventsMyRoute: () => plain("EventsMyView"),
     ProfileRoute: () => own("ProfileScreen"),
     TripEditRoute: () => own("TripEditView"),
-    TripEditAddEventRoute: (d) => {
-      const a = read(d, TripEditAddEventRouteArgs);
-      return plain("TripEditAddEventView", { key: a.key, event: a.event });
-    },
-    TripEditAddFavoritesRoute: (d) => {
-      const a = read(d, TripEditAddFavoritesRouteArgs);
-      return plain("TripEditAddFavoritesView", { key: a.key, favorites: a.favorites });
-    },
-    TripEditAddPlaceRoute: (d) => {
-      const a = read(d, TripEditAddPlaceRouteArgs);
-      return plain("TripEditAddPlaceView", {
-        key: a.key,
-        placeId: a.placeId,
-        googlePlace: a.googlePlace,
-        replacedPlaceId: a.replacedPlaceId,
-        slotId: a.slotId,
-      });
-    },
-    TripEditAddHotelRoute: (d) => {
-      const a = read(d, TripEditAddHotelRouteArgs);
-      return plain("TripEditAddHotelView", { key: a.key, hotel: a.hotel, segment: a.segment });
-    },
-    TripEditPlaceAddToStayRoute: (d) => {
-      const a = read(d, TripEditPlaceAddToStayRouteArgs);
-      return plain("TripEditPlaceAddToStayView", { key: a.key, place: a.place, segment: a.segment });
-    },
-    TripEditAdjustTimeRoute: (d) => {
-      const a = read(d, TripEditAdjustTimeRouteArgs);
-      return plain("TripEditAdjustTimeView", { key: a.key, slotId: a.slotId });
-    },
-    TripEditRemoveEventRoute: (d) => {
-      const a = read(d, TripEditRemoveEventRouteArgs);
-      return plain("TripEditRemoveEventView", { key: a.key, eventId: a.eventId });
-    },
-    TripEditRemovePlaceRoute: (d) => {
-      const a = read(d, TripEditRemovePlaceRouteArgs);
-      return plain("TripEditRemovePlaceView", { key: a.key, placeId: a.placeId });
-    },
-    TimelineRoute: (d) => {
-      const a = read(d, TimelineRouteArgs);
-      return own("TimelineScreen", {
-        key: a.key,
-        trip: a.trip,
-        initialSlotId: a.initialSlotId,
-        replaceSlotId: a.replaceSlotId,
-        replacePlaceId: a.replacePlaceId,
-        isAdjustTime: a.isAdjustTime,
-        isEditingSlot: a.isEditingSlot,
-        warnings: a.warnings,
-      });
-    },
+    TripEditAddEventRoute: (d) =>
+      plain("TripEditAddEventView", pick(read(d, TripEditAddEventRouteArgs), "key", "event")),
+    TripEditAddFavoritesRoute: (d) =>
+      plain("TripEditAddFavoritesView", pick(read(d, TripEditAddFavoritesRouteArgs), "key", "favorites")),
+    TripEditAddPlaceRoute: (d) =>
+      plain(
+        "TripEditAddPlaceView",
+        pick(
+          read(d, TripEditAddPlaceRouteArgs),
+          "key",
+          "placeId",
+          "googlePlace",
+          "replacedPlaceId",
+          "slotId",
+        ),
+      ),
+    TripEditAddHotelRoute: (d) =>
+      plain("TripEditAddHotelView", pick(read(d, TripEditAddHotelRouteArgs), "key", "hotel", "segment")),
+    TripEditPlaceAddToStayRoute: (d) =>
+      plain(
+        "TripEditPlaceAddToStayView",
+        pick(read(d, TripEditPlaceAddToStayRouteArgs), "key", "place", "segment"),
+      ),
+    TripEditAdjustTimeRoute: (d) =>
+      plain("TripEditAdjustTimeView", pick(read(d, TripEditAdjustTimeRouteArgs), "key", "slotId")),
+    TripEditRemoveEventRoute: (d) =>
+      plain("TripEditRemoveEventView", pick(read(d, TripEditRemoveEventRouteArgs), "key", "eventId")),
+    TripEditRemovePlaceRoute: (d) =>
+      plain("TripEditRemovePlaceView", pick(read(d, TripEditRemovePlaceRouteArgs), "key", "placeId")),
+    TimelineRoute: (d) =>
+      own(
+        "TimelineScreen",
+        pick(
+          read(d, TimelineRouteArgs),
+          "key",
+          "trip",
+          "initialSlotId",
+          "replaceSlotId",
+          "replacePlaceId",
+          "isAdjustTime",
+          "isEditingSlot",
+          "warnings",
+        ),
+      ),
     ItineraryScheduleRoute: (d) => {
       const a = read(
         d,
@@ -407,62 +399,52 @@ export function appPageBuilders({ environmentName }: AppPageBuilderOptions): Rec
       );
       return own("ItineraryScheduleScreen", { key: a.key, isIncludePeriod: a.isIncludePeriod });
     },
-    PhotoGalleryRoute: (d) => {
-      const a = read(d, PhotoGalleryRouteArgs);
-      return plain("PhotoGalleryView", {
-        key: a.key,
-        photos: a.photos,
-        onPageChanged: a.onPageChanged,
-        initialPage: a.initialPage,
-      });
-    },
-    SlotModalRoute: (d) => {
-      const a = read(d, SlotModalRouteArgs);
-      return plain("SlotModalScreen", {
-        key: a.key,
-        slot: a.slot,
-        place: a.place,
+    PhotoGalleryRoute: (d) =>
+      plain(
+        "PhotoGalleryView",
+        pick(read(d, PhotoGalleryRouteArgs), "key", "photos", "onPageChanged", "initialPage"),
+      ),
+    SlotModalRoute: (d) =>
+      plain("SlotModalScreen", {
+        ...pick(read(d, SlotModalRouteArgs), "key", "slot", "place"),
         analyticsSource: "place_details",
-      });
-    },
-    SlotRemoveModalRoute: (d) => {
-      const a = read(d, SlotRemoveModalRouteArgs);
-      return plain("SlotRemoveModalScreen", { key: a.key, place: a.place });
-    },
-    EventMenuModalRoute: (d) => {
-      const a = read(d, EventMenuModalRouteArgs);
-      return plain("EventMenuModalScreen", { key: a.key, eventId: a.eventId, slotId: a.slotId });
-    },
-    CreatingTripRoute: (d) => {
-      const a = read(d, CreatingTripRouteArgs, () => new CreatingTripRouteArgs({}));
-      return plain("CreatingTripScreen", { key: a.key, onComplete: a.onComplete });
-    },
+      }),
+    SlotRemoveModalRoute: (d) =>
+      plain("SlotRemoveModalScreen", pick(read(d, SlotRemoveModalRouteArgs), "key", "place")),
+    EventMenuModalRoute: (d) =>
+      plain("EventMenuModalScreen", pick(read(d, EventMenuModalRouteArgs), "key", "eventId", "slotId")),
+    CreatingTripRoute: (d) =>
+      plain(
+        "CreatingTripScreen",
+        pick(
+          read(d, CreatingTripRouteArgs, () => new CreatingTripRouteArgs({})),
+          "key",
+          "onComplete",
+        ),
+      ),
     DeleteAccountRoute: () => plain("DeleteAccountScreen"),
     OverlayLoadingRoute: () => plain("OverlayLoadingScreen"),
     OverlayKelpoLoadingRoute: () => plain("OverlayKelpoLoadingScreen"),
-    DialogMessageRoute: (d) => {
-      const a = read(d, DialogMessageRouteArgs);
-      // The screen does not take isDanger: a dangerous dialog looks like any other.
-      return plain("DialogMessageScreen", {
-        key: a.key,
-        title: a.title,
-        text: a.text,
-        icon: a.icon,
-        richText: a.richText,
-        confirmText: a.confirmText,
-        cancelText: a.cancelText,
-        onConfirm: a.onConfirm,
-        onCancel: a.onCancel,
-      });
-    },
-    DialogMapAttributionRoute: (d) => {
-      const a = read(d, DialogMapAttributionRouteArgs);
-      return plain("DialogMapAttributionScreen", { key: a.key, menu: a.menu });
-    },
-    DialogMenuRoute: (d) => {
-      const a = read(d, DialogMenuRouteArgs);
-      return plain("DialogMenuScreen", { key: a.key, menu: a.menu });
-    },
+    // The screen does not take isDanger: a dangerous dialog looks like any other.
+    DialogMessageRoute: (d) =>
+      plain(
+        "DialogMessageScreen",
+        pick(
+          read(d, DialogMessageRouteArgs),
+          "key",
+          "title",
+          "text",
+          "icon",
+          "richText",
+          "confirmText",
+          "cancelText",
+          "onConfirm",
+          "onCancel",
+        ),
+      ),
+    DialogMapAttributionRoute: (d) =>
+      plain("DialogMapAttributionScreen", pick(read(d, DialogMapAttributionRouteArgs), "key", "menu")),
+    DialogMenuRoute: (d) => plain("DialogMenuScreen", pick(read(d, DialogMenuRouteArgs), "key", "menu")),
     RateRoute: (d) => {
       const a = read(
         d,
@@ -471,18 +453,12 @@ export function appPageBuilders({ environmentName }: AppPageBuilderOptions): Rec
       );
       return own("RateScreen", { key: a.key, source: a.source, sourceCase: a.sourceCase });
     },
-    AddPlaceModalRoute: (d) => {
-      const a = read(d, AddPlaceModalRouteArgs);
-      return plain("AddPlaceModalScreen", { key: a.key, city: a.city, segment: a.segment, source: a.source });
-    },
-    GetThereRoute: (d) => {
-      const a = read(d, GetThereRouteArgs);
-      return plain("GetThereScreen", {
-        key: a.key,
-        destinationTitle: a.destinationTitle,
-        location: a.location,
-        source: a.source,
-      });
-    },
+    AddPlaceModalRoute: (d) =>
+      plain("AddPlaceModalScreen", pick(read(d, AddPlaceModalRouteArgs), "key", "city", "segment", "source")),
+    GetThereRoute: (d) =>
+      plain(
+        "GetThereScreen",
+        pick(read(d, GetThereRouteArgs), "key", "destinationTitle", "location", "source"),
+      ),
   };
 }

@@ -1,33 +1,22 @@
 import type { ModalSheetRouteBuilder } from "../../../platform/router/modal_sheet_route";
-import type { RouteEntry, SheetPresentation } from "../../../platform/router/route_entry";
-import type { RouteGuard } from "../../../platform/router/route_guard";
+import type { SheetPresentation } from "../../../platform/router/route_entry";
 import type { AppMetaMap } from "../app_meta";
+import { PresetRouteEntry } from "./preset_route_entry";
 
 /** A route-table entry whose screen is shown as a modal bottom sheet made by `builder`. */
-export class BottomSheetCustomRoute implements RouteEntry {
-  readonly name: string;
-  readonly path: string;
-  readonly presentation: SheetPresentation;
-  readonly guards: readonly RouteGuard[] = Object.freeze([]);
-  readonly meta: AppMetaMap;
-  readonly children: readonly RouteEntry[] = Object.freeze([]);
-  readonly initial = false;
-
+export class BottomSheetCustomRoute extends PresetRouteEntry<SheetPresentation> {
   constructor({
     page,
     path,
     builder,
-    meta = {},
+    meta,
   }: {
     page: string;
     path: string;
     builder: ModalSheetRouteBuilder;
     meta?: AppMetaMap;
   }) {
-    this.name = page;
-    this.path = path;
-    this.meta = Object.freeze({ ...meta });
-    this.presentation = Object.freeze({ kind: "sheet", builder });
+    super(page, path, { kind: "sheet", builder }, meta);
     Object.freeze(this);
   }
 }

@@ -7,8 +7,7 @@ import { DeeplinkGuard } from "../guards/deeplink_guard";
 import { InMemoryTripOverviewStorage, kDeeplinkStandIn } from "../guards/guard_dependencies";
 import { TripOverviewGuard } from "../guards/trip_overview_guard";
 import { RecordingRouteAnalytics } from "../route_analytics";
-import { AnalyticsRouteObserver } from "./analytics_route_observer";
-import { DebugObserver } from "./debug_observer";
+import { appNavigatorObservers } from "./app_navigator_observers";
 import { TagRouteObserver } from "./tag_route_observer";
 
 function setup() {
@@ -19,17 +18,12 @@ function setup() {
     new DeeplinkGuard(() => kDeeplinkStandIn),
     new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
     {
-      observers: () => [
-        new DebugObserver((line) => lines.push(line)),
-        new TagRouteObserver(
-          () => analytics,
-          () => router,
-        ),
-        new AnalyticsRouteObserver(
-          () => analytics,
-          () => router,
-        ),
-      ],
+      observers: () =>
+        appNavigatorObservers({
+          analytics: () => analytics,
+          router: () => router,
+          log: (line) => lines.push(line),
+        }),
     },
   );
   return { router, analytics, lines };
