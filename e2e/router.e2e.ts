@@ -83,6 +83,7 @@ test("a dialog ignores a tap on its barrier; a dismissible sheet closes, a non-d
   await page.mouse.click(20, 20);
   await page.waitForTimeout(300);
   await expect(dialog).toBeVisible();
+  await page.screenshot({ path: "test-results/router-dialog.png" });
   await dialog.getByRole("button", { name: "Close" }).click();
   await expect(dialog).toHaveCount(0);
 
