@@ -34,3 +34,12 @@ describe("paged demo rows", () => {
     expect((await get(query)).status).toBe(400);
   });
 });
+
+describe("paged demo picture", () => {
+  it("answers an SVG picture whatever size query it gets", async () => {
+    const res = await fetch(`${backend.url}/api/paged-demo/picture.svg?format=webp&height=62&width=70`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe("image/svg+xml");
+    expect(await res.text()).toMatch(/^<svg /);
+  });
+});

@@ -28,11 +28,18 @@ function wholeNumber(text: string | undefined, fallback: number, max: number): n
   return n <= max ? n : undefined;
 }
 
+const picture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="140" height="124" viewBox="0 0 70 62">' +
+  '<rect width="70" height="62" fill="#2D9CDB"/><circle cx="52" cy="16" r="8" fill="#F2C94C"/>' +
+  '<path d="M0 62 24 30l16 18 10-10 20 24z" fill="#27AE60"/></svg>';
+
 /**
+ * GET paged-demo/picture.svg answers a small landscape picture (whatever size query it is given);
  * GET paged-demo/rows?page=&size=&total= answers one page of `total` made-up rows in the backend's
  * paging shape.
  */
 export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
+  rest.get("paged-demo/picture.svg", () => ({ headers: { "content-type": "image/svg+xml" }, body: picture }));
   rest.get("paged-demo/rows", (req) => {
     const page = wholeNumber(req.query.page, 0, maxTotal);
     const size = wholeNumber(req.query.size, 20, maxSize);
