@@ -1,11 +1,15 @@
 import type { ReactNode } from "react";
+import { CircularProgress } from "./circular_progress";
+import { KelpoLoaderWithoutText } from "./loaders";
 import styles from "./pageable_states.module.css";
 
 /** The first page is loading. */
 export function PageableLoader() {
   return (
-    <div className={styles.centre} data-testid="pageable-loader" role="progressbar">
-      <div className={styles.spinner} />
+    <div className={styles.centre} data-testid="pageable-loader">
+      <div className={styles.mascot}>
+        <KelpoLoaderWithoutText />
+      </div>
     </div>
   );
 }
@@ -14,7 +18,7 @@ export function PageableLoader() {
 export function PageableLoaderMore({ indicator }: { indicator?: ReactNode }) {
   return (
     <div className={styles.more} data-testid="pageable-loader-more">
-      {indicator ?? <div className={styles.spinner} role="progressbar" />}
+      {indicator ?? <CircularProgress color="var(--color-black-tevlo)" strokeWidth={4} />}
     </div>
   );
 }
