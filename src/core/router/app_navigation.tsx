@@ -2,16 +2,14 @@ import { useEffect, useState } from "react";
 import { BrowserHistorySync } from "../../platform/router/browser_history";
 import { RouterView } from "../../platform/router/router_view";
 import type { AppEnvironment } from "../config/app_environment";
+import { appDeeplinkStandIn, deeplinkRecordings } from "../deep_links/app_deeplink_stand_ins";
+import { deepLinkSdk } from "../deep_links/deep_link_sources";
 import { installTestHooks } from "../test_hooks";
 import { AppRouter, type DevelopmentRoute } from "./app_router";
 import { kAppRouteClasses } from "./app_routes";
 import { AppStartupGuard } from "./guards/app_startup_guard";
 import { DeeplinkGuard } from "./guards/deeplink_guard";
-import {
-  InMemoryTripOverviewStorage,
-  kDeeplinkStandIn,
-  kTripOverviewSettingsStandIn,
-} from "./guards/guard_dependencies";
+import { InMemoryTripOverviewStorage, kTripOverviewSettingsStandIn } from "./guards/guard_dependencies";
 import { TripOverviewGuard } from "./guards/trip_overview_guard";
 import { RecordingRouteAnalytics } from "./route_analytics";
 import { appNavigatorObservers } from "./route_observers/app_navigator_observers";
@@ -25,10 +23,18 @@ export function createAppRouter(
   developmentRoutes: readonly DevelopmentRoute[] = [],
 ) {
   const analytics = new RecordingRouteAnalytics();
+  const overviewStorage = new InMemoryTripOverviewStorage();
+  const deeplink = appDeeplinkStandIn({
+    environment,
+    router: () => router,
+    sdk: deepLinkSdk,
+    overviewStorage,
+    recordings: deeplinkRecordings,
+  });
   const router: AppRouter = new AppRouter(
     new AppStartupGuard(),
-    new DeeplinkGuard(() => kDeeplinkStandIn),
-    new TripOverviewGuard(kTripOverviewSettingsStandIn, new InMemoryTripOverviewStorage()),
+    new DeeplinkGuard(deeplink),
+    new TripOverviewGuard(kTripOverviewSettingsStandIn, overviewStorage),
     {
       environmentName: environment.name,
       developmentRoutes,

@@ -1,0 +1,77 @@
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+
+interface Hooks {
+  deepLinks: {
+    open(url: string): void;
+    recorded(): { events: { name: string }[]; customParameters: Record<string, string>; reports: string[] };
+  };
+  router: { pushPath(path: string): void; stack(): string[] };
+}
+
+const trip = JSON.parse(readFileSync("src/models/fixtures/trip_two_stays.json", "utf8"));
+
+async function hooks(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => {
+    const h = (globalThis as { __ostrel?: Partial<Hooks> }).__ostrel;
+    return h?.deepLinks && h.router;
+  });
+}
+
+/** Opens an app link and lets the app reach the main screen, where link handling starts. */
+async function openLinkThenMain(page: Page, link: string): Promise<void> {
+  await page.evaluate((url) => {
+    const h = (globalThis as unknown as { __ostrel: Hooks }).__ostrel;
+    h.deepLinks.open(url);
+    h.router.pushPath("/main");
+  }, link);
+}
+
+const recorded = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.deepLinks.recorded());
+
+test.beforeEach(async ({ request }) => {
+  await new BackendControl(request).reset();
+});
+
+test("a link to a trip's map loads the trip and shows the trip plan over the main screen", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await control.rule({ method: "GET", path: "^/api/trips/trip-1$", status: 200, body: trip });
+  await hooks(page);
+  await openLinkThenMain(page, "ostrel://open?tripId=trip-1&route=map&utm_source=mail");
+
+  const plan = page.getByTestId("route-TripPlanRoute");
+  await expect(plan).toBeVisible();
+  await expect(plan).toContainText("TripPlanScreen");
+  await expect(plan).toContainText("trip-1");
+  expect(
+    await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.stack()),
+  ).toEqual(["AppMainStackRoute", "TripPlanRoute"]);
+  await expect(page.getByTestId("route-TripOverviewRoute")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/deep_link_trip_map.png" });
+
+  const trips = (await control.log()).filter((r) => r.protocol === "rest" && r.path.startsWith("/api/trips"));
+  expect(trips.map((r) => `${r.method} ${r.path}`)).toEqual(["GET /api/trips/trip-1"]);
+  const { events, customParameters, reports } = await recorded(page);
+  expect(events.map((e) => e.name)).toEqual(["deeplink"]);
+  expect(customParameters).toEqual({ utm: '{"utm_source":"mail"}' });
+  expect(reports).toEqual([]);
+});
+
+test("a link whose trip id would leave its path is refused before any request", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await hooks(page);
+  await openLinkThenMain(page, "ostrel://open?tripId=..%2Fusers%2Fcurrent&route=map");
+
+  await expect.poll(async () => (await recorded(page)).reports).toHaveLength(1);
+  expect((await recorded(page)).reports[0]).toContain('Deep link "tripId" is not a valid id');
+  await expect(page.getByTestId("route-AppMainRoute")).toBeVisible();
+  await expect(page.getByTestId("route-TripPlanRoute")).toHaveCount(0);
+  const rest = (await control.log()).filter((r) => r.protocol === "rest");
+  expect(rest).toEqual([]);
+});

@@ -1,0 +1,119 @@
+import { version as buildVersion } from "../../../package.json";
+import type { StackRouter } from "../../platform/router/stack_router";
+import type { DeepLinkSdk } from "../../platform/sdk/deep_link_sdk";
+import { ApiService } from "../../services/api_service";
+import type { AppEnvironment } from "../config/app_environment";
+import { readAppVersion } from "../grpc/app_version";
+import { devLog } from "../logging/dev_log";
+import { RestApiModule } from "../network/rest_api_module";
+import { AppDeeplink } from "./app_deeplink";
+import { AppRouterDeeplinkNavigator } from "./app_router_deeplink_navigator";
+import type {
+  DeeplinkAnalytics,
+  DeeplinkAuthFlow,
+  DeeplinkAuthStore,
+  DeeplinkCrashReports,
+  DeeplinkStorageRepository,
+  DeeplinkTripStore,
+} from "./deeplink_dependencies";
+import { LinkTripRequests } from "./deeplink_rest_repositories";
+
+/*
+ * Until the account, the trip store, analytics and crash reporting land, links run against these
+ * stand-ins: a device user without an account, a current trip kept in memory, and recordings of
+ * what would have gone to analytics and crash reports. The REST calls are the real ones.
+ */
+
+/** What links handed to analytics and crash reporting, for the end-to-end tests. */
+export class DeeplinkRecordings implements DeeplinkAnalytics, DeeplinkCrashReports {
+  readonly events: { name: string; parameters: Readonly<Record<string, unknown>> }[] = [];
+  readonly customParameters: Record<string, string> = {};
+  readonly reports: string[] = [];
+
+  logDeeplink(name: string, parameters: Readonly<Record<string, unknown>>): void {
+    this.events.push({ name, parameters: { ...parameters } });
+  }
+
+  reportCheckedError(error: unknown): void {
+    this.reports.push(String(error));
+    devLog("Deep link error reported", { error });
+  }
+
+  setCustomParameter(key: string, value: string): void {
+    this.customParameters[key] = value;
+  }
+}
+
+export const kStandInUserId = "device-user";
+
+/** A device user without an account whose only trip is the current one. */
+class GuestWithCurrentTrip implements DeeplinkAuthStore, DeeplinkAuthFlow, DeeplinkTripStore {
+  readonly isAuthenticated = false;
+  currentTripId: string | null = null;
+
+  async getUserId(): Promise<string> {
+    return kStandInUserId;
+  }
+
+  // A guest may start a trip only while holding none; asking to sign in needs the account screens.
+  async canCreateTrip(): Promise<boolean> {
+    return this.currentTripId === null;
+  }
+
+  updateTripCommand(tripId: string): void {
+    this.currentTripId = tripId;
+  }
+}
+
+export interface AppDeeplinkStandInOptions {
+  environment: AppEnvironment;
+  router: () => StackRouter;
+  sdk: DeepLinkSdk;
+  /** The trip-overview guard's record, so that a trip opened from a link skips its overview. */
+  overviewStorage: Pick<DeeplinkStorageRepository, "isShowTripOverview">;
+  recordings: DeeplinkRecordings;
+}
+
+async function buildAppDeeplink(options: AppDeeplinkStandInOptions): Promise<AppDeeplink> {
+  const { recordings } = options;
+  const appVersion = await readAppVersion().catch(() => buildVersion);
+  const client = new RestApiModule().getDio(options.environment, appVersion, {
+    tokens: { accessToken: async () => null },
+    refresher: { refresh: async () => null },
+    logoutFlow: { immediatelyLogout: async () => {} },
+  });
+  const requests = new LinkTripRequests(new ApiService(client, { crashReporter: recordings }));
+  const guest = new GuestWithCurrentTrip();
+  return new AppDeeplink({
+    sdk: options.sdk,
+    authStore: guest,
+    authFlow: guest,
+    tripStore: guest,
+    tripRepository: {
+      getTrip: (tripId) => requests.getTrip(tripId),
+      hasTrips: async () => guest.currentTripId !== null,
+    },
+    tripSharingRepository: requests,
+    storageRepository: {
+      getUserId: () => guest.getUserId(),
+      isShowTripOverview: (tripId) => options.overviewStorage.isShowTripOverview(tripId),
+    },
+    analytics: recordings,
+    crashReports: recordings,
+    navigator: new AppRouterDeeplinkNavigator(options.router),
+    splash: { remove: () => {} },
+  });
+}
+
+/** The deep-link handler for the deep-link guard: built on first use, one per process. */
+export function appDeeplinkStandIn(options: AppDeeplinkStandInOptions): () => { init(): Promise<void> } {
+  let built: Promise<AppDeeplink> | undefined;
+  const starter = {
+    init: async () => {
+      built ??= buildAppDeeplink(options);
+      await (await built).init();
+    },
+  };
+  return () => starter;
+}
+export const deeplinkRecordings = new DeeplinkRecordings();
