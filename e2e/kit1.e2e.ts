@@ -331,3 +331,102 @@ test("a modal sheet frame: title, close control, grey rows, one of them busy", a
   await expect(page.getByTestId("dialog-log")).toHaveText("rename, closed");
   await page.screenshot({ path: "test-results/kit1-modal-sheet.png" });
 });
+
+test.describe("app bar and page frame", () => {
+  test("the bar is 60 high plus its second row, shortens the title and jumps the page to the top", async ({
+    page,
+  }) => {
+    await gallery(page, "kit1_app_bar");
+    const bar = page.getByTestId("vandoro-appbar");
+    expect((await bar.boundingBox())!.height).toBeCloseTo(108, 0);
+    const back = (await page.getByRole("button", { name: "back_button" }).boundingBox())!;
+    const close = (await page.getByRole("button", { name: "close" }).boundingBox())!;
+    const title = page.getByRole("heading");
+    const titleBox = (await title.boundingBox())!;
+    expect(back.x).toBeCloseTo(16, 0);
+    expect(titleBox.x).toBeCloseTo(16 + 24 + 16, 0);
+    expect(close.x).toBeGreaterThan(titleBox.x + titleBox.width);
+    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+
+    const list = page.getByTestId("app-bar-page");
+    const shadow = () => bar.locator("[data-scrolled-under]").first().getAttribute("data-scrolled-under");
+    await list.evaluate((el) => {
+      el.scrollTop = 600;
+    });
+    await expect.poll(shadow).toBe("true");
+    await page.screenshot({ path: "test-results/kit1-app-bar.png" });
+    // A tap below the top band does nothing; one inside it jumps to the top.
+    await page.mouse.click(200, 30);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(600);
+    await page.mouse.click(200, 10);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(shadow).toBe("false");
+
+    // The top band lets taps through to the controls under it.
+    await page.getByRole("button", { name: "back_button" }).click();
+    await expect(page.getByText("back", { exact: true })).toBeVisible();
+  });
+
+  test("a bar without a shadow or second row is 60 high and never casts a shadow", async ({ page }) => {
+    await page.goto("/__gallery?section=kit1_app_bar&variant=plain");
+    const bar = page.getByTestId("vandoro-appbar");
+    expect((await bar.boundingBox())!.height).toBeCloseTo(60, 0);
+    await page.getByTestId("app-bar-page").evaluate((el) => {
+      el.scrollTop = 800;
+    });
+    await page.waitForTimeout(300);
+    expect(await bar.locator("[data-scrolled-under]").count()).toBe(0);
+    expect(await bar.evaluate((el) => getComputedStyle(el.firstElementChild!).boxShadow)).toBe("none");
+  });
+});
+
+test.describe("typewriter, decorations and inputs", () => {
+  test("the title types itself out and finishes once; the blur keeps taps from its child", async ({
+    page,
+  }) => {
+    await gallery(page, "kit1_typewriter");
+    const title = page.getByTestId("animated-title");
+    await expect(title).toBeVisible();
+    await page.waitForTimeout(300);
+    const partial = (await title.locator("span").first().textContent())!.length;
+    expect(partial).toBeGreaterThan(0);
+    expect(partial).toBeLessThan(91);
+    await expect(page.getByTestId("typewriter-finished")).toHaveText("finished 1", { timeout: 4000 });
+    await expect(title.locator("span").first()).toHaveText(/a table for dinner\.$/);
+
+    await page.getByTestId("blur-layer").click();
+    await expect(page.getByRole("button", { name: /Hidden behind the blur \(0\)/ })).toBeAttached();
+    const appBarTitle = page.getByTestId("app-bar-title").locator("span");
+    expect(await appBarTitle.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(30);
+    expect(await appBarTitle.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await expect(page.getByTestId("scrollbar-thumb")).toBeVisible();
+    await page.screenshot({ path: "test-results/kit1-typewriter.png" });
+  });
+
+  test("search field, filled fields and form inputs", async ({ page }) => {
+    await gallery(page, "kit1_inputs");
+    const search = page.getByRole("searchbox");
+    await search.fill("  Sintra  ");
+    await expect(page.getByTestId("search-echo")).toHaveText("searched: Sintra");
+    await expect(page.getByTestId("search-clear")).toBeVisible();
+    await page.getByTestId("search-clear").click();
+    await expect(search).toHaveValue("");
+    await expect(search).toBeFocused();
+    await search.fill("Cascais");
+    await page.getByText("searched:").click();
+    await expect(page.getByTestId("search-clear")).toHaveCount(0);
+
+    await page.getByLabel("E-mail", { exact: true }).last().fill("kim@");
+    await page.keyboard.press("Enter");
+    await expect(page.getByLabel("New password", { exact: true })).toBeFocused();
+    await expect(page.getByText("Enter a valid e-mail").last()).toBeVisible();
+    await page.getByLabel("New password", { exact: true }).fill("secret1");
+    await page.keyboard.press("Enter");
+    await expect(page.getByLabel("Confirm new password", { exact: true })).toBeFocused();
+    await page.getByLabel("Confirm new password", { exact: true }).fill("secret2");
+    await page.keyboard.press("Enter");
+    await expect(page.getByText("Passwords do not match")).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "test-results/kit1-inputs.png" });
+  });
+});

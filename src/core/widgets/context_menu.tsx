@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from "react";
+import { feedbackImpact } from "../utils/feedback";
 import styles from "./context_menu.module.css";
 import { menuDirection, type VandoroMenuOverlayDirection } from "./context_menu_math";
 import { FadeIn } from "./fade_in";
-import { feedbackImpact } from "./kit_haptics";
 import { OverlayLayer, overlayRoot, swallowRestOfGesture } from "./overlay_layer";
 import { restingRect, usePinnedFollower } from "./pinned_follower";
 import { SvgIcon } from "./svg_icon";

@@ -1,18 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
-import { feedbackImpact } from "./kit_haptics";
+import { feedbackImpact } from "../utils/feedback";
+import { type Insets, insetsToPadding } from "./edge_insets";
 import { SlidableContext, SlidableController, SlidableRow } from "./slidable";
 import { SvgIcon } from "./svg_icon";
 import styles from "./swipe_actions.module.css";
 import { paneExtent, tileRadii } from "./swipe_actions_math";
 import type { VandoroMenuItem } from "./vandoro_menu_item";
-
-/** Outer spacing of a row, in design pixels. */
-export interface Insets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
 
 const hintDelayMs = 300;
 const hintHoldMs = 500;
@@ -30,10 +23,6 @@ export interface VandoroMenuSlidableProps {
   actions: readonly VandoroMenuItem[];
   /** The row content: a `VandoroMenuOverlay`. */
   children: ReactNode;
-}
-
-function padding({ top, right, bottom, left }: Insets): string {
-  return `${top}rem ${right}rem ${bottom}rem ${left}rem`;
 }
 
 /**
@@ -93,7 +82,7 @@ export function VandoroMenuSlidable({
     };
   }, [showHint, swipeable, controller]);
 
-  const content = <div style={{ padding: padding(rowInsets) }}>{children}</div>;
+  const content = <div style={{ padding: insetsToPadding(rowInsets) }}>{children}</div>;
   if (!swipeable) return content;
   return (
     <SlidableRow

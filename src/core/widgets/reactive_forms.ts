@@ -1,0 +1,166 @@
+import { createContext, useContext, useSyncExternalStore } from "react";
+
+/** The failed checks of a control, by validation key ("required", "minLength", "email", ...). */
+export type ValidationErrors = Record<string, unknown>;
+
+export type Validator = (control: FormControl) => ValidationErrors | null;
+
+/** One value of a form, with its checks and whether the user has been in the field yet. */
+export class FormControl<T = string> {
+  #value: T;
+  #touched = false;
+  #extraErrors: ValidationErrors | null = null;
+  #listeners = new Set<() => void>();
+  #version = 0;
+
+  constructor(
+    value: T,
+    readonly validators: readonly Validator[] = [],
+  ) {
+    this.#value = value;
+  }
+
+  get value(): T {
+    return this.#value;
+  }
+
+  setValue(value: T): void {
+    if (Object.is(value, this.#value)) return;
+    this.#value = value;
+    this.notify();
+  }
+
+  get touched(): boolean {
+    return this.#touched;
+  }
+
+  markAsTouched(): void {
+    if (this.#touched) return;
+    this.#touched = true;
+    this.notify();
+  }
+
+  get errors(): ValidationErrors | null {
+    const all: ValidationErrors = {};
+    for (const validator of this.validators)
+      Object.assign(all, validator(this as FormControl<unknown> as FormControl));
+    if (this.#extraErrors) Object.assign(all, this.#extraErrors);
+    return Object.keys(all).length > 0 ? all : null;
+  }
+
+  get valid(): boolean {
+    return this.errors === null;
+  }
+
+  /** The reactive-forms rule: errors show once the control is invalid and has been touched. */
+  get showsErrors(): boolean {
+    return this.touched && !this.valid;
+  }
+
+  /** Errors that a form-level check (such as two fields that must match) puts on this control. */
+  setExtraErrors(errors: ValidationErrors | null): void {
+    if (JSON.stringify(errors) === JSON.stringify(this.#extraErrors)) return;
+    this.#extraErrors = errors;
+    this.notify();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly snapshot = (): number => this.#version;
+
+  notify(): void {
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+export type GroupValidator = (group: FormGroup) => void;
+
+/** Named controls and the checks that span several of them. */
+export class FormGroup {
+  constructor(
+    readonly controls: Readonly<Record<string, FormControl<unknown>>>,
+    readonly groupValidators: readonly GroupValidator[] = [],
+  ) {
+    for (const control of Object.values(controls)) control.subscribe(() => this.#validateGroup());
+    this.#validateGroup();
+  }
+
+  control<T = string>(name: string): FormControl<T> {
+    const control = this.controls[name];
+    if (!control) throw new Error(`The form has no control named "${name}"`);
+    return control as FormControl<T>;
+  }
+
+  get valid(): boolean {
+    return Object.values(this.controls).every((c) => c.valid);
+  }
+
+  markAllAsTouched(): void {
+    for (const control of Object.values(this.controls)) control.markAsTouched();
+  }
+
+  #running = false;
+  #validateGroup() {
+    if (this.#running) return;
+    this.#running = true;
+    try {
+      for (const validator of this.groupValidators) validator(this);
+    } finally {
+      this.#running = false;
+    }
+  }
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const isEmpty = (value: unknown) =>
+  value === null || value === undefined || (typeof value === "string" && value.length === 0);
+
+export const Validators = {
+  required: ((control) => (isEmpty(control.value) ? { required: true } : null)) as Validator,
+  minLength(length: number): Validator {
+    return (control) => {
+      const value = control.value;
+      return typeof value === "string" && value.length > 0 && value.length < length
+        ? { minLength: { requiredLength: length, actualLength: value.length } }
+        : null;
+    };
+  },
+  maxLength(length: number): Validator {
+    return (control) => {
+      const value = control.value;
+      return typeof value === "string" && value.length > length
+        ? { maxLength: { requiredLength: length, actualLength: value.length } }
+        : null;
+    };
+  },
+  email: ((control) => {
+    const value = control.value;
+    return typeof value === "string" && value.length > 0 && !emailPattern.test(value)
+      ? { email: true }
+      : null;
+  }) as Validator,
+  /** `matching` must equal `control`; the error ("mustMatch") is put on `matching`. */
+  mustMatch(control: string, matching: string): GroupValidator {
+    return (group) => {
+      const target = group.control<unknown>(matching);
+      const differs = group.control<unknown>(control).value !== target.value;
+      target.setExtraErrors(differs ? { mustMatch: true } : null);
+    };
+  },
+};
+
+export const ReactiveFormContext = createContext<FormGroup | null>(null);
+
+/** The control of the nearest form named `name`, re-rendering on each of its changes. */
+export function useFormControl<T = string>(name: string): FormControl<T> {
+  const group = useContext(ReactiveFormContext);
+  if (!group) throw new Error(`A field bound to "${name}" needs a form above it`);
+  const control = group.control<T>(name);
+  useSyncExternalStore(control.subscribe, control.snapshot);
+  return control;
+}
