@@ -10,8 +10,10 @@ import {
   snapTarget,
 } from "./draggable_bottom_sheet_math";
 import type { DraggableSheetController } from "./draggable_sheet_controller";
+import { remPixels } from "./rem_pixels";
 import { useScreenMetrics } from "./screen_metrics";
 import { cancelPressesUnder } from "./tap_scale";
+import { useElementSize } from "./use_element_size";
 
 /** `never` keeps the content from dragging the sheet; only the owner's controller moves it then. */
 export type SheetScrollPhysics = "clamping" | "never";
@@ -58,10 +60,6 @@ interface BodyProps extends Omit<VandoroBottomSheetProps, "minHeight" | "maxSize
   minSize: number;
   maxSize: number;
   initialSize: number;
-}
-
-function cssUnit(): number {
-  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 1;
 }
 
 function VandoroBottomSheetBody({
@@ -124,7 +122,7 @@ function VandoroBottomSheetBody({
       if (!controller.isAttached) return;
       if (first) cancelPressesUnder(event);
       const { minSize: lo, maxSize: hi } = latest.current;
-      const screenPx = metrics.height * cssUnit();
+      const screenPx = metrics.height * remPixels();
       if (first) controller.stop();
       if (dy !== 0) controller.setSize(clampSize(controller.size - dy / screenPx, lo, hi));
       if (last || canceled) {
@@ -187,18 +185,8 @@ function PinnedScaffold({
   expanded: boolean;
 }) {
   const pinnedRef = useRef<HTMLDivElement>(null);
-  const [pinnedHeight, setPinnedHeight] = useState(0);
+  const pinnedHeight = useElementSize(pinnedRef).height / remPixels();
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  useLayoutEffect(() => {
-    const el = pinnedRef.current;
-    if (!el) return;
-    const measure = () => setPinnedHeight(el.offsetHeight / cssUnit());
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   const shadow = expanded && scrolledUnder;
   return (
     <>

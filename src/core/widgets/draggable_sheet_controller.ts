@@ -1,14 +1,14 @@
 import { type AnimationPlaybackControls, animate, type Easing } from "motion";
+import { ChangeNotifier } from "./change_notifier";
 
 /**
  * The handle on a draggable sheet: its size as a fraction of the screen height, listeners that hear
  * every change (each frame of a drag, snap or animation), and moves made by the owner. The owner
  * creates and keeps it; a sheet attaches to it while it is on screen and leaves it usable after.
  */
-export class DraggableSheetController {
+export class DraggableSheetController extends ChangeNotifier {
   #size = 0;
   #attached = false;
-  #listeners = new Set<() => void>();
   #animation: AnimationPlaybackControls | null = null;
 
   get isAttached(): boolean {
@@ -21,20 +21,7 @@ export class DraggableSheetController {
     return this.#size;
   }
 
-  addListener(listener: () => void): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
-  }
-
   /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-
   readonly snapshot = (): number => this.#size;
 
   jumpTo(size: number): void {
@@ -89,7 +76,7 @@ export class DraggableSheetController {
   setSize(size: number): void {
     if (!this.#attached || size === this.#size) return;
     this.#size = size;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 
   /** Ends a running move where it is (a new drag grabs the sheet mid-flight). */

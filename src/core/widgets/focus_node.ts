@@ -1,11 +1,12 @@
+import { ChangeNotifier } from "./change_notifier";
+
 /**
  * The focus of one field, shared between the field and its owner: the owner can ask for focus or
  * give it up, and listeners hear each change.
  */
-export class FocusNode {
+export class FocusNode extends ChangeNotifier {
   #element: HTMLElement | null = null;
   #hasFocus = false;
-  #listeners = new Set<() => void>();
   #pending = false;
   readonly #onFocus = () => this.#set(true);
   readonly #onBlur = () => this.#set(false);
@@ -44,21 +45,9 @@ export class FocusNode {
     };
   }
 
-  addListener(listener: () => void): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.#listeners.clear();
-  }
-
   #set(focused: boolean) {
     if (focused === this.#hasFocus) return;
     this.#hasFocus = focused;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 }

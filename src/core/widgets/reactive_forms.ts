@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from "react";
+import { ChangeNotifier } from "./change_notifier";
 
 /** The failed checks of a control, by validation key ("required", "minLength", "email", ...). */
 export type ValidationErrors = Record<string, unknown>;
@@ -6,17 +7,15 @@ export type ValidationErrors = Record<string, unknown>;
 export type Validator = (control: FormControl) => ValidationErrors | null;
 
 /** One value of a form, with its checks and whether the user has been in the field yet. */
-export class FormControl<T = string> {
+export class FormControl<T = string> extends ChangeNotifier {
   #value: T;
   #touched = false;
   #extraErrors: ValidationErrors | null = null;
-  #listeners = new Set<() => void>();
-  #version = 0;
-
   constructor(
     value: T,
     readonly validators: readonly Validator[] = [],
   ) {
+    super();
     this.#value = value;
   }
 
@@ -64,16 +63,8 @@ export class FormControl<T = string> {
     this.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.#version;
-
   notify(): void {
-    this.#version++;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 }
 
@@ -161,6 +152,6 @@ export function useFormControl<T = string>(name: string): FormControl<T> {
   const group = useContext(ReactiveFormContext);
   if (!group) throw new Error(`A field bound to "${name}" needs a form above it`);
   const control = group.control<T>(name);
-  useSyncExternalStore(control.subscribe, control.snapshot);
+  useSyncExternalStore(control.subscribe, control.version);
   return control;
 }

@@ -5,14 +5,15 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from "react";
+import { ChangeNotifier } from "./change_notifier";
 import styles from "./slidable.module.css";
 import { swipeReleaseTarget } from "./swipe_actions_math";
 import { cancelPressesUnder } from "./tap_scale";
+import { useElementSize } from "./use_element_size";
 
 export type ActionPaneType = "none" | "end";
 
@@ -22,11 +23,10 @@ const defaultMoveMs = 300;
  * The state of one swipe row: how much of the row's width is revealed on its trailing side, which
  * pane is showing, and moves made in code. Created and disposed by the row's owner.
  */
-export class SlidableController {
+export class SlidableController extends ChangeNotifier {
   #revealed = 0;
   #paneType: ActionPaneType = "none";
   #disposed = false;
-  #listeners = new Set<() => void>();
   #paneListeners = new Set<() => void>();
   #animation: AnimationPlaybackControls | null = null;
   #settle: (() => void) | null = null;
@@ -46,11 +46,6 @@ export class SlidableController {
   get isDisposed(): boolean {
     return this.#disposed;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
 
   readonly snapshot = (): number => this.#revealed;
 
@@ -76,10 +71,10 @@ export class SlidableController {
     return this.#moveTo(0, durationMs);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.#stop();
     this.#disposed = true;
-    this.#listeners.clear();
+    super.dispose();
     this.#paneListeners.clear();
   }
 
@@ -90,7 +85,7 @@ export class SlidableController {
     if (value === this.#revealed) return;
     this.#revealed = value;
     this.#setPaneType(value > 0 ? "end" : "none");
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 
   stop(): void {
@@ -190,20 +185,9 @@ export interface SlidableRowProps {
 export function SlidableRow({ controller, groupTag, extentRatio, pane, children, testId }: SlidableRowProps) {
   const group = useContext(GroupContext);
   const rowRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const { width } = useElementSize(rowRef);
   const revealed = useSyncExternalStore(controller.subscribe, controller.snapshot);
   controller.extentRatio = extentRatio;
-
-  useLayoutEffect(() => {
-    const el = rowRef.current;
-    if (!el) return;
-    const measure = () => setWidth(el.offsetWidth);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   useEffect(() => group?.add(groupTag, controller), [group, groupTag, controller]);
 

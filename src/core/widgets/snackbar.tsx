@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { ChangeNotifier } from "./change_notifier";
 import { FadeIn } from "./fade_in";
 import { OverlayLayer } from "./overlay_layer";
 import { useScreenMetrics } from "./screen_metrics";
@@ -13,10 +14,9 @@ interface Snack {
 }
 
 /** The queue of short messages of one screen: one shows at a time, each for 3 seconds. */
-export class SnackbarHostState {
+export class SnackbarHostState extends ChangeNotifier {
   #queue: Snack[] = [];
   #nextId = 1;
-  #listeners = new Set<() => void>();
 
   get current(): Snack | null {
     return this.#queue[0] ?? null;
@@ -24,26 +24,17 @@ export class SnackbarHostState {
 
   show(message: string): void {
     this.#queue = [...this.#queue, { id: this.#nextId++, message }];
-    this.#notify();
+    this.notifyListeners();
   }
 
   /** Hides the message on show now; the next one in line follows. */
   hideCurrent(): void {
     if (this.#queue.length === 0) return;
     this.#queue = this.#queue.slice(1);
-    this.#notify();
+    this.notifyListeners();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
 
   readonly snapshot = (): Snack | null => this.current;
-
-  #notify() {
-    for (const listener of [...this.#listeners]) listener();
-  }
 }
 
 const HostContext = createContext<SnackbarHostState | null>(null);

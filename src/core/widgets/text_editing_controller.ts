@@ -3,17 +3,17 @@ export interface TextSelection {
   end: number;
 }
 
+import { ChangeNotifier } from "./change_notifier";
+
 /**
  * The text of a field and its selection, shared between the field and its owner. Listeners hear
  * every edit and every move of the selection (the cursor moving counts).
  */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   #text: string;
   #selection: TextSelection;
-  #listeners = new Set<() => void>();
-  #version = 0;
-
   constructor(text = "") {
+    super();
     this.#text = text;
     this.#selection = { start: text.length, end: text.length };
   }
@@ -44,31 +44,10 @@ export class TextEditingController {
       return;
     this.#text = text;
     this.#selection = clamped;
-    this.#version++;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.text = "";
-  }
-
-  addListener(listener: () => void): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-
-  /** Changes with every notification, for `useSyncExternalStore`. */
-  readonly snapshot = (): number => this.#version;
-
-  dispose(): void {
-    this.#listeners.clear();
   }
 }

@@ -68,7 +68,7 @@ export function VandoroSearchField({
   const focusNode = useOwnedUnlessGiven(givenFocus, () => new FocusNode());
   const input = useRef<HTMLInputElement>(null);
   const box = useRef<HTMLDivElement>(null);
-  useSyncExternalStore(controller.subscribe, controller.snapshot);
+  useSyncExternalStore(controller.subscribe, controller.version);
   const [focused, setFocused] = useState(false);
   const latest = useRef({ onChanged, onFocusChanged, onUnfocused, onTapOutside });
   latest.current = { onChanged, onFocusChanged, onUnfocused, onTapOutside };
@@ -202,7 +202,7 @@ export function VandoroTextField({
   isEnabled,
   obscureText,
 }: VandoroTextFieldProps) {
-  useSyncExternalStore(controller.subscribe, controller.snapshot);
+  useSyncExternalStore(controller.subscribe, controller.version);
   const hasError = errorText !== undefined;
   return (
     <div>
