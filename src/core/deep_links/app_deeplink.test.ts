@@ -132,6 +132,11 @@ afterEach(() => restoreSink());
 describe("AppDeeplink: what each link does", () => {
   const shared = "An itinerary was shared with you. See it in Trips.";
   const outdated = "Oops, this trip is outdated. You may wanna ask your friend to share it again.";
+  const clickedShare =
+    'event branch_link {"+clicked_branch_link":true,"+is_first_session":false,"shareId":"s1"}';
+  const opensTrip7 = ["getTrip(t7)", "current(t7)", "overviewShown(t7)", "goMain(trip t7)"];
+  const opensCopy = ["current(copy-1)", "goMain", `alert: ${shared}`];
+  const signInQuestion = "dialog: Sign in to save the current trip [Confirm|Cancel]";
   const cases: {
     name: string;
     world?: World;
@@ -145,35 +150,19 @@ describe("AppDeeplink: what each link does", () => {
       session: appLink("ostrel://open?tripId=t7&route=map"),
       expected: [
         'event deeplink {"tripId":"t7","route":"map"}',
-        "getTrip(t7)",
-        "current(t7)",
-        "overviewShown(t7)",
-        "goMain(trip t7)",
+        ...opensTrip7,
         "tripPlan(t7, shrinked true)",
       ],
     },
     {
       name: "an app link to a trip's flights opens the trip, then flights",
       session: appLink("ostrel://open?tripId=t7&route=flights"),
-      expected: [
-        'event deeplink {"tripId":"t7","route":"flights"}',
-        "getTrip(t7)",
-        "current(t7)",
-        "overviewShown(t7)",
-        "goMain(trip t7)",
-        "flights",
-      ],
+      expected: ['event deeplink {"tripId":"t7","route":"flights"}', ...opensTrip7, "flights"],
     },
     {
       name: "a trip link with another route opens only the trip",
       session: appLink("ostrel://open?tripId=t7&route=quiz"),
-      expected: [
-        'event deeplink {"tripId":"t7","route":"quiz"}',
-        "getTrip(t7)",
-        "current(t7)",
-        "overviewShown(t7)",
-        "goMain(trip t7)",
-      ],
+      expected: ['event deeplink {"tripId":"t7","route":"quiz"}', ...opensTrip7],
     },
     {
       name: "a trip that cannot be loaded does nothing more",
@@ -188,91 +177,57 @@ describe("AppDeeplink: what each link does", () => {
         'event deeplink {"shareId":"s1","tripId":"t7"}',
         "sharingCopy(s1, u1)",
         "splash removed",
-        "current(copy-1)",
-        "goMain",
-        `alert: ${shared}`,
+        ...opensCopy,
       ],
     },
     {
       name: "a failed copy for a guest without trips alerts and still removes the splash",
       world: { copy: "fail" },
       session: serviceLink({ shareId: "s1" }),
-      expected: [
-        'event branch_link {"+clicked_branch_link":true,"+is_first_session":false,"shareId":"s1"}',
-        "sharingCopy(s1, u1)",
-        `alert: ${outdated}`,
-        "splash removed",
-      ],
+      expected: [clickedShare, "sharingCopy(s1, u1)", `alert: ${outdated}`, "splash removed"],
     },
     {
       name: "a signed-in user who already holds a copy gets it made current, no copy, no alert",
       world: { signedIn: true, hasTrips: true, existingCopy: "mine-3" },
       session: serviceLink({ shareId: "s1" }),
-      expected: [
-        'event branch_link {"+clicked_branch_link":true,"+is_first_session":false,"shareId":"s1"}',
-        "checkShareId(s1)",
-        "current(mine-3)",
-      ],
+      expected: [clickedShare, "checkShareId(s1)", "current(mine-3)"],
     },
     {
       name: "a signed-in user with trips gets a new copy",
       world: { signedIn: true, hasTrips: true },
       session: serviceLink({ shareId: "s1" }),
-      expected: [
-        'event branch_link {"+clicked_branch_link":true,"+is_first_session":false,"shareId":"s1"}',
-        "checkShareId(s1)",
-        "sharingCopy(s1, u1)",
-        "current(copy-1)",
-        "goMain",
-        `alert: ${shared}`,
-      ],
+      expected: [clickedShare, "checkShareId(s1)", "sharingCopy(s1, u1)", ...opensCopy],
     },
     {
       name: "an outdated share for a signed-in user alerts and stops",
       world: { signedIn: true, hasTrips: true, existingCopy: "fail" },
       session: serviceLink({ shareId: "s1" }),
-      expected: [
-        'event branch_link {"+clicked_branch_link":true,"+is_first_session":false,"shareId":"s1"}',
-        "checkShareId(s1)",
-        `alert: ${outdated}`,
-      ],
+      expected: [clickedShare, "checkShareId(s1)", `alert: ${outdated}`],
     },
     {
       name: "a guest with trips who cancels the sign-in question imports nothing",
       world: { hasTrips: true, dialog: "cancel" },
       session: serviceLink({ shareId: "s1" }),
-      expected: [
-        'event branch_link {"+clicked_branch_link":true,"+is_first_session":false,"shareId":"s1"}',
-        "dialog: Sign in to save the current trip [Confirm|Cancel]",
-      ],
+      expected: [clickedShare, signInQuestion],
     },
     {
       name: "a guest with trips who signs in gets the copy after signing in",
       world: { hasTrips: true, dialog: "confirm" },
       session: serviceLink({ shareId: "s1" }),
       expected: [
-        'event branch_link {"+clicked_branch_link":true,"+is_first_session":false,"shareId":"s1"}',
-        "dialog: Sign in to save the current trip [Confirm|Cancel]",
+        clickedShare,
+        signInQuestion,
         "signIn",
         "checkShareId(s1)",
         "sharingCopy(s1, u1)",
-        "current(copy-1)",
-        "goMain",
-        `alert: ${shared}`,
+        ...opensCopy,
       ],
     },
     {
       name: "a guest who signs in and already holds a copy only lands on the main screen",
       world: { hasTrips: true, dialog: "confirm", existingCopy: "mine-3" },
       session: serviceLink({ shareId: "s1" }),
-      expected: [
-        'event branch_link {"+clicked_branch_link":true,"+is_first_session":false,"shareId":"s1"}',
-        "dialog: Sign in to save the current trip [Confirm|Cancel]",
-        "signIn",
-        "checkShareId(s1)",
-        "current(mine-3)",
-        "goMain",
-      ],
+      expected: [clickedShare, signInQuestion, "signIn", "checkShareId(s1)", "current(mine-3)", "goMain"],
     },
     {
       name: "route quiz for a signed-in user with trips opens the questionnaire that can go back",
