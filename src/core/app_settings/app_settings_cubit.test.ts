@@ -156,7 +156,7 @@ describe("AppSettingsCubit.fetch", () => {
     const warmed: string[] = [];
     const cubit = await fetchedCubit(client, warmed);
     await cubit.fetch();
-    expect(client.calls.filter((c) => c.method === "fetchAndActivate")).toHaveLength(1);
+    expect(client.callsOf("fetchAndActivate")).toHaveLength(1);
     expect(road.received(/^\/api\/settings$/)).toHaveLength(1);
     expect(warmed).toEqual(["https://i/plan", "https://i/budget"]);
   });

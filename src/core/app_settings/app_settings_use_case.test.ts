@@ -99,8 +99,8 @@ describe("AppSettingsUseCase", () => {
       "setConfigSettings",
       "fetchAndActivate",
     ]);
-    const defaults = client.calls[0].method === "setDefaults" ? [...client.calls[0].defaults.keys()] : [];
-    expect(defaults).toEqual([
+    const [[defaults]] = client.callsOf("setDefaults") as [[ReadonlyMap<string, unknown>]];
+    expect([...defaults.keys()]).toEqual([
       "my_places_opt_alt",
       "my_places_opt_alt_size",
       "my_places_opt_alt_preload",
@@ -148,8 +148,12 @@ describe("AppSettingsUseCase", () => {
         client,
       ).initFirebaseRemoteConfig(),
     );
+    let settled = false;
+    void pending.then(() => {
+      settled = true;
+    });
     await vi.advanceTimersByTimeAsync(14_999);
-    expect(client.calls.at(-1)?.method).toBe("setConfigSettings");
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(String(await pending)).toContain("timed out after 15000 ms");
   });

@@ -1,5 +1,6 @@
 import { Observable, type Subscriber } from "rxjs";
 import { type DeepLinkSdk, type LinkParameters, LinkSessionKeys } from "./deep_link_sdk";
+import { RecordingSdk } from "./recording_sdk";
 
 /** Where app-scheme links arrive from the platform (the app-URL adapter). */
 export interface AppUrlSource {
@@ -12,15 +13,15 @@ export interface AppUrlSource {
  * as the service hands such links on. Sessions emitted while nobody listens wait for the first
  * listener, as the service keeps the launch session.
  */
-export class DeepLinkSdkStandIn implements DeepLinkSdk {
+export class DeepLinkSdkStandIn extends RecordingSdk implements DeepLinkSdk {
   /** What `firstReferringParams` answers. */
   firstReferring: LinkParameters = {};
-  referralRequests = 0;
 
   readonly #listeners = new Set<Subscriber<LinkParameters>>();
   #waiting: ({ params: LinkParameters } | { error: unknown })[] = [];
 
   sessions(): Observable<LinkParameters> {
+    this.record("sessions");
     return new Observable<LinkParameters>((subscriber) => {
       this.#listeners.add(subscriber);
       const waiting = this.#waiting;
@@ -34,7 +35,7 @@ export class DeepLinkSdkStandIn implements DeepLinkSdk {
   }
 
   async firstReferringParams(): Promise<LinkParameters> {
-    this.referralRequests += 1;
+    this.record("firstReferringParams");
     return this.firstReferring;
   }
 

@@ -1,14 +1,10 @@
+import { RecordingSdk } from "./recording_sdk";
 import {
   type RemoteConfigClient,
   type RemoteConfigDefault,
   type RemoteConfigSettings,
   RemoteConfigValue,
 } from "./remote_config";
-
-export type RemoteConfigCall =
-  | { readonly method: "setDefaults"; readonly defaults: ReadonlyMap<string, RemoteConfigDefault> }
-  | { readonly method: "setConfigSettings"; readonly settings: RemoteConfigSettings }
-  | { readonly method: "fetchAndActivate"; readonly outcome: "fetched" | "cached" | "failed" };
 
 export interface RemoteConfigStandInOptions {
   /** What the service would answer; nothing by default, so every key reads its default. */
@@ -22,8 +18,7 @@ export interface RemoteConfigStandInOptions {
  * call is recorded. Fetching follows the service's rules: the minimum interval serves the values
  * of the last fetch, and a fetch longer than the time-out fails.
  */
-export class RemoteConfigStandIn implements RemoteConfigClient {
-  readonly calls: RemoteConfigCall[] = [];
+export class RemoteConfigStandIn extends RecordingSdk implements RemoteConfigClient {
   /** A fetch fails at once, as without a network. */
   offline = false;
   /** A fetch never answers on its own; only the time-out ends it. */
@@ -38,6 +33,7 @@ export class RemoteConfigStandIn implements RemoteConfigClient {
   #active = new Map<string, string>();
 
   constructor(options: RemoteConfigStandInOptions = {}) {
+    super();
     this.#remote = textMap(options.remote ?? {});
     this.#now = options.now ?? Date.now;
   }
@@ -48,32 +44,21 @@ export class RemoteConfigStandIn implements RemoteConfigClient {
   }
 
   async setDefaults(defaults: ReadonlyMap<string, RemoteConfigDefault>): Promise<void> {
-    this.calls.push({ method: "setDefaults", defaults: new Map(defaults) });
+    this.record("setDefaults", new Map(defaults));
     this.#defaults = new Map([...defaults].map(([key, value]) => [key, String(value)]));
   }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    this.calls.push({ method: "setConfigSettings", settings: { ...settings } });
+    this.record("setConfigSettings", { ...settings });
     this.#settings = { ...settings };
   }
 
   async fetchAndActivate(): Promise<boolean> {
+    this.record("fetchAndActivate");
     const last = this.#fetchedAt;
-    if (
-      this.#fetched &&
-      last !== undefined &&
-      this.#now() - last < this.#settings.minimumFetchIntervalMillis
-    ) {
-      this.calls.push({ method: "fetchAndActivate", outcome: "cached" });
-      return this.#activate(this.#fetched);
-    }
-    try {
-      await this.#fetch();
-    } catch (error) {
-      this.calls.push({ method: "fetchAndActivate", outcome: "failed" });
-      throw error;
-    }
-    this.calls.push({ method: "fetchAndActivate", outcome: "fetched" });
+    const fresh = last !== undefined && this.#now() - last < this.#settings.minimumFetchIntervalMillis;
+    if (this.#fetched && fresh) return this.#activate(this.#fetched);
+    await this.#fetch();
     this.#fetched = new Map(this.#remote);
     this.#fetchedAt = this.#now();
     return this.#activate(this.#fetched);
