@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DateTime } from "../platform/record/date_time";
-import { BudgetModel, type BudgetRange } from "./budget_model";
+import { BudgetModel } from "./budget_model";
 import { CityModel } from "./city_model";
 import { DefaultBudgetModel, type FoodPricesModel } from "./default_budget_model";
 import { DinnerBudgetModel } from "./dinner_budget_model";
+import { PassengersModel } from "./passengers_model";
+import { RangeModel } from "./range_model";
 
-const range = (start: string, end: string | null): BudgetRange => ({
-  start: DateTime.parse(start),
-  end: end === null ? null : DateTime.parse(end),
-});
+const range = (start: string, end: string | null) =>
+  new RangeModel(DateTime.parse(start), end === null ? null : DateTime.parse(end));
 
-const budget = (supported: boolean[], ranges: BudgetRange[]) =>
+const budget = (supported: boolean[], ranges: RangeModel[]) =>
   new BudgetModel({
     dinnerAnswerFromQuiz: "CASUAL",
     cities: supported.map((isSupported, i) => new CityModel({ id: `c${i}`, name: `City ${i}`, isSupported })),
     originCity: new CityModel({ id: "o", name: "Origin" }),
-    passengers: { adult: 2, child: 0 },
+    passengers: new PassengersModel(2, 0),
     isBreakfastIncluded: false,
     isHaveUnsupportedCities: supported.includes(false),
     ranges,

@@ -1,27 +1,16 @@
 import type { DateTime } from "../platform/record/date_time";
 import type { CityModel } from "./city_model";
-
-/** The stay of one city: what the budget needs of the questionnaire's date range. */
-export interface BudgetRange {
-  readonly start: DateTime;
-  /** Absent for an open range, which a supported city never has. */
-  readonly end: DateTime | null;
-}
-
-/** The travellers: what the budget needs of the questionnaire's passenger count. */
-export interface BudgetPassengers {
-  readonly adult: number;
-  readonly child: number;
-}
+import type { PassengersModel } from "./passengers_model";
+import type { RangeModel } from "./range_model";
 
 export interface BudgetModelInit {
   dinnerAnswerFromQuiz: string;
   cities: CityModel[];
   originCity: CityModel;
-  passengers: BudgetPassengers;
+  passengers: PassengersModel;
   isBreakfastIncluded: boolean;
   isHaveUnsupportedCities: boolean;
-  ranges: BudgetRange[];
+  ranges: RangeModel[];
   tripName?: string | null;
   restaurantFastType: boolean;
   restaurantCasualType: boolean;
@@ -60,10 +49,10 @@ export class BudgetModel {
   dinnerAnswerFromQuiz: string;
   cities: CityModel[];
   originCity: CityModel;
-  passengers: BudgetPassengers;
+  passengers: PassengersModel;
   isBreakfastIncluded: boolean;
   isHaveUnsupportedCities: boolean;
-  ranges: BudgetRange[];
+  ranges: RangeModel[];
   tripName: string | null;
   restaurantFastType: boolean;
   restaurantCasualType: boolean;
