@@ -327,8 +327,8 @@ test("a modal sheet frame: title, close control, grey rows, one of them busy", a
   const rename = page.getByRole("button", { name: "Rename" });
   expect((await rename.boundingBox())!.height).toBeCloseTo(44, 0);
   await rename.click();
-  await page.getByTestId("modal-sheet-close").click();
-  await expect(page.getByTestId("dialog-log")).toHaveText("rename, closed");
+  await expect(page.getByTestId("dialog-log")).toHaveText("rename");
+  await expect(page.getByTestId("modal-sheet-close")).toBeVisible();
   await page.screenshot({ path: "test-results/kit1-modal-sheet.png" });
 });
 

@@ -1,22 +1,42 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { PageRouteInfo } from "../../platform/router/page_route_info";
+import { routeEntry } from "../../platform/router/route_entry";
+import { RouterView } from "../../platform/router/router_view";
+import { RootStackRouter } from "../../platform/router/stack_router";
 import { VandoroModalBottomSheet, VandoroModalBottomSheetButton } from "./modal_bottom_sheet_frame";
-import { RouteCloserContext } from "./route_closer";
 import { ScreenMetricsScope } from "./screen_metrics";
 
+const startPage = () => <p>start</p>;
+const sheetPage = () => <VandoroModalBottomSheet title="Trip actions" content={<p>rows</p>} />;
+
 describe("modal bottom sheet frame", () => {
-  it("closes its route without a result from the header's control", () => {
-    const close = vi.fn();
-    render(
-      <RouteCloserContext.Provider value={close}>
-        <VandoroModalBottomSheet title="Trip actions" content={<p>rows</p>} />
-      </RouteCloserContext.Provider>,
-    );
+  it("closes its route without a result from the header's control", async () => {
+    const router = new RootStackRouter({
+      routes: [
+        routeEntry({ name: "Start", path: "/", initial: true }),
+        routeEntry({ name: "Sheet", path: "/sheet" }),
+      ],
+      pageBuilders: { Start: startPage, Sheet: sheetPage },
+    });
+    render(<RouterView router={router} />);
+    await act(() => router.start());
+    let opened: Promise<unknown> | undefined;
+    act(() => {
+      opened = router.push(new PageRouteInfo("Sheet"));
+    });
     const control = screen.getByTestId("modal-sheet-close");
     fireEvent.pointerDown(control, { button: 0, pointerId: 1 });
     fireEvent.pointerUp(control, { button: 0, pointerId: 1 });
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(close).toHaveBeenCalledWith();
+    expect(router.stack.map((m) => m.name)).toEqual(["Start"]);
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it("does nothing outside a router", () => {
+    render(<VandoroModalBottomSheet title="Trip actions" content={<p>rows</p>} />);
+    const control = screen.getByTestId("modal-sheet-close");
+    fireEvent.pointerDown(control, { button: 0, pointerId: 1 });
+    expect(() => fireEvent.pointerUp(control, { button: 0, pointerId: 1 })).not.toThrow();
   });
 
   it.each([

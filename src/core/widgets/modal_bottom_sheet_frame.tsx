@@ -1,8 +1,10 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useContext } from "react";
+import { RootRouterContext, RouteDataContext } from "../../platform/router/route_context";
+import type { RoutingController } from "../../platform/router/routing_controller";
+import { StackRouter } from "../../platform/router/stack_router";
 import { ActivitySpinner } from "./activity_spinner";
 import { KitGlyph } from "./kit_glyphs";
 import styles from "./modal_bottom_sheet_frame.module.css";
-import { useRouteCloser } from "./route_closer";
 import { useScreenMetrics } from "./screen_metrics";
 import { TapScale } from "./tap_scale";
 
@@ -24,15 +26,26 @@ export function VandoroModalBottomSheet({ title, content }: { title: string; con
 
 /** The title and, at the other end, the control that closes the sheet without a result. */
 export function VandoroModalBottomSheetHeader({ title }: { title: string }) {
-  const close = useRouteCloser();
+  const close = useCloseTopRoute();
   return (
     <div className={styles.header}>
       <h2 className={styles.title}>{title}</h2>
-      <TapScale onPressed={() => close?.()} className={styles.close} testId="modal-sheet-close">
+      <TapScale onPressed={close} className={styles.close} testId="modal-sheet-close">
         <KitGlyph name="closeRounded" size={16} />
       </TapScale>
     </div>
   );
+}
+
+/** Pops the top route of the nearest stack router without a result; outside a router it does nothing. */
+function useCloseTopRoute(): () => void {
+  const match = useContext(RouteDataContext);
+  const root = useContext(RootRouterContext);
+  return () => {
+    let router: RoutingController | undefined = match?.router ?? root;
+    while (router && !(router instanceof StackRouter)) router = router.parent;
+    router?.pop();
+  };
 }
 
 export interface VandoroModalBottomSheetButtonProps {

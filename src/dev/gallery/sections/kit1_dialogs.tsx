@@ -5,7 +5,6 @@ import {
   VandoroModalBottomSheetButton,
 } from "../../../core/widgets/modal_bottom_sheet_frame";
 import { OverlayKelpoLoadingScreen, OverlayLoadingScreen } from "../../../core/widgets/overlay_loading";
-import { RouteCloserContext } from "../../../core/widgets/route_closer";
 import { SvgIcon } from "../../../core/widgets/svg_icon";
 import type { GallerySection } from "../gallery_screen";
 import styles from "./kit1_dialogs.module.css";
@@ -73,26 +72,24 @@ function DialogsDemo() {
       )}
       {shown === "sheet" && (
         <div className={styles.sheet}>
-          <RouteCloserContext.Provider value={() => note("closed")}>
-            <VandoroModalBottomSheet
-              title="Trip actions"
-              content={
-                <div className={styles.rows}>
-                  <VandoroModalBottomSheetButton label="Share" isLoading onPressed={() => note("share")} />
-                  <VandoroModalBottomSheetButton
-                    label="Rename"
-                    isLoading={false}
-                    onPressed={() => note("rename")}
-                  />
-                  <VandoroModalBottomSheetButton
-                    label="Delete"
-                    isLoading={false}
-                    onPressed={() => note("delete")}
-                  />
-                </div>
-              }
-            />
-          </RouteCloserContext.Provider>
+          <VandoroModalBottomSheet
+            title="Trip actions"
+            content={
+              <div className={styles.rows}>
+                <VandoroModalBottomSheetButton label="Share" isLoading onPressed={() => note("share")} />
+                <VandoroModalBottomSheetButton
+                  label="Rename"
+                  isLoading={false}
+                  onPressed={() => note("rename")}
+                />
+                <VandoroModalBottomSheetButton
+                  label="Delete"
+                  isLoading={false}
+                  onPressed={() => note("delete")}
+                />
+              </div>
+            }
+          />
         </div>
       )}
       {shown === "overlay" && <OverlayLoadingScreen />}
