@@ -25,7 +25,12 @@ for (const [path, drawing] of Object.entries(inventory)) {
   const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
   if (path.endsWith(".svg")) {
-    writeFileSync(file, `${drawing.svg}\n`);
+    // A title names the picture for assistive technology when it is shown as an image of its own.
+    const title = path
+      .replace(/^.*\//, "")
+      .replace(/\.svg$/, "")
+      .replace(/[-_]+/g, " ");
+    writeFileSync(file, `${drawing.svg.replace(/^(<svg[^>]*>)/, `$1<title>${title}</title>`)}\n`);
     svgs++;
     continue;
   }

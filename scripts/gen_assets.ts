@@ -14,7 +14,11 @@ const rasterDensity = 3;
 export function getterName(file: string): string {
   const base = file.replace(/\.[^.]+$/, "");
   const parts = base.split(/[^A-Za-z0-9]+/).filter(Boolean);
-  return parts.map((p, i) => (i === 0 ? p.charAt(0).toLowerCase() + p.slice(1) : p.charAt(0).toUpperCase() + p.slice(1))).join("");
+  return parts
+    .map((p, i) =>
+      i === 0 ? p.charAt(0).toLowerCase() + p.slice(1) : p.charAt(0).toUpperCase() + p.slice(1),
+    )
+    .join("");
 }
 
 function className(folder: string): string {
@@ -89,9 +93,9 @@ import { AssetGenImage, SvgGenImage } from "./asset_gen_image";
 
 ${classes.reverse().join("\n")}
 /** The pictures that ship with the app: \`Assets.images.iconEdit\`, \`Assets.images.svg.iconRemoving\`. */
-export class Assets {
-  static readonly images = new ${rootClass}();
-}
+export const Assets = {
+  images: new ${rootClass}(),
+} as const;
 `;
 const target = join(src, "generated", "assets.ts");
 writeFileSync(target, output);

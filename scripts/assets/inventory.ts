@@ -56,7 +56,9 @@ function tile(name: GlyphName, fill: string, color: string, size = 24): Drawing 
 
 /** A glyph in a disc of its own colour, the glyph itself in `color`. */
 function disc(name: GlyphName, fill: string, color: string, size = 24, ring?: string): Drawing {
-  const stroke = ring ? `<circle cx="12" cy="12" r="11.25" fill="none" stroke="${ring}" stroke-width="1.5"/>` : "";
+  const stroke = ring
+    ? `<circle cx="12" cy="12" r="11.25" fill="none" stroke="${ring}" stroke-width="1.5"/>`
+    : "";
   return {
     width: size,
     height: size,
@@ -68,7 +70,14 @@ function disc(name: GlyphName, fill: string, color: string, size = 24, ring?: st
 }
 
 /** A photo stand-in: a flat field with a soft hill and the glyph in a disc (flat fills keep the PNGs small). */
-function picture(name: GlyphName, width: number, height: number, field: string, hill: string, accent: string): Drawing {
+function picture(
+  name: GlyphName,
+  width: number,
+  height: number,
+  field: string,
+  hill: string,
+  accent: string,
+): Drawing {
   const d = Math.min(width, height) * 0.42;
   const cx = width / 2;
   const cy = height / 2;
@@ -117,9 +126,16 @@ const sunShape = (cx: number, cy: number, r: number) =>
 const cloudShape = (dx: number, dy: number, fill: string) =>
   `<path transform="translate(${dx} ${dy})" d="M10 30a7 7 0 01-.8-13.9A9.5 9.5 0 0127.6 13 7.5 7.5 0 0130.5 30z" fill="${fill}"/>`;
 const drops = (color: string, xs: number[]) =>
-  xs.map((x) => `<path d="M${x} 34l-2 5" stroke="${color}" stroke-width="2.2" stroke-linecap="round"/>`).join("");
+  xs
+    .map((x) => `<path d="M${x} 34l-2 5" stroke="${color}" stroke-width="2.2" stroke-linecap="round"/>`)
+    .join("");
 const flakes = (xs: number[]) =>
-  xs.map((x) => `<g stroke="#7FB4E8" stroke-width="1.6" stroke-linecap="round"><path d="M${x} 33v6M${x - 2.6} 34.5l5.2 3M${x - 2.6} 37.5l5.2-3"/></g>`).join("");
+  xs
+    .map(
+      (x) =>
+        `<g stroke="#7FB4E8" stroke-width="1.6" stroke-linecap="round"><path d="M${x} 33v6M${x - 2.6} 34.5l5.2 3M${x - 2.6} 37.5l5.2-3"/></g>`,
+    )
+    .join("");
 const weather = (body: string) => raw(40, 40, body);
 
 function nightSky(): Drawing {
@@ -133,7 +149,9 @@ function nightSky(): Drawing {
     const x = (next() * 414).toFixed(1);
     const y = (next() * 300).toFixed(1);
     const r = (0.5 + next() * 1.3).toFixed(2);
-    stars.push(`<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" fill-opacity="${(0.4 + next() * 0.6).toFixed(2)}"/>`);
+    stars.push(
+      `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" fill-opacity="${(0.4 + next() * 0.6).toFixed(2)}"/>`,
+    );
   }
   return raw(
     414,
@@ -222,11 +240,12 @@ const weatherSet: Record<string, Drawing> = {
   snow: weather(cloudShape(0, -2, "#CFDAE8") + flakes([13, 21, 29])),
   snow_rain: weather(cloudShape(0, -2, "#BFCCDE") + drops("#4D8FD6", [13, 27]) + flakes([20])),
   thunderstorm: weather(
-    cloudShape(0, -2, "#8D9BB3") + `<path d="M21 27l-5 7h4l-2 6 7-9h-4l2-4z" fill="#FFC933"/>`,
+    `${cloudShape(0, -2, "#8D9BB3")}<path d="M21 27l-5 7h4l-2 6 7-9h-4l2-4z" fill="#FFC933"/>`,
   ),
 };
 
-const photo = (name: GlyphName, w: number, h: number, tint: string) => picture(name, w, h, tint, "#F6F7FA", grey);
+const photo = (name: GlyphName, w: number, h: number, tint: string) =>
+  picture(name, w, h, tint, "#F6F7FA", grey);
 
 /** The whole set, by path under src/. */
 export const inventory: Record<string, Drawing> = {
@@ -299,7 +318,9 @@ export const inventory: Record<string, Drawing> = {
   "assets/images/support.png": disc("lifebuoy", "#FFF1E5", orange, 40),
   "assets/images/user-avatar.png": disc("person", "#E4E8F1", grey, 64),
   // assets/images/categories/
-  ...Object.fromEntries(Object.entries(categories).map(([key, d]) => [`assets/images/categories/${key}.png`, d])),
+  ...Object.fromEntries(
+    Object.entries(categories).map(([key, d]) => [`assets/images/categories/${key}.png`, d]),
+  ),
   // assets/images/details_card/
   "assets/images/details_card/accommodation.png": photo("bed", 343, 160, "#D5E6F7"),
   "assets/images/details_card/empty_photo.png": photo("picture", 343, 160, "#DCE3EE"),
@@ -320,7 +341,14 @@ export const inventory: Record<string, Drawing> = {
   "assets/images/edit_trip_screen/icon_clear.png": disc("close", "#E4E8F1", grey, 20),
   // assets/images/itinerary/cards/
   "assets/images/itinerary/cards/hotel-background.png": picture("bed", 343, 80, "#DCEBFA", "#ECF5FF", c.stay),
-  "assets/images/itinerary/cards/specific-plans-background.png": picture("flags", 343, 80, "#F8DEDC", "#FCEFEE", c.plan),
+  "assets/images/itinerary/cards/specific-plans-background.png": picture(
+    "flags",
+    343,
+    80,
+    "#F8DEDC",
+    "#FCEFEE",
+    c.plan,
+  ),
   // assets/images/search_field/ and slots/
   "assets/images/search_field/icon_search.png": icon("search"),
   "assets/images/slots/my_maps_uknown_place_v03@2x.png": picture("pin", 343, 80, "#E4E8F1", "#F0F3FA", grey),
@@ -436,5 +464,7 @@ export const inventory: Record<string, Drawing> = {
   "assets/images/svg/itinerary/cards/add-to-trip-icon.svg": icon("squarePlus", orange),
   "assets/images/svg/photo_gallery/left.svg": disc("chevronLeft", "#fff", ink, 32),
   "assets/images/svg/photo_gallery/right.svg": disc("chevronRight", "#fff", ink, 32),
-  ...Object.fromEntries(Object.entries(weatherSet).map(([key, d]) => [`assets/images/svg/weather/${key}.svg`, d])),
+  ...Object.fromEntries(
+    Object.entries(weatherSet).map(([key, d]) => [`assets/images/svg/weather/${key}.svg`, d]),
+  ),
 };

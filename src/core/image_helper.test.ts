@@ -54,7 +54,10 @@ describe("warmupImages", () => {
   it("fetches the sized addresses at once", async () => {
     const { requested, finished, reported } = fakeServices();
     await warmupImages(["https://a/1", "", "https://a/2"], { size: ImageSize.s124 });
-    expect(requested).toEqual(["https://a/1?format=webp&height=124&width=124", "https://a/2?format=webp&height=124&width=124"]);
+    expect(requested).toEqual([
+      "https://a/1?format=webp&height=124&width=124",
+      "https://a/2?format=webp&height=124&width=124",
+    ]);
     expect(finished).toHaveLength(2);
     expect(reported).toEqual([]);
   });

@@ -22,7 +22,10 @@ export interface PictureOptions {
   /** Draws the picture's shape in this one colour. */
   color?: string;
   fit?: BoxFit;
-  /** Design pixels; none keeps the picture's own size (or its aspect when the other side is given). */
+  /**
+   * Design pixels; none keeps the picture's own size (or its aspect when the other side is given).
+   * `Infinity` fills the parent's width or height.
+   */
   width?: number;
   height?: number;
 }
@@ -34,13 +37,14 @@ const repeats: Record<ImageRepeat, string> = {
   repeatY: "repeat-y",
 };
 
-const rem = (n: number) => `${n}rem`;
+const rem = (n: number) => (n === Number.POSITIVE_INFINITY ? "100%" : `${n}rem`);
 
 function boxSize(own: readonly [number, number], width?: number, height?: number): [number, number] {
   const [w, h] = own;
   if (width !== undefined && height !== undefined) return [width, height];
-  if (width !== undefined) return [width, h > 0 && w > 0 ? (width * h) / w : h];
-  if (height !== undefined) return [w > 0 && h > 0 ? (height * w) / h : w, height];
+  const finite = (n: number) => Number.isFinite(n);
+  if (width !== undefined) return [width, finite(width) && h > 0 && w > 0 ? (width * h) / w : h];
+  if (height !== undefined) return [finite(height) && w > 0 && h > 0 ? (height * w) / h : w, height];
   return [w, h];
 }
 

@@ -15,7 +15,11 @@ function filesUnder(dir: string): string[] {
 
 function entriesOf(node: object): (AssetGenImage | SvgGenImage)[] {
   return Object.values(node).flatMap((value) =>
-    value instanceof AssetGenImage || value instanceof SvgGenImage ? [value] : typeof value === "object" ? entriesOf(value) : [],
+    value instanceof AssetGenImage || value instanceof SvgGenImage
+      ? [value]
+      : typeof value === "object"
+        ? entriesOf(value)
+        : [],
   );
 }
 
@@ -33,9 +37,14 @@ describe("asset catalogue", () => {
       const bytes = readFileSync(join(src, entry.path));
       if (entry instanceof AssetGenImage) {
         // Raster files hold three device pixels per design pixel.
-        expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)], entry.path).toEqual([entry.width * 3, entry.height * 3]);
+        expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)], entry.path).toEqual([
+          entry.width * 3,
+          entry.height * 3,
+        ]);
       } else {
-        expect(bytes.toString("utf8"), entry.path).toContain(`width="${entry.width}" height="${entry.height}"`);
+        expect(bytes.toString("utf8"), entry.path).toContain(
+          `width="${entry.width}" height="${entry.height}"`,
+        );
       }
     }
   });
@@ -44,7 +53,9 @@ describe("asset catalogue", () => {
     expect(Assets.images.iconEdit.path).toBe("assets/images/icon-edit.png");
     expect(Assets.images.svg.iconRemoving.path).toBe("assets/images/svg/icon-removing.svg");
     expect(Assets.images.svg.nightskyLarge.path).toBe("assets/images/svg/nightsky_large.svg");
-    expect(Assets.images.categories.combinedRelaxTime.path).toBe("assets/images/categories/combined_relax_time.png");
+    expect(Assets.images.categories.combinedRelaxTime.path).toBe(
+      "assets/images/categories/combined_relax_time.png",
+    );
     expect(Assets.images.svg.iconFillingUp.isVecFormat).toBe(false);
   });
 

@@ -844,6 +844,6 @@ export class $AssetsImagesCategoriesGen {
 }
 
 /** The pictures that ship with the app: `Assets.images.iconEdit`, `Assets.images.svg.iconRemoving`. */
-export class Assets {
-  static readonly images = new $AssetsImagesGen();
-}
+export const Assets = {
+  images: new $AssetsImagesGen(),
+} as const;

@@ -1,0 +1,198 @@
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import styles from "./bouncing.module.css";
+
+/** How long a finger rests before a press is a long press. */
+export const kLongPressTimeoutMs = 500;
+/** How far a finger may move before a tap is no tap. */
+export const kTouchSlop = 18;
+/** The upper bound of the press animation: a full press scales by 1 − 0.1 × scaleFactor. */
+const pressedValue = 0.1;
+
+// The kit's drags (sheets, swipe rows) send this to the presses under a pointer they take over;
+// `cancelPressesUnder` of tap_scale.tsx dispatches it.
+const pressCancelEvent = "kit-press-cancel";
+
+export interface BouncingProps {
+  children: ReactNode;
+  /** Without it the content is shown as it is, with no gesture handling at all (long press included). */
+  onPressed?: () => void;
+  onLongPress?: () => void;
+  /** How far the content shrinks per unit of animation value. */
+  scaleFactor?: number;
+  /** Milliseconds: the press animation, and the delay before springing back. */
+  duration?: number;
+  className?: string;
+  style?: CSSProperties;
+  elementRef?: Ref<HTMLDivElement>;
+  testId?: string;
+}
+
+interface Press {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+  long: boolean;
+  timer: number;
+}
+
+/** Whether a point lies in a box, edges included. */
+export function isInsideBox(box: DOMRect | null | undefined, x: number, y: number): boolean {
+  if (!box) return false;
+  return box.left <= x && x <= box.left + box.width && box.top <= y && y <= box.top + box.height;
+}
+
+/**
+ * Tap feedback for any content: it shrinks slightly while pressed and springs back `duration` after
+ * the finger lifts. A tap fires `onPressed` on release, before the spring-back. A long press fires
+ * `onLongPress`; without one, it counts as a tap when the finger lifts inside the content.
+ */
+export function Bouncing({
+  children,
+  onPressed,
+  onLongPress,
+  scaleFactor = 0.3,
+  duration = 100,
+  className,
+  style,
+  elementRef,
+  testId,
+}: BouncingProps) {
+  const [pressed, setPressed] = useState(false);
+  const press = useRef<Press | null>(null);
+  const springBack = useRef<number | undefined>(undefined);
+  const own = useRef<HTMLDivElement | null>(null);
+  const cancelRef = useRef<() => void>(() => {});
+  const pressable = onPressed !== undefined;
+
+  const setRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      own.current = el;
+      if (typeof elementRef === "function") elementRef(el);
+      else if (elementRef) (elementRef as { current: HTMLDivElement | null }).current = el;
+    },
+    [elementRef],
+  );
+
+  // A timer that fires after the content has left the screen does nothing.
+  useEffect(
+    () => () => {
+      clearTimeout(springBack.current);
+      if (press.current) clearTimeout(press.current.timer);
+    },
+    [],
+  );
+
+  // A new configuration runs the press back.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the dependencies are the trigger
+  useEffect(() => {
+    clearTimeout(springBack.current);
+    setPressed(false);
+  }, [pressable, scaleFactor, duration]);
+
+  useEffect(() => {
+    const el = own.current;
+    if (!el || !pressable) return;
+    const onCancel = () => cancelRef.current();
+    el.addEventListener(pressCancelEvent, onCancel);
+    return () => el.removeEventListener(pressCancelEvent, onCancel);
+  }, [pressable]);
+
+  const runBack = (delayed: boolean) => {
+    clearTimeout(springBack.current);
+    if (delayed) springBack.current = window.setTimeout(() => setPressed(false), duration);
+    else setPressed(false);
+  };
+  const endPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0 || press.current) return;
+    clearTimeout(springBack.current);
+    setPressed(true);
+    const timer = window.setTimeout(() => {
+      if (!press.current) return;
+      press.current.long = true;
+      onLongPress?.();
+    }, kLongPressTimeoutMs);
+    press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, long: false, timer };
+    // The lift must reach the content even off its box: a long press ends wherever the finger is.
+    try {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    } catch {
+      // a pointer that is already gone
+    }
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId || p.long) return;
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > kTouchSlop) {
+      endPress();
+      runBack(true);
+    }
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    endPress();
+    if (!p.long) {
+      onPressed?.();
+      runBack(true);
+      return;
+    }
+    if (!onLongPress && isInsideBox(own.current?.getBoundingClientRect(), e.clientX, e.clientY))
+      onPressed?.();
+    runBack(false);
+  };
+  const onPointerCancel = () => {
+    const p = press.current;
+    if (!p) return;
+    endPress();
+    // A cancelled tap springs back after the delay; a cancelled long press at once.
+    runBack(!p.long);
+  };
+  cancelRef.current = onPointerCancel;
+
+  const scale = pressed ? 1 - pressedValue * scaleFactor : 1;
+  const classes = [styles.bouncing, pressable ? styles.pressable : "", className ?? ""].join(" ");
+  const shown: CSSProperties = {
+    ...style,
+    transform: `scale(${scale})`,
+    transitionDuration: `${duration}ms`,
+  };
+
+  if (!pressable) {
+    return (
+      <div ref={setRef} className={classes} style={style} data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={setRef}
+      className={classes}
+      style={shown}
+      data-testid={testId}
+      data-pressed={pressed}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onLostPointerCapture={onPointerCancel}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      {children}
+    </div>
+  );
+}
