@@ -225,7 +225,7 @@ export const glyphs = {
     `<circle cx="12" cy="12" r="9"/><path d="M8 14c2.2 2.5 5.8 2.5 8 0"/><circle cx="9" cy="9.5" r="1.1" fill="currentColor" stroke="none"/><circle cx="15" cy="9.5" r="1.1" fill="currentColor" stroke="none"/>`,
   ),
   leaf: g(`<path d="M5 19C5 9 11 5 20 4c-1 9-5 15-15 15z"/><path d="M5 19l8-8"/>`),
-  deckChair: g(`<path d="M5 21l7-13M8 15h9l2 6M12 8l4.5-4 2.5 2.5"/>`),
+  umbrella: g(`<path d="M3.5 12a8.5 8.5 0 0117 0z"/><path d="M12 3.5V2.5M12 12v6.5a2 2 0 01-4 0"/>`),
   flag: g(`<path d="M5 21V4"/><path d="M5 4.5h12l-2.5 4 2.5 4H5"/>`),
   flags: g(`<path d="M4 21V6"/><path d="M4 6.5h9l-2 3 2 3H4"/><path d="M13 9.5h7l-2 3 2 3h-9l-.5-3"/>`),
   chat: g(`<path d="M4 5h16v11H10l-5 4v-4H4z"/><path d="M8 9.5h8M8 12.5h5"/>`),

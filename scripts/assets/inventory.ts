@@ -203,7 +203,7 @@ const categories: Record<string, Drawing> = {
   amusement: badge("wheel", c.fun),
   combined_event: badge("ticket", c.culture),
   combined_open_time: badge("clock", c.free),
-  combined_relax_time: badge("deckChair", c.free),
+  combined_relax_time: badge("umbrella", c.free),
   entertainment: badge("masks", c.culture),
   event: badge("ticket", c.culture),
   food: badge("forkKnife", c.food),

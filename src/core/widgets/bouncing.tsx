@@ -50,6 +50,24 @@ export function isInsideBox(box: DOMRect | null | undefined, x: number, y: numbe
   return box.left <= x && x <= box.left + box.width && box.top <= y && y <= box.top + box.height;
 }
 
+// The content's box at its resting size: the finger is tested against what was pressed, not
+// against the shrunk drawing.
+function restingBox(el: HTMLElement | null): DOMRect | null {
+  if (!el) return null;
+  const shown = el.getBoundingClientRect();
+  const transform = getComputedStyle(el).transform;
+  const scale = transform && transform !== "none" ? new DOMMatrix(transform).a : 1;
+  if (!(scale > 0) || scale === 1) return shown;
+  const width = shown.width / scale;
+  const height = shown.height / scale;
+  return new DOMRect(
+    shown.left + (shown.width - width) / 2,
+    shown.top + (shown.height - height) / 2,
+    width,
+    height,
+  );
+}
+
 /**
  * Tap feedback for any content: it shrinks slightly while pressed and springs back `duration` after
  * the finger lifts. A tap fires `onPressed` on release, before the spring-back. A long press fires
@@ -150,8 +168,7 @@ export function Bouncing({
       runBack(true);
       return;
     }
-    if (!onLongPress && isInsideBox(own.current?.getBoundingClientRect(), e.clientX, e.clientY))
-      onPressed?.();
+    if (!onLongPress && isInsideBox(restingBox(own.current), e.clientX, e.clientY)) onPressed?.();
     runBack(false);
   };
   const onPointerCancel = () => {

@@ -80,7 +80,7 @@ export function Button({
     >
       {isLoading ? (
         <span className={styles.spinner}>
-          <ActivitySpinner color={isDisabled ? "#b2b2b2" : "#8e8e93"} radius={10} />
+          <ActivitySpinner color={isDisabled ? "#b2b2b2" : textColors[fontColor]} radius={10} />
         </span>
       ) : (
         label

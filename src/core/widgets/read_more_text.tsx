@@ -69,17 +69,15 @@ export function ReadMoreText({
       }
       return box.getBoundingClientRect().height;
     };
-    if (heightOf(text) <= limit) {
-      setCut(null);
-      return;
-    }
+    const fits = heightOf(text) <= limit;
     // The link and its ellipsis alone on the last line: is there any room beside them?
-    const ownLine = heightOf("", { own: false }) > lineHeight + 0.5;
-    const at = longestFittingPrefix(
-      text,
-      (n) => heightOf(text.slice(0, n).trimEnd(), { own: ownLine }) <= limit,
-    );
-    setCut({ at, ownLine });
+    const ownLine = !fits && heightOf("", { own: false }) > lineHeight + 0.5;
+    const at = fits
+      ? 0
+      : longestFittingPrefix(text, (n) => heightOf(text.slice(0, n).trimEnd(), { own: ownLine }) <= limit);
+    // The measuring copy is no part of what the text shows.
+    box.textContent = "";
+    setCut(fits ? null : { at, ownLine });
   }, [text, moreLabel, ellipsis, collapsedLines]);
 
   useLayoutEffect(() => {
