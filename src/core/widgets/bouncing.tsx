@@ -55,8 +55,7 @@ export function isInsideBox(box: DOMRect | null | undefined, x: number, y: numbe
 function restingBox(el: HTMLElement | null): DOMRect | null {
   if (!el) return null;
   const shown = el.getBoundingClientRect();
-  const transform = getComputedStyle(el).transform;
-  const scale = transform && transform !== "none" ? new DOMMatrix(transform).a : 1;
+  const scale = scaleOf(getComputedStyle(el).transform);
   if (!(scale > 0) || scale === 1) return shown;
   const width = shown.width / scale;
   const height = shown.height / scale;
@@ -66,6 +65,12 @@ function restingBox(el: HTMLElement | null): DOMRect | null {
     width,
     height,
   );
+}
+
+/** The scale of a computed transform: "matrix(a, ...)" or "scale(s)"; 1 for none. */
+function scaleOf(transform: string): number {
+  const m = /^(?:matrix|scale)\(\s*([-\d.e]+)/.exec(transform);
+  return m ? Number(m[1]) : 1;
 }
 
 /**

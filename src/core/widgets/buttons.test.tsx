@@ -11,7 +11,7 @@ import { VandoroValueButton } from "./vandoro_value_button";
 
 beforeAll(() => S.load(new Locale("en")));
 
-const box = { left: 10, top: 20, width: 100, height: 40 } as DOMRect;
+const box = new DOMRect(10, 20, 100, 40);
 
 describe("Bouncing", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -24,7 +24,12 @@ describe("Bouncing", () => {
       </Bouncing>,
     );
     const el = screen.getByTestId("b");
-    el.getBoundingClientRect = () => box;
+    // As a browser draws it: scaled about its centre while pressed.
+    el.getBoundingClientRect = () => {
+      const s = Number(/scale\(([\d.]+)\)/.exec(el.style.transform)?.[1] ?? 1);
+      const [w, h] = [box.width * s, box.height * s];
+      return new DOMRect(box.left + (box.width - w) / 2, box.top + (box.height - h) / 2, w, h);
+    };
     return el;
   }
   const down = (el: HTMLElement, x = 50, y = 40) =>
