@@ -38,15 +38,8 @@ describe("EventModel", () => {
     expect(event.rating).toBe(4);
     const json = event.toJson();
     expect(Object.keys(json)).toHaveLength(19);
-    expect(json.openHours).toEqual({
-      MONDAY: [],
-      TUESDAY: [],
-      WEDNESDAY: [],
-      THURSDAY: [],
-      FRIDAY: [],
-      SATURDAY: [],
-      SUNDAY: [],
-    });
+    // Unknown hours stay unknown: seven empty weekdays would read back as closed all week.
+    expect(json.openHours).toBeNull();
     expect(json.departurePosition).toBeNull();
   });
 

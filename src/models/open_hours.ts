@@ -217,13 +217,18 @@ export function serializeOpenHours(hours: OpenHours): JsonObject {
 
 /**
  * An "openHours" field in the backend's form: missing or null gives hours without days, and it
- * is written with the seven weekday keys.
+ * is written with the seven weekday keys. Hours without any day are unknown hours and go out as
+ * null: seven empty weekdays would read back as a place closed all week.
  */
 export function openHoursField() {
   return t
     .record(() => OpenHours)
     .orDefault(OpenHours.empty)
-    .json({ read: () => openHoursSchema, write: serializeOpenHours });
+    .json({ read: () => openHoursSchema, write: writeOpenHoursField });
+}
+
+function writeOpenHoursField(hours: OpenHours): JsonObject | null {
+  return hours.weekday.length === 0 ? null : serializeOpenHours(hours);
 }
 
 // Gives deserializeOpenHours the same error reports as a record that holds the hours.

@@ -50,7 +50,7 @@ describe("PlaceModel reading and writing", () => {
       reviewCount: 0,
       reviewsLink: null,
     });
-    expect(Object.values(json.openHours as Json)).toEqual([[], [], [], [], [], [], []]);
+    expect(json.openHours).toBeNull();
   });
 
   it.each([
@@ -150,5 +150,27 @@ describe("PlaceModel getters", () => {
     const read = place({ priceLevel });
     expect(read.priceLevelAsDollars).toBe(dollars);
     expect(read.hasPriceLevel).toBe(known);
+  });
+});
+
+describe("PlaceModel opening hours through a round trip", () => {
+  it.each([
+    ["missing", undefined],
+    ["null", null],
+  ])("keeps %s hours unknown instead of closed all week", (_label, openHours) => {
+    const json = openHours === undefined ? bare() : { ...bare(), openHours };
+    const first = PlaceModel.fromJson(json);
+    const written = first.toJson() as Json;
+    expect(written.openHours).toBeNull();
+    const again = PlaceModel.fromJson(JSON.parse(JSON.stringify(written)));
+    expect(again.equals(first)).toBe(true);
+    expect(again.openHours.weekday).toHaveLength(0);
+  });
+
+  it("writes known hours with all seven weekday keys", () => {
+    const written = place({
+      openHours: { MONDAY: [{ start: "09:00:00", end: "17:00:00" }] },
+    }).toJson() as Json;
+    expect(Object.keys(written.openHours)).toHaveLength(7);
   });
 });
