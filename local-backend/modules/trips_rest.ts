@@ -1,0 +1,259 @@
+import type { BackendContext } from "../context";
+import {
+  allPlaces,
+  badRequest,
+  bearerAccount,
+  clone,
+  demoUserId,
+  hasKeys,
+  newId,
+  notFound,
+  page,
+  pendingPolls,
+  queryInt,
+  restFixture,
+  scriptedRoutes,
+  startOperation,
+  tripResponse,
+  trips,
+  unauthorized,
+} from "../rest_data";
+import type { RestRouter } from "../rest_router";
+
+type Json = Record<string, unknown>;
+
+/**
+ * The trip area of the REST API: generation with its long poll (204 until the trip is ready),
+ * the user's list, binding, the preference update and its pre-check, place suggestions, sharing
+ * and the sample trips.
+ */
+
+interface TripsFixture {
+  list: Json[];
+  samples: Json[];
+  sharing: Record<string, { id: string | null }>;
+}
+
+function newTrip(ctx: BackendContext, fields: { name?: unknown; userId?: unknown }): string {
+  const template = clone(restFixture<{ trip: Json; bookings: Json[] }>(ctx, "trip.json"));
+  const id = newId("trip");
+  const now = new Date().toISOString();
+  const trip: Json = {
+    ...template.trip,
+    id,
+    name: typeof fields.name === "string" && fields.name !== "" ? fields.name : template.trip.name,
+    userId: typeof fields.userId === "string" ? fields.userId : "",
+    createDate: now,
+    updateDate: now,
+  };
+  trips(ctx).set(id, {
+    trip,
+    bookings: template.bookings,
+    pendingPolls: pendingPolls(ctx),
+    userId: typeof fields.userId === "string" ? fields.userId : null,
+  });
+  return id;
+}
+
+function listItem(ctx: BackendContext, trip: Json): Json {
+  const cities = restFixture<{ catalogue: Json[] }>(ctx, "cities.json").catalogue;
+  const cityOf = (id: unknown) => cities.find((c) => c.id === id);
+  const segments = trip.segments as Json[];
+  return {
+    id: trip.id,
+    name: trip.name,
+    image: cityOf(segments[0]?.cityId)?.icon ?? "",
+    segments: segments.map((s) => ({
+      cityId: s.cityId,
+      cityName: cityOf(s.cityId)?.name ?? "",
+      startDate: s.startDate,
+      endDate: s.endDate,
+    })),
+    status: trip.status,
+    createDate: trip.createDate,
+    updateDate: trip.updateDate,
+  };
+}
+
+function segmentOf(trip: Json, segmentId: string): Json | undefined {
+  return (trip.segments as Json[]).find((s) => s.id === segmentId);
+}
+
+function slotOf(segment: Json, slotId: string): Json | undefined {
+  return (segment.schedule as Json[]).flatMap((d) => d.slots as Json[]).find((s) => s.id === slotId);
+}
+
+function distance(a: Json, b: Json): number {
+  return Math.hypot((a.lat as number) - (b.lat as number), (a.lon as number) - (b.lon as number));
+}
+
+export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
+  const routes = scriptedRoutes(rest);
+
+  routes.post("trips/generate", (req, ctx) => {
+    if (!hasKeys(req.body, ["segmentSpecifications", "budget", "passengers"])) {
+      return badRequest("A trip request needs its segment specifications, budget and passengers");
+    }
+    return { body: { tripId: newTrip(ctx, req.body) } };
+  });
+
+  routes.get("trips", (req, ctx) => {
+    const userId = req.query.userId;
+    if (!userId) return badRequest("userId is required");
+    const fixture = restFixture<TripsFixture>(ctx, "trips.json");
+    const made = [...trips(ctx).values()]
+      .filter(
+        (t) => t.userId === userId && t.pendingPolls === 0 && !fixture.list.some((f) => f.id === t.trip.id),
+      )
+      .map((t) => listItem(ctx, t.trip));
+    const list = [...(userId === demoUserId(ctx) ? fixture.list : []), ...made];
+    // The backend answers a bare empty list to a user without trips.
+    if (list.length === 0) return { body: [] };
+    list.sort((a, b) => String(b.createDate).localeCompare(String(a.createDate)));
+    return { body: page(list, 0, 20) };
+  });
+
+  routes.get("trips/:tripId", (req, ctx) => {
+    const entry = trips(ctx).get(req.params.tripId);
+    if (!entry) return notFound(`No trip ${req.params.tripId}`);
+    if (entry.pendingPolls > 0) {
+      entry.pendingPolls -= 1;
+      return { status: 204 };
+    }
+    return { body: tripResponse(ctx, entry.trip, entry.bookings) };
+  });
+
+  routes.put("trips/:tripId", (req, ctx) => {
+    const entry = trips(ctx).get(req.params.tripId);
+    if (!entry) return notFound(`No trip ${req.params.tripId}`);
+    const account = bearerAccount(req, ctx);
+    if (!account) return unauthorized();
+    entry.userId = account.user.id as string;
+    entry.trip = { ...entry.trip, userId: entry.userId };
+    return { body: {} };
+  });
+
+  routes.put("trips/:tripId/update", (req, ctx) => {
+    const tripId = req.params.tripId;
+    const entry = trips(ctx).get(tripId);
+    if (!entry) return notFound(`No trip ${tripId}`);
+    if (!hasKeys(req.body, ["id", "segmentSpecifications", "passengers"])) {
+      return badRequest("A trip update needs the trip request");
+    }
+    if (req.body.id !== tripId) return badRequest(`The request's id must be ${tripId}`);
+    const updated: Json = {
+      ...clone(entry.trip),
+      name: typeof req.body.name === "string" ? req.body.name : entry.trip.name,
+      passengers: req.body.passengers,
+    };
+    return {
+      body: startOperation(ctx, {
+        tripId,
+        sessionId: newId("session"),
+        kind: "update",
+        proposals: [{ trip: updated, params: { newPlacesIds: [] }, warnings: [] }],
+      }),
+    };
+  });
+
+  routes.post("trips/:tripId/canUpdate", (req, ctx) => {
+    if (!trips(ctx).has(req.params.tripId)) return notFound(`No trip ${req.params.tripId}`);
+    if (!hasKeys(req.body, ["segmentSpecifications"]) || !Array.isArray(req.body.segmentSpecifications)) {
+      return badRequest("A trip check needs the trip request");
+    }
+    if (req.body.segmentSpecifications.length === 0) {
+      return {
+        body: {
+          result: "OUTDATED_ERROR",
+          warnings: [],
+          errors: [{ title: "No destination", content: "Choose at least one city for the trip." }],
+        },
+      };
+    }
+    const passengers = req.body.passengers as Json | undefined;
+    if (passengers && (passengers.children as number) > 0) {
+      return {
+        body: {
+          result: "WARN",
+          warnings: [
+            {
+              title: "Places will change",
+              content: "Some places of the trip are not suitable for children.",
+            },
+          ],
+          errors: [],
+        },
+      };
+    }
+    return { body: { result: "OK", warnings: [], errors: [] } };
+  });
+
+  const suggestions = (ctx: BackendContext, tripId: string, segmentId: string, slotId?: string) => {
+    const entry = trips(ctx).get(tripId);
+    if (!entry) return { error: notFound(`No trip ${tripId}`) };
+    const segment = segmentOf(entry.trip, segmentId);
+    if (!segment) return { error: notFound(`No segment ${segmentId} in trip ${tripId}`) };
+    const slot = slotId === undefined ? undefined : slotOf(segment, slotId);
+    if (slotId !== undefined && !slot)
+      return { error: notFound(`No slot ${slotId} in segment ${segmentId}`) };
+    const inTrip = new Set(
+      (segment.schedule as Json[]).flatMap((d) => (d.slots as Json[]).map((s) => s.placeId)),
+    );
+    const places = allPlaces(ctx).filter((p) => p.cityId === segment.cityId && !inTrip.has(p.id));
+    return { places, slot };
+  };
+
+  // The repeated "categoryKeys" of these queries do not reach a handler one by one, so the
+  // suggestions are not narrowed by category here.
+  routes.get("trips/:tripId/segments/:segmentId/places/recommended", (req, ctx) => {
+    const found = suggestions(ctx, req.params.tripId, req.params.segmentId);
+    if (found.error) return found.error;
+    const number = queryInt(req.query.page, 0);
+    if (number === undefined) return badRequest("page is a whole number");
+    return { body: page(found.places, number, 20) };
+  });
+
+  routes.get("trips/:tripId/segments/:segmentId/slots/:slotId/places/recommended", (req, ctx) => {
+    const found = suggestions(ctx, req.params.tripId, req.params.segmentId, req.params.slotId);
+    if (found.error) return found.error;
+    const number = queryInt(req.query.page, 0);
+    if (number === undefined) return badRequest("page is a whole number");
+    return { body: page(found.places, number, 20) };
+  });
+
+  routes.get("trips/:tripId/segments/:segmentId/slots/:slotId/places/satellites", (req, ctx) => {
+    const found = suggestions(ctx, req.params.tripId, req.params.segmentId, req.params.slotId);
+    if (found.error) return found.error;
+    const number = queryInt(req.query.page, 0);
+    const size = queryInt(req.query.size, 20);
+    if (number === undefined || !size) return badRequest("page and size are whole numbers");
+    const from = found.slot?.position as Json | undefined;
+    const near = from
+      ? [...found.places].sort(
+          (a, b) => distance(a.position as Json, from) - distance(b.position as Json, from),
+        )
+      : found.places;
+    return { body: page(near, number, size) };
+  });
+
+  routes.post("trips/sharing/:sharingId/copy", (req, ctx) => {
+    const shared = restFixture<TripsFixture>(ctx, "trips.json").sharing[req.params.sharingId];
+    if (!shared?.id) return notFound("This shared trip is no longer available");
+    if (!req.query.userId) return badRequest("userId is required");
+    const source = trips(ctx).get(shared.id);
+    if (!source) return notFound("This shared trip is no longer available");
+    const tripId = newTrip(ctx, { name: source.trip.name, userId: req.query.userId });
+    trips(ctx).get(tripId)!.pendingPolls = 0;
+    return { body: { tripId } };
+  });
+
+  routes.get("trips/sharing/:sharingId/check", (req, ctx) => {
+    const shared = restFixture<TripsFixture>(ctx, "trips.json").sharing[req.params.sharingId];
+    if (!shared) return notFound(`No shared trip ${req.params.sharingId}`);
+    return { body: { id: shared.id } };
+  });
+
+  routes.get("tripSamples", (_req, ctx) => ({
+    body: page(restFixture<TripsFixture>(ctx, "trips.json").samples, 0, 20),
+  }));
+}

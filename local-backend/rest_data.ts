@@ -1,0 +1,300 @@
+import { randomUUID } from "node:crypto";
+import type { BackendContext } from "./context";
+import type { RestHandler, RestReply, RestRequest, RestRouter } from "./rest_router";
+
+/**
+ * What the REST modules of the travel data share: the fixtures under fixtures/rest/, the paging
+ * shape of the backend, the signed-in sessions, the trips made during a run, and scripted raw
+ * answers for the tests.
+ */
+
+type Json = Record<string, unknown>;
+
+export const kRestFixtures = "rest";
+
+export function restFixture<T = Json>(ctx: BackendContext, name: string): T {
+  return ctx.fixture<T>(`${kRestFixtures}/${name}`);
+}
+
+/**
+ * Queue of raw answers, for a test that needs a reply no handler would give (text that is not
+ * JSON, say): POST /__control/queue {name: "rest.raw", values: [{path, method?, status?, text}]}.
+ * The first entry whose `path` (a regular expression) matches is used once.
+ */
+export const kRawAnswerQueue = "rest.raw";
+
+interface RawAnswer {
+  path: string;
+  method?: string;
+  status?: number;
+  text: string;
+  contentType?: string;
+}
+
+function takeRawAnswer(req: RestRequest, ctx: BackendContext): RestReply | undefined {
+  const queue = ctx.control.queues.get(kRawAnswerQueue) as RawAnswer[] | undefined;
+  if (!queue) return undefined;
+  const index = queue.findIndex(
+    (a) => new RegExp(a.path).test(req.path) && (!a.method || a.method.toUpperCase() === req.method),
+  );
+  if (index < 0) return undefined;
+  const [answer] = queue.splice(index, 1);
+  return {
+    status: answer.status ?? 200,
+    body: answer.text,
+    headers: { "content-type": answer.contentType ?? "application/json; charset=utf-8" },
+  };
+}
+
+/** The router of a module, with each handler first giving way to a scripted raw answer. */
+export function scriptedRoutes(rest: RestRouter): Record<"get" | "post" | "put" | "delete", Route> {
+  const on =
+    (method: string): Route =>
+    (pattern, handler) => {
+      rest.add(method, pattern, (req, ctx) => takeRawAnswer(req, ctx) ?? handler(req, ctx));
+    };
+  return { get: on("GET"), post: on("POST"), put: on("PUT"), delete: on("DELETE") };
+}
+
+type Route = (pattern: string, handler: RestHandler) => void;
+
+export function badRequest(message: string): RestReply {
+  return { status: 400, body: { message } };
+}
+
+export function notFound(message: string): RestReply {
+  return { status: 404, body: { message } };
+}
+
+export function unauthorized(): RestReply {
+  return { status: 401, body: { message: "Unauthorized" } };
+}
+
+/** A whole number from a query value; the fallback for a missing or bare key. */
+export function queryInt(text: string | undefined, fallback: number): number | undefined {
+  if (text === undefined || text === "") return fallback;
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** One page of `all` in the backend's paging shape. */
+export function page<T>(
+  all: readonly T[],
+  number: number,
+  size: number,
+  nextPageToken: string | null = null,
+): Json {
+  const totalPages = Math.ceil(all.length / size);
+  const content = all.slice(number * size, number * size + size);
+  return {
+    content,
+    totalElements: all.length,
+    totalPages,
+    size,
+    number,
+    sort: { empty: true, unsorted: true, sorted: false },
+    numberOfElements: content.length,
+    first: number === 0,
+    last: number >= totalPages - 1,
+    empty: content.length === 0,
+    nextPageToken,
+  };
+}
+
+export function hasKeys(body: unknown, keys: readonly string[]): body is Json {
+  return (
+    body !== null &&
+    typeof body === "object" &&
+    !Array.isArray(body) &&
+    keys.every((k) => Object.hasOwn(body as Json, k))
+  );
+}
+
+// ----- accounts and sessions -----
+
+export interface Account {
+  user: Json;
+  password: string | null;
+}
+
+interface Accounts {
+  byId: Map<string, Account>;
+  /** Access token to user id. */
+  access: Map<string, string>;
+  /** Refresh token to user id; spent on use. */
+  refresh: Map<string, string>;
+  deviceUsers: number;
+}
+
+export function accounts(ctx: BackendContext): Accounts {
+  let state = ctx.store.get("rest.accounts") as Accounts | undefined;
+  if (!state) {
+    const demo = restFixture<{ account: Json; demoPassword: string }>(ctx, "user.json");
+    state = {
+      byId: new Map([[demo.account.id as string, { user: demo.account, password: demo.demoPassword }]]),
+      access: new Map(),
+      refresh: new Map(),
+      deviceUsers: 0,
+    };
+    ctx.store.set("rest.accounts", state);
+  }
+  return state;
+}
+
+export function demoUserId(ctx: BackendContext): string {
+  return restFixture<{ account: Json }>(ctx, "user.json").account.id as string;
+}
+
+/** A fresh token pair for the user. */
+export function issueTokens(
+  ctx: BackendContext,
+  userId: string,
+): { accessToken: string; refreshToken: string } {
+  const state = accounts(ctx);
+  const pair = { accessToken: `at-${randomUUID()}`, refreshToken: `rt-${randomUUID()}` };
+  state.access.set(pair.accessToken, userId);
+  state.refresh.set(pair.refreshToken, userId);
+  return pair;
+}
+
+/** The signed-in account of the bearer token, if the token is one the backend issued. */
+export function bearerAccount(req: RestRequest, ctx: BackendContext): Account | undefined {
+  const header = req.headers.authorization;
+  if (typeof header !== "string" || !header.startsWith("Bearer ")) return undefined;
+  const userId = accounts(ctx).access.get(header.slice("Bearer ".length));
+  return userId === undefined ? undefined : accounts(ctx).byId.get(userId);
+}
+
+// ----- trips -----
+
+interface TripEntry {
+  /** The trip tree (the "trip" of a trip response). */
+  trip: Json;
+  bookings: Json[];
+  /** GETs still to be answered with 204 while the trip is "being generated". */
+  pendingPolls: number;
+  /** The user the trip belongs to. */
+  userId: string | null;
+}
+
+export function trips(ctx: BackendContext): Map<string, TripEntry> {
+  let state = ctx.store.get("rest.trips") as Map<string, TripEntry> | undefined;
+  if (!state) {
+    const fixture = restFixture<{ trip: Json; bookings: Json[] }>(ctx, "trip.json");
+    state = new Map([
+      [
+        fixture.trip.id as string,
+        {
+          trip: fixture.trip,
+          bookings: fixture.bookings,
+          pendingPolls: 0,
+          userId: fixture.trip.userId as string,
+        },
+      ],
+    ]);
+    ctx.store.set("rest.trips", state);
+  }
+  return state;
+}
+
+/** How many 204 answers a newly generated trip or a new edit operation gives before its result. */
+export const kPendingPollsQueue = "rest.pendingPolls";
+const kDefaultPendingPolls = 2;
+
+export function pendingPolls(ctx: BackendContext): number {
+  return ctx.control.dequeue<number>(kPendingPollsQueue) ?? kDefaultPendingPolls;
+}
+
+function slotsOf(trip: Json): Json[] {
+  return (trip.segments as Json[]).flatMap((s) => (s.schedule as Json[]).flatMap((d) => d.slots as Json[]));
+}
+
+/** The full trip response: the trip with every place, event and city it names. */
+export function tripResponse(ctx: BackendContext, trip: Json, bookings: Json[]): Json {
+  const slots = slotsOf(trip);
+  const placeIds = new Set<string>();
+  for (const slot of slots) if (typeof slot.placeId === "string") placeIds.add(slot.placeId);
+  for (const booking of bookings) placeIds.add(booking.placeId as string);
+  const eventIds = new Set(slots.map((s) => s.eventId).filter((id): id is string => typeof id === "string"));
+  const cityIds = new Set([
+    trip.originCityId as string,
+    ...(trip.segments as Json[]).map((s) => s.cityId as string),
+  ]);
+  const catalogue = [...restFixture<Json[]>(ctx, "places.json"), ...addedPlaces(ctx).values()];
+  const events = restFixture<{ events: Json[] }>(ctx, "events.json").events;
+  const cities = restFixture<{ catalogue: Json[] }>(ctx, "cities.json").catalogue;
+  return {
+    trip,
+    places: catalogue.filter((p) => placeIds.has(p.id as string)),
+    events: events.filter((e) => eventIds.has(e.id as string)),
+    cities: cities.filter((c) => cityIds.has(c.id as string)),
+    bookings,
+  };
+}
+
+/** Places added to the catalogue during the run. */
+export function addedPlaces(ctx: BackendContext): Map<string, Json> {
+  let state = ctx.store.get("rest.addedPlaces") as Map<string, Json> | undefined;
+  if (!state) {
+    state = new Map();
+    ctx.store.set("rest.addedPlaces", state);
+  }
+  return state;
+}
+
+/** Every place the backend knows: the fixture catalogue and those added. */
+export function allPlaces(ctx: BackendContext): Json[] {
+  return [...restFixture<Json[]>(ctx, "places.json"), ...addedPlaces(ctx).values()];
+}
+
+export function newId(prefix: string): string {
+  return `${prefix}-${randomUUID()}`;
+}
+
+export function clone<T>(value: T): T {
+  return structuredClone(value);
+}
+
+// ----- edit-mode operations -----
+
+export interface Proposal {
+  trip: Json;
+  params: Json;
+  warnings: string[];
+}
+
+interface Operation {
+  id: string;
+  tripId: string;
+  sessionId: string;
+  kind: string;
+  options: { id: string; proposal: Proposal }[];
+  pendingPolls: number;
+  state: "open" | "cancelled" | "accepted";
+}
+
+export function operations(ctx: BackendContext): Map<string, Operation> {
+  let state = ctx.store.get("rest.operations") as Map<string, Operation> | undefined;
+  if (!state) {
+    state = new Map();
+    ctx.store.set("rest.operations", state);
+  }
+  return state;
+}
+
+/** Starts an edit operation whose options are the proposals; answers as the backend does. */
+export function startOperation(
+  ctx: BackendContext,
+  fields: { tripId: string; sessionId: string; kind: string; proposals: Proposal[] },
+): Json {
+  const id = newId("op");
+  operations(ctx).set(id, {
+    id,
+    tripId: fields.tripId,
+    sessionId: fields.sessionId,
+    kind: fields.kind,
+    options: fields.proposals.map((proposal) => ({ id: newId("opt"), proposal })),
+    pendingPolls: pendingPolls(ctx),
+    state: "open",
+  });
+  return { tripId: fields.tripId, sessionId: fields.sessionId, operationId: id };
+}
