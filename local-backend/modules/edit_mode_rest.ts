@@ -1,0 +1,361 @@
+import type { BackendContext } from "../context";
+import {
+  allPlaces,
+  badRequest,
+  clone,
+  hasKeys,
+  newId,
+  notFound,
+  operations,
+  type Proposal,
+  restFixture,
+  scriptedRoutes,
+  startOperation,
+  tripResponse,
+  trips,
+} from "../rest_data";
+import type { RestReply, RestRouter } from "../rest_router";
+
+type Json = Record<string, unknown>;
+
+/**
+ * Edit mode: each edit posts an operation whose options (proposed versions of the trip) are
+ * fetched by long polling, then one option is accepted or the operation is cancelled. Times are
+ * the app's ISO texts; the stand-in places a new slot on the day its start names.
+ */
+
+interface Found {
+  trip: Json;
+  segment: Json;
+}
+
+function findSegment(ctx: BackendContext, tripId: string, segmentId: string): Found | RestReply {
+  const entry = trips(ctx).get(tripId);
+  if (!entry) return notFound(`No trip ${tripId}`);
+  const trip = clone(entry.trip);
+  const segment = (trip.segments as Json[]).find((s) => s.id === segmentId);
+  if (!segment) return notFound(`No segment ${segmentId} in trip ${tripId}`);
+  return { trip, segment };
+}
+
+function isReply(value: Found | RestReply): value is RestReply {
+  return !("trip" in value);
+}
+
+function days(segment: Json): Json[] {
+  return segment.schedule as Json[];
+}
+
+function findSlot(segment: Json, slotId: string): { day: Json; slot: Json } | undefined {
+  for (const day of days(segment)) {
+    const slot = (day.slots as Json[]).find((s) => s.id === slotId);
+    if (slot) return { day, slot };
+  }
+  return undefined;
+}
+
+/** "2025-06-10T15:00:00.000" gives the slot's time fields. */
+function timesOf(start: string, end: string): Json {
+  return {
+    startTime: start.slice(11, 16),
+    endTime: end.slice(11, 16),
+    startDateTime: start.slice(0, 23),
+    endDateTime: end.slice(0, 23),
+  };
+}
+
+function isIsoDateTime(value: unknown): value is string {
+  return typeof value === "string" && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(value);
+}
+
+function insertSlot(segment: Json, date: string, slot: Json): void {
+  const day = days(segment).find((d) => String(d.date).startsWith(date)) ?? days(segment)[0];
+  const slots = [...(day.slots as Json[]), slot];
+  slots.sort((a, b) => String(a.startDateTime).localeCompare(String(b.startDateTime)));
+  day.slots = slots;
+}
+
+function touch(trip: Json): Json {
+  return { ...trip, updateDate: new Date().toISOString() };
+}
+
+function operationAnswer(
+  ctx: BackendContext,
+  tripId: string,
+  sessionId: unknown,
+  kind: string,
+  proposals: Proposal[],
+) {
+  if (typeof sessionId !== "string" || sessionId === "") return badRequest("sessionId is required");
+  return { body: startOperation(ctx, { tripId, sessionId, kind, proposals }) };
+}
+
+function placeKnown(ctx: BackendContext, placeId: unknown): boolean {
+  return allPlaces(ctx).some((p) => p.id === placeId);
+}
+
+export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
+  const routes = scriptedRoutes(rest);
+
+  routes.post("trips/:tripId/segments/:segmentId/addEvent", (req, ctx) => {
+    const keys = ["sessionId", "eventId", "placeId", "address", "position", "startDateTime", "endDateTime"];
+    if (!hasKeys(req.body, keys)) return badRequest(`An event is added with ${keys.join(", ")}`);
+    const body = req.body;
+    const events = restFixture<{ events: Json[] }>(ctx, "events.json").events;
+    const event = events.find((e) => e.id === body.eventId);
+    if (!event) return notFound(`No event ${String(body.eventId)}`);
+    if (!isIsoDateTime(body.startDateTime) || !isIsoDateTime(body.endDateTime)) {
+      return badRequest("startDateTime and endDateTime are ISO date-times");
+    }
+    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    if (isReply(found)) return found;
+    const slotId = newId("slot");
+    insertSlot(found.segment, body.startDateTime.slice(0, 10), {
+      type: "event",
+      id: slotId,
+      ...timesOf(body.startDateTime, body.endDateTime),
+      eventId: body.eventId,
+      placeId: body.placeId,
+      address: body.address,
+      position: body.position ?? event.departurePosition ?? null,
+    });
+    return operationAnswer(ctx, req.params.tripId, body.sessionId, "addEvent", [
+      { trip: touch(found.trip), params: { eventId: body.eventId, addedTimeSlotId: slotId }, warnings: [] },
+    ]);
+  });
+
+  routes.post("trips/:tripId/segments/:segmentId/addPlace", (req, ctx) => {
+    const keys = ["sessionId", "placeId", "userSelectedDate", "startDateTime", "endDateTime"];
+    if (!hasKeys(req.body, keys)) return badRequest(`A place is added with ${keys.join(", ")}`);
+    const body = req.body;
+    if (!placeKnown(ctx, body.placeId)) return notFound(`No place ${String(body.placeId)}`);
+    if (typeof body.userSelectedDate !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(body.userSelectedDate)) {
+      return badRequest("userSelectedDate is a yyyy-MM-dd date");
+    }
+    const date = body.userSelectedDate;
+    // Without times the backend offers a morning and an afternoon.
+    const windows: [string, string][] =
+      isIsoDateTime(body.startDateTime) && isIsoDateTime(body.endDateTime)
+        ? [[body.startDateTime, body.endDateTime]]
+        : [
+            [`${date}T10:00:00.000`, `${date}T11:30:00.000`],
+            [`${date}T15:00:00.000`, `${date}T16:30:00.000`],
+          ];
+    const proposals: Proposal[] = [];
+    for (const [start, end] of windows) {
+      const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+      if (isReply(found)) return found;
+      const slotId = newId("slot");
+      insertSlot(found.segment, start.slice(0, 10), {
+        type: "entertainment",
+        id: slotId,
+        ...timesOf(start, end),
+        placeId: body.placeId,
+      });
+      proposals.push({
+        trip: touch(found.trip),
+        params: { placeId: body.placeId, addedTimeSlotId: slotId, newPlacesIds: [body.placeId] },
+        warnings: [],
+      });
+    }
+    return operationAnswer(ctx, req.params.tripId, body.sessionId, "addPlace", proposals);
+  });
+
+  routes.post("trips/:tripId/segments/:segmentId/slots/:slotId/replace", (req, ctx) => {
+    const keys = ["sessionId", "placeId", "startDateTime", "endDateTime"];
+    if (!hasKeys(req.body, keys)) return badRequest(`A place is replaced with ${keys.join(", ")}`);
+    const body = req.body;
+    if (!placeKnown(ctx, body.placeId)) return notFound(`No place ${String(body.placeId)}`);
+    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    if (isReply(found)) return found;
+    const at = findSlot(found.segment, req.params.slotId);
+    if (!at) return notFound(`No slot ${req.params.slotId}`);
+    at.slot.placeId = body.placeId;
+    if (isIsoDateTime(body.startDateTime) && isIsoDateTime(body.endDateTime)) {
+      Object.assign(at.slot, timesOf(body.startDateTime, body.endDateTime));
+    }
+    return operationAnswer(ctx, req.params.tripId, body.sessionId, "replace", [
+      {
+        trip: touch(found.trip),
+        params: { placeId: body.placeId, updatedTimeSlotId: at.slot.id, newPlacesIds: [body.placeId] },
+        warnings: [],
+      },
+    ]);
+  });
+
+  routes.post("trips/:tripId/segments/:segmentId/slots/:slotId/adjust", (req, ctx) => {
+    if (!hasKeys(req.body, ["sessionId", "startDateTime", "endDateTime"])) {
+      return badRequest("Times are adjusted with sessionId, startDateTime, endDateTime");
+    }
+    const body = req.body;
+    if (!isIsoDateTime(body.startDateTime) || !isIsoDateTime(body.endDateTime)) {
+      return badRequest("startDateTime and endDateTime are ISO date-times");
+    }
+    if (body.endDateTime <= body.startDateTime) return badRequest("The slot must end after it starts");
+    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    if (isReply(found)) return found;
+    const at = findSlot(found.segment, req.params.slotId);
+    if (!at) return notFound(`No slot ${req.params.slotId}`);
+    Object.assign(at.slot, timesOf(body.startDateTime, body.endDateTime));
+    const overlaps = (at.day.slots as Json[]).some(
+      (s) =>
+        s !== at.slot &&
+        String(s.startDateTime) < String(body.endDateTime) &&
+        String(s.endDateTime) > String(body.startDateTime),
+    );
+    return operationAnswer(ctx, req.params.tripId, body.sessionId, "adjust", [
+      {
+        trip: touch(found.trip),
+        params: { slotId: at.slot.id, updatedTimeSlotId: at.slot.id },
+        warnings: overlaps ? ["The new times overlap the next plan of the day"] : [],
+      },
+    ]);
+  });
+
+  routes.delete("trips/:tripId/segments/:segmentId/slots/:slotId", (req, ctx) => {
+    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    if (isReply(found)) return found;
+    const at = findSlot(found.segment, req.params.slotId);
+    if (!at) return notFound(`No slot ${req.params.slotId}`);
+    at.day.slots = (at.day.slots as Json[]).filter((s) => s !== at.slot);
+    return operationAnswer(ctx, req.params.tripId, req.query.sessionId, "remove", [
+      { trip: touch(found.trip), params: { slotId: req.params.slotId }, warnings: [] },
+    ]);
+  });
+
+  const favoritesOf = (body: unknown): Json[] | undefined => {
+    if (!hasKeys(body, ["favoritePlaces"]) || !Array.isArray(body.favoritePlaces)) return undefined;
+    return body.favoritePlaces as Json[];
+  };
+
+  routes.put("trips/:tripId/update/favorites", (req, ctx) => {
+    const favorites = favoritesOf(req.body);
+    if (!favorites) return badRequest("favoritePlaces is required");
+    const entry = trips(ctx).get(req.params.tripId);
+    if (!entry) return notFound(`No trip ${req.params.tripId}`);
+    const trip = clone(entry.trip);
+    const places = allPlaces(ctx);
+    for (const segment of trip.segments as Json[]) {
+      segment.favoritePlaceIds = favorites
+        .map((f) => places.find((p) => p.id === f.placeId))
+        .filter((p) => p?.cityId === segment.cityId)
+        .map((p) => p!.id);
+    }
+    const before = new Set((entry.trip.segments as Json[]).flatMap((s) => s.favoritePlaceIds as string[]));
+    const added = (trip.segments as Json[])
+      .flatMap((s) => s.favoritePlaceIds as string[])
+      .filter((id) => !before.has(id));
+    return operationAnswer(ctx, req.params.tripId, newId("session"), "favorites", [
+      { trip: touch(trip), params: { newPlacesIds: added }, warnings: [] },
+    ]);
+  });
+
+  routes.post("trips/:tripId/canUpdate/favorites", (req, ctx) => {
+    const favorites = favoritesOf(req.body);
+    if (!favorites) return badRequest("favoritePlaces is required");
+    if (!trips(ctx).has(req.params.tripId)) return notFound(`No trip ${req.params.tripId}`);
+    const unknown = favorites.filter((f) => !placeKnown(ctx, f.placeId));
+    if (unknown.length === 0) return { body: { result: "OK", warnings: [], errors: [] } };
+    return {
+      body: {
+        result: "WARN",
+        warnings: unknown.map((f) => ({
+          title: "Place not found",
+          content: `The place ${String(f.placeId)} is no longer in the catalogue and will be skipped.`,
+        })),
+        errors: [],
+      },
+    };
+  });
+
+  routes.post("trips/:tripId/segments/:segmentId/changeHotelBooking", (req, ctx) => {
+    if (
+      !hasKeys(req.body, ["sessionId", "booking"]) ||
+      !hasKeys(req.body.booking, ["placeId", "startDate", "endDate"])
+    ) {
+      return badRequest("A booking change needs sessionId and booking");
+    }
+    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    if (isReply(found)) return found;
+    const booking = { ...req.body.booking, id: req.body.booking.id ?? newId("bk") } as Json;
+    found.segment.hotelBooking = booking;
+    return operationAnswer(ctx, req.params.tripId, req.body.sessionId, "changeHotelBooking", [
+      { trip: touch(found.trip), params: { placeId: booking.placeId }, warnings: [] },
+    ]);
+  });
+
+  routes.get("trips/:tripId/operations/:operationId/options", (req, ctx) => {
+    const op = operations(ctx).get(req.params.operationId);
+    if (!op || op.tripId !== req.params.tripId) return notFound(`No operation ${req.params.operationId}`);
+    if (op.state !== "open") return badRequest(`The operation is ${op.state}`);
+    if (op.pendingPolls > 0) {
+      op.pendingPolls -= 1;
+      return { status: 204 };
+    }
+    const entry = trips(ctx).get(op.tripId)!;
+    const bookings = bookingsOf(
+      entry.bookings,
+      op.options.map((o) => o.proposal.trip),
+    );
+    const shared = tripResponse(ctx, op.options[0].proposal.trip, bookings);
+    const placeIds = new Set<unknown>();
+    const places: Json[] = [];
+    for (const option of op.options) {
+      for (const place of tripResponse(ctx, option.proposal.trip, bookings).places as Json[]) {
+        if (!placeIds.has(place.id)) {
+          placeIds.add(place.id);
+          places.push(place);
+        }
+      }
+    }
+    return {
+      body: {
+        options: op.options.map((o) => ({
+          id: o.id,
+          trip: o.proposal.trip,
+          operationId: op.id,
+          sessionId: op.sessionId,
+          warnings: o.proposal.warnings,
+          params: o.proposal.params,
+        })),
+        places,
+        events: shared.events,
+        cities: shared.cities,
+        bookings,
+      },
+    };
+  });
+
+  routes.post("trips/:tripId/operations/:operationId/cancel", (req, ctx) => {
+    const op = operations(ctx).get(req.params.operationId);
+    if (!op || op.tripId !== req.params.tripId) return notFound(`No operation ${req.params.operationId}`);
+    op.state = "cancelled";
+    return { body: {} };
+  });
+
+  routes.post("trips/:tripId/options/:optionId/accept", (req, ctx) => {
+    const op = [...operations(ctx).values()].find(
+      (o) => o.tripId === req.params.tripId && o.options.some((option) => option.id === req.params.optionId),
+    );
+    if (!op) return notFound(`No option ${req.params.optionId}`);
+    if (op.state !== "open") return badRequest(`The operation is ${op.state}`);
+    const option = op.options.find((o) => o.id === req.params.optionId)!;
+    const entry = trips(ctx).get(op.tripId)!;
+    entry.bookings = bookingsOf(entry.bookings, [option.proposal.trip]);
+    entry.trip = option.proposal.trip;
+    op.state = "accepted";
+    return { body: tripResponse(ctx, entry.trip, entry.bookings) };
+  });
+}
+
+/** The trip's bookings with those the proposed trips' stays now hold. */
+function bookingsOf(current: Json[], proposed: Json[]): Json[] {
+  const byId = new Map(current.map((b) => [b.id, b]));
+  for (const trip of proposed) {
+    for (const segment of trip.segments as Json[]) {
+      const booking = segment.hotelBooking as Json | null | undefined;
+      if (booking) byId.set(booking.id, booking);
+    }
+  }
+  return [...byId.values()];
+}
