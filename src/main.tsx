@@ -8,6 +8,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { environmentForMode } from "./core/config/app_environment";
+import { installAnalyticsTestHooks } from "./dev/analytics_test_hooks";
 import { installDeepLinkTestHooks } from "./dev/deep_link_test_hooks";
 import { installGrpcTestHooks } from "./dev/grpc_test_hooks";
 import { installStorageTestHooks } from "./dev/storage_test_hooks";
@@ -17,6 +18,7 @@ const environment = environmentForMode(import.meta.env.MODE);
 installGrpcTestHooks(environment);
 installStorageTestHooks(environment);
 installDeepLinkTestHooks(environment);
+installAnalyticsTestHooks(environment);
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>

@@ -6,7 +6,9 @@ import {
   type SendEventsRequest,
   SendEventsResponseSchema,
 } from "../../grpc/analytics/v2/service_pb";
+import type { AnalyticsDebugMirror } from "./analytics_dependencies";
 import { AnalyticsEventDeviceInfoEntity } from "./analytics_event_info_entity";
+import type { AnalyticsServiceInterface } from "./analytics_service_interface";
 
 /*
  * Test kit of the analytics pipeline: an in-memory analytics sink reached through the generated
@@ -80,3 +82,62 @@ export function freshQueueDatabase(): string {
   databases += 1;
   return `analytics-test-${databases}`;
 }
+
+/** The backend half of analytics as a list of what it was asked to queue. */
+export class RecordingAnalyticsService implements AnalyticsServiceInterface {
+  readonly queued: {
+    kind: "e" | "n" | "deeplink";
+    name: string;
+    params: Readonly<Record<string, unknown>>;
+  }[] = [];
+  sends = 0;
+  readonly sessionId = "session-under-test";
+  quizSessionId = "quiz-session-under-test";
+  attribution: Record<string, unknown> = {};
+
+  async e(name: string, params: Readonly<Record<string, unknown>> = {}) {
+    this.queued.push({ kind: "e", name, params });
+  }
+
+  async n(name: string) {
+    this.queued.push({ kind: "n", name, params: {} });
+  }
+
+  async deeplink(name: string, params: Readonly<Record<string, unknown>>) {
+    this.queued.push({ kind: "deeplink", name, params });
+  }
+
+  async sendData() {
+    this.sends += 1;
+  }
+
+  async appClosed() {
+    await this.e("app_closed");
+    await this.sendData();
+  }
+
+  async setQuizSessionId(id: string) {
+    this.quizSessionId = id;
+  }
+
+  async collectServicesAttribution() {
+    return { ...this.attribution };
+  }
+}
+
+/** The debug mirror as a list of what it was handed. */
+export class RecordingDebugMirror implements AnalyticsDebugMirror {
+  readonly events: [string, Readonly<Record<string, unknown>>, string][] = [];
+  readonly tags: string[] = [];
+
+  async event(name: string, parameters: Readonly<Record<string, unknown>>, key = "_") {
+    this.events.push([name, parameters, key]);
+  }
+
+  async tag(name: string) {
+    this.tags.push(name);
+  }
+}
+
+/** Lets every started step of a fan-out run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -28,3 +28,40 @@ describe("DeviceInfoService.deviceId", () => {
     expect(onError).toHaveBeenCalledTimes(errors);
   });
 });
+
+describe("DeviceInfoService, the rest of the device", () => {
+  const facts = (data: Record<string, unknown>, userAgent = async () => "UA/1") => ({
+    userAgent: vi.fn(userAgent),
+    packageInfo: async () => ({ appId: "app.ostrel.travel", version: "2.0.1" }),
+    data: async () => data,
+    osVersion: async () => "14",
+  });
+
+  it("logs app id, version, device id and user agent once they are read", async () => {
+    const log = vi.fn();
+    new DeviceInfoService(async () => "android-id", undefined, { facts: facts({}), log });
+    await vi.waitFor(() => expect(log).toHaveBeenCalled());
+    expect(log).toHaveBeenCalledWith("device info: app.ostrel.travel\n2.0.1\nandroid-id\nUA/1\n");
+  });
+
+  it.each([
+    [{ model: "Pixel 8" }, "Pixel 8"],
+    [{ manufacturer: "Google" }, "<unknown>"],
+    [{ model: null }, "<unknown>"],
+  ])("takes the model name of %j as %s", async (data, model) => {
+    expect(await new DeviceInfoService(async () => "id", undefined, { facts: facts(data) }).modelName()).toBe(
+      model,
+    );
+  });
+
+  it('reads the user agent once, "<unknown>" for the process when the read fails', async () => {
+    const onError = vi.fn();
+    const failing = facts({}, async () => {
+      throw new Error("no user agent");
+    });
+    const service = new DeviceInfoService(async () => "id", onError, { facts: failing });
+    expect([await service.userAgent(), await service.userAgent()]).toEqual(["<unknown>", "<unknown>"]);
+    expect(failing.userAgent).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
