@@ -13,6 +13,7 @@ import { Assets } from "../../../generated/assets";
 import { LocalizationScope } from "../../../generated/localization_scope";
 import type { GallerySection } from "../gallery_screen";
 import styles from "./kit3_gallery.module.css";
+import { useNotes } from "./kit3_notes";
 
 const pairs: [buttonType, buttonFontColor][] = [
   ["orange", "white"],
@@ -23,8 +24,7 @@ const pairs: [buttonType, buttonFontColor][] = [
 ];
 
 function ButtonsDemo() {
-  const [log, setLog] = useState<string[]>([]);
-  const note = (line: string) => setLog((l) => [...l.slice(-3), line]);
+  const [log, note] = useNotes();
   const [value, setValue] = useState<string | null>(null);
   return (
     <div className={styles.stack}>
@@ -53,7 +53,7 @@ function ButtonsDemo() {
           </div>
         </TouchableOpacity>
         <div className={styles.log} data-testid="kit3-log">
-          {log.join(" | ")}
+          {log}
         </div>
       </div>
 

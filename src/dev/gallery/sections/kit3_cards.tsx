@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { getTripDates } from "../../../core/utils/trip_dates";
 import { HotelsRetry } from "../../../core/widgets/hotels_retry";
 import { ReadMoreText } from "../../../core/widgets/read_more_text";
@@ -10,6 +9,7 @@ import { S } from "../../../generated/l10n";
 import { LocalizationScope } from "../../../generated/localization_scope";
 import type { GallerySection } from "../gallery_screen";
 import styles from "./kit3_gallery.module.css";
+import { useNotes } from "./kit3_notes";
 
 const lisbon = {
   name: "Spring in Lisbon",
@@ -38,8 +38,7 @@ const description =
   "grows long by mid-morning, and the light in the galleries is best before noon.";
 
 function CardsDemo() {
-  const [log, setLog] = useState<string[]>([]);
-  const note = (line: string) => setLog((l) => [...l.slice(-3), line]);
+  const [log, note] = useNotes();
   return (
     <div className={styles.stack}>
       <div className={styles.group}>
@@ -99,7 +98,7 @@ function CardsDemo() {
       </div>
 
       <div className={styles.log} data-testid="kit3-log">
-        {log.join(" | ")}
+        {log}
       </div>
     </div>
   );

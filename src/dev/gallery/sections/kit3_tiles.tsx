@@ -12,14 +12,14 @@ import { Assets } from "../../../generated/assets";
 import { CategoryModel } from "../../../models/category_model";
 import type { GallerySection } from "../gallery_screen";
 import styles from "./kit3_gallery.module.css";
+import { useNotes } from "./kit3_notes";
 
 const edit = Assets.images.editTripScreen;
 const stops = ["Any number of stops", "Direct only", "Up to 1 stop"];
 const chips = ["Museums", "Nature", "Food", "Nightlife"];
 
 function TilesDemo() {
-  const [log, setLog] = useState<string[]>([]);
-  const note = (line: string) => setLog((l) => [...l.slice(-3), line]);
+  const [log, note] = useNotes();
   const [stop, setStop] = useState(0);
   const [chosen, setChosen] = useState(new Set(["Museums"]));
   return (
@@ -190,7 +190,7 @@ function TilesDemo() {
       </div>
 
       <div className={styles.log} data-testid="kit3-log">
-        {log.join(" | ")}
+        {log}
       </div>
     </div>
   );
