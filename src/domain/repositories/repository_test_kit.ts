@@ -45,7 +45,7 @@ function recordSent(client: AxiosInstance, sent: SentRequest[]): void {
     const cut = wirePath.indexOf("?");
     sent.push({
       method: (method ?? "get").toUpperCase(),
-      path: decodeURIComponent(cut < 0 ? wirePath : wirePath.slice(0, cut)),
+      path: cut < 0 ? wirePath : wirePath.slice(0, cut),
       query: cut < 0 ? "" : wirePath.slice(cut + 1),
     });
   };
@@ -61,13 +61,25 @@ function recordSent(client: AxiosInstance, sent: SentRequest[]): void {
   );
 }
 
-/** The REST road of the local backend, with what the repositories' tests read of it. */
-export function buildRepositoryRoad(backend: LocalBackend): RepositoryRoad {
+/**
+ * The REST road of the local backend, with what the repositories' tests read of it. `files` are
+ * what an upload reads by path.
+ */
+export function buildRepositoryRoad(
+  backend: LocalBackend,
+  options: { files?: Record<string, Blob> } = {},
+): RepositoryRoad {
   const pollWaits: number[] = [];
+  const files = options.files ?? {};
   const road = buildRestRoad(backend, {
     apiDeps: {
       sleep: async (ms) => {
         pollWaits.push(ms);
+      },
+      readFile: async (filePath) => {
+        const file = files[filePath];
+        if (!file) throw new Error(`No file ${filePath}`);
+        return file;
       },
     },
   });

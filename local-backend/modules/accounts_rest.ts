@@ -1,0 +1,205 @@
+import { randomUUID } from "node:crypto";
+import type { BackendContext } from "../context";
+import {
+  type Account,
+  accounts,
+  badRequest,
+  bearerAccount,
+  hasKeys,
+  issueTokens,
+  notFound,
+  scriptedRoutes,
+  unauthorized,
+} from "../rest_data";
+import type { RestReply, RestRequest, RestRouter } from "../rest_router";
+
+type Json = Record<string, unknown>;
+
+/**
+ * Accounts: sign-in by e-mail and password or by a social account, registration, token refresh
+ * (refresh tokens are spent on use), the device user, reading users, and the signed-in user's
+ * changes. The demo account of fixtures/rest/user.json is there from the start.
+ */
+
+const socialProviders = new Set(["GOOGLE", "FACEBOOK"]);
+
+function newUser(fields: Json): Json {
+  return {
+    id: randomUUID(),
+    username: fields.username,
+    firstName: fields.firstName ?? null,
+    lastName: fields.lastName ?? null,
+    email: fields.email ?? null,
+    avatarUrl: null,
+    enabled: true,
+    roles: ["USER"],
+    lastCityId: null,
+    isAcceptedLegal: false,
+    hasPassword: fields.hasPassword ?? false,
+    isSubmittedReview: false,
+    hasTrips: false,
+  };
+}
+
+function signedIn(ctx: BackendContext, account: Account): RestReply {
+  return { body: { user: account.user, ...issueTokens(ctx, account.user.id as string) } };
+}
+
+function findByUsername(ctx: BackendContext, username: unknown): Account | undefined {
+  return [...accounts(ctx).byId.values()].find((a) => a.user.username === username);
+}
+
+function current(req: RestRequest, ctx: BackendContext, then: (account: Account) => RestReply): RestReply {
+  const account = bearerAccount(req, ctx);
+  return account ? then(account) : unauthorized();
+}
+
+/** The parts of a multipart body: each part's name, file name and content. */
+function multipartParts(req: RestRequest): { name: string; filename: string | null; size: number }[] {
+  const type = String(req.headers["content-type"] ?? "");
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
+  if (!boundary) return [];
+  const marker = `--${boundary[1] ?? boundary[2]}`;
+  const text = req.rawBody.toString("latin1");
+  return text
+    .split(marker)
+    .slice(1, -1)
+    .map((part) => {
+      const [head, ...rest] = part.split("\r\n\r\n");
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? "";
+      const filename = /filename="([^"]*)"/.exec(head)?.[1] ?? null;
+      return { name, filename, size: Math.max(0, rest.join("\r\n\r\n").length - 2) };
+    });
+}
+
+export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
+  const routes = scriptedRoutes(rest);
+
+  routes.post("auth/login", (req, ctx) => {
+    if (!hasKeys(req.body, ["username", "password", "userId"])) {
+      return badRequest("username, password and userId are required");
+    }
+    const account = findByUsername(ctx, req.body.username);
+    // Not 401: that status means an expired bearer token to the app.
+    if (!account || account.password === null || account.password !== req.body.password) {
+      return badRequest("Wrong e-mail or password");
+    }
+    return signedIn(ctx, account);
+  });
+
+  routes.post("auth/register", (req, ctx) => {
+    if (!hasKeys(req.body, ["username", "password", "userId"])) {
+      return badRequest("username, password and userId are required");
+    }
+    const { username, password } = req.body;
+    if (typeof username !== "string" || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(username)) {
+      return badRequest("Please enter a valid e-mail address");
+    }
+    if (typeof password !== "string" || password.length < 8) {
+      return badRequest("The password needs at least 8 characters");
+    }
+    if (findByUsername(ctx, username)) return badRequest("This e-mail is already registered");
+    const account = { user: newUser({ username, email: username, hasPassword: true }), password };
+    accounts(ctx).byId.set(account.user.id as string, account);
+    return signedIn(ctx, account);
+  });
+
+  routes.post("auth/socialLogin", (req, ctx) => {
+    const keys = ["providerId", "providerType", "providerCode", "userId", "email", "firstName", "lastName"];
+    if (!hasKeys(req.body, keys)) return badRequest(`A social sign-in sends ${keys.join(", ")}`);
+    const body = req.body;
+    if (!socialProviders.has(String(body.providerType))) return badRequest("Unknown provider type");
+    if (typeof body.providerCode !== "string" || body.providerCode === "") {
+      return badRequest("The provider did not confirm the account");
+    }
+    const username = body.email ?? `${String(body.providerType).toLowerCase()}-${String(body.providerId)}`;
+    let account = findByUsername(ctx, username);
+    if (!account) {
+      account = { user: newUser({ ...body, username }), password: null };
+      accounts(ctx).byId.set(account.user.id as string, account);
+    }
+    return signedIn(ctx, account);
+  });
+
+  routes.post("auth/refreshToken", (req, ctx) => {
+    const given = (req.body as Json | undefined)?.refreshToken;
+    const state = accounts(ctx);
+    const userId = typeof given === "string" ? state.refresh.get(given) : undefined;
+    if (userId === undefined) return { status: 401, body: { message: "Refresh token is not valid" } };
+    state.refresh.delete(given as string);
+    const { accessToken, refreshToken } = issueTokens(ctx, userId);
+    return { body: { accessToken, refreshToken } };
+  });
+
+  routes.post("users/init", (req, ctx) => {
+    if (!hasKeys(req.body, ["deviceToken"])) return badRequest("deviceToken is required");
+    const state = accounts(ctx);
+    state.deviceUsers += 1;
+    const user = newUser({ username: `device-${state.deviceUsers}` });
+    state.byId.set(user.id as string, { user, password: null });
+    return { body: { id: user.id } };
+  });
+
+  // Before "users/:userId", which would take "current" for an id.
+  routes.get("users/current", (req, ctx) => current(req, ctx, (account) => ({ body: account.user })));
+
+  routes.post("users/current", (req, ctx) =>
+    current(req, ctx, (account) => {
+      const body = (req.body ?? {}) as Json;
+      if (Object.hasOwn(body, "newPassword")) {
+        if (account.password !== null && body.oldPassword !== account.password) {
+          return badRequest("The current password is not right");
+        }
+        if (typeof body.newPassword !== "string" || body.newPassword.length < 8) {
+          return badRequest("The password needs at least 8 characters");
+        }
+        account.password = body.newPassword;
+        account.user = { ...account.user, hasPassword: true };
+        return { body: account.user };
+      }
+      if (!hasKeys(body, ["firstName", "lastName", "email", "avatarUrl"])) {
+        return badRequest("firstName, lastName, email and avatarUrl are required");
+      }
+      const changes: Json = {};
+      for (const key of ["firstName", "lastName", "avatarUrl"])
+        if (body[key] !== null) changes[key] = body[key];
+      account.user = { ...account.user, ...changes };
+      return { body: account.user };
+    }),
+  );
+
+  routes.post("users/current/acceptLegal", (req, ctx) =>
+    current(req, ctx, (account) => {
+      account.user = { ...account.user, isAcceptedLegal: true };
+      return { body: account.user };
+    }),
+  );
+
+  routes.delete("users/current", (req, ctx) =>
+    current(req, ctx, (account) => {
+      if (!req.query.reason) return badRequest("reason is required");
+      const state = accounts(ctx);
+      state.byId.delete(account.user.id as string);
+      for (const map of [state.access, state.refresh]) {
+        for (const [token, userId] of map) if (userId === account.user.id) map.delete(token);
+      }
+      return { status: 200 };
+    }),
+  );
+
+  routes.get("users/:userId", (req, ctx) => {
+    const account = accounts(ctx).byId.get(req.params.userId);
+    return account ? { body: account.user } : notFound(`No user ${req.params.userId}`);
+  });
+
+  routes.post("users/:userId/avatar", (req, ctx) =>
+    current(req, ctx, (account) => {
+      if (account.user.id !== req.params.userId)
+        return { status: 403, body: { message: "Not your account" } };
+      const file = multipartParts(req).find((p) => p.name === "file" && p.filename);
+      if (!file || file.size === 0) return badRequest('An avatar is uploaded as the form part "file"');
+      const url = `https://images.ostrel.app/avatars/${account.user.id}/${encodeURIComponent(file.filename!)}`;
+      return { body: { url } };
+    }),
+  );
+}
