@@ -34,6 +34,11 @@ interface TripsFixture {
   sharing: Record<string, { id: string | null }>;
 }
 
+function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null } | undefined {
+  const sharing = restFixture<TripsFixture>(ctx, "trips.json").sharing;
+  return Object.hasOwn(sharing, sharingId) ? sharing[sharingId] : undefined;
+}
+
 function newTrip(ctx: BackendContext, fields: { name?: unknown; userId?: unknown }): string {
   const template = clone(restFixture<{ trip: Json; bookings: Json[] }>(ctx, "trip.json"));
   const id = newId("trip");
@@ -237,7 +242,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   routes.post("trips/sharing/:sharingId/copy", (req, ctx) => {
-    const shared = restFixture<TripsFixture>(ctx, "trips.json").sharing[req.params.sharingId];
+    const shared = sharedTrip(ctx, req.params.sharingId);
     if (!shared?.id) return notFound("This shared trip is no longer available");
     if (!req.query.userId) return badRequest("userId is required");
     const source = trips(ctx).get(shared.id);
@@ -248,7 +253,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   routes.get("trips/sharing/:sharingId/check", (req, ctx) => {
-    const shared = restFixture<TripsFixture>(ctx, "trips.json").sharing[req.params.sharingId];
+    const shared = sharedTrip(ctx, req.params.sharingId);
     if (!shared) return notFound(`No shared trip ${req.params.sharingId}`);
     return { body: { id: shared.id } };
   });
