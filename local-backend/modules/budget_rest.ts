@@ -1,0 +1,61 @@
+import type { BackendContext } from "../context";
+import { badRequest, hasKeys, notFound, restFixture, scriptedRoutes } from "../rest_data";
+import type { RestRequest, RestRouter } from "../rest_router";
+
+type Json = Record<string, unknown>;
+
+/**
+ * Budget estimates of a planned trip: the default daily prices and the dinner price ranges,
+ * averaged over the destinations the price tables know.
+ */
+
+interface BudgetsFixture {
+  default: Record<string, Json>;
+  dinner: Record<string, Json>;
+}
+
+/** Averages the numbers of several tables of one shape, key by key. */
+function average(tables: unknown[], round: (n: number) => number): unknown {
+  const first = tables[0];
+  if (typeof first === "number")
+    return round((tables as number[]).reduce((a, b) => a + b, 0) / tables.length);
+  const out: Json = {};
+  for (const key of Object.keys(first as Json)) {
+    out[key] = average(
+      tables.map((t) => (t as Json)[key]),
+      round,
+    );
+  }
+  return out;
+}
+
+function knownTables(req: RestRequest, tables: Record<string, Json>): Json[] | string {
+  const segments = req.body;
+  if (!Array.isArray(segments) || segments.length === 0)
+    return "The body is a non-empty list of trip segments";
+  if (!segments.every((s) => hasKeys(s, ["cityId", "startDate", "endDate"]))) {
+    return "Each segment needs cityId, startDate and endDate";
+  }
+  return segments
+    .map((s) => s.cityId as string)
+    .filter((id) => Object.hasOwn(tables, id))
+    .map((id) => tables[id]);
+}
+
+export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
+  const routes = scriptedRoutes(rest);
+
+  routes.post("budget/default", (req, ctx) => {
+    const tables = knownTables(req, restFixture<BudgetsFixture>(ctx, "budgets.json").default);
+    if (typeof tables === "string") return badRequest(tables);
+    if (tables.length === 0) return notFound("No prices for these destinations");
+    return { body: average(tables, (n) => Math.round(n * 100) / 100) };
+  });
+
+  routes.post("budget/dinner", (req, ctx) => {
+    const tables = knownTables(req, restFixture<BudgetsFixture>(ctx, "budgets.json").dinner);
+    if (typeof tables === "string") return badRequest(tables);
+    if (tables.length === 0) return notFound("No prices for these destinations");
+    return { body: { ranges: average(tables, Math.round) } };
+  });
+}
