@@ -63,7 +63,9 @@ async function harness({
     environment,
     analyticsService: service,
     storageRepository: {
-      _isFirstTimeViewResult: async () => storage.firstResult,
+      get isFirstResult() {
+        return Promise.resolve(storage.firstResult);
+      },
       isMapFirstResult: async () => storage.mapFirst,
       reset: async () => {
         storage.resets += 1;

@@ -266,7 +266,7 @@ export class Analytics {
 
   async logFirstResult(): Promise<void> {
     await this.#guard(async () => {
-      if (await this.#deps.storageRepository._isFirstTimeViewResult()) this.logEvent("first_result");
+      if (await this.#deps.storageRepository.isFirstResult) this.logEvent("first_result");
     });
   }
 

@@ -6,11 +6,11 @@
 
 export interface AnalyticsStorage {
   /** The backend user id; waits until the store has published one. */
-  userId(): Promise<string>;
+  readonly userId: Promise<string>;
   getQuizSessionId(): Promise<string | null>;
   setQuizSessionId(id: string): Promise<void>;
-  /** True only the first time it is read on this installation. */
-  _isFirstTimeViewResult(): Promise<boolean>;
+  /** The stored "_isFirstTimeViewResult" flag: true only the first time it is read on this installation. */
+  readonly isFirstResult: Promise<boolean>;
   isMapFirstResult(): Promise<boolean>;
   reset(): Promise<void>;
 }

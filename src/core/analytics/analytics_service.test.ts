@@ -32,7 +32,7 @@ function start({ storedQuizSessionId = null as string | null, userId = Promise.r
   const reports = new RecordingCrashReportContext();
   const written: string[] = [];
   const storage = {
-    userId: () => userId,
+    userId,
     getQuizSessionId: async () => storedQuizSessionId,
     setQuizSessionId: async (id: string) => {
       written.push(id);

@@ -170,7 +170,7 @@ export class AnalyticsService implements AnalyticsServiceInterface {
     parameters: Readonly<Record<string, unknown>>,
   ): Promise<void> {
     try {
-      const userId = await this.deps.storageRepository.userId();
+      const userId = await this.deps.storageRepository.userId;
       const isAnonymous = await this.deps.authRepository.isAnonymous();
       const tripId = await this.deps.tripRepository.getCurrentTripId();
       const event = new AnalyticsEventEntity({
