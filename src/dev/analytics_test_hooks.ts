@@ -28,7 +28,7 @@ export function installAnalyticsTestHooks(environment: AppEnvironment): void {
     const service = AnalyticsModule.getAnalyticsService(
       environment,
       { getCurrentTripId: async () => null },
-      { isAnonymous: async () => true },
+      { isAnonymous: Promise.resolve(true) },
       storageRepository,
       DeviceInfoModule.getAnalyticsDeviceService(crashReports),
       { sdks, crashReports },

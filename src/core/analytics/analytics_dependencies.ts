@@ -17,7 +17,7 @@ export interface AnalyticsStorage {
 
 export interface AnalyticsAuth {
   /** True when no access token is stored. */
-  isAnonymous(): Promise<boolean>;
+  readonly isAnonymous: Promise<boolean>;
 }
 
 export interface AnalyticsTrips {

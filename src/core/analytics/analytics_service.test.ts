@@ -53,7 +53,7 @@ function start({ storedQuizSessionId = null as string | null, userId = Promise.r
   const service = new AnalyticsService({
     environment: new TestsEnvironment(),
     tripRepository: { getCurrentTripId: async () => "trip-1" },
-    authRepository: { isAnonymous: async () => true },
+    authRepository: { isAnonymous: Promise.resolve(true) },
     storageRepository: storage,
     deviceInfoService: deviceInfo,
     attributionSources: {

@@ -171,7 +171,7 @@ export class AnalyticsService implements AnalyticsServiceInterface {
   ): Promise<void> {
     try {
       const userId = await this.deps.storageRepository.userId;
-      const isAnonymous = await this.deps.authRepository.isAnonymous();
+      const isAnonymous = await this.deps.authRepository.isAnonymous;
       const tripId = await this.deps.tripRepository.getCurrentTripId();
       const event = new AnalyticsEventEntity({
         id: this.#newId(),
