@@ -1,5 +1,10 @@
-import { lazy, Suspense } from "react";
+import { lazy, StrictMode, Suspense } from "react";
+import { createRoot } from "react-dom/client";
 import type { AppEnvironment } from "./core/config/app_environment";
+import { navigatorConnectivityCheck } from "./core/contracts/connectivity_check";
+import { createCrashDispatcher } from "./core/crash/crash_configuration";
+import { CrashErrorBoundary } from "./core/crash/crash_error_boundary";
+import { crashCustomParameters, crashReportEnvironment } from "./core/crash/crash_parameters";
 import { AppNavigation } from "./core/router/app_navigation";
 import type { DevelopmentRoute } from "./core/router/app_router";
 import { routeEntry } from "./platform/router/route_entry";
@@ -25,4 +30,27 @@ const developmentRoutes: DevelopmentRoute[] = GalleryScreen
 
 export function App({ environment }: { environment: AppEnvironment }) {
   return <AppNavigation environment={environment} developmentRoutes={developmentRoutes} />;
+}
+
+/**
+ * Runs the application in `environment`: crash capture first, so that every error from then on is
+ * reported, then the run step inside it.
+ */
+export async function app(environment: AppEnvironment): Promise<void> {
+  const dispatcher = createCrashDispatcher(environment, {
+    customParameters: await crashCustomParameters(environment),
+    connectivity: navigatorConnectivityCheck,
+    environmentFacts: crashReportEnvironment(environment),
+  });
+  await dispatcher.run(() => runApp(environment));
+}
+
+async function runApp(environment: AppEnvironment): Promise<void> {
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <CrashErrorBoundary>
+        <App environment={environment} />
+      </CrashErrorBoundary>
+    </StrictMode>,
+  );
 }

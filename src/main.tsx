@@ -4,9 +4,7 @@ import "@fontsource/inter/600.css";
 import "@fontsource/inter/700.css";
 import "./root.css";
 import "./core/theme/theme.css";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { App } from "./app";
+import { app } from "./app";
 import { environmentForMode } from "./core/config/app_environment";
 import { installAnalyticsTestHooks } from "./dev/analytics_test_hooks";
 import { installDeepLinkTestHooks } from "./dev/deep_link_test_hooks";
@@ -20,8 +18,4 @@ installStorageTestHooks(environment);
 installDeepLinkTestHooks(environment);
 installAnalyticsTestHooks(environment);
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <App environment={environment} />
-  </StrictMode>,
-);
+void app(environment);
