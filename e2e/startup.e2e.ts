@@ -32,9 +32,9 @@ test("an uncaught error is posted to the backend once, with the device and appli
     void Promise.reject(new Error("e2e rejected"));
   });
   await expect
-    .poll(async () => (await reportsPosted(control)).map((r) => r.error))
+    .poll(async () => (await reportsPosted(control)).map((r) => r.error).sort())
     .toEqual(["Error: e2e boom", "Error: e2e rejected"]);
-  const [report] = await reportsPosted(control);
+  const report = (await reportsPosted(control)).find((r) => r.error === "Error: e2e boom")!;
   expect(report.applicationParameters).toMatchObject({ environment: "dev" });
   expect(report.deviceParameters).toMatchObject({ platform: "web" });
   expect(report).not.toHaveProperty("customParameters");
