@@ -109,6 +109,12 @@ export function hasKeys(body: unknown, keys: readonly string[]): body is Json {
   );
 }
 
+/** Run state of a module, made on first use and dropped by a reset of the backend. */
+function runState<T>(ctx: BackendContext, key: string, make: () => T): T {
+  if (!ctx.store.has(key)) ctx.store.set(key, make());
+  return ctx.store.get(key) as T;
+}
+
 // ----- accounts and sessions -----
 
 export interface Account {
@@ -126,18 +132,15 @@ interface Accounts {
 }
 
 export function accounts(ctx: BackendContext): Accounts {
-  let state = ctx.store.get("rest.accounts") as Accounts | undefined;
-  if (!state) {
+  return runState(ctx, "rest.accounts", () => {
     const demo = restFixture<{ account: Json; demoPassword: string }>(ctx, "user.json");
-    state = {
+    return {
       byId: new Map([[demo.account.id as string, { user: demo.account, password: demo.demoPassword }]]),
       access: new Map(),
       refresh: new Map(),
       deviceUsers: 0,
     };
-    ctx.store.set("rest.accounts", state);
-  }
-  return state;
+  });
 }
 
 export function demoUserId(ctx: BackendContext): string {
@@ -177,23 +180,16 @@ interface TripEntry {
 }
 
 export function trips(ctx: BackendContext): Map<string, TripEntry> {
-  let state = ctx.store.get("rest.trips") as Map<string, TripEntry> | undefined;
-  if (!state) {
+  return runState(ctx, "rest.trips", () => {
     const fixture = restFixture<{ trip: Json; bookings: Json[] }>(ctx, "trip.json");
-    state = new Map([
-      [
-        fixture.trip.id as string,
-        {
-          trip: fixture.trip,
-          bookings: fixture.bookings,
-          pendingPolls: 0,
-          userId: fixture.trip.userId as string,
-        },
-      ],
-    ]);
-    ctx.store.set("rest.trips", state);
-  }
-  return state;
+    const entry: TripEntry = {
+      trip: fixture.trip,
+      bookings: fixture.bookings,
+      pendingPolls: 0,
+      userId: fixture.trip.userId as string,
+    };
+    return new Map([[fixture.trip.id as string, entry]]);
+  });
 }
 
 /** How many 204 answers a newly generated trip or a new edit operation gives before its result. */
@@ -233,12 +229,7 @@ export function tripResponse(ctx: BackendContext, trip: Json, bookings: Json[]):
 
 /** Places added to the catalogue during the run. */
 export function addedPlaces(ctx: BackendContext): Map<string, Json> {
-  let state = ctx.store.get("rest.addedPlaces") as Map<string, Json> | undefined;
-  if (!state) {
-    state = new Map();
-    ctx.store.set("rest.addedPlaces", state);
-  }
-  return state;
+  return runState(ctx, "rest.addedPlaces", () => new Map<string, Json>());
 }
 
 /** Every place the backend knows: the fixture catalogue and those added. */
@@ -273,12 +264,7 @@ interface Operation {
 }
 
 export function operations(ctx: BackendContext): Map<string, Operation> {
-  let state = ctx.store.get("rest.operations") as Map<string, Operation> | undefined;
-  if (!state) {
-    state = new Map();
-    ctx.store.set("rest.operations", state);
-  }
-  return state;
+  return runState(ctx, "rest.operations", () => new Map<string, Operation>());
 }
 
 /** Starts an edit operation whose options are the proposals; answers as the backend does. */

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LocalBackend } from "../../../local-backend/server";
+import type { DeeplinkTripSharingRepository } from "../../core/deep_links/deeplink_dependencies";
 import { ApiResponse } from "../../models/api_response";
 import { startBackend } from "../../services/rest_test_kit";
 import { TripSharingApiProviderImpl } from "../data_providers/trip_sharing_api_provider";
@@ -42,7 +43,9 @@ describe("TripSharingRepository", () => {
     { name: "a reply without an id", answer: {}, sharingId: "shr-x", data: undefined },
   ])("checks $name", async ({ answer, sharingId, data }) => {
     if (answer) await road.rule({ path: "/check$", status: 200, body: answer });
-    expect(await sharing.checkShareId(sharingId)).toEqual(
+    // As the link handling sees it.
+    const forLinks: DeeplinkTripSharingRepository = sharing;
+    expect(await forLinks.checkShareId(sharingId)).toEqual(
       new ApiResponse({ success: true, data, showMessage: false }),
     );
   });

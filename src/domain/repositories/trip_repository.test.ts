@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LocalBackend } from "../../../local-backend/server";
+import type { DeeplinkTripRepository } from "../../core/deep_links/deeplink_dependencies";
 import { ApiResponse } from "../../models/api_response";
 import { ShortTripSegment } from "../../models/short_trip_segment";
 import { TripListItem } from "../../models/trip_list_item";
@@ -108,7 +109,8 @@ describe("TripRepository: trips on the backend", () => {
   });
 
   it("answers hasTrips from the current trip id without a request, else from the list; a failed list is false", async () => {
-    expect(await repository.hasTrips(demoUserId)).toBe(true);
+    const forLinks: DeeplinkTripRepository = repository;
+    expect(await forLinks.hasTrips(demoUserId)).toBe(true);
     expect(await repository.hasTrips("user-without-trips")).toBe(false);
     // Four times: the list request is retried on a 500.
     await road.rule({ path: "/trips/$", status: 500, body: { message: "down" }, times: 4 });
