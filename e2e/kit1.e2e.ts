@@ -340,7 +340,7 @@ test.describe("app bar and page frame", () => {
     const bar = page.getByTestId("vandoro-appbar");
     expect((await bar.boundingBox())!.height).toBeCloseTo(108, 0);
     const back = (await page.getByRole("button", { name: "back_button" }).boundingBox())!;
-    const close = (await page.getByRole("button", { name: "close" }).boundingBox())!;
+    const close = (await page.getByRole("button", { name: "close_button" }).boundingBox())!;
     const title = page.getByRole("heading");
     const titleBox = (await title.boundingBox())!;
     expect(back.x).toBeCloseTo(16, 0);

@@ -1,10 +1,11 @@
 import type { MouseEvent, ReactNode } from "react";
+import { Assets } from "../../generated/assets";
 import styles from "./app_bar.module.css";
-import { KitGlyph } from "./kit_glyphs";
 import { remPixels } from "./rem_pixels";
 import { useScreenMetrics } from "./screen_metrics";
 import { type ScrollController, usePrimaryScrollController } from "./scroll_controller";
 import { ScrolledUnderElevation } from "./scrolled_under_elevation";
+import { VandoroIcon } from "./vandoro_icon";
 
 export interface VandoroAppbarProps {
   /** When given, a back arrow shows and calls it. */
@@ -79,25 +80,22 @@ function VandoroAppbarBody({
       <div style={{ height: `${topInset}rem`, flex: "none" }} data-testid="appbar-status-gap" />
       <div className={styles.row}>
         {onBack && (
-          <button
-            type="button"
-            className={`${styles.icon} ${styles.back}`}
-            aria-label="back_button"
-            onClick={onBack}
-          >
-            <KitGlyph name="back" size={24} color="#202022" />
-          </button>
+          <span className={styles.back}>
+            <VandoroIcon
+              assetPath={Assets.images.icBack.path}
+              size={24}
+              boxSize={24}
+              color="#202022"
+              semanticLabel="back_button"
+              onTap={onBack}
+            />
+          </span>
         )}
         {title != null ? <h1 className={styles.title}>{title}</h1> : <div className={styles.spacer} />}
         {onClose && (
-          <button
-            type="button"
-            className={`${styles.icon} ${styles.close}`}
-            aria-label="close"
-            onClick={onClose}
-          >
-            <KitGlyph name="close" size={24} />
-          </button>
+          <span className={styles.close}>
+            <VandoroIcon.close onTap={onClose} />
+          </span>
         )}
         {trailing != null && <div className={styles.trailing}>{trailing}</div>}
       </div>

@@ -17,9 +17,17 @@ export const kTouchSlop = 18;
 /** The upper bound of the press animation: a full press scales by 1 − 0.1 × scaleFactor. */
 const pressedValue = 0.1;
 
-// The kit's drags (sheets, swipe rows) send this to the presses under a pointer they take over;
-// `cancelPressesUnder` of tap_scale.tsx dispatches it.
 const pressCancelEvent = "kit-press-cancel";
+
+/**
+ * A drag that has taken over a pointer tells the presses under it to let go, so that a card being
+ * swiped or a sheet being dragged does not also fire its tap or long press. (A real pointercancel
+ * would end the drag itself as well.)
+ */
+export function cancelPressesUnder(event: Event): void {
+  if (event.target instanceof Element)
+    event.target.dispatchEvent(new Event(pressCancelEvent, { bubbles: true }));
+}
 
 export interface BouncingProps {
   children: ReactNode;
@@ -50,10 +58,11 @@ export function isInsideBox(box: DOMRect | null | undefined, x: number, y: numbe
   return box.left <= x && x <= box.left + box.width && box.top <= y && y <= box.top + box.height;
 }
 
-// The content's box at its resting size: the finger is tested against what was pressed, not
-// against the shrunk drawing.
-function restingBox(el: HTMLElement | null): DOMRect | null {
-  if (!el) return null;
+/**
+ * The content's box at its resting size, while its press feedback may have shrunk it: a finger is
+ * tested against what was pressed, and overlays line up with it, not with the shrunk drawing.
+ */
+export function restingBox(el: HTMLElement): DOMRect {
   const shown = el.getBoundingClientRect();
   const scale = scaleOf(getComputedStyle(el).transform);
   if (!(scale > 0) || scale === 1) return shown;
@@ -173,7 +182,8 @@ export function Bouncing({
       runBack(true);
       return;
     }
-    if (!onLongPress && isInsideBox(restingBox(own.current), e.clientX, e.clientY)) onPressed?.();
+    if (!onLongPress && own.current && isInsideBox(restingBox(own.current), e.clientX, e.clientY))
+      onPressed?.();
     runBack(false);
   };
   const onPointerCancel = () => {

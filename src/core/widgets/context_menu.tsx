@@ -1,12 +1,11 @@
 import { type ReactNode, useRef, useState } from "react";
 import { feedbackImpact } from "../utils/feedback";
+import { Bouncing, restingBox } from "./bouncing";
 import styles from "./context_menu.module.css";
 import { menuDirection, type VandoroMenuOverlayDirection } from "./context_menu_math";
 import { FadeIn } from "./fade_in";
 import { OverlayLayer, overlayRoot, swallowRestOfGesture } from "./overlay_layer";
-import { restingRect, usePinnedFollower } from "./pinned_follower";
-import { SvgIcon } from "./svg_icon";
-import { TapScale } from "./tap_scale";
+import { usePinnedFollower } from "./pinned_follower";
 import type { VandoroMenuItem } from "./vandoro_menu_item";
 
 export type { VandoroMenuOverlayDirection } from "./context_menu_math";
@@ -33,16 +32,16 @@ export function VandoroMenuOverlay({ isEnabled, menu, children, onTap, onOpen }:
 
   if (!isEnabled) {
     return (
-      <TapScale onPressed={onTap} onLongPress={() => {}}>
+      <Bouncing onPressed={onTap} onLongPress={() => {}}>
         {children}
-      </TapScale>
+      </Bouncing>
     );
   }
 
   const open = () => {
     const anchor = anchorRef.current;
     const frame = overlayRoot().getBoundingClientRect();
-    const top = anchor ? restingRect(anchor).top - frame.top : 0;
+    const top = anchor ? restingBox(anchor).top - frame.top : 0;
     setDirection(menuDirection(top, frame.height || globalThis.innerHeight));
     onOpen?.();
     feedbackImpact();
@@ -50,9 +49,9 @@ export function VandoroMenuOverlay({ isEnabled, menu, children, onTap, onOpen }:
 
   return (
     <>
-      <TapScale elementRef={anchorRef} onPressed={onTap} onLongPress={open}>
+      <Bouncing elementRef={anchorRef} onPressed={onTap} onLongPress={open}>
         {children}
-      </TapScale>
+      </Bouncing>
       {direction && anchorRef.current && (
         <MenuOverlayBody
           anchor={anchorRef.current}
@@ -155,7 +154,7 @@ export function VandoroMenuContextItem({ item }: { item: VandoroMenuItem }) {
       }}
     >
       <span className={styles.label}>{item.label}</span>
-      <SvgIcon image={item.icon} size={24} color="#202022" />
+      {item.icon.svg({ width: 24, height: 24, color: "#202022" })}
     </button>
   );
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { SvgGenImage } from "../../generated/asset_gen_image";
+import { Assets } from "../../generated/assets";
 import { menuDirection } from "./context_menu_math";
 import { VandoroMenuItem } from "./vandoro_menu_item";
 
@@ -16,15 +18,17 @@ describe("menuDirection", () => {
 
 describe("VandoroMenuItem", () => {
   const share = () => {};
-  const icon = { path: "assets/images/svg/context_menu/ic_share.svg" };
+  const icon = Assets.images.svg.contextMenu.icShare;
 
   it("is equal by label, icon path, action and colour value", () => {
     const a = new VandoroMenuItem("Share", icon, share, "#FF7700");
-    expect(a.equals(new VandoroMenuItem("Share", { path: icon.path }, share, "#ff7700"))).toBe(true);
-    expect(a.hashCode).toBe(new VandoroMenuItem("Share", { path: icon.path }, share, "#ff7700").hashCode);
+    expect(a.equals(new VandoroMenuItem("Share", new SvgGenImage(icon.path), share, "#ff7700"))).toBe(true);
+    expect(a.hashCode).toBe(
+      new VandoroMenuItem("Share", new SvgGenImage(icon.path), share, "#ff7700").hashCode,
+    );
     for (const other of [
       new VandoroMenuItem("Delete", icon, share, "#ff7700"),
-      new VandoroMenuItem("Share", { path: "other.svg" }, share, "#ff7700"),
+      new VandoroMenuItem("Share", new SvgGenImage("other.svg"), share, "#ff7700"),
       new VandoroMenuItem("Share", icon, () => {}, "#ff7700"),
       new VandoroMenuItem("Share", icon, share),
     ]) {

@@ -1,5 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { cancelPressesUnder } from "./bouncing";
 import styles from "./draggable_bottom_sheet.module.css";
 import {
   clampSize,
@@ -12,7 +13,6 @@ import {
 import type { DraggableSheetController } from "./draggable_sheet_controller";
 import { remPixels } from "./rem_pixels";
 import { useScreenMetrics } from "./screen_metrics";
-import { cancelPressesUnder } from "./tap_scale";
 import { useElementSize } from "./use_element_size";
 
 /** `never` keeps the content from dragging the sheet; only the owner's controller moves it then. */

@@ -1,12 +1,12 @@
-import type { ReactNode } from "react";
 import styles from "./itinerary_blocks.module.css";
 import { KelpoLoaderWithoutText } from "./loaders";
+import { TripEmpty } from "./trip_empty";
 
 /** The itinerary with nothing in it: the trip's empty card at the bottom, 44 pixels up. */
-export function ItineraryEmpty({ tripEmpty }: { tripEmpty: ReactNode }) {
+export function ItineraryEmpty() {
   return (
     <div className={styles.empty}>
-      {tripEmpty}
+      <TripEmpty />
       <div className={styles.gap44} />
     </div>
   );

@@ -1,12 +1,12 @@
 import { type ReactNode, useContext } from "react";
+import { Assets } from "../../generated/assets";
 import { RootRouterContext, RouteDataContext } from "../../platform/router/route_context";
 import type { RoutingController } from "../../platform/router/routing_controller";
 import { StackRouter } from "../../platform/router/stack_router";
 import { ActivitySpinner } from "./activity_spinner";
-import { KitGlyph } from "./kit_glyphs";
+import { Bouncing } from "./bouncing";
 import styles from "./modal_bottom_sheet_frame.module.css";
 import { useScreenMetrics } from "./screen_metrics";
-import { TapScale } from "./tap_scale";
 
 /**
  * The frame of the modal sheets: a title row with a close control, the sheet's own content, and
@@ -30,9 +30,10 @@ export function VandoroModalBottomSheetHeader({ title }: { title: string }) {
   return (
     <div className={styles.header}>
       <h2 className={styles.title}>{title}</h2>
-      <TapScale onPressed={close} className={styles.close} testId="modal-sheet-close">
-        <KitGlyph name="closeRounded" size={16} />
-      </TapScale>
+      <Bouncing onPressed={close} className={styles.close} testId="modal-sheet-close">
+        {/* Drawn in its own colours: the picture is a filled disc, so a one-colour tint would hide the cross. */}
+        {Assets.images.icCloseRounded.image({ width: 16, height: 16 })}
+      </Bouncing>
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { VandoroAppbar } from "./app_bar";
 import { AppScaffold } from "./page_frame";
 import { ScreenMetricsScope } from "./screen_metrics";
@@ -32,5 +32,26 @@ describe("AppScaffold", () => {
     const frame = screen.getByTestId("app-scaffold");
     expect([frame.style.paddingTop, frame.style.paddingBottom]).toEqual(["0px", "0px"]);
     expect(statusGap()).toBe("24rem");
+  });
+});
+
+describe("VandoroAppbar", () => {
+  it("fires back and close once for a tap and once for a keyboard press", () => {
+    const onBack = vi.fn();
+    const onClose = vi.fn();
+    render(<VandoroAppbar title="Profile" onBack={onBack} onClose={onClose} hasShadow={false} />);
+    for (const [name, callback] of [
+      ["back_button", onBack],
+      ["close_button", onClose],
+    ] as const) {
+      const button = screen.getByRole("button", { name });
+      // A finger: the press feedback fires on release, and the click that follows is not a second tap.
+      fireEvent.pointerDown(button, { pointerId: 1, button: 0 });
+      fireEvent.pointerUp(button, { pointerId: 1, button: 0 });
+      fireEvent.click(button, { detail: 1 });
+      expect(callback).toHaveBeenCalledTimes(1);
+      fireEvent.click(button, { detail: 0 });
+      expect(callback).toHaveBeenCalledTimes(2);
+    }
   });
 });

@@ -1,16 +1,9 @@
 import { autoUpdate, offset, type Placement, size, useFloating } from "@floating-ui/react";
 import { useLayoutEffect } from "react";
+import { restingBox } from "./bouncing";
 
 /** Where an overlay hangs off its anchor: `bottom` grows down from the anchor's top edge, `top` up from its bottom edge. */
 export type PinnedSide = "top" | "bottom";
-
-// A pressed anchor may be shrunk by its press feedback; overlays line up with its resting box.
-export function restingRect(el: HTMLElement): DOMRect {
-  const r = el.getBoundingClientRect();
-  const w = el.offsetWidth || r.width;
-  const h = el.offsetHeight || r.height;
-  return new DOMRect(r.left + (r.width - w) / 2, r.top + (r.height - h) / 2, w, h);
-}
 
 /**
  * Positions an overlay element against an anchor, following it while it moves. `corner` pins the
@@ -37,7 +30,7 @@ export function usePinnedFollower(anchor: HTMLElement | null, corner: PinnedSide
   const { refs } = floating;
   useLayoutEffect(() => {
     if (anchor)
-      refs.setPositionReference({ getBoundingClientRect: () => restingRect(anchor), contextElement: anchor });
+      refs.setPositionReference({ getBoundingClientRect: () => restingBox(anchor), contextElement: anchor });
   }, [refs, anchor]);
   return { setFloating: refs.setFloating, floatingStyles: floating.floatingStyles };
 }

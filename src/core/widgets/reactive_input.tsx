@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { Assets } from "../../generated/assets";
 import type { FocusNode } from "./focus_node";
-import { KitGlyph } from "./kit_glyphs";
 import { useFormControl } from "./reactive_forms";
 import styles from "./reactive_input.module.css";
 import { type KeyboardType, keyboardAttributes } from "./text_inputs";
@@ -107,7 +107,7 @@ export function ReactiveInput({
             aria-pressed={!obscureText}
             onClick={() => setObscureText((o) => !o)}
           >
-            <KitGlyph name="visible" size={21} />
+            {Assets.images.svg.iconVisible.svg({ width: 21, color: "#777c96" })}
           </button>
         )}
       </div>

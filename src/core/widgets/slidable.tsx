@@ -9,10 +9,10 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { cancelPressesUnder } from "./bouncing";
 import { ChangeNotifier } from "./change_notifier";
 import styles from "./slidable.module.css";
 import { swipeReleaseTarget } from "./swipe_actions_math";
-import { cancelPressesUnder } from "./tap_scale";
 import { useElementSize } from "./use_element_size";
 
 export type ActionPaneType = "none" | "end";

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { Bouncing } from "./bouncing";
 import { ChangeNotifier } from "./change_notifier";
 import { FadeIn } from "./fade_in";
 import { OverlayLayer } from "./overlay_layer";
 import { useScreenMetrics } from "./screen_metrics";
 import styles from "./snackbar.module.css";
-import { TapScale } from "./tap_scale";
 
 const displayMs = 3000;
 
@@ -69,9 +69,9 @@ function SnackbarSlot({ host }: { host: SnackbarHostState }) {
     <OverlayLayer>
       <div className={styles.host} style={{ paddingBottom: `${bottomInset}rem` }}>
         <FadeIn key={snack.id} isEnabled duration={200}>
-          <TapScale onPressed={() => host.hideCurrent()} testId="snackbar">
+          <Bouncing onPressed={() => host.hideCurrent()} testId="snackbar">
             <VandoroSnackbar snackMessage={snack.message} />
-          </TapScale>
+          </Bouncing>
         </FadeIn>
       </div>
     </OverlayLayer>

@@ -2,7 +2,6 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { feedbackImpact } from "../utils/feedback";
 import { type Insets, insetsToPadding } from "./edge_insets";
 import { SlidableContext, SlidableController, SlidableRow } from "./slidable";
-import { SvgIcon } from "./svg_icon";
 import styles from "./swipe_actions.module.css";
 import { paneExtent, tileRadii } from "./swipe_actions_math";
 import type { VandoroMenuItem } from "./vandoro_menu_item";
@@ -139,7 +138,7 @@ export function VandoroMenuSlidableItem({
       }}
     >
       <div className={styles.tileGap} />
-      <SvgIcon image={item.icon} size={20} color="#ffffff" />
+      {item.icon.svg({ width: 20, height: 20, color: "#ffffff" })}
       <span className={styles.tileLabel}>{item.label}</span>
     </button>
   );

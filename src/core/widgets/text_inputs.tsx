@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Assets } from "../../generated/assets";
+import { Bouncing } from "./bouncing";
 import { FocusNode } from "./focus_node";
-import { KitGlyph } from "./kit_glyphs";
-import { TapScale } from "./tap_scale";
 import { TextEditingController } from "./text_editing_controller";
 import styles from "./text_inputs.module.css";
 
@@ -148,7 +148,11 @@ export function VandoroSearchField({
       data-focused={focused}
     >
       <span className={styles.leading}>
-        <KitGlyph name="search" size={24} />
+        {Assets.images.searchField.iconSearch.image({
+          width: 24,
+          height: 24,
+          color: focused ? "#202022" : "#777c96",
+        })}
       </span>
       <input
         ref={input}
@@ -169,9 +173,9 @@ export function VandoroSearchField({
       {showClear ? (
         // Pressing the clear button must not take the focus away from the text first.
         <span onMouseDown={(e) => e.preventDefault()}>
-          <TapScale onPressed={clean} className={styles.trailing} testId="search-clear">
-            <KitGlyph name="clear" size={24} />
-          </TapScale>
+          <Bouncing onPressed={clean} className={styles.trailing} testId="search-clear">
+            {Assets.images.editTripScreen.iconClear.image({ width: 24, height: 24 })}
+          </Bouncing>
         </span>
       ) : null}
     </div>

@@ -1,10 +1,4 @@
-/**
- * The least the menu needs of a vector asset entry: its path. The generated asset catalogue's
- * entries carry the same field.
- */
-export interface SvgGenImage {
-  readonly path: string;
-}
+import type { SvgGenImage } from "../../generated/asset_gen_image";
 
 export type MenuAction = () => unknown;
 

@@ -5,10 +5,9 @@ import {
   VandoroModalBottomSheetButton,
 } from "../../../core/widgets/modal_bottom_sheet_frame";
 import { OverlayKelpoLoadingScreen, OverlayLoadingScreen } from "../../../core/widgets/overlay_loading";
-import { SvgIcon } from "../../../core/widgets/svg_icon";
+import { Assets } from "../../../generated/assets";
 import type { GallerySection } from "../gallery_screen";
 import styles from "./kit1_dialogs.module.css";
-import { galleryIcons } from "./kit1_fixtures";
 
 // "?section=kit1_dialogs&variant=..." picks what lies over the page.
 function variant(): string {
@@ -28,7 +27,7 @@ function DialogsDemo() {
       <div className={styles.barrier} />
       {shown === "message" && (
         <DialogMessageScreen
-          icon={<SvgIcon image={galleryIcons.remove} size={44} color="#e56967" />}
+          icon={Assets.images.svg.contextMenu.icDelete.svg({ width: 44, height: 44, color: "#e56967" })}
           title="Delete the trip?"
           text="The trip and its plan are removed for good."
           confirmText="Delete"

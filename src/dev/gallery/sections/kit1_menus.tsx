@@ -7,8 +7,8 @@ import {
   VandoroMenuSlidableController,
 } from "../../../core/widgets/swipe_actions";
 import { VandoroMenuItem } from "../../../core/widgets/vandoro_menu_item";
+import { Assets } from "../../../generated/assets";
 import type { GallerySection } from "../gallery_screen";
-import { galleryIcons } from "./kit1_fixtures";
 import styles from "./kit1_menus.module.css";
 
 interface Trip {
@@ -28,6 +28,8 @@ const trips: Trip[] = [
   { id: "rome", name: "Rome (locked)", dates: "Oct 1 – Oct 3", top: 700, menu: false, swipe: false },
 ];
 
+const menuIcons = Assets.images.svg.contextMenu;
+
 function MenusDemo() {
   return (
     <VandoroMenuSlidableController>
@@ -44,14 +46,14 @@ function MenusScreen() {
   const scope = useMenuSlidableScope();
   const note = (line: string) => setLog((l) => [...l, line]);
   const actionsOf = (trip: Trip) => [
-    new VandoroMenuItem("Share", galleryIcons.share, () => note(`share ${trip.id}`), "#ff7700"),
+    new VandoroMenuItem("Share", menuIcons.icShare, () => note(`share ${trip.id}`), "#ff7700"),
     new VandoroMenuItem(
       "Edit",
-      galleryIcons.edit,
+      menuIcons.icEdit,
       () => new Promise<void>((r) => setTimeout(() => r(note(`edited ${trip.id}`)), 600)),
       "#3eaeae",
     ),
-    new VandoroMenuItem("Delete", galleryIcons.remove, () => note(`delete ${trip.id}`), "#e56967"),
+    new VandoroMenuItem("Delete", menuIcons.icDelete, () => note(`delete ${trip.id}`), "#e56967"),
   ];
   return (
     <div className={styles.screen}>

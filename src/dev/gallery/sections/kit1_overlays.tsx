@@ -2,10 +2,9 @@ import { useState } from "react";
 import { VandoroDropDown } from "../../../core/widgets/drop_down";
 import { OverlayPortalController } from "../../../core/widgets/overlay_portal_controller";
 import { SnackbarHost, useSnackbarHost, VandoroSnackbar } from "../../../core/widgets/snackbar";
-import { SvgIcon } from "../../../core/widgets/svg_icon";
 import { VandoroTooltipOverlay } from "../../../core/widgets/tooltip_overlay";
+import { Assets } from "../../../generated/assets";
 import type { GallerySection } from "../gallery_screen";
-import { galleryIcons } from "./kit1_fixtures";
 import styles from "./kit1_overlays.module.css";
 
 function OverlaysDemo() {
@@ -23,8 +22,8 @@ function OverlaysScreen() {
   const [hidden, setHidden] = useState<string[]>([]);
   const [taps, setTaps] = useState(0);
   const host = useSnackbarHost();
-  const heart = <SvgIcon image={galleryIcons.heart} size={24} color="#ff7700" />;
-  const star = <SvgIcon image={galleryIcons.star} size={44} color="#ff7700" />;
+  const heart = Assets.images.svg.icFavoriteNot.svg({ width: 24, height: 24, color: "#ff7700" });
+  const star = Assets.images.svg.star.svg({ width: 44, height: 44, color: "#ff7700" });
   return (
     <div className={styles.screen}>
       <div className={styles.row}>

@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { VandoroBottomSheet } from "../../../core/widgets/draggable_bottom_sheet";
 import { DraggableSheetController } from "../../../core/widgets/draggable_sheet_controller";
+import { VandoroErrorButton } from "../../../core/widgets/vandoro_error_button";
+import { LocalizationScope } from "../../../generated/localization_scope";
 import type { GallerySection } from "../gallery_screen";
 import styles from "./kit1_sheet.module.css";
 
@@ -28,7 +30,7 @@ function SheetDemo() {
         onExpanded={() => setReported("expanded")}
         onCollapsed={() => setReported("collapsed")}
         header={<div className={styles.header}>Day 1 · Lisbon</div>}
-        errorButton={error ? <div className={styles.footerButton}>Something went wrong</div> : undefined}
+        errorButton={error ? <VandoroErrorButton onRetry={() => setError(false)} /> : undefined}
         collapsedContent={
           <div className={styles.carousel} data-testid="sheet-collapsed-content">
             {places.map((p) => (
@@ -64,5 +66,9 @@ export const section: GallerySection = {
   id: "kit1_sheet",
   title: "Draggable bottom sheet",
   order: 10,
-  Component: SheetDemo,
+  Component: () => (
+    <LocalizationScope>
+      <SheetDemo />
+    </LocalizationScope>
+  ),
 };
