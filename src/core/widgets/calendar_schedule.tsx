@@ -1,8 +1,10 @@
 import { addDays, subDays } from "date-fns";
 import { useEffect, useRef, useState } from "react";
+import { Assets } from "../../generated/assets";
 import styles from "./calendar_schedule.module.css";
 import { dayValue, flipFrame, scheduleDateText } from "./calendar_schedule_math";
 import { tickFrames } from "./frame_ticker";
+import { TouchableOpacity } from "./touchable_opacity";
 
 export interface CalendarScheduleProps {
   date?: Date;
@@ -19,19 +21,21 @@ const flipMs = 300;
  */
 export function CalendarSchedule({ date, onTap, allDaysText }: CalendarScheduleProps) {
   return (
-    <button type="button" className={styles.chip} onClick={onTap} data-testid="calendar-schedule">
-      <CalendarIcon />
-      {date ? (
-        <TextFlip
-          value={dayValue(date)}
-          previous={scheduleDateText(subDays(date, 1))}
-          current={scheduleDateText(date)}
-          next={scheduleDateText(addDays(date, 1))}
-        />
-      ) : (
-        <span className={styles.allDays}>{allDaysText}</span>
-      )}
-    </button>
+    <TouchableOpacity onTap={onTap} duration={100} opacity={0.6} className={styles.press}>
+      <button type="button" className={styles.chip} data-testid="calendar-schedule">
+        {Assets.images.icCalendarMonth.image({ width: 16, height: 16 })}
+        {date ? (
+          <TextFlip
+            value={dayValue(date)}
+            previous={scheduleDateText(subDays(date, 1))}
+            current={scheduleDateText(date)}
+            next={scheduleDateText(addDays(date, 1))}
+          />
+        ) : (
+          <span className={styles.allDays}>{allDaysText}</span>
+        )}
+      </button>
+    </TouchableOpacity>
   );
 }
 
@@ -70,19 +74,5 @@ function TextFlip({
         {b.text}
       </span>
     </span>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg className={styles.icon} viewBox="0 0 16 16" aria-hidden="true">
-      <rect x="2" y="3" width="12" height="11" rx="2" fill="none" stroke="currentColor" strokeWidth="1.4" />
-      <path
-        d="M2 6.5h12M5.5 1.5v3M10.5 1.5v3"
-        stroke="currentColor"
-        strokeWidth="1.4"
-        strokeLinecap="round"
-      />
-    </svg>
   );
 }

@@ -17,14 +17,17 @@ export function defaultImageFor(categories: readonly CategoryModel[]) {
 /** The full-width stand-in for a place's photo, 80 high. */
 export function DefaultImage({
   categories,
+  height = 80,
   testId,
 }: {
   categories: readonly CategoryModel[];
+  /** For a box lower than 80 that the picture is to fill, as a search row's 62-high picture. */
+  height?: number;
   testId?: string;
 }) {
   return (
     <div style={{ display: "flex", width: "100%" }} data-testid={testId}>
-      {defaultImageFor(categories).image({ fit: "cover", height: 80, width: Number.POSITIVE_INFINITY })}
+      {defaultImageFor(categories).image({ fit: "cover", height, width: Number.POSITIVE_INFINITY })}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
+import { Assets } from "../../generated/assets";
 import { Indicator } from "./carousel_indicator";
 import { imageCarouselCounts, sameList } from "./carousel_math";
 import styles from "./image_carousel.module.css";
@@ -115,12 +116,7 @@ function NetworkImage({ url, index }: { url: string; index: number }) {
 function NoPhoto() {
   return (
     <div className={styles.noPhoto} data-testid="no-photo">
-      <svg viewBox="0 0 64 52" aria-hidden="true">
-        <rect x="2" y="8" width="60" height="42" rx="6" fill="none" stroke="#A9C7E8" strokeWidth="3" />
-        <rect x="20" y="2" width="24" height="8" rx="3" fill="#A9C7E8" />
-        <circle cx="32" cy="29" r="11" fill="none" stroke="#A9C7E8" strokeWidth="3" />
-        <line x1="6" y1="46" x2="58" y2="12" stroke="#A9C7E8" strokeWidth="3" />
-      </svg>
+      {Assets.images.noPhoto.image({ height: 124, fit: "contain" })}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Pageable, type PageableChanges } from "../../models/pageable";
 import { Command } from "../../platform/command/command";
 import { PageableView } from "./pageable_view";
-import type { PageLike } from "./paged_list_math";
 
 // jsdom lays nothing out; give every element a size so the virtual list has a viewport.
 const sizes = { offsetHeight: 500, offsetWidth: 414, clientHeight: 500, clientWidth: 414 };
@@ -17,30 +17,20 @@ afterAll(() => {
   for (const [name, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, name, d);
 });
 
-const start: PageLike<string> = {
-  totalElements: 0,
-  totalPages: 0,
-  size: 0,
-  content: [],
-  number: 0,
-  numberOfElements: 0,
-  last: false,
-  first: false,
-  empty: false,
-};
-const page = (over: Partial<PageLike<string>>): PageLike<string> => ({
-  ...start,
-  totalElements: 3,
-  totalPages: 2,
-  size: 2,
-  numberOfElements: 2,
-  first: true,
-  content: ["Lisbon", "Porto"],
-  ...over,
-});
+const start = Pageable.empty<string>();
+const page = (over: PageableChanges<string>): Pageable<string> =>
+  start.copyWith({
+    totalElements: 3,
+    totalPages: 2,
+    size: 2,
+    numberOfElements: 2,
+    first: true,
+    content: ["Lisbon", "Porto"],
+    ...over,
+  });
 
 function setup(onLoadMore?: () => boolean, extra: { emptyText?: string } = {}) {
-  const command = Command.value<PageLike<string>>(start, { replay: true });
+  const command = Command.value<Pageable<string>>(start, { replay: true });
   render(
     <PageableView
       command={command}
@@ -51,7 +41,7 @@ function setup(onLoadMore?: () => boolean, extra: { emptyText?: string } = {}) {
       {...extra}
     />,
   );
-  return (value: PageLike<string>) => act(() => command.execute(value));
+  return (value: Pageable<string>) => act(() => command.execute(value));
 }
 
 describe("PageableView", () => {
@@ -64,7 +54,7 @@ describe("PageableView", () => {
     expect(screen.getByText("Porto")).toBeTruthy();
     expect(screen.getByTestId("pageable-loader-more")).toBeTruthy();
     // A page that only changed its items still equals the start page and shows the loader.
-    show({ ...start, content: ["Faro"] });
+    show(start.copyWith({ content: ["Faro"] }));
     expect(screen.getByTestId("pageable-loader")).toBeTruthy();
   });
 

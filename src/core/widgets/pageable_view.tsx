@@ -1,15 +1,16 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useRef, useState } from "react";
+import type { Pageable } from "../../models/pageable";
 import type { Command } from "../../platform/command/command";
 import { useCommandResult } from "../../platform/command/use_command_result";
 import { PageableEmpty, PageableError, PageableLoader, PageableLoaderMore } from "./pageable_states";
-import { type PageLike, pagedListShape, shouldLoadMore } from "./paged_list_math";
+import { pagedListShape, shouldLoadMore } from "./paged_list_math";
 import { remPixels } from "./rem_pixels";
 import { useScrollNotifications } from "./scroll_notifications_dom";
 
 export interface PageableViewProps<T, P> {
   /** Holds the pages loaded so far (the first replaced, later ones merged by its owner). */
-  command: Command<P, PageLike<T>>;
+  command: Command<P, Pageable<T>>;
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Asks the owner for the next page; without it the list never loads more. */
   onLoadMore?: () => boolean;

@@ -1,34 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { isStartPage, type PageLike, pagedListShape, shouldLoadMore } from "./paged_list_math";
+import { Pageable, type PageableChanges } from "../../models/pageable";
+import { isStartPage, pagedListShape, shouldLoadMore } from "./paged_list_math";
 
-const startPage: PageLike<string> = {
-  totalElements: 0,
-  totalPages: 0,
-  size: 0,
-  content: [],
-  number: 0,
-  numberOfElements: 0,
-  last: false,
-  first: false,
-  empty: false,
-};
-const page = (over: Partial<PageLike<string>>): PageLike<string> => ({
-  ...startPage,
-  totalElements: 30,
-  totalPages: 3,
-  size: 10,
-  numberOfElements: 10,
-  first: true,
-  content: ["a", "b"],
-  ...over,
-});
+const startPage = Pageable.empty<string>();
+const page = (over: PageableChanges<string>): Pageable<string> =>
+  startPage.copyWith({
+    totalElements: 30,
+    totalPages: 3,
+    size: 10,
+    numberOfElements: 10,
+    first: true,
+    content: ["a", "b"],
+    ...over,
+  });
 
 describe("paged list", () => {
   it("treats any page with the start page's numbers as the start page, whatever its items", () => {
     expect(isStartPage(startPage)).toBe(true);
-    expect(isStartPage({ ...startPage, content: ["x"] })).toBe(true);
-    expect(isStartPage({ ...startPage, empty: true })).toBe(false);
-    expect(isStartPage({ ...startPage, nextPageToken: "t" })).toBe(false);
+    expect(isStartPage(startPage.copyWith({ content: ["x"] }))).toBe(true);
+    expect(isStartPage(startPage.copyWith({ empty: true }))).toBe(false);
+    expect(isStartPage(startPage.copyWith({ nextPageToken: "t" }))).toBe(false);
   });
 
   it.each([

@@ -1,33 +1,13 @@
-/** The fields of a backend page the paged list reads. */
-export interface PageLike<T> {
-  totalElements: number;
-  totalPages: number;
-  size: number;
-  content: readonly T[];
-  /** -1 marks a page to be shown with the error row. */
-  number: number;
-  numberOfElements: number;
-  last: boolean;
-  first: boolean;
-  empty: boolean;
-  sort?: unknown;
-  nextPageToken?: string | null;
-}
+import { Pageable } from "../../models/pageable";
 
-/** The empty start page a paged command holds before its first answer (its items are not compared). */
-export function isStartPage(page: PageLike<unknown>): boolean {
-  return (
-    page.totalElements === 0 &&
-    page.totalPages === 0 &&
-    page.size === 0 &&
-    page.number === 0 &&
-    page.numberOfElements === 0 &&
-    !page.last &&
-    !page.first &&
-    !page.empty &&
-    page.sort == null &&
-    page.nextPageToken == null
-  );
+const startPage = Pageable.empty<unknown>();
+
+/**
+ * Whether a page is the empty start page a paged command holds before its first answer. Pages
+ * compare by their paging facts, so items put into the start page do not make it a loaded one.
+ */
+export function isStartPage(page: Pageable<unknown>): boolean {
+  return startPage.equals(page);
 }
 
 export type PagedListShape<T> =
@@ -37,7 +17,8 @@ export type PagedListShape<T> =
 
 /** What a paged list shows for the page its command holds. */
 export function pagedListShape<T>(
-  page: PageLike<T> | undefined,
+  /** A page numbered -1 is shown with the error row. */
+  page: Pageable<T> | undefined,
   { canLoadMore, bottomSpacing }: { canLoadMore: boolean; bottomSpacing?: number },
 ): PagedListShape<T> {
   if (page === undefined || isStartPage(page)) return { kind: "loader" };

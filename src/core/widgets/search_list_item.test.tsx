@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { Assets } from "../../generated/assets";
+import { CategoryModel } from "../../models/category_model";
 import { SearchListItem, type SearchListPlace } from "./search_list_item";
 
 const place = (over: Partial<SearchListPlace>): SearchListPlace => ({
@@ -7,7 +9,10 @@ const place = (over: Partial<SearchListPlace>): SearchListPlace => ({
   images: [],
   address: "Av. 24 de Julho 49, Lisbon",
   rating: 4.26,
-  categories: [{ key: "food" }, { key: "market" }],
+  categories: [
+    new CategoryModel({ name: "Hotels", key: "hotels" }),
+    new CategoryModel({ name: "Food", key: "food" }),
+  ],
   ...over,
 });
 
@@ -25,9 +30,10 @@ describe("SearchListItem", () => {
     expect(screen.queryByTestId("default-image")).toBeNull();
   });
 
-  it("falls back to the default picture of the place's categories", () => {
+  it("falls back to the default picture of the place's first category", () => {
     render(<SearchListItem place={place({ images: [{ url: "" }] })} onTap={() => {}} />);
-    expect(screen.getByTestId("default-image").getAttribute("data-categories")).toBe("2");
+    const picture = screen.getByTestId("default-image").querySelector<HTMLElement>("[data-asset]");
+    expect(picture?.dataset.asset).toBe(Assets.images.itinerary.cards.hotelBackground.path);
   });
 
   it.each([

@@ -1,11 +1,9 @@
+import type { CategoryModel } from "../../models/category_model";
+import { ImageSize, prepareSizeImageUrl } from "../image_helper";
 import { StringExtension } from "../utils/string_extension";
+import { DefaultImage } from "./default_image";
+import { RatingStars } from "./rating_stars";
 import styles from "./search_list_item.module.css";
-import {
-  DefaultImage,
-  prepareSizeImageUrl,
-  RatingStars,
-  searchRowImageSize,
-} from "./search_list_item_interim";
 
 /** The fields of a place search result the row shows. */
 export interface SearchListPlace {
@@ -13,8 +11,11 @@ export interface SearchListPlace {
   images: readonly { url: string }[];
   address?: string | null;
   rating: number;
-  categories: readonly unknown[];
+  categories: readonly CategoryModel[];
 }
+
+// The picture box, 70 wide and 62 high.
+const pictureSize = ImageSize.r70x62;
 
 /** One row of a place search result; a tap anywhere on it counts. */
 export function SearchListItem({ place, onTap }: { place: SearchListPlace; onTap: () => void }) {
@@ -23,9 +24,9 @@ export function SearchListItem({ place, onTap }: { place: SearchListPlace; onTap
     <button type="button" className={styles.row} onClick={onTap} data-testid="search-list-item">
       <span className={styles.picture}>
         {image ? (
-          <img src={prepareSizeImageUrl(image.url, searchRowImageSize)} alt="" draggable={false} />
+          <img src={prepareSizeImageUrl(image.url, { size: pictureSize })} alt="" draggable={false} />
         ) : (
-          <DefaultImage categories={place.categories} />
+          <DefaultImage categories={place.categories} height={pictureSize.height} testId="default-image" />
         )}
       </span>
       <span className={styles.text}>
@@ -36,7 +37,7 @@ export function SearchListItem({ place, onTap }: { place: SearchListPlace; onTap
             {place.rating > 0 && (
               <span className={styles.rating}>
                 <span data-testid="rating-value">{place.rating.toFixed(1)}</span>
-                <RatingStars rating={place.rating} size={12} />
+                <RatingStars rating={place.rating} size={12} testId="rating-stars" />
               </span>
             )}
           </>

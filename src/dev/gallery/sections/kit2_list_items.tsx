@@ -4,6 +4,7 @@ import { environmentForMode } from "../../../core/config/app_environment";
 import { CalendarSchedule } from "../../../core/widgets/calendar_schedule";
 import { SearchListItem, type SearchListPlace } from "../../../core/widgets/search_list_item";
 import { SeparatedColumn } from "../../../core/widgets/separated_column";
+import { CategoryModel } from "../../../models/category_model";
 import type { GallerySection } from "../gallery_screen";
 
 // Served by the local backend, which ignores the size query the row adds to the address.
@@ -14,16 +15,21 @@ const places: SearchListPlace[] = [
     images: [{ url: "" }, { url: photo }],
     address: "R. de Santa Cruz do Castelo, 1100-129 Lisboa",
     rating: 4.26,
-    categories: [{ key: "sights" }],
+    categories: [new CategoryModel({ name: "Sightseeing", key: "sightseeing" })],
   },
   {
     title: "Time Out Market",
     images: [],
     address: "Av. 24 de Julho 49",
     rating: 0,
-    categories: [{ key: "food" }],
+    categories: [new CategoryModel({ name: "Food", key: "food" })],
   },
-  { title: "A place without an address", images: [], rating: 4.8, categories: [] },
+  {
+    title: "A place without an address",
+    images: [],
+    rating: 4.8,
+    categories: [new CategoryModel({ name: "Hotels", key: "hotels" })],
+  },
 ];
 
 function ListItemsDemo() {

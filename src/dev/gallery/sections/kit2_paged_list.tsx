@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { environmentForMode } from "../../../core/config/app_environment";
 import { PageableView } from "../../../core/widgets/pageable_view";
-import type { PageLike } from "../../../core/widgets/paged_list_math";
 import { SeparatedRow } from "../../../core/widgets/separated_row";
+import { Pageable } from "../../../models/pageable";
 import { Command } from "../../../platform/command/command";
 import type { GallerySection } from "../gallery_screen";
 
@@ -12,21 +12,19 @@ interface DemoRow {
   subtitle: string;
 }
 
-const startPage: PageLike<DemoRow> = {
-  totalElements: 0,
-  totalPages: 0,
-  size: 0,
-  content: [],
-  number: 0,
-  numberOfElements: 0,
-  last: false,
-  first: false,
-  empty: false,
-};
+const startPage = Pageable.empty<DemoRow>();
+
+function readRow(json: unknown): DemoRow {
+  const { id, title, subtitle } = (json ?? {}) as Partial<Record<keyof DemoRow, unknown>>;
+  if (typeof id !== "string" || typeof title !== "string" || typeof subtitle !== "string") {
+    throw new Error("A demo row needs an id, a title and a subtitle");
+  }
+  return { id, title, subtitle };
+}
 
 /** The owner of the demo list: loads pages from the local backend and merges them in order. */
 class DemoRows {
-  readonly pages = Command.value<PageLike<DemoRow>>(startPage, { replay: true });
+  readonly pages = Command.value<Pageable<DemoRow>>(startPage, { replay: true });
   #loading = false;
   readonly #base = environmentForMode(import.meta.env.MODE).config().restBaseUrl;
 
@@ -43,13 +41,13 @@ class DemoRows {
         `${this.#base}paged-demo/rows?page=${page}&size=${this.size}&total=${this.total}`,
       );
       if (!res.ok) throw new Error(`status ${res.status}`);
-      const next = (await res.json()) as PageLike<DemoRow>;
-      const before = page === 0 ? [] : (this.pages.lastResult?.content ?? []);
-      this.pages.execute({ ...next, content: [...before, ...next.content] });
+      const next = Pageable.fromJson(await res.json(), readRow);
+      const shown = this.pages.lastResult;
+      this.pages.execute(page === 0 || !shown ? next : shown.merge(next));
     } catch {
       // A failed page keeps what was loaded and stops asking for more.
       const shown = this.pages.lastResult ?? startPage;
-      this.pages.execute({ ...shown, totalElements: shown.totalElements || 1, last: true, number: -1 });
+      this.pages.execute(shown.copyWith({ totalElements: shown.totalElements || 1, last: true, number: -1 }));
     } finally {
       this.#loading = false;
     }
