@@ -1,18 +1,12 @@
+import { ChangeNotifier as PlatformChangeNotifier } from "../../platform/change_notifier/change_notifier";
+
 /**
- * Listeners for the kit's small state holders (controllers, focus, overlays): each change is told
- * to every listener, and `subscribe`/`version` plug it into `useSyncExternalStore`.
+ * The platform's change notifier for the kit's small state holders (controllers, focus, overlays),
+ * with the two functions `useSyncExternalStore` takes. The version counts every notification, so a
+ * change made before a view has subscribed is still seen when it does.
  */
-export class ChangeNotifier {
-  #listeners = new Set<() => void>();
+export class ChangeNotifier extends PlatformChangeNotifier {
   #version = 0;
-
-  addListener(listener: () => void): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
-  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.addListener(listener);
@@ -22,12 +16,9 @@ export class ChangeNotifier {
   /** Changes with every notification. */
   readonly version = (): number => this.#version;
 
-  protected notifyListeners(): void {
+  override notifyListeners(): void {
+    if (this.isDisposed) return;
     this.#version++;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  dispose(): void {
-    this.#listeners.clear();
+    super.notifyListeners();
   }
 }

@@ -26,7 +26,6 @@ const defaultMoveMs = 300;
 export class SlidableController extends ChangeNotifier {
   #revealed = 0;
   #paneType: ActionPaneType = "none";
-  #disposed = false;
   #paneListeners = new Set<() => void>();
   #animation: AnimationPlaybackControls | null = null;
   #settle: (() => void) | null = null;
@@ -41,10 +40,6 @@ export class SlidableController extends ChangeNotifier {
 
   get actionPaneType(): ActionPaneType {
     return this.#paneType;
-  }
-
-  get isDisposed(): boolean {
-    return this.#disposed;
   }
 
   readonly snapshot = (): number => this.#revealed;
@@ -73,14 +68,13 @@ export class SlidableController extends ChangeNotifier {
 
   override dispose(): void {
     this.#stop();
-    this.#disposed = true;
     super.dispose();
     this.#paneListeners.clear();
   }
 
   /** Used by the row while a finger moves it. */
   setRevealed(ratio: number): void {
-    if (this.#disposed) return;
+    if (this.isDisposed) return;
     const value = Math.max(0, Math.min(1, ratio));
     if (value === this.#revealed) return;
     this.#revealed = value;
@@ -94,7 +88,7 @@ export class SlidableController extends ChangeNotifier {
 
   #moveTo(ratio: number, durationMs: number): Promise<void> {
     this.#stop();
-    if (this.#disposed) return Promise.resolve();
+    if (this.isDisposed) return Promise.resolve();
     if (durationMs <= 0 || ratio === this.#revealed) {
       this.setRevealed(ratio);
       return Promise.resolve();

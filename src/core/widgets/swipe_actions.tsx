@@ -38,7 +38,7 @@ export function VandoroMenuSlidable({
   actions,
   children,
 }: VandoroMenuSlidableProps) {
-  const [controller] = useState(() => new SlidableController());
+  const [controller, setController] = useState(() => new SlidableController());
   const hintRunning = useRef(false);
   const latest = useRef({ onHintShown, onSwipeOpen });
   latest.current = { onHintShown, onSwipeOpen };
@@ -51,7 +51,14 @@ export function VandoroMenuSlidable({
     return () => controller.removePaneTypeListener(onPaneType);
   }, [controller]);
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  // A development double mount disposes the first controller at once; the row takes a fresh one.
+  useEffect(() => {
+    if (controller.isDisposed) {
+      setController(new SlidableController());
+      return;
+    }
+    return () => controller.dispose();
+  }, [controller]);
 
   // The hint plays when the row first shows with it and whenever it is turned on again.
   const swipeable = isEnabled && actions.length > 0;
