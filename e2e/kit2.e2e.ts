@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { installPageProbes } from "./support/page_probes";
 
 test.beforeEach(async ({ request }) => {
   await new BackendControl(request).reset();
@@ -77,10 +78,14 @@ test("a carousel swipe reports one page change; requests in code report none", a
   // Near pages are animated to, far ones jumped to; neither is reported as the user's.
   await page.getByTestId("ask-page-3").click();
   await page.getByTestId("ask-page-6").click();
-  await page.waitForTimeout(800);
+  const offCentre = async () => {
+    const card = await page.getByTestId("card-6").boundingBox();
+    return card ? Math.abs(card.x + card.width / 2 - 207) : Number.POSITIVE_INFINITY;
+  };
+  await expect.poll(offCentre).toBeLessThan(1);
+  // Nothing arrives late either.
+  await page.waitForTimeout(500);
   await expect(reports).toHaveText("1");
-  const shown = await page.getByTestId("card-6").boundingBox();
-  expect(Math.abs(shown!.x + shown!.width / 2 - 207)).toBeLessThan(30);
   await page.screenshot({ path: "test-results/kit2-carousels.png" });
 });
 
@@ -89,25 +94,50 @@ test("scrolling the paged list loads the next page from the local backend once",
   request,
 }) => {
   const control = new BackendControl(request);
-  await gallery(page, "kit2-paged-list");
-  const list = page.getByTestId("pageable-view");
-  await expect(page.getByText("Museum 1", { exact: true })).toBeVisible();
-  const pageRequests = async () =>
+  const probes = await installPageProbes(page);
+  // Page 1 is held back until the test has seen the list wait for it: answered at once, it would
+  // push the load-more row out of the rendered window before anyone looked.
+  let releasePage1 = () => {};
+  const page1Held = new Promise<void>((resolve) => {
+    releasePage1 = resolve;
+  });
+  await page.route(/\/paged-demo\/rows\?page=1&/, async (route) => {
+    await page1Held;
+    await route.continue();
+  });
+  const pagesAsked = async () =>
+    (await probes.fetched("/paged-demo/rows")).map((url) => new URL(url).searchParams.get("page"));
+  const pagesServed = async () =>
     (await control.log())
       .filter((r) => r.path.endsWith("/paged-demo/rows"))
       .map((r) => (r as { query?: Record<string, string> }).query?.page);
-  expect(await pageRequests()).toEqual(["0"]);
+  /** Waits until `n` scrolls have ended, by when the list has decided whether to ask for more. */
+  const scrollsEnded = (n: number) => expect.poll(probes.scrollEnds).toBe(n);
+
+  await gallery(page, "kit2-paged-list");
+  const list = page.getByTestId("pageable-view");
+  await expect(page.getByText("Museum 1", { exact: true })).toBeVisible();
+  expect(await pagesServed()).toEqual(["0"]);
   await list.hover();
   await page.mouse.wheel(0, 200); // not yet past 0.6 of the extent
-  await page.waitForTimeout(500);
-  expect(await pageRequests()).toEqual(["0"]);
+  await scrollsEnded(1);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(await pagesAsked()).toEqual(["0"]);
+
   await page.mouse.wheel(0, 500);
+  await scrollsEnded(2);
+  expect(await pagesAsked()).toEqual(["0", "1"]);
   await expect(page.getByTestId("pageable-loader-more")).toBeVisible();
-  await expect.poll(pageRequests).toEqual(["0", "1"]);
+  releasePage1();
+  await expect.poll(pagesServed).toEqual(["0", "1"]);
+  await expect(page.getByText("Museum 22", { exact: true })).toBeAttached();
+
+  // Page 1's rows show further down, and nothing more is asked for.
   await list.evaluate((el) => el.scrollBy(0, 400));
-  await expect(page.getByText("Museum 22", { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(await pageRequests()).toEqual(["0", "1"]);
+  await scrollsEnded(3);
+  await expect(page.getByText("Museum 22", { exact: true })).toBeInViewport();
+  expect(await pagesAsked()).toEqual(["0", "1"]);
+  expect(await pagesServed()).toEqual(["0", "1"]);
   await page.screenshot({ path: "test-results/kit2-paged-list.png" });
 });
 

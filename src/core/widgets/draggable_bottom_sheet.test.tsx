@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useFakeFrameClock } from "./animation_test_support";
 import { VandoroBottomSheet, type VandoroBottomSheetProps } from "./draggable_bottom_sheet";
 import { DraggableSheetController } from "./draggable_sheet_controller";
 import { ScreenMetricsScope } from "./screen_metrics";
@@ -32,9 +33,12 @@ function sheet(controller: DraggableSheetController, props: Partial<VandoroBotto
   );
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Lets `ms` of the fake clock pass, running the frames and promises that fall due on the way. */
+const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe("VandoroBottomSheet", () => {
+  afterEach(() => vi.useRealTimers());
+
   it("starts collapsed and reports each movement on the side of the threshold it is on", () => {
     const controller = new DraggableSheetController();
     const calls: string[] = [];
@@ -63,19 +67,23 @@ describe("VandoroBottomSheet", () => {
   });
 
   it("moves a collapsed sheet to a new collapsed height in 160 ms and leaves an expanded one", async () => {
+    useFakeFrameClock();
     const controller = new DraggableSheetController();
     const view = render(sheet(controller, { minHeight: 300 }));
     view.rerender(sheet(controller, { minHeight: 250 }));
-    await act(() => sleep(60));
+    await elapse(80);
     const midway = controller.size;
     expect(midway).toBeLessThan(330 / 900);
     expect(midway).toBeGreaterThan(280 / 900);
-    await act(() => sleep(250));
+    await elapse(70); // it starts a frame after the change, so 150 ms in it is still moving
+    expect(controller.isAnimating).toBe(true);
+    await elapse(50);
+    expect(controller.isAnimating).toBe(false);
     expect(controller.size).toBeCloseTo(280 / 900, 6);
 
     act(() => controller.jumpTo(0.7));
     view.rerender(sheet(controller, { minHeight: 320 }));
-    await act(() => sleep(250));
+    await elapse(250);
     expect(controller.size).toBe(0.7);
   });
 

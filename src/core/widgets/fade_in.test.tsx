@@ -1,10 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFakeFrameClock } from "./animation_test_support";
 import { FadeIn, FadeInLazy, FadeInRetention } from "./fade_in";
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Lets `ms` of the fake clock pass, running the frames and promises that fall due on the way. */
+const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const opacityOf = (text: string) =>
   Number((screen.getByText(text).parentElement as HTMLElement).style.opacity);
+
+beforeEach(() => useFakeFrameClock());
+afterEach(() => vi.useRealTimers());
 
 describe("FadeIn", () => {
   it("shows a disabled child at once and still reports completion after the first frame", async () => {
@@ -16,7 +21,7 @@ describe("FadeIn", () => {
     );
     expect(screen.getByText("plain").parentElement?.style.opacity ?? "").toBe("");
     expect(onCompleted).not.toHaveBeenCalled();
-    await act(() => sleep(40));
+    await elapse(40);
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 
@@ -28,11 +33,11 @@ describe("FadeIn", () => {
       </FadeIn>,
     );
     expect(opacityOf("faded")).toBe(0);
-    await act(() => sleep(200));
+    await elapse(200);
     expect(opacityOf("faded")).toBeGreaterThan(0.1);
     expect(opacityOf("faded")).toBeLessThan(0.9);
     expect(onCompleted).not.toHaveBeenCalled();
-    await act(() => sleep(350));
+    await elapse(350);
     expect(opacityOf("faded")).toBe(1);
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
@@ -47,7 +52,7 @@ describe("FadeIn", () => {
       </FadeInRetention.Provider>
     );
     const first = render(row);
-    await act(() => sleep(200));
+    await elapse(200);
     first.unmount();
     render(row);
     expect(opacityOf("row")).toBe(1);
@@ -64,23 +69,23 @@ describe("FadeInLazy", () => {
   it("waits for an update that starts it, fades over 400 ms and never completes twice", async () => {
     const onCompleted = vi.fn();
     const view = render(lazy(true, onCompleted));
-    await act(() => sleep(100));
+    await elapse(100);
     expect(opacityOf("lazy")).toBe(0);
 
     view.rerender(lazy(false, onCompleted));
-    await act(() => sleep(50));
+    await elapse(50);
     expect(opacityOf("lazy")).toBe(0);
 
     view.rerender(lazy(true, onCompleted));
-    await act(() => sleep(200));
+    await elapse(200);
     expect(opacityOf("lazy")).toBeGreaterThan(0.1);
     expect(opacityOf("lazy")).toBeLessThan(0.9);
-    await act(() => sleep(300));
+    await elapse(300);
     expect(opacityOf("lazy")).toBe(1);
     expect(onCompleted).toHaveBeenCalledTimes(1);
 
     view.rerender(lazy(true, onCompleted));
-    await act(() => sleep(50));
+    await elapse(50);
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 });
