@@ -1,14 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
+import { recordTimeline } from "./support/page_timeline";
 
 const gallery = (page: Page, section: string) => page.goto(`/__gallery?section=${section}`);
 
-async function sheetState(page: Page) {
-  const sheet = page.getByTestId("vandoro-bottom-sheet");
-  return {
-    size: Number(await sheet.getAttribute("data-size")),
-    expandedShown: await page.getByTestId("sheet-expanded-content").isVisible(),
-    collapsedShown: await page.getByTestId("sheet-collapsed-content").isVisible(),
-  };
+/** The sheet's size and which body it shows, read in one go so that no frame falls in between. */
+function sheetState(page: Page) {
+  return page.evaluate(() => {
+    const shown = (testId: string) => {
+      const el = document.querySelector(`[data-testid="${testId}"]`);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== "hidden";
+    };
+    return {
+      size: Number(document.querySelector('[data-testid="vandoro-bottom-sheet"]')?.getAttribute("data-size")),
+      expandedShown: shown("sheet-expanded-content"),
+      collapsedShown: shown("sheet-collapsed-content"),
+    };
+  });
 }
 
 test.describe("draggable bottom sheet", () => {
@@ -59,14 +68,16 @@ test.describe("draggable bottom sheet", () => {
       await page.waitForTimeout(200);
       await page.mouse.move(x, fromY + dy);
       await page.mouse.up();
-      await page.waitForTimeout(450);
-      return (await sheetState(page)).size;
     };
+    const size = async () => (await sheetState(page)).size;
     const y0 = box.y + 6;
-    expect(await drag(y0, -80)).toBeCloseTo(min, 3);
-    expect(await drag(y0, -300)).toBeCloseTo(0.85, 3);
+    await drag(y0, -80);
+    await expect.poll(size).toBeCloseTo(min, 3);
+    await drag(y0, -300);
+    await expect.poll(size).toBeCloseTo(0.85, 3);
     const top = (await page.getByTestId("vandoro-drag-handle").boundingBox())!.y + 6;
-    expect(await drag(top, 400)).toBeCloseTo(min, 3);
+    await drag(top, 400);
+    await expect.poll(size).toBeCloseTo(min, 3);
     await expect(page.getByTestId("sheet-reported")).toHaveText("collapsed");
   });
 
@@ -93,17 +104,19 @@ test.describe("context menu", () => {
     const overlay = page.getByTestId("menu-overlay");
     await expect(overlay).toHaveAttribute("data-direction", "bottom");
     await expect(log(page)).toHaveText("menu porto");
-    await page.waitForTimeout(250);
     const card = (await page.getByTestId("trip-porto").boundingBox())!;
-    const copy = (await page.getByTestId("menu-anchor-copy").boundingBox())!;
-    const menu = (await page.getByTestId("vandoro-menu").boundingBox())!;
-    // The copy lies exactly over the card; the menu hangs under it, flush right, 263 wide.
-    expect(copy.y).toBeCloseTo(card.y + 6, 0);
-    expect(copy.x).toBeCloseTo(card.x + 16, 0);
-    expect(copy.width).toBeCloseTo(card.width - 32, 0);
-    expect(menu.y).toBeCloseTo(copy.y + copy.height + 8, 0);
-    expect(menu.x + menu.width).toBeCloseTo(copy.x + copy.width, 0);
-    expect(menu.width).toBeCloseTo(263, 0);
+    // The copy lies exactly over the card; the menu hangs under it, flush right, 263 wide, once it
+    // has come to rest.
+    await expect(async () => {
+      const copy = (await page.getByTestId("menu-anchor-copy").boundingBox())!;
+      const menu = (await page.getByTestId("vandoro-menu").boundingBox())!;
+      expect(copy.y).toBeCloseTo(card.y + 6, 0);
+      expect(copy.x).toBeCloseTo(card.x + 16, 0);
+      expect(copy.width).toBeCloseTo(card.width - 32, 0);
+      expect(menu.y).toBeCloseTo(copy.y + copy.height + 8, 0);
+      expect(menu.x + menu.width).toBeCloseTo(copy.x + copy.width, 0);
+      expect(menu.width).toBeCloseTo(263, 0);
+    }).toPass();
     await page.screenshot({ path: "test-results/kit1-menu.png" });
 
     // Touching the copy does nothing; touching the dim layer closes without reaching the card.
@@ -115,10 +128,11 @@ test.describe("context menu", () => {
 
     await longPress(page, "trip-madrid");
     await expect(overlay).toHaveAttribute("data-direction", "top");
-    await page.waitForTimeout(250);
-    const madridCopy = (await page.getByTestId("menu-anchor-copy").boundingBox())!;
-    const madridMenu = (await page.getByTestId("vandoro-menu").boundingBox())!;
-    expect(madridMenu.y + madridMenu.height + 8).toBeCloseTo(madridCopy.y, 0);
+    await expect(async () => {
+      const madridCopy = (await page.getByTestId("menu-anchor-copy").boundingBox())!;
+      const madridMenu = (await page.getByTestId("vandoro-menu").boundingBox())!;
+      expect(madridMenu.y + madridMenu.height + 8).toBeCloseTo(madridCopy.y, 0);
+    }).toPass();
     await page.getByRole("menuitem", { name: "Share" }).click();
     await expect(overlay).toHaveCount(0);
     await expect(log(page)).toHaveText("menu porto, menu madrid, share madrid");
@@ -148,38 +162,57 @@ test.describe("swipe actions", () => {
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
     await page.mouse.up();
-    await page.waitForTimeout(450);
   };
+  const slidable = (testId: string) => `[data-testid="${testId}"] [data-testid="vandoro-menu-slidable"]`;
   const revealed = async (page: Page, testId: string) =>
-    Number(await page.getByTestId(testId).getByTestId("vandoro-menu-slidable").getAttribute("data-revealed"));
+    Number(await page.locator(slidable(testId)).getAttribute("data-revealed"));
+  /** Waits for the row to come to rest revealing `ratio` of its width. */
+  const settlesAt = (page: Page, testId: string, ratio: number) =>
+    expect.poll(() => revealed(page, testId)).toBeCloseTo(ratio, 2);
 
   test("a swipe opens one row's pane and closes the other's", async ({ page }) => {
     await gallery(page, "kit1_menus");
     await swipe(page, "trip-porto", -200);
-    expect(await revealed(page, "trip-porto")).toBeCloseTo(0.715, 2);
+    await settlesAt(page, "trip-porto", 0.715);
     await expect(page.getByTestId("menu-log")).toHaveText("swiped porto");
     await page.screenshot({ path: "test-results/kit1-swipe.png" });
 
     await swipe(page, "trip-madrid", -200);
-    expect(await revealed(page, "trip-madrid")).toBeCloseTo(0.715, 2);
-    expect(await revealed(page, "trip-porto")).toBe(0);
+    await settlesAt(page, "trip-madrid", 0.715);
+    await expect.poll(() => revealed(page, "trip-porto")).toBe(0);
 
     // One action takes 28 % of the row.
     await swipe(page, "trip-lisbon", -120);
-    expect(await revealed(page, "trip-lisbon")).toBeCloseTo(0.28, 2);
-    const pane = (await page.getByTestId("trip-lisbon").getByTestId("slidable-pane").boundingBox())!;
-    expect(pane.width).toBeCloseTo(0.28 * 414, 0);
-    expect(await revealed(page, "trip-madrid")).toBe(0);
+    await settlesAt(page, "trip-lisbon", 0.28);
+    await expect
+      .poll(
+        async () => (await page.getByTestId("trip-lisbon").getByTestId("slidable-pane").boundingBox())!.width,
+      )
+      .toBeCloseTo(0.28 * 414, 0);
+    await expect.poll(() => revealed(page, "trip-madrid")).toBe(0);
   });
 
   test("a tile whose action is pending keeps its row open until the action is done", async ({ page }) => {
+    const timeline = await recordTimeline(page, {
+      revealed: { selector: slidable("trip-madrid"), attribute: "data-revealed" },
+      log: { selector: '[data-testid="menu-log"]' },
+    });
     await gallery(page, "kit1_menus");
     await swipe(page, "trip-madrid", -200);
+    await settlesAt(page, "trip-madrid", 0.715);
     await page.getByTestId("trip-madrid").getByRole("button", { name: "Edit" }).click();
-    await page.waitForTimeout(300);
-    expect(await revealed(page, "trip-madrid")).toBeGreaterThan(0.7);
     await expect(page.getByTestId("menu-log")).toHaveText("swiped madrid, edited madrid");
     await expect.poll(() => revealed(page, "trip-madrid")).toBe(0);
+    // From the tap until the action was done (the gallery's edit takes 600 ms) the row stayed open.
+    const entries = await timeline.entries();
+    const tapped = entries.filter((e) => e.name === "click").at(-1)!;
+    const done = await timeline.first("log", (text) => text?.includes("edited madrid") ?? false);
+    expect(done.at - tapped.at).toBeGreaterThanOrEqual(595);
+    const rowValues = entries.filter((e) => e.name === "revealed" && e.at < done.at);
+    const inEffectAtTap = rowValues.filter((e) => e.at < tapped.at).at(-1)!;
+    for (const e of [inEffectAtTap, ...rowValues.filter((e) => e.at >= tapped.at)]) {
+      expect(Number(e.value)).toBeGreaterThan(0.7);
+    }
   });
 
   test("closing the last revealed row from the screen, then once more", async ({ page }) => {
@@ -192,14 +225,23 @@ test.describe("swipe actions", () => {
   });
 
   test("the reveal hint opens half-way, closes, and is not counted as a swipe", async ({ page }) => {
+    const timeline = await recordTimeline(page, {
+      revealed: { selector: slidable("trip-lisbon"), attribute: "data-revealed" },
+    });
     await gallery(page, "kit1_menus");
     await page.getByRole("button", { name: "hint" }).click();
-    await page.waitForTimeout(200);
-    expect(await revealed(page, "trip-lisbon")).toBe(0);
-    await expect.poll(() => revealed(page, "trip-lisbon"), { intervals: [50] }).toBeCloseTo(0.5, 2);
     await expect(page.getByTestId("menu-log")).toHaveText("hint shown lisbon", { timeout: 2000 });
     await expect.poll(() => revealed(page, "trip-lisbon")).toBe(0);
     await expect(page.getByTestId("menu-log")).toHaveText("hint shown lisbon");
+    // It waits 300 ms after the tap, opens half-way, and goes back.
+    const tapped = await timeline.first("click", () => true);
+    const moved = await timeline.first("revealed", (v) => Number(v) > 0, tapped.at);
+    expect(moved.at - tapped.at).toBeGreaterThanOrEqual(295);
+    const values = (await timeline.entries())
+      .filter((e) => e.name === "revealed")
+      .map((e) => Number(e.value));
+    expect(Math.max(...values)).toBeCloseTo(0.5, 2);
+    expect(values.at(-1)).toBe(0);
   });
 });
 
@@ -210,13 +252,14 @@ test.describe("tooltip, drop-down and snackbar", () => {
     await page.getByRole("button", { name: "hint below" }).click();
     const bubble = page.getByTestId("tooltip-bubble");
     await expect(bubble).toBeVisible();
-    await page.waitForTimeout(250);
-    const anchor = (await page.getByTestId("tooltip-anchor").first().boundingBox())!;
-    const box = (await bubble.boundingBox())!;
-    // Under the repeated anchor, 12 pixels in from its right edge, at most 414 - 84 wide.
-    expect(box.y).toBeCloseTo(anchor.y + anchor.height + 4, 0);
-    expect(box.x + box.width).toBeCloseTo(anchor.x + anchor.width - 12, 0);
-    expect(box.width).toBeLessThanOrEqual(330);
+    // Once at rest: under the repeated anchor, 12 pixels in from its right edge, at most 414 - 84 wide.
+    await expect(async () => {
+      const anchor = (await page.getByTestId("tooltip-anchor").first().boundingBox())!;
+      const box = (await bubble.boundingBox())!;
+      expect(box.y).toBeCloseTo(anchor.y + anchor.height + 4, 0);
+      expect(box.x + box.width).toBeCloseTo(anchor.x + anchor.width - 12, 0);
+      expect(box.width).toBeLessThanOrEqual(330);
+    }).toPass();
     expect(await bubble.evaluate((el) => getComputedStyle(el).borderTopRightRadius)).toBe("2px");
     await page.screenshot({ path: "test-results/kit1-tooltip.png" });
 
@@ -229,10 +272,11 @@ test.describe("tooltip, drop-down and snackbar", () => {
 
     await page.getByRole("button", { name: "hint above" }).click();
     await expect(bubble).toBeVisible();
-    await page.waitForTimeout(250);
-    const upper = (await page.getByTestId("tooltip-anchor").first().boundingBox())!;
-    const above = (await bubble.boundingBox())!;
-    expect(above.y + above.height + 4).toBeCloseTo(upper.y, 0);
+    await expect(async () => {
+      const upper = (await page.getByTestId("tooltip-anchor").first().boundingBox())!;
+      const above = (await bubble.boundingBox())!;
+      expect(above.y + above.height + 4).toBeCloseTo(upper.y, 0);
+    }).toPass();
     expect(await bubble.evaluate((el) => getComputedStyle(el).borderBottomRightRadius)).toBe("2px");
     await bubble.click();
     await expect(page.getByTestId("tooltip-log")).toHaveText("hidden: below, above");
@@ -244,24 +288,39 @@ test.describe("tooltip, drop-down and snackbar", () => {
     await expect(page.getByTestId("drop-down-menu")).toHaveCount(0);
     await page.getByTestId("drop-down-field").click();
     const field = (await page.getByTestId("drop-down-field").boundingBox())!;
-    const menu = (await page.getByTestId("drop-down-menu").boundingBox())!;
-    expect(menu.x).toBeCloseTo(field.x, 0);
-    expect(menu.y).toBeCloseTo(field.y + field.height, 0);
+    // Placed once it has been measured.
+    await expect(async () => {
+      const menu = (await page.getByTestId("drop-down-menu").boundingBox())!;
+      expect(menu.x).toBeCloseTo(field.x, 0);
+      expect(menu.y).toBeCloseTo(field.y + field.height, 0);
+    }).toPass();
   });
 
   test("a snackbar goes after 3 seconds, or at once when tapped", async ({ page }) => {
+    const timeline = await recordTimeline(page, { snack: { selector: '[data-testid="snackbar"]' } });
+    const shown = (v: string | null) => v !== null;
+    const gone = (v: string | null) => v === null;
     await gallery(page, "kit1_overlays");
     const show = page.getByRole("button", { name: "show snackbar" });
     await show.click();
     const snack = page.getByTestId("snackbar");
     await expect(snack).toHaveText("The place was added to your trip");
-    await page.waitForTimeout(2500);
-    await expect(snack).toBeVisible();
-    await expect(snack).toHaveCount(0, { timeout: 1500 });
+    await expect(snack).toHaveCount(0, { timeout: 5000 });
+    const first = await timeline.first("snack", shown);
+    const firstGone = await timeline.first("snack", gone, first.at);
+    expect(firstGone.at - first.at).toBeGreaterThanOrEqual(2995);
+    expect(firstGone.at - first.at).toBeLessThan(4000);
+
     await show.click();
     await expect(snack).toBeVisible();
     await snack.click();
-    await expect(snack).toHaveCount(0, { timeout: 300 });
+    await expect(snack).toHaveCount(0);
+    const second = await timeline.first("snack", shown, firstGone.at);
+    const released = await timeline.first("pointerup", () => true, second.at);
+    const secondGone = await timeline.first("snack", gone, second.at);
+    // Hidden by the release itself, not by its timer.
+    expect(secondGone.at - released.at).toBeLessThan(100);
+    expect(secondGone.at - second.at).toBeLessThan(2995);
   });
 });
 
@@ -359,7 +418,7 @@ test.describe("app bar and page frame", () => {
     await page.mouse.click(200, 30);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(600);
     await page.mouse.click(200, 10);
-    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     await expect.poll(shadow).toBe("false");
 
     // The top band lets taps through to the controls under it.
@@ -384,15 +443,20 @@ test.describe("typewriter, decorations and inputs", () => {
   test("the title types itself out and finishes once; the blur keeps taps from its child", async ({
     page,
   }) => {
+    const timeline = await recordTimeline(page, {
+      typed: { selector: '[data-testid="animated-title"] > span:first-child' },
+    });
     await gallery(page, "kit1_typewriter");
     const title = page.getByTestId("animated-title");
     await expect(title).toBeVisible();
-    await page.waitForTimeout(300);
-    const partial = (await title.locator("span").first().textContent())!.length;
-    expect(partial).toBeGreaterThan(0);
-    expect(partial).toBeLessThan(91);
     await expect(page.getByTestId("typewriter-finished")).toHaveText("finished 1", { timeout: 4000 });
     await expect(title.locator("span").first()).toHaveText(/a table for dinner\.$/);
+    // On the way it showed the text a part at a time, never shrinking.
+    const lengths = (await timeline.entries())
+      .filter((e) => e.name === "typed" && e.value !== null)
+      .map((e) => e.value!.length);
+    expect(lengths.some((n) => n > 0 && n < 91)).toBe(true);
+    expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
 
     await page.getByTestId("blur-layer").click();
     await expect(page.getByRole("button", { name: /Hidden behind the blur \(0\)/ })).toBeAttached();

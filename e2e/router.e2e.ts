@@ -90,10 +90,12 @@ test("a dialog ignores a tap on its barrier; a dismissible sheet closes, a non-d
   await push(page, "SlotModalRoute", { slot: { id: "s1" } });
   const sheet = page.getByTestId("modal-sheet");
   await expect(page.getByTestId("route-SlotModalRoute")).toBeVisible();
-  await page.waitForTimeout(300);
-  const box = await sheet.boundingBox();
-  expect(box!.height).toBeGreaterThanOrEqual(176);
-  expect(box!.y + box!.height).toBeCloseTo(896, 0);
+  // Once it has slid in, it sits on the bottom edge.
+  await expect(async () => {
+    const box = (await sheet.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(176);
+    expect(box.y + box.height).toBeCloseTo(896, 0);
+  }).toPass();
   await page.screenshot({ path: "test-results/router-sheet.png" });
   await page.mouse.click(200, 100);
   await expect(page.getByTestId("route-SlotModalRoute")).toHaveCount(0);

@@ -105,12 +105,14 @@ describe("ApiService: decoding by status", () => {
       new ApiResponse({ success: false, message: "", code: "409", showMessage: true }),
     );
 
-    await road.rule({ path: echo, delayMs: 300 });
+    // The backend holds its answer well past the moment the request is seen to arrive and cancelled.
+    await road.rule({ path: echo, delayMs: 1000 });
     const controller = new AbortController();
     const pending = probe.executeApiRequest(() =>
       road.api.post("rest-road/echo", { cancelToken: controller.signal }),
     );
-    setTimeout(() => controller.abort(), 20);
+    await vi.waitFor(() => expect(road.received(/echo$/)).toHaveLength(2), { interval: 5 });
+    controller.abort();
     expect(await pending).toEqual(new ApiResponse({ success: false, showMessage: false }));
     expect(road.reports).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { kTripStatusChannel } from "../../../local-backend/modules/trips_grpc";
 import { type LocalBackend, startLocalBackend } from "../../../local-backend/server";
 import { version as buildVersion } from "../../../package.json";
 import { AnalyticsGrpcService, sendEventsRequest } from "../../feature/analytics/data/analytics_grpc_service";
@@ -49,7 +50,11 @@ function tripsService(environment: AppEnvironment, storage: GrpcUserIdStorage, m
 
 const deviceUser: GrpcUserIdStorage = { getUserId: async () => "user-42" };
 const grpcLog = () => backend.ctx.log.filter((r) => r.protocol === "grpc");
+/** Gives calls that are not awaited (the mirror's) a moment, before checking that none were made. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits until the backend's status stream listens, so that a push reaches it. */
+const streamListening = () =>
+  vi.waitFor(() => expect(backend.ctx.bus.listenerCount(kTripStatusChannel)).toBe(1));
 
 describe("interceptors of a service wrapper", () => {
   it("in production: version, user id and log, in that order, and no mirror", async () => {
@@ -99,6 +104,7 @@ describe("metadata and mirroring over the wire", () => {
     const service = tripsService(new StageEnvironment(), deviceUser, mirror);
     await service.listTrips(listTripsRequest(0, 2));
     await service.listTrips(listTripsRequest(1, 2));
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
     await settle();
     expect(calls).toHaveLength(2);
     const [path, metadata, requestText, responseText] = calls[0];
@@ -120,7 +126,7 @@ describe("metadata and mirroring over the wire", () => {
       for await (const status of stream) received.push([status.tripId, status.status]);
     })();
     await vi.waitFor(() => expect(grpcLog().map((r) => r.path)).toContain(streamPath));
-    await settle();
+    await streamListening();
     backend.ctx.bus.emit("tripStatus", { tripId: "trip-paris-2024", status: "GENERATED" });
     backend.ctx.bus.emit("tripStatus", { tripId: "trip-rome-2025", status: "FAILED" });
     backend.ctx.bus.emit("tripStatus", { end: true });
@@ -155,7 +161,7 @@ describe("metadata and mirroring over the wire", () => {
       }
     })().catch((e: unknown) => ConnectError.from(e));
     await vi.waitFor(() => expect(grpcLog().map((r) => r.path)).toContain(streamPath));
-    await settle();
+    await streamListening();
     backend.ctx.bus.emit("tripStatus", { error: { code: Code.Unavailable, message: "maintenance" } });
     const error = await outcome;
     expect(error).toBeInstanceOf(ConnectError);

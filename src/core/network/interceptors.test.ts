@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalBackend } from "../../../local-backend/server";
 import { kOopsText } from "../../services/api_service";
 import { buildRestRoad, failureOf, type RestRoad, startBackend } from "../../services/rest_test_kit";
@@ -146,9 +146,10 @@ describe("TokenInterceptor", () => {
 
   it("replays a 401 to a request sent before a newer token was stored with that token, without refreshing", async () => {
     await road.signIn();
-    await road.rule({ path: secure, status: 401, times: 1, delayMs: 150 });
+    // The 401 is held back until well after the request has been seen to arrive and the refresh done.
+    await road.rule({ path: secure, status: 401, times: 1, delayMs: 1000 });
     const slow = road.api.get("rest-road/secure");
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await vi.waitFor(() => expect(road.received(/secure$/)).toHaveLength(1), { interval: 5 });
     expect(await road.account.refresh()).toBe("access-2");
     expect(await slow).toEqual({ ok: true, token: "access-2", body: null });
     expect(road.account.refreshCalls).toBe(1);

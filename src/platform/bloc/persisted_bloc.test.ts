@@ -55,22 +55,36 @@ let storage: IndexedDbPersistedStorage;
 let observer: ErrorLog;
 const previousObserver = BlocBase.observer;
 
-/** A new process: the database is opened again and everything is read back from it. */
-async function restart() {
-  await storage.close();
+const writes = new Set<Promise<void>>();
+
+/** Opens the database and installs it, keeping hold of each write the blocs start. */
+async function openStorage() {
   storage = await IndexedDbPersistedStorage.open(databaseName);
+  const write = storage.write.bind(storage);
+  storage.write = (key, json) => {
+    const done = write(key, json);
+    writes.add(done);
+    return done;
+  };
   installPersistedStorage(storage);
 }
 
-/** Lets the IndexedDB writes started by the last emits finish. */
+/** A new process: the database is opened again and everything is read back from it. */
+async function restart() {
+  await storage.close();
+  await openStorage();
+}
+
+/** Lets the events added last be handled, then waits for the IndexedDB writes their states started. */
 async function settle() {
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.allSettled(writes);
 }
 
 beforeEach(async () => {
   databaseName = `bloc_state_${Math.random()}`;
-  storage = await IndexedDbPersistedStorage.open(databaseName);
-  installPersistedStorage(storage);
+  writes.clear();
+  await openStorage();
   observer = new ErrorLog();
   Bloc.observer = observer;
 });
