@@ -39,9 +39,19 @@ async function openApp(page: Page) {
   );
 }
 
-/** Every upload the sink received, failed ones included, in order. */
-async function uploads(backend: BackendControl): Promise<Upload[]> {
-  return (await backend.log()).filter((r) => r.path === sendEventsPath).map((r) => r.body as Upload);
+/**
+ * Every upload of the hooks' pipeline the sink received, failed ones included, in order; the app's
+ * own pipeline uploads beside it, under its own session.
+ */
+async function uploads(
+  backend: BackendControl,
+  hooks: { evaluate(f: (h: AnalyticsHooks) => string): Promise<string> },
+): Promise<Upload[]> {
+  const session = await hooks.evaluate((h) => h.sessionId());
+  return (await backend.log())
+    .filter((r) => r.path === sendEventsPath)
+    .map((r) => r.body as Upload)
+    .filter((u) => u.events.some((e) => e.sessionId === session));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -66,8 +76,8 @@ test("events logged on a page reach the sink in one batch after a flush", async 
   await page.waitForTimeout(200);
   await hooks.evaluate((h) => h.flush());
 
-  await expect.poll(async () => (await uploads(backend)).length).toBe(1);
-  const [batch] = await uploads(backend);
+  await expect.poll(async () => (await uploads(backend, hooks)).length).toBe(1);
+  const [batch] = await uploads(backend, hooks);
   const sessionId = await hooks.evaluate((h) => h.sessionId());
   expect(batch.events.map((e) => [e.name, e.type ?? "GENERAL"])).toEqual([
     ["trip", "NAVIGATION"],
@@ -118,11 +128,11 @@ test("a failed upload keeps the events queued; hiding the app sends them, and no
     Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
     document.dispatchEvent(new Event("visibilitychange"));
   });
-  await expect.poll(async () => (await uploads(backend)).length).toBe(2);
+  await expect.poll(async () => (await uploads(backend, hooks)).length).toBe(2);
   await hooks.evaluate((h) => h.flush());
   await page.waitForTimeout(500);
 
-  const all = await uploads(backend);
+  const all = await uploads(backend, hooks);
   expect(all.map((u) => u.events.map((e) => e.name))).toEqual([
     ["first", "second"],
     ["first", "second", "third"],

@@ -70,8 +70,11 @@ test("a link whose trip id would leave its path is refused before any request", 
 
   await expect.poll(async () => (await recorded(page)).reports).toHaveLength(1);
   expect((await recorded(page)).reports[0]).toContain('Deep link "tripId" is not a valid id');
-  await expect(page.getByTestId("route-AppMainRoute")).toBeVisible();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
   await expect(page.getByTestId("route-TripPlanRoute")).toHaveCount(0);
-  const rest = (await control.log()).filter((r) => r.protocol === "rest");
+  // Start-up has its own requests (the device user, the version check); none concerns a trip.
+  const rest = (await control.log()).filter(
+    (r) => r.protocol === "rest" && /trips|users\/current/.test(r.path),
+  );
   expect(rest).toEqual([]);
 });

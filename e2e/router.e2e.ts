@@ -39,7 +39,7 @@ test("opening /main shows the Trips tab, and the tabs switch", async ({ page }) 
   expect(await segments(page)).toEqual(["AppMainStackRoute", "AppMainRoute", "TripsRoute"]);
   await page.screenshot({ path: "test-results/router-main.png" });
 
-  await page.getByRole("button", { name: "MoreRoute" }).click();
+  await page.getByRole("tab", { name: "More" }).click();
   await expect(page.getByTestId("route-MoreRoute")).toBeVisible();
   await expect(page.getByTestId("route-TripsRoute")).toBeHidden();
   const tags = await page.evaluate(() =>

@@ -5,10 +5,9 @@ test.beforeEach(async ({ request }) => {
   await new BackendControl(request).reset();
 });
 
-test("the app opens at phone size and shows the start page", async ({ page }) => {
+test("the app opens at phone size and starts with the questionnaire", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByTestId("start-screen")).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Ostrel" })).toBeVisible();
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
   // One design pixel is one CSS pixel at 414 px wide.
   const rootFont = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
   expect(Number.parseFloat(rootFont)).toBeCloseTo(1, 2);

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
 
 const trip = JSON.parse(readFileSync("src/models/fixtures/trip_two_stays.json", "utf8"));
 const accessToken = "eyJhbGciOiJIUzI1NiJ9.e2e-access-7f3a9c.sig";
@@ -60,16 +61,23 @@ function dumpStorage(page: Page): Promise<{ databases: string[]; text: string }>
 
 test("a stored trip and token pair outlive a reload, and the tokens are never stored as plain text", async ({
   page,
+  request,
 }) => {
+  // The restored session's user: the backend accepts the stored token, so start-up keeps it.
+  const control = new BackendControl(request);
+  await control.reset();
+  const { account } = JSON.parse(readFileSync("local-backend/fixtures/rest/user.json", "utf8"));
+  await control.rule({ method: "GET", path: "users/current$", status: 200, body: account, times: 5 });
   await page.goto("/");
-  await expect(page.getByTestId("start-screen")).toBeVisible();
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
   const hooks = await storageHooks(page);
   await hooks.evaluate((h, json) => h.saveCurrentTrip(json), trip);
   await hooks.evaluate((h, [access, refresh]) => h.saveTokens(access, refresh), [accessToken, refreshToken]);
   const before = await hooks.evaluate((h) => h.readBack());
 
-  await page.reload();
-  await expect(page.getByTestId("start-screen")).toBeVisible();
+  await page.goto("/");
+  // With a trip on the device, start-up opens the main screen.
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
   const restarted = await storageHooks(page);
   const after = await restarted.evaluate((h) => h.readBack());
   expect(after).toEqual(before);

@@ -1,12 +1,37 @@
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
+import { Analytics } from "./core/analytics/analytics";
+import { type AnalyticsSdks, recordingAnalyticsSdks } from "./core/analytics/analytics_sdks";
+import { AppBlocObserver } from "./core/app_bloc_observer";
+import { AppScope } from "./core/app_scope/app_scope";
+import { appScopeServices } from "./core/app_scope/app_scope_services";
+import { AppSettingsCubit } from "./core/app_settings/app_settings_cubit";
 import type { AppEnvironment } from "./core/config/app_environment";
-import { navigatorConnectivityCheck } from "./core/contracts/connectivity_check";
 import { createCrashDispatcher } from "./core/crash/crash_configuration";
+import type { CrashDispatcher } from "./core/crash/crash_dispatcher";
 import { CrashErrorBoundary } from "./core/crash/crash_error_boundary";
 import { crashCustomParameters, crashReportEnvironment } from "./core/crash/crash_parameters";
-import { AppNavigation } from "./core/router/app_navigation";
-import type { DevelopmentRoute } from "./core/router/app_router";
+import { CrashlyticsHandler } from "./core/crash/crashlytics_report_handler";
+import { appDeeplinkStandIn, deeplinkRecordings } from "./core/deep_links/app_deeplink_stand_ins";
+import { deepLinkSdk } from "./core/deep_links/deep_link_sources";
+import type { AppPlatform } from "./core/di/app_platform";
+import { Tokens } from "./core/di/tokens";
+import { AppRouter, type DevelopmentRoute } from "./core/router/app_router";
+import { AppStartup } from "./core/startup/app_startup";
+import { S } from "./generated/l10n";
+import { BlocBase } from "./platform/bloc/bloc_base";
+import { BlocProvider } from "./platform/bloc/bloc_provider";
+import { MultiProvider } from "./platform/bloc/multi_provider";
+import type { BoxDatabase } from "./platform/box/box_database";
+import { AppLifecycleObserver } from "./platform/device/app_lifecycle";
+import { capacitorNetwork } from "./platform/device/network";
+import { ConnectivityService, httpReachabilityProbe } from "./platform/device/network_connectivity";
+import { webNotificationPermission } from "./platform/device/notification_permission";
+import { PreferencesStore } from "./platform/device/preferences_store";
+import { WebCryptoSecureStore } from "./platform/device/secure_store_web";
+import { nativeSplash } from "./platform/device/splash";
+import { getIt } from "./platform/di/get_it";
+import { Locale } from "./platform/intl/locale";
 import { routeEntry } from "./platform/router/route_entry";
 
 // The widget gallery is for development and the end-to-end tests; the production build drops it.
@@ -28,8 +53,11 @@ const developmentRoutes: DevelopmentRoute[] = GalleryScreen
     ]
   : [];
 
-export function App({ environment }: { environment: AppEnvironment }) {
-  return <AppNavigation environment={environment} developmentRoutes={developmentRoutes} />;
+/** What the run step is handed by `app`. */
+interface RunParts {
+  dispatcher: CrashDispatcher;
+  connectivity: ConnectivityService;
+  sdks: AnalyticsSdks;
 }
 
 /**
@@ -37,19 +65,97 @@ export function App({ environment }: { environment: AppEnvironment }) {
  * reported, then the run step inside it.
  */
 export async function app(environment: AppEnvironment): Promise<void> {
+  const connectivity = new ConnectivityService(
+    capacitorNetwork,
+    httpReachabilityProbe(environment.config().restBaseUrl),
+  );
+  connectivity.start();
+  const sdks = recordingAnalyticsSdks();
   const dispatcher = createCrashDispatcher(environment, {
     customParameters: await crashCustomParameters(environment),
-    connectivity: navigatorConnectivityCheck,
+    connectivity,
     environmentFacts: crashReportEnvironment(environment),
+    vendorHandler: new CrashlyticsHandler(sdks.crashlytics),
   });
-  await dispatcher.run(() => runApp(environment));
+  await dispatcher.run(() => runApp(environment, { dispatcher, connectivity, sdks }));
 }
 
-async function runApp(environment: AppEnvironment): Promise<void> {
+function platformFor(environment: AppEnvironment, hive: BoxDatabase, parts: RunParts): AppPlatform {
+  const deeplink = appDeeplinkStandIn({
+    environment,
+    router: () => getIt.get(AppRouter),
+    sdk: deepLinkSdk,
+    overviewStorage: {
+      isShowTripOverview: (id) => getIt.get(Tokens.storageRepository).isShowTripOverview(id),
+    },
+    recordings: deeplinkRecordings,
+  });
+  return {
+    hive,
+    crashReports: parts.dispatcher,
+    connectivity: parts.connectivity,
+    sdks: parts.sdks,
+    preferences: new PreferencesStore(),
+    secureStore: new WebCryptoSecureStore(),
+    notifications: webNotificationPermission(),
+    splash: nativeSplash,
+    deeplink,
+    developmentRoutes,
+  };
+}
+
+/**
+ * The run step: the splash stays while the start-up scope prepares every service (fonts are bundled,
+ * so none is fetched); then the bloc observer is installed and the tree starts under the root
+ * providers.
+ */
+async function runApp(environment: AppEnvironment, parts: RunParts): Promise<void> {
+  await S.load(new Locale("en"));
+  const scope = new AppScope(
+    appScopeServices({
+      sdks: parts.sdks,
+      crashReports: parts.dispatcher,
+      platform: (hive) => platformFor(environment, hive, parts),
+    }),
+  );
+  await scope.init(environment);
+
+  const router = getIt.get(AppRouter);
+  BlocBase.observer = new AppBlocObserver(parts.connectivity, router, parts.dispatcher);
+  const lifecycle = new AppLifecycleObserver();
+
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <CrashErrorBoundary>
-        <App environment={environment} />
+        <MultiProvider
+          providers={[
+            <BlocProvider key="settings" type={AppSettingsCubit} value={getIt.get(AppSettingsCubit)} />,
+          ]}
+        >
+          <AppStartup
+            router={router}
+            connected={parts.connectivity.connected}
+            lifecycle={lifecycle}
+            lifecycleAnalytics={() => {
+              const service = getIt.get(Tokens.analyticsService);
+              const analytics = getIt.get(Analytics);
+              return {
+                appClosed: () => service.appClosed(),
+                sendData: () => service.sendData(),
+                logEvent: (name) => analytics.logEvent(name),
+              };
+            }}
+            analytics={() => {
+              const analytics = getIt.get(Analytics);
+              return {
+                tagScreenName: (name) => analytics.tagScreenName(name),
+                logEvent: (name) => analytics.logEvent(name),
+              };
+            }}
+            splash={nativeSplash}
+            openPagePath={environment.name !== "prod"}
+          />
+        </MultiProvider>
       </CrashErrorBoundary>
     </StrictMode>,
   );

@@ -31,7 +31,8 @@ export function installAnalyticsTestHooks(environment: AppEnvironment): void {
       { isAnonymous: Promise.resolve(true) },
       storageRepository,
       DeviceInfoModule.getAnalyticsDeviceService(crashReports),
-      { sdks, crashReports },
+      // A queue of its own: the app's pipeline runs beside this one.
+      { sdks, crashReports, hivePath: "ostrel_analytics_e2e" },
     );
     const uxcam = AnalyticsModule.getUXCam(environment, sdks, crashReports);
     void uxcam.init();

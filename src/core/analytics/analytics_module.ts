@@ -48,10 +48,13 @@ export const AnalyticsModule = {
       sdks,
       crashReports,
       spawnWorker = webAnalyticsWorkerSpawner,
+      hivePath,
     }: {
       sdks: AnalyticsSdks;
       crashReports: CrashReportContext;
       spawnWorker?: AnalyticsWorkerSpawner;
+      /** The worker's queue database; the app's own unless given. */
+      hivePath?: string;
     },
   ): AnalyticsService {
     return new AnalyticsService({
@@ -69,6 +72,7 @@ export const AnalyticsModule = {
       },
       reporter: crashReports,
       spawnWorker,
+      hivePath,
     });
   },
 

@@ -157,7 +157,7 @@ describe("CrashDispatcher", () => {
     };
     const dispatcher = releaseDispatcher([handler], custom);
     await dispatcher.report(new Error("first"));
-    dispatcher.customParameters.userId = "u-1";
+    dispatcher.setCustomParameter("userId", "u-1");
     await dispatcher.report(new Error("second"));
     const [first, second] = handler.reports;
     expect(first.customParameters).toEqual({

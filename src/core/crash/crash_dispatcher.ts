@@ -1,4 +1,4 @@
-import type { CheckedErrorReporter } from "../contracts/checked_error_reporter";
+import type { CrashReportContext } from "../contracts/crash_report_context";
 import { devLog } from "../logging/dev_log";
 import { CrashReport, type FrameworkErrorDetails, type ReportParameters, stackOf } from "./crash_report";
 import type { ReportHandler } from "./report_handler";
@@ -45,7 +45,7 @@ const noFacts: ReportEnvironment = {
  * nothing of it. It drops what the filter refuses and repeats of one error within the occurrence
  * window; each handler gets a bounded time per report and one failing handler holds up no other.
  */
-export class CrashDispatcher implements CheckedErrorReporter {
+export class CrashDispatcher implements CrashReportContext {
   static #current: CrashDispatcher | undefined;
 
   /** The running dispatcher, once `run` has started one. */
@@ -107,6 +107,11 @@ export class CrashDispatcher implements CheckedErrorReporter {
     if (CrashDispatcher.#current === this) CrashDispatcher.#current = undefined;
   }
 
+  /** A later value of a key replaces the earlier one. */
+  setCustomParameter(key: string, value: unknown): void {
+    this.options.customParameters[key] = value;
+  }
+
   reportCheckedError(error: unknown, stackTrace?: string): void {
     void this.report(error, stackTrace ?? stackOf(error) ?? new Error().stack);
   }
@@ -143,10 +148,11 @@ export class CrashDispatcher implements CheckedErrorReporter {
   }
 
   async #runHandler(handler: ReportHandler, report: CrashReport): Promise<boolean> {
+    const name = handler.name ?? handler.constructor.name;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<boolean>((resolve) => {
       timer = setTimeout(() => {
-        devLog(`${handler.name} ran out of time`, { name: "crash" });
+        devLog(`${name} ran out of time`, { name: "crash" });
         resolve(false);
       }, this.options.handlerTimeoutMs);
     });
@@ -154,7 +160,7 @@ export class CrashDispatcher implements CheckedErrorReporter {
       const handled = Promise.resolve()
         .then(() => handler.handle(report))
         .catch((error) => {
-          devLog(`${handler.name} failed`, { name: "crash", error });
+          devLog(`${name} failed`, { name: "crash", error });
           return false;
         });
       return await Promise.race([handled, timeout]);

@@ -1,22 +1,25 @@
-import { capacitorDeviceFacts, type DeviceFactsReader } from "../../platform/device/device_facts";
+import { version } from "../../../package.json";
+import { capacitorDeviceFacts, type DeviceFacts } from "../../platform/device/device_info";
+import { webAppId } from "../analytics/analytics_module";
 import type { AppEnvironment } from "../config/app_environment";
-import { readAppVersion } from "../grpc/app_version";
 import type { ReportEnvironment } from "./crash_dispatcher";
 
-const unknownFacts = { operatingSystem: "unknown", osVersion: "unknown" };
+function deviceFacts(): DeviceFacts {
+  return capacitorDeviceFacts({ appId: webAppId, version });
+}
 
 /**
- * The custom parameters every report starts with, in this order: "platform", "platform_version",
- * "environment". Other parts add keys at run time.
+ * The custom parameters every report starts with, in this order: "platform" (the operating
+ * system), "platform_version", "environment". Other parts add keys at run time.
  */
 export async function crashCustomParameters(
   environment: AppEnvironment,
-  readDevice: DeviceFactsReader = capacitorDeviceFacts,
+  facts: DeviceFacts = deviceFacts(),
 ): Promise<Record<string, unknown>> {
-  const device = await readDevice().catch(() => unknownFacts);
+  const data = await facts.data().catch(() => ({}) as Record<string, unknown>);
   return {
-    platform: device.operatingSystem,
-    platform_version: device.osVersion,
+    platform: String(data.operatingSystem ?? "unknown"),
+    platform_version: String(data.osVersion ?? "unknown"),
     environment: environment.name,
   };
 }
@@ -24,28 +27,13 @@ export async function crashCustomParameters(
 /** The device and application facts of the reports. */
 export function crashReportEnvironment(
   environment: AppEnvironment,
-  readDevice: DeviceFactsReader = capacitorDeviceFacts,
-  readVersion: () => Promise<string> = readAppVersion,
+  facts: DeviceFacts = deviceFacts(),
 ): ReportEnvironment {
   return {
-    async deviceParameters() {
-      const d = await readDevice();
-      return {
-        platform: d.platform,
-        operatingSystem: d.operatingSystem,
-        osVersion: d.osVersion,
-        manufacturer: d.manufacturer,
-        model: d.model,
-        isVirtual: d.isVirtual,
-        webViewVersion: d.webViewVersion,
-      };
-    },
+    deviceParameters: () => facts.data(),
     async applicationParameters() {
-      return {
-        environment: environment.name,
-        version: await readVersion(),
-        buildMode: import.meta.env.MODE,
-      };
+      const info = await facts.packageInfo();
+      return { appId: info.appId, version: info.version, environment: environment.name };
     },
   };
 }

@@ -5,6 +5,7 @@ import type { CrashReport } from "./crash_report";
  * throw, but the dispatcher survives a handler that does (or that never answers).
  */
 export interface ReportHandler {
-  readonly name: string;
+  /** For the log lines about the handler; the class name when absent. */
+  readonly name?: string;
   handle(report: CrashReport): Promise<boolean>;
 }

@@ -13,9 +13,8 @@ import {
   RateRouteArgs,
   TripPlanRouteArgs,
 } from "../router/app_routes";
-import { AppStartupGuard } from "../router/guards/app_startup_guard";
 import { DeeplinkGuard } from "../router/guards/deeplink_guard";
-import { InMemoryTripOverviewStorage } from "../router/guards/guard_dependencies";
+import { InMemoryTripOverviewStorage, kContinueGuard } from "../router/guards/guard_dependencies";
 import { TripOverviewGuard } from "../router/guards/trip_overview_guard";
 import { AppDeeplink } from "./app_deeplink";
 import { AppRouterDeeplinkNavigator } from "./app_router_deeplink_navigator";
@@ -64,7 +63,7 @@ function appWithLinks() {
     splash: { remove: () => {} },
   });
   const router: AppRouter = new AppRouter(
-    new AppStartupGuard(),
+    kContinueGuard,
     new DeeplinkGuard(() => deeplink),
     new TripOverviewGuard({ state: { tripOverviewShow: true } }, overviews),
   );

@@ -1,5 +1,14 @@
+import "fake-indexeddb/auto";
+import { type AxiosAdapter, AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
+import { WeatherGrpcService } from "../../feature/weather/data/weather_grpc_service";
+import { BoxDatabase } from "../../platform/box/box_database";
+import { InMemoryPreferences } from "../../platform/device/preferences_memory";
+import { PreferencesStore } from "../../platform/device/preferences_store";
 import { Container } from "../../platform/di/container";
+import { Analytics } from "../analytics/analytics";
+import { recordingAnalyticsSdks } from "../analytics/analytics_sdks";
+import { AppSettingsCubit } from "../app_settings/app_settings_cubit";
 import {
   AppEnvironment,
   DevEnvironment,
@@ -7,7 +16,39 @@ import {
   StageEnvironment,
   TestsEnvironment,
 } from "../config/app_environment";
+import { RecordingCrashReportContext } from "../contracts/crash_report_context";
+import { AppRouter } from "../router/app_router";
+import { AppStartupGuard } from "../startup/app_startup_guard";
+import type { AppPlatform } from "./app_platform";
 import { configureDependencies } from "./configure_dependencies";
+import { Tokens } from "./tokens";
+
+/** Every REST request fails at once with a status that is not retried. */
+const unavailable: AxiosAdapter = async (config) => {
+  const response = { data: "", status: 503, statusText: "Unavailable", headers: {}, config, request: {} };
+  throw new AxiosError("unavailable", AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+};
+
+function testPlatform(): AppPlatform & { requests: string[] } {
+  const requests: string[] = [];
+  return {
+    requests,
+    hive: new BoxDatabase(`di-test-${Math.random()}`),
+    crashReports: new RecordingCrashReportContext(),
+    connectivity: { isInternetReachable: async () => false },
+    sdks: recordingAnalyticsSdks(),
+    preferences: new PreferencesStore(new InMemoryPreferences()),
+    secureStore: { read: async () => null, write: async () => {}, delete: async () => {} },
+    notifications: { status: async () => "granted", request: async () => "granted" },
+    splash: { remove: () => {} },
+    deeplink: () => ({ init: () => {} }),
+    spawnAnalyticsWorker: () => ({ terminate: () => {} }),
+    httpAdapter: async (config) => {
+      requests.push(`${config.method?.toUpperCase()} ${config.url}`);
+      return unavailable(config);
+    },
+  };
+}
 
 describe("configureDependencies", () => {
   it.each<{ environment: AppEnvironment; answers: new () => AppEnvironment }>([
@@ -18,7 +59,7 @@ describe("configureDependencies", () => {
     "registers one $answers.name as the environment for $environment.name",
     async ({ environment, answers }) => {
       const container = new Container();
-      await configureDependencies(environment, container);
+      await configureDependencies(environment, testPlatform(), container);
       const first = container.get(AppEnvironment);
       expect(first).toBeInstanceOf(answers);
       expect(container.get(AppEnvironment)).toBe(first);
@@ -28,10 +69,35 @@ describe("configureDependencies", () => {
 
   it("answers TestsEnvironment with a new instance per request and has no AppEnvironment in tests", async () => {
     const container = new Container();
-    await configureDependencies(new TestsEnvironment(), container);
+    await configureDependencies(new TestsEnvironment(), testPlatform(), container);
     const first = container.get(TestsEnvironment);
     expect(first).toBeInstanceOf(TestsEnvironment);
     expect(container.get(TestsEnvironment)).not.toBe(first);
     expect(container.isRegistered(AppEnvironment)).toBe(false);
+    // Everything that needs the environment was built from the tests variant.
+    expect(container.get(AppRouter)).toBeInstanceOf(AppRouter);
+  });
+
+  it("builds the app settings before the pass ends, and keeps singletons single and factories fresh", async () => {
+    const container = new Container();
+    const platform = testPlatform();
+    await configureDependencies(new DevEnvironment(), platform, container);
+    // The settings were fetched in the pass; they failed, so their defaults apply.
+    expect(platform.requests).toEqual([expect.stringMatching(/^GET \S*\/settings$/)]);
+    const settings = container.get(AppSettingsCubit);
+    expect(container.get(AppSettingsCubit)).toBe(settings);
+    expect(container.get(Tokens.tripStore)).toBe(container.get(Tokens.tripStore));
+    expect(container.get(Analytics)).toBe(container.get(Analytics));
+    expect(container.get(Tokens.weatherRepository)).not.toBe(container.get(Tokens.weatherRepository));
+    expect(container.get(WeatherGrpcService)).not.toBe(container.get(WeatherGrpcService));
+  });
+
+  it("gives the router the registered start-up guard, which asks the registered resolver", async () => {
+    const container = new Container();
+    await configureDependencies(new DevEnvironment(), testPlatform(), container);
+    const router = container.get(AppRouter);
+    const guard = container.get(AppStartupGuard);
+    expect(router.appStartupGuard).toBe(guard);
+    expect(guard.resolver).toBe(container.get(Tokens.appStartupResolver));
   });
 });

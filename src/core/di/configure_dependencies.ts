@@ -1,6 +1,9 @@
 import type { Container } from "../../platform/di/container";
 import { getIt } from "../../platform/di/get_it";
 import { Registrar } from "../../platform/di/registrar";
+import { ApiService } from "../../services/api_service";
+import { AppSettingsCubit } from "../app_settings/app_settings_cubit";
+import { AppSettingsModule } from "../app_settings/app_settings_module";
 import {
   AppEnvironment,
   DevEnvironment,
@@ -8,27 +11,80 @@ import {
   StageEnvironment,
   TestsEnvironment,
 } from "../config/app_environment";
+import { RestApiModule } from "../network/rest_api_module";
+import {
+  registerAnalytics,
+  registerAnalyticsService,
+  registerAppsFlyer,
+  registerDeviceInfo,
+  registerUXCam,
+} from "./analytics_registrations";
+import { AppModule } from "./app_module";
+import type { AppPlatform } from "./app_platform";
+import { registeredEnvironment } from "./registered_environment";
+import {
+  registerDeeplinkGuard,
+  registerFeatureFactories,
+  registerGuards,
+  registerShellLazies,
+  registerStartup,
+} from "./shell_registrations";
+import { registerRestClient, registerStorageAndRest } from "./storage_registrations";
+import { Tokens } from "./tokens";
 
 /**
  * Fills the container once at start-up. Singletons are built and asynchronous factories awaited
  * where they are registered, so an entry built at once comes after everything it needs; lazy
- * singletons and factories may stand anywhere. Each feature adds its registrations here.
+ * singletons and factories are registered first, as they may stand anywhere. Each feature adds its
+ * registrations as it lands.
  *
  * Built at once, in this order: the deep-link guard, the device-information service, the
- * polyline use case, the "appVersion" text, the environment, session recording, the REST client,
- * the analytics service, the app settings cubit (fetched before the pass goes on), the marker use
- * case, install attribution, the tile use case, the auth and trip-overview guards, the analytics
- * facade, the flights bloc, the rate counter, the start-up resolver and guard, and the router.
+ * "appVersion" text, the environment, session recording, the REST client, the analytics service
+ * (which starts the analytics worker), the app settings cubit (fetched before the pass goes on),
+ * install attribution, the auth and trip-overview guards, the analytics facade, the start-up
+ * resolver and guard, and the router.
  *
  * A failure of an entry built at once ends the pass there; what was registered before stays.
  */
 export async function configureDependencies(
   environment: AppEnvironment,
+  platform: AppPlatform,
   container: Container = getIt,
 ): Promise<void> {
   const r = new Registrar(container, environment.name);
+  const restApiModule = new RestApiModule();
+  const appModule = new AppModule();
+  const appSettingsModule = new AppSettingsModule();
 
-  // The tests variant answers to its own type only, with a new instance per request.
+  r.singleton(Tokens.crashReports, () => platform.crashReports);
+  r.singleton(Tokens.connectivity, () => platform.connectivity);
+  registerStorageAndRest(r, platform);
+  registerShellLazies(r, appSettingsModule);
+  registerFeatureFactories(r);
+
+  registerDeeplinkGuard(r, platform);
+  registerDeviceInfo(r, platform);
+  await r.preResolved(Tokens.appVersion, () => restApiModule.getAppVersion(), { instanceName: "appVersion" });
+  registerEnvironments(r);
+  registerUXCam(r, platform);
+  registerRestClient(r, platform, restApiModule);
+  registerAnalyticsService(r, platform);
+  await r.preResolved(AppSettingsCubit, () =>
+    appSettingsModule.getAppSettingsCubit(
+      appSettingsModule.getAppSettingsUseCase(
+        appSettingsModule.getAppSettingsRepository(container.get(ApiService)),
+        registeredEnvironment(r),
+      ),
+    ),
+  );
+  registerAppsFlyer(r, platform);
+  registerGuards(r, platform, appModule);
+  registerAnalytics(r, platform);
+  registerStartup(r, platform, appModule);
+}
+
+// The tests variant answers to its own type only, with a new instance per request.
+function registerEnvironments(r: Registrar): void {
   r.singleton(AppEnvironment, () => new DevEnvironment(), { env: ["dev"] });
   r.singleton(AppEnvironment, () => new StageEnvironment(), { env: ["stage"] });
   r.factory(TestsEnvironment, () => new TestsEnvironment(), { env: ["tests"] });

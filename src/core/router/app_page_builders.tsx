@@ -1,8 +1,16 @@
 import type { ReactNode } from "react";
+import { S } from "../../generated/l10n";
+import { nativeSplash } from "../../platform/device/splash";
 import type { PageBuilder, RouteMatch } from "../../platform/router/route_match";
 import { wrappedRoute } from "../../platform/router/wrapped_route";
+import { AppOutdatedScreen } from "../../screens/app_outdated/app_outdated_screen";
+import { AppMainScreen } from "../../screens/main/app_main_screen";
+import { AppMainStackScreen } from "../../screens/main/app_main_stack_screen";
+import { NoInternetScreen } from "../../screens/no_internet/no_internet_screen";
 import { PlaceholderScreen } from "../../screens/placeholder/placeholder_screen";
-import { StartScreen } from "../../screens/start/start_screen";
+import { AppStartupScreen } from "../startup/app_startup_screen";
+import { DialogMessageScreen } from "../widgets/dialogs";
+import { OverlayKelpoLoadingScreen, OverlayLoadingScreen } from "../widgets/overlay_loading";
 import {
   AddPlaceModalRouteArgs,
   BagsChoiceRouteArgs,
@@ -75,10 +83,6 @@ function own(screen: string, { key, ...params }: Params = {}): ReactNode {
   return wrappedRoute(PlaceholderScreen, { key: key === null ? undefined : String(key), screen, params });
 }
 
-function startPage(environmentName: string): ReactNode {
-  return <StartScreen environmentName={environmentName} />;
-}
-
 /** The named fields of a record, for the screen's parameters. */
 function pick<T extends object, F extends keyof T & string>(record: T, ...fields: F[]): Params {
   return Object.fromEntries(fields.map((f) => [f, record[f]]));
@@ -88,15 +92,14 @@ const read = <T,>(data: RouteMatch, type: abstract new (...args: never[]) => T, 
   data.argsAs(type, { orElse });
 
 export interface AppPageBuilderOptions {
-  /** Shown on the start page outside production. */
   environmentName: string;
 }
 
-export function appPageBuilders({ environmentName }: AppPageBuilderOptions): Record<string, PageBuilder> {
+export function appPageBuilders(_options: AppPageBuilderOptions): Record<string, PageBuilder> {
   return {
-    AppStartupRoute: () => startPage(environmentName),
-    AppMainStackRoute: () => own("AppMainStackScreen"),
-    AppMainRoute: () => plain("AppMainScreen"),
+    AppStartupRoute: () => wrappedRoute(AppStartupScreen, {}),
+    AppMainStackRoute: () => wrappedRoute(AppMainStackScreen, {}),
+    AppMainRoute: () => wrappedRoute(AppMainScreen, { removeSplash: () => nativeSplash.remove() }),
     TripsRoute: () => own("TripsScreen"),
     MoreRoute: () => plain("MoreScreen"),
     TripRoute: (d) => own("TripScreen", pick(read(d, TripRouteArgs), "key", "trip")),
@@ -107,8 +110,8 @@ export function appPageBuilders({ environmentName }: AppPageBuilderOptions): Rec
       }),
     TripPlanRoute: (d) =>
       own("TripPlanScreen", pick(read(d, TripPlanRouteArgs), "key", "tripId", "isShrinkedSize")),
-    AppOutdatedRoute: () => plain("AppOutdatedScreen"),
-    NoInternetRoute: () => plain("NoInternetScreen"),
+    AppOutdatedRoute: () => wrappedRoute(AppOutdatedScreen, {}),
+    NoInternetRoute: () => wrappedRoute(NoInternetScreen, {}),
     AuthRoute: () => plain("AuthScreen"),
     SignInRoute: (d) =>
       own(
@@ -423,25 +426,25 @@ export function appPageBuilders({ environmentName }: AppPageBuilderOptions): Rec
         ),
       ),
     DeleteAccountRoute: () => plain("DeleteAccountScreen"),
-    OverlayLoadingRoute: () => plain("OverlayLoadingScreen"),
-    OverlayKelpoLoadingRoute: () => plain("OverlayKelpoLoadingScreen"),
-    // The screen does not take isDanger: a dangerous dialog looks like any other.
-    DialogMessageRoute: (d) =>
-      plain(
-        "DialogMessageScreen",
-        pick(
-          read(d, DialogMessageRouteArgs),
-          "key",
-          "title",
-          "text",
-          "icon",
-          "richText",
-          "confirmText",
-          "cancelText",
-          "onConfirm",
-          "onCancel",
-        ),
-      ),
+    OverlayLoadingRoute: () => wrappedRoute(OverlayLoadingScreen, {}),
+    OverlayKelpoLoadingRoute: () => wrappedRoute(OverlayKelpoLoadingScreen, {}),
+    // The screen does not take isDanger: a dangerous dialog looks like any other. A cancel label
+    // brings the second button, which closes the dialog unless the record says otherwise.
+    DialogMessageRoute: (d) => {
+      const a = read(d, DialogMessageRouteArgs);
+      const s = S.current;
+      return wrappedRoute(DialogMessageScreen, {
+        key: a.key === null ? undefined : String(a.key),
+        title: a.title ?? undefined,
+        text: a.text ?? undefined,
+        icon: a.icon as ReactNode,
+        richText: a.richText as ReactNode,
+        confirmText: a.confirmText ?? s.ok,
+        cancelText: a.cancelText ?? s.cancel,
+        onConfirm: () => void a.onConfirm(),
+        onCancel: a.cancelText === null ? undefined : () => void (a.onCancel ?? (() => d.router.pop()))(),
+      });
+    },
     DialogMapAttributionRoute: (d) =>
       plain("DialogMapAttributionScreen", pick(read(d, DialogMapAttributionRouteArgs), "key", "menu")),
     DialogMenuRoute: (d) => plain("DialogMenuScreen", pick(read(d, DialogMenuRouteArgs), "key", "menu")),

@@ -4,9 +4,8 @@ import type { RouteEntry } from "../../platform/router/route_entry";
 import { RouteMatch } from "../../platform/router/route_match";
 import { AppRouter } from "./app_router";
 import { kAppRouteClasses } from "./app_routes";
-import { AppStartupGuard } from "./guards/app_startup_guard";
 import { DeeplinkGuard } from "./guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kDeeplinkStandIn } from "./guards/guard_dependencies";
+import { InMemoryTripOverviewStorage, kContinueGuard, kDeeplinkStandIn } from "./guards/guard_dependencies";
 import { TripOverviewGuard } from "./guards/trip_overview_guard";
 import { RecordingRouteAnalytics } from "./route_analytics";
 import { AnalyticsRouteObserver } from "./route_observers/analytics_route_observer";
@@ -14,7 +13,7 @@ import { TagRouteObserver } from "./route_observers/tag_route_observer";
 
 function makeRouter() {
   return new AppRouter(
-    new AppStartupGuard(),
+    kContinueGuard,
     new DeeplinkGuard(() => kDeeplinkStandIn),
     new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
   );

@@ -1,5 +1,7 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
+import { S } from "../../generated/l10n";
+import { Locale } from "../../platform/intl/locale";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
 import { MissingArgumentError } from "../../platform/router/router_errors";
 import type { PlaceholderScreenProps } from "../../screens/placeholder/placeholder_screen";
@@ -14,9 +16,8 @@ import {
   TripRoute,
   TripRouteArgs,
 } from "./app_routes";
-import { AppStartupGuard } from "./guards/app_startup_guard";
 import { DeeplinkGuard } from "./guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kDeeplinkStandIn } from "./guards/guard_dependencies";
+import { InMemoryTripOverviewStorage, kContinueGuard, kDeeplinkStandIn } from "./guards/guard_dependencies";
 import { TripOverviewGuard } from "./guards/trip_overview_guard";
 
 const trip = { id: "t1", toString: () => "TripEntity(id: t1)" };
@@ -59,7 +60,7 @@ describe("argument records", () => {
 
 describe("page builders", () => {
   const router = new AppRouter(
-    new AppStartupGuard(),
+    kContinueGuard,
     new DeeplinkGuard(() => kDeeplinkStandIn),
     new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
   );
@@ -79,7 +80,7 @@ describe("page builders", () => {
     expect(build(new PageRouteInfo(name))).toEqual({ screen, params });
   });
 
-  it("hands the constants that the screen always gets, whatever the opener put in the record", () => {
+  it("hands the constants that the screen always gets, whatever the opener put in the record", async () => {
     const bags = build(
       new BagsChoiceRoute({
         title: "Bags",
@@ -94,8 +95,10 @@ describe("page builders", () => {
     expect(bags.params).toMatchObject({ title: "", source: "fromFlights", cabinBaggageMax: 2 });
     const price = build(new PriceRangeChoiceRoute({ description: "d", min: 50, max: 60 }));
     expect(price.params).toMatchObject({ min: 0, max: 3000, from: null, to: null });
+    await S.load(new Locale("en"));
     const dialog = build(new DialogMessageRoute({ text: "Hi", onConfirm: () => {}, isDanger: true }));
-    expect(dialog.params).not.toHaveProperty("isDanger");
+    expect(dialog).not.toHaveProperty("isDanger");
+    expect(dialog).toMatchObject({ text: "Hi", confirmText: "Ok", onCancel: undefined });
   });
 
   it("fails a route that needs a record without one, and a record of another route's type", () => {

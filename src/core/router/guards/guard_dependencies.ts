@@ -1,3 +1,5 @@
+import type { RouteGuard } from "../../../platform/router/route_guard";
+
 /*
  * The least the guards need of areas that have not landed yet (deep links, app settings, the
  * key-value store, the account store), with stand-ins until they do.
@@ -21,6 +23,9 @@ export interface TripOverviewStorage {
 export interface AuthState {
   readonly isAuthenticated: boolean;
 }
+
+/** A guard that lets every navigation through, for tables built without the start-up decision. */
+export const kContinueGuard: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 
 /** Until deep links land: nothing to start. */
 export const kDeeplinkStandIn: DeeplinkStarter = { init: () => {} };

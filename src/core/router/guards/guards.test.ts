@@ -4,12 +4,12 @@ import { routeEntry } from "../../../platform/router/route_entry";
 import { RootStackRouter, type StackRouter } from "../../../platform/router/stack_router";
 import { AppRouter } from "../app_router";
 import { AppMainStackRoute, TripOverviewRouteArgs, TripRoute } from "../app_routes";
-import { AppStartupGuard } from "./app_startup_guard";
 import { AuthGuard } from "./auth_guard";
 import { DeeplinkGuard } from "./deeplink_guard";
 import {
   type DeeplinkStarter,
   InMemoryTripOverviewStorage,
+  kContinueGuard,
   type TripOverviewStorage,
 } from "./guard_dependencies";
 import { TripOverviewGuard } from "./trip_overview_guard";
@@ -23,7 +23,7 @@ function appRouter({
   errors = [] as unknown[],
 } = {}) {
   return new AppRouter(
-    new AppStartupGuard(),
+    kContinueGuard,
     new DeeplinkGuard(
       () => deeplink,
       (e) => errors.push(e),

@@ -2,9 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { TabsRouter } from "../../../platform/router/tabs_router";
 import { AppRouter } from "../app_router";
 import { AuthRoute, CreatingTripRoute, FlightsRoute, SignInRoute, TripRoute } from "../app_routes";
-import { AppStartupGuard } from "../guards/app_startup_guard";
 import { DeeplinkGuard } from "../guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kDeeplinkStandIn } from "../guards/guard_dependencies";
+import { InMemoryTripOverviewStorage, kContinueGuard, kDeeplinkStandIn } from "../guards/guard_dependencies";
 import { TripOverviewGuard } from "../guards/trip_overview_guard";
 import { RecordingRouteAnalytics } from "../route_analytics";
 import { appNavigatorObservers } from "./app_navigator_observers";
@@ -14,7 +13,7 @@ function setup() {
   const analytics = new RecordingRouteAnalytics();
   const lines: string[] = [];
   const router: AppRouter = new AppRouter(
-    new AppStartupGuard(),
+    kContinueGuard,
     new DeeplinkGuard(() => kDeeplinkStandIn),
     new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
     {

@@ -1,0 +1,66 @@
+import type { Registrar } from "../../platform/di/registrar";
+import { Analytics } from "../analytics/analytics";
+import { AnalyticsAppsFlyer } from "../analytics/analytics_apps_flyer";
+import type { AnalyticsDebugMirror } from "../analytics/analytics_dependencies";
+import { AnalyticsModule, DeviceInfoModule } from "../analytics/analytics_module";
+import { AnalyticsUXCam } from "../analytics/analytics_uxcam";
+import type { AppPlatform } from "./app_platform";
+import { registeredEnvironment } from "./registered_environment";
+import { Tokens } from "./tokens";
+
+/** The staging mirror of analytics stays silent until the debug-mirror repository is registered. */
+const kSilentMirror: AnalyticsDebugMirror = {
+  event: async () => undefined,
+  tag: async () => undefined,
+};
+
+export function registerDeviceInfo(r: Registrar, platform: AppPlatform): void {
+  r.singleton(Tokens.deviceInfoService, () =>
+    DeviceInfoModule.getAnalyticsDeviceService(platform.crashReports),
+  );
+}
+
+export function registerUXCam(r: Registrar, platform: AppPlatform): void {
+  r.singleton(AnalyticsUXCam, () =>
+    AnalyticsModule.getUXCam(registeredEnvironment(r), platform.sdks, platform.crashReports),
+  );
+}
+
+/** Its constructor starts the analytics worker. */
+export function registerAnalyticsService(r: Registrar, platform: AppPlatform): void {
+  const c = r.container;
+  r.singleton(Tokens.analyticsService, () =>
+    AnalyticsModule.getAnalyticsService(
+      registeredEnvironment(r),
+      c.get(Tokens.tripRepository),
+      c.get(Tokens.authRepository),
+      c.get(Tokens.storageRepository),
+      c.get(Tokens.deviceInfoService) as ReturnType<typeof DeviceInfoModule.getAnalyticsDeviceService>,
+      {
+        sdks: platform.sdks,
+        crashReports: platform.crashReports,
+        spawnWorker: platform.spawnAnalyticsWorker,
+      },
+    ),
+  );
+}
+
+export function registerAppsFlyer(r: Registrar, platform: AppPlatform): void {
+  r.singleton(AnalyticsAppsFlyer, () => AnalyticsModule.getAppsFlyer(platform.sdks, platform.crashReports));
+}
+
+export function registerAnalytics(r: Registrar, platform: AppPlatform): void {
+  const c = r.container;
+  r.singleton(Analytics, () =>
+    AnalyticsModule.getAnalytics({
+      environment: registeredEnvironment(r),
+      sdks: platform.sdks,
+      crashReports: platform.crashReports,
+      analyticsService: c.get(Tokens.analyticsService),
+      storageRepository: c.get(Tokens.storageRepository),
+      filthRepository: kSilentMirror,
+      appsFlyer: c.get(AnalyticsAppsFlyer),
+      uxcam: c.get(AnalyticsUXCam),
+    }),
+  );
+}

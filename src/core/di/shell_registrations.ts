@@ -1,0 +1,130 @@
+import { WeatherGrpcService } from "../../feature/weather/data/weather_grpc_service";
+import { WeatherModule } from "../../feature/weather/weather_module";
+import type { Registrar } from "../../platform/di/registrar";
+import { ApiService } from "../../services/api_service";
+import { Analytics } from "../analytics/analytics";
+import { AppSettingsCubit } from "../app_settings/app_settings_cubit";
+import type { AppSettingsModule } from "../app_settings/app_settings_module";
+import type { GrpcCallMirror } from "../grpc/grpc_interceptor_dependencies";
+import { AppRouter } from "../router/app_router";
+import { AuthGuard } from "../router/guards/auth_guard";
+import { DeeplinkGuard } from "../router/guards/deeplink_guard";
+import { TripOverviewGuard } from "../router/guards/trip_overview_guard";
+import { AppStartupGuard } from "../startup/app_startup_guard";
+import {
+  AnalyticsIdentityFlow,
+  DeviceSessionAuthStore,
+  kNoPushMessaging,
+  RestVersionCheck,
+  StandInPlaceStores,
+  StandInTripStore,
+} from "../startup/startup_stand_ins";
+import { AppThemeService, locateAppThemeServiceWith } from "../theme/app_theme_service";
+import type { AppModule } from "./app_module";
+import type { AppPlatform } from "./app_platform";
+import { registeredEnvironment } from "./registered_environment";
+import { Tokens } from "./tokens";
+
+/** The gRPC debug mirror stays silent until the debug-mirror repository is registered. */
+const kSilentCallMirror: GrpcCallMirror = { request: async () => undefined };
+
+const report = (platform: AppPlatform) => (error: unknown) =>
+  platform.crashReports.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
+
+export function registerDeeplinkGuard(r: Registrar, platform: AppPlatform): void {
+  r.singleton(DeeplinkGuard, () => new DeeplinkGuard(platform.deeplink, report(platform)));
+}
+
+export function registerGuards(r: Registrar, platform: AppPlatform, module: AppModule): void {
+  const c = r.container;
+  r.singleton(AuthGuard, () => module.getAuthGuard(c.get(Tokens.authStore)));
+  r.singleton(TripOverviewGuard, () =>
+    module.getTripOverviewGuard(c.get(AppSettingsCubit), c.get(Tokens.storageRepository), report(platform)),
+  );
+}
+
+export function registerStartup(r: Registrar, platform: AppPlatform, module: AppModule): void {
+  const c = r.container;
+  r.singleton(Tokens.appStartupResolver, () =>
+    module.getAppStartupResolver(
+      c.get(Tokens.authStore),
+      c.get(Tokens.tripRepository),
+      c.get(Tokens.versionRepository),
+      c.get(Tokens.storageRepository),
+      c.get(Analytics),
+      () => ({
+        authFlow: c.get(Tokens.authFlow),
+        tripStore: c.get(Tokens.tripStore),
+        myPlacesStore: c.get(Tokens.myPlacesStore),
+        placesStore: c.get(Tokens.placesStore),
+        hotelsStore: c.get(Tokens.hotelsStore),
+        notifications: platform.notifications,
+        pushPermission: c.get(Tokens.pushPermission),
+        removeSplash: () => platform.splash.remove(),
+        reporter: platform.crashReports,
+      }),
+    ),
+  );
+  r.singleton(AppStartupGuard, () => module.getAppStartupGuard(c.get(Tokens.appStartupResolver)));
+  r.singleton(AppRouter, () =>
+    module.getRouter(c.get(AppStartupGuard), c.get(DeeplinkGuard), c.get(TripOverviewGuard), {
+      environment: registeredEnvironment(r),
+      analytics: () => c.get(Analytics),
+      developmentRoutes: platform.developmentRoutes,
+      onError: report(platform),
+    }),
+  );
+}
+
+/** The shell's own lazy singletons and factories, and the stand-ins of areas still to come. */
+export function registerShellLazies(r: Registrar, settings: AppSettingsModule): void {
+  const c = r.container;
+  r.lazySingleton(AppThemeService, () => new AppThemeService());
+  locateAppThemeServiceWith(() => c.get(AppThemeService));
+  r.factory(Tokens.appSettingsRepository, () => settings.getAppSettingsRepository(c.get(ApiService)));
+  r.factory(Tokens.appSettingsUseCase, () =>
+    settings.getAppSettingsUseCase(c.get(Tokens.appSettingsRepository), registeredEnvironment(r)),
+  );
+
+  r.lazySingleton(
+    Tokens.authStore,
+    () =>
+      new DeviceSessionAuthStore(
+        c.get(Tokens.authRepository),
+        c.get(Tokens.userRepository),
+        c.get(Tokens.storageRepository),
+      ),
+  );
+  r.lazySingleton(
+    Tokens.authFlow,
+    () => new AnalyticsIdentityFlow(c.get(Analytics), c.get(Tokens.storageRepository)),
+  );
+  r.lazySingleton(Tokens.tripStore, () => new StandInTripStore());
+  const placeStores = new StandInPlaceStores();
+  r.lazySingleton(Tokens.myPlacesStore, () => placeStores);
+  r.lazySingleton(Tokens.placesStore, () => placeStores);
+  r.lazySingleton(Tokens.hotelsStore, () => placeStores);
+  r.lazySingleton(Tokens.pushPermission, () => kNoPushMessaging);
+  r.lazySingleton(
+    Tokens.versionRepository,
+    () =>
+      new RestVersionCheck(c.get(ApiService), async () =>
+        c.get(Tokens.appVersion, { instanceName: "appVersion" }),
+      ),
+  );
+}
+
+/** The features' factories: every request builds a new object. */
+export function registerFeatureFactories(r: Registrar): void {
+  const c = r.container;
+  const weather = new WeatherModule();
+  r.factory(WeatherGrpcService, () =>
+    weather.getWeatherGrpcService(
+      registeredEnvironment(r),
+      c.get(Tokens.storageRepository),
+      kSilentCallMirror,
+    ),
+  );
+  r.factory(Tokens.weatherRepository, () => weather.getWeatherRepository(c.get(WeatherGrpcService)));
+  r.factory(Tokens.weatherUseCase, () => weather.getWeatherUseCase(c.get(Tokens.weatherRepository)));
+}

@@ -1,0 +1,164 @@
+import type { AxiosInstance } from "axios";
+import { AuthApiProviderImpl } from "../../domain/data_providers/auth_api_provider";
+import { BudgetApiProviderImpl } from "../../domain/data_providers/budget_api_provider";
+import { CategoriesApiProviderImpl } from "../../domain/data_providers/categories_api_provider";
+import { CitiesApiProviderImpl } from "../../domain/data_providers/cities_api_provider";
+import { CitySegmentDataProviderImpl } from "../../domain/data_providers/city_segment_data_provider";
+import { EventApiProviderImpl } from "../../domain/data_providers/event_api_provider";
+import { FileApiProviderImpl } from "../../domain/data_providers/file_api_provider";
+import { HiveDataProviderImpl } from "../../domain/data_providers/hive_data_provider";
+import { PlacesApiProviderImpl } from "../../domain/data_providers/places_api_provider";
+import { QuizApiProviderImpl } from "../../domain/data_providers/quiz_api_provider";
+import { SecureStorageDataProviderImpl } from "../../domain/data_providers/secure_storage_data_provider";
+import { TripApiProviderImpl } from "../../domain/data_providers/trip_api_provider";
+import { TripEditApiProviderImpl } from "../../domain/data_providers/trip_edit_api_provider";
+import { TripHiveDataProviderImpl } from "../../domain/data_providers/trip_hive_data_provider";
+import { UsersApiProviderImpl } from "../../domain/data_providers/users_api_provider";
+import { AuthRepositoryImpl } from "../../domain/repositories/auth_repository";
+import { BudgetRepositoryImpl } from "../../domain/repositories/budget_repository";
+import { CategoriesRepositoryImpl } from "../../domain/repositories/categories_repository";
+import { CitiesRepositoryImpl } from "../../domain/repositories/cities_repository";
+import { QuizRepositoryImpl } from "../../domain/repositories/dinner_budget_repository";
+import { EventRepositoryImpl } from "../../domain/repositories/events_repository";
+import { PlacesRepositoryImpl } from "../../domain/repositories/places_repository";
+import { StorageRepositoryImpl } from "../../domain/repositories/storage_repository";
+import { TripEditRepositoryImpl } from "../../domain/repositories/trip_edit_repository";
+import { TripRepositoryImpl } from "../../domain/repositories/trip_repository";
+import { TripSegmentRepositoryImpl } from "../../domain/repositories/trip_segment_repository";
+import { UserRepositoryImpl } from "../../domain/repositories/user_repository";
+import type { Registrar } from "../../platform/di/registrar";
+import { ApiService } from "../../services/api_service";
+import type { LogoutFlow } from "../contracts/logout_flow";
+import type { TokenRefresher } from "../contracts/token_refresher";
+import type { RestApiModule } from "../network/rest_api_module";
+import type { AppPlatform } from "./app_platform";
+import { registeredEnvironment } from "./registered_environment";
+import { Tokens } from "./tokens";
+
+/**
+ * The token refresh and the forced logout of the REST client, by way of the account repository
+ * until the account store lands; looked up on use, since the repository stands on the client.
+ */
+function accountHooks(r: Registrar): TokenRefresher & LogoutFlow {
+  const auth = () => r.container.get(Tokens.authRepository);
+  return {
+    async refresh() {
+      const response = await auth().refreshToken();
+      return response.success ? (response.data?.accessToken ?? null) : null;
+    },
+    async immediatelyLogout() {
+      await auth().logout();
+    },
+  };
+}
+
+/** The REST client (built at once, after the version text). */
+export function registerRestClient(r: Registrar, platform: AppPlatform, module: RestApiModule): void {
+  r.singleton(Tokens.restClient, () => {
+    const hooks = accountHooks(r);
+    const client: AxiosInstance = module.getDio(
+      registeredEnvironment(r),
+      r.container.get(Tokens.appVersion, { instanceName: "appVersion" }),
+      {
+        tokens: r.container.get(Tokens.secureStorageDataProvider) as SecureStorageDataProviderImpl,
+        refresher: hooks,
+        logoutFlow: hooks,
+      },
+    );
+    if (platform.httpAdapter) client.defaults.adapter = platform.httpAdapter;
+    return client;
+  });
+}
+
+/** The box database, the device stores, the REST layer's providers and repositories: all lazy. */
+export function registerStorageAndRest(r: Registrar, platform: AppPlatform): void {
+  const c = r.container;
+  r.lazySingleton(Tokens.hiveDataProvider, () => new HiveDataProviderImpl(platform.hive));
+  r.lazySingleton(
+    Tokens.secureStorageDataProvider,
+    () => new SecureStorageDataProviderImpl(platform.secureStore, platform.preferences),
+  );
+  r.lazySingleton(
+    Tokens.citySegmentDataProvider,
+    () => new CitySegmentDataProviderImpl(c.get(Tokens.hiveDataProvider)),
+  );
+  r.lazySingleton(
+    Tokens.tripHiveDataProvider,
+    () => new TripHiveDataProviderImpl(c.get(Tokens.hiveDataProvider)),
+  );
+  r.lazySingleton(
+    Tokens.tripSegmentRepository,
+    () => new TripSegmentRepositoryImpl(c.get(Tokens.citySegmentDataProvider)),
+  );
+  r.lazySingleton(
+    ApiService,
+    () =>
+      new ApiService(c.get(Tokens.restClient), {
+        crashReporter: platform.crashReports,
+        connectivity: platform.connectivity,
+      }),
+  );
+
+  const api = () => c.get(ApiService);
+  r.lazySingleton(Tokens.quizApiProvider, () => new QuizApiProviderImpl(api()));
+  r.lazySingleton(Tokens.usersApiProvider, () => new UsersApiProviderImpl(api()));
+  r.lazySingleton(Tokens.eventApiProvider, () => new EventApiProviderImpl(api()));
+  r.lazySingleton(Tokens.tripEditApiProvider, () => new TripEditApiProviderImpl(api()));
+  r.lazySingleton(Tokens.authApiProvider, () => new AuthApiProviderImpl(api()));
+  r.lazySingleton(Tokens.tripApiProvider, () => new TripApiProviderImpl(api()));
+  r.lazySingleton(Tokens.citiesApiProvider, () => new CitiesApiProviderImpl(api()));
+  r.lazySingleton(Tokens.placesApiProvider, () => new PlacesApiProviderImpl(api()));
+  r.lazySingleton(Tokens.categoriesApiProvider, () => new CategoriesApiProviderImpl(api()));
+  r.lazySingleton(Tokens.fileApiProvider, () => new FileApiProviderImpl(api()));
+  r.lazySingleton(Tokens.budgetApiProvider, () => new BudgetApiProviderImpl(api()));
+
+  r.lazySingleton(Tokens.budgetRepository, () => new BudgetRepositoryImpl(c.get(Tokens.budgetApiProvider)));
+  r.lazySingleton(
+    Tokens.authRepository,
+    () =>
+      new AuthRepositoryImpl(
+        c.get(Tokens.authApiProvider),
+        c.get(Tokens.usersApiProvider),
+        c.get(Tokens.secureStorageDataProvider),
+      ),
+  );
+  r.lazySingleton(
+    Tokens.tripEditRepository,
+    () => new TripEditRepositoryImpl(c.get(Tokens.tripEditApiProvider)),
+  );
+  r.lazySingleton(Tokens.quizRepository, () => new QuizRepositoryImpl(c.get(Tokens.quizApiProvider)));
+  r.lazySingleton(
+    Tokens.categoriesRepository,
+    () => new CategoriesRepositoryImpl(c.get(Tokens.categoriesApiProvider)),
+  );
+  r.lazySingleton(
+    Tokens.tripRepository,
+    () =>
+      new TripRepositoryImpl(
+        c.get(Tokens.tripApiProvider),
+        c.get(Tokens.tripHiveDataProvider),
+        platform.crashReports,
+      ),
+  );
+  r.lazySingleton(
+    Tokens.storageRepository,
+    () =>
+      new StorageRepositoryImpl(
+        platform.preferences,
+        c.get(Tokens.usersApiProvider),
+        c.get(Tokens.deviceInfoService),
+      ),
+  );
+  r.lazySingleton(
+    Tokens.userRepository,
+    () =>
+      new UserRepositoryImpl(
+        c.get(Tokens.usersApiProvider),
+        c.get(Tokens.secureStorageDataProvider),
+        c.get(Tokens.fileApiProvider),
+      ),
+  );
+  r.lazySingleton(Tokens.citiesRepository, () => new CitiesRepositoryImpl(c.get(Tokens.citiesApiProvider)));
+  r.lazySingleton(Tokens.eventRepository, () => new EventRepositoryImpl(c.get(Tokens.eventApiProvider)));
+  r.lazySingleton(Tokens.placesRepository, () => new PlacesRepositoryImpl(c.get(Tokens.placesApiProvider)));
+}
