@@ -1,3 +1,4 @@
+import type { FilthRepository } from "../../domain/repositories/filth_repository";
 import type { Registrar } from "../../platform/di/registrar";
 import { Analytics } from "../analytics/analytics";
 import { AnalyticsAppsFlyer } from "../analytics/analytics_apps_flyer";
@@ -8,11 +9,13 @@ import type { AppPlatform } from "./app_platform";
 import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
 
-/** The staging mirror of analytics stays silent until the debug-mirror repository is registered. */
-const kSilentMirror: AnalyticsDebugMirror = {
-  event: async () => undefined,
-  tag: async () => undefined,
-};
+/** The debug-mirror repository as the analytics facade calls it. */
+function analyticsMirror(filth: FilthRepository): AnalyticsDebugMirror {
+  return {
+    event: (name, parameters, key) => filth.event(name, { ...parameters }, key === undefined ? {} : { key }),
+    tag: (name) => filth.tag(name),
+  };
+}
 
 export function registerDeviceInfo(r: Registrar, platform: AppPlatform): void {
   r.singleton(Tokens.deviceInfoService, () =>
@@ -58,7 +61,7 @@ export function registerAnalytics(r: Registrar, platform: AppPlatform): void {
       crashReports: platform.crashReports,
       analyticsService: c.get(Tokens.analyticsService),
       storageRepository: c.get(Tokens.storageRepository),
-      filthRepository: kSilentMirror,
+      filthRepository: analyticsMirror(c.get(Tokens.filthRepository)),
       appsFlyer: c.get(AnalyticsAppsFlyer),
       uxcam: c.get(AnalyticsUXCam),
     }),

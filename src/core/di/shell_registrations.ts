@@ -5,7 +5,6 @@ import { ApiService } from "../../services/api_service";
 import { Analytics } from "../analytics/analytics";
 import { AppSettingsCubit } from "../app_settings/app_settings_cubit";
 import type { AppSettingsModule } from "../app_settings/app_settings_module";
-import type { GrpcCallMirror } from "../grpc/grpc_interceptor_dependencies";
 import { AppRouter } from "../router/app_router";
 import { AuthGuard } from "../router/guards/auth_guard";
 import { DeeplinkGuard } from "../router/guards/deeplink_guard";
@@ -15,7 +14,6 @@ import {
   AnalyticsIdentityFlow,
   DeviceSessionAuthStore,
   kNoPushMessaging,
-  RestVersionCheck,
   StandInPlaceStores,
   StandInTripStore,
 } from "../startup/startup_stand_ins";
@@ -24,9 +22,6 @@ import type { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
 import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
-
-/** The gRPC debug mirror stays silent until the debug-mirror repository is registered. */
-const kSilentCallMirror: GrpcCallMirror = { request: async () => undefined };
 
 const report = (platform: AppPlatform) => (error: unknown) =>
   platform.crashReports.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
@@ -105,13 +100,6 @@ export function registerShellLazies(r: Registrar, settings: AppSettingsModule): 
   r.lazySingleton(Tokens.placesStore, () => placeStores);
   r.lazySingleton(Tokens.hotelsStore, () => placeStores);
   r.lazySingleton(Tokens.pushPermission, () => kNoPushMessaging);
-  r.lazySingleton(
-    Tokens.versionRepository,
-    () =>
-      new RestVersionCheck(c.get(ApiService), async () =>
-        c.get(Tokens.appVersion, { instanceName: "appVersion" }),
-      ),
-  );
 }
 
 /** The features' factories: every request builds a new object. */
@@ -122,7 +110,7 @@ export function registerFeatureFactories(r: Registrar): void {
     weather.getWeatherGrpcService(
       registeredEnvironment(r),
       c.get(Tokens.storageRepository),
-      kSilentCallMirror,
+      c.get(Tokens.filthRepository),
     ),
   );
   r.factory(Tokens.weatherRepository, () => weather.getWeatherRepository(c.get(WeatherGrpcService)));

@@ -6,6 +6,7 @@ import { CitiesApiProviderImpl } from "../../domain/data_providers/cities_api_pr
 import { CitySegmentDataProviderImpl } from "../../domain/data_providers/city_segment_data_provider";
 import { EventApiProviderImpl } from "../../domain/data_providers/event_api_provider";
 import { FileApiProviderImpl } from "../../domain/data_providers/file_api_provider";
+import { FilthApiProviderImpl } from "../../domain/data_providers/filth_api_provider";
 import { HiveDataProviderImpl } from "../../domain/data_providers/hive_data_provider";
 import { PlacesApiProviderImpl } from "../../domain/data_providers/places_api_provider";
 import { QuizApiProviderImpl } from "../../domain/data_providers/quiz_api_provider";
@@ -13,19 +14,24 @@ import { SecureStorageDataProviderImpl } from "../../domain/data_providers/secur
 import { TripApiProviderImpl } from "../../domain/data_providers/trip_api_provider";
 import { TripEditApiProviderImpl } from "../../domain/data_providers/trip_edit_api_provider";
 import { TripHiveDataProviderImpl } from "../../domain/data_providers/trip_hive_data_provider";
+import { TripSharingApiProviderImpl } from "../../domain/data_providers/trip_sharing_api_provider";
 import { UsersApiProviderImpl } from "../../domain/data_providers/users_api_provider";
+import { VersionApiProviderImpl } from "../../domain/data_providers/version_api_provider";
 import { AuthRepositoryImpl } from "../../domain/repositories/auth_repository";
 import { BudgetRepositoryImpl } from "../../domain/repositories/budget_repository";
 import { CategoriesRepositoryImpl } from "../../domain/repositories/categories_repository";
 import { CitiesRepositoryImpl } from "../../domain/repositories/cities_repository";
 import { QuizRepositoryImpl } from "../../domain/repositories/dinner_budget_repository";
 import { EventRepositoryImpl } from "../../domain/repositories/events_repository";
+import { FilthRepositoryImpl } from "../../domain/repositories/filth_repository";
 import { PlacesRepositoryImpl } from "../../domain/repositories/places_repository";
+import { TripSharingRepositoryImpl } from "../../domain/repositories/share_repository";
 import { StorageRepositoryImpl } from "../../domain/repositories/storage_repository";
 import { TripEditRepositoryImpl } from "../../domain/repositories/trip_edit_repository";
 import { TripRepositoryImpl } from "../../domain/repositories/trip_repository";
 import { TripSegmentRepositoryImpl } from "../../domain/repositories/trip_segment_repository";
 import { UserRepositoryImpl } from "../../domain/repositories/user_repository";
+import { VersionRepositoryImpl } from "../../domain/repositories/version_repository";
 import type { Registrar } from "../../platform/di/registrar";
 import { ApiService } from "../../services/api_service";
 import type { LogoutFlow } from "../contracts/logout_flow";
@@ -111,6 +117,9 @@ export function registerStorageAndRest(r: Registrar, platform: AppPlatform): voi
   r.lazySingleton(Tokens.categoriesApiProvider, () => new CategoriesApiProviderImpl(api()));
   r.lazySingleton(Tokens.fileApiProvider, () => new FileApiProviderImpl(api()));
   r.lazySingleton(Tokens.budgetApiProvider, () => new BudgetApiProviderImpl(api()));
+  r.lazySingleton(Tokens.tripSharingApiProvider, () => new TripSharingApiProviderImpl(api()));
+  r.lazySingleton(Tokens.versionApiProvider, () => new VersionApiProviderImpl(api()));
+  r.lazySingleton(Tokens.filthApiProvider, () => new FilthApiProviderImpl(api()));
 
   r.lazySingleton(Tokens.budgetRepository, () => new BudgetRepositoryImpl(c.get(Tokens.budgetApiProvider)));
   r.lazySingleton(
@@ -161,4 +170,19 @@ export function registerStorageAndRest(r: Registrar, platform: AppPlatform): voi
   r.lazySingleton(Tokens.citiesRepository, () => new CitiesRepositoryImpl(c.get(Tokens.citiesApiProvider)));
   r.lazySingleton(Tokens.eventRepository, () => new EventRepositoryImpl(c.get(Tokens.eventApiProvider)));
   r.lazySingleton(Tokens.placesRepository, () => new PlacesRepositoryImpl(c.get(Tokens.placesApiProvider)));
+  r.lazySingleton(
+    Tokens.tripSharingRepository,
+    () => new TripSharingRepositoryImpl(c.get(Tokens.tripSharingApiProvider)),
+  );
+  r.lazySingleton(
+    Tokens.versionRepository,
+    () =>
+      new VersionRepositoryImpl(c.get(Tokens.versionApiProvider), async () =>
+        c.get(Tokens.appVersion, { instanceName: "appVersion" }),
+      ),
+  );
+  r.lazySingleton(
+    Tokens.filthRepository,
+    () => new FilthRepositoryImpl(c.get(Tokens.filthApiProvider), registeredEnvironment(r)),
+  );
 }

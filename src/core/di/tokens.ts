@@ -6,6 +6,7 @@ import type { CitiesApiProvider } from "../../domain/data_providers/cities_api_p
 import type { CitySegmentDataProvider } from "../../domain/data_providers/city_segment_data_provider";
 import type { EventApiProvider } from "../../domain/data_providers/event_api_provider";
 import type { FileApiProvider } from "../../domain/data_providers/file_api_provider";
+import type { FilthApiProvider } from "../../domain/data_providers/filth_api_provider";
 import type { HiveDataProvider } from "../../domain/data_providers/hive_data_provider";
 import type { PlacesApiProvider } from "../../domain/data_providers/places_api_provider";
 import type { QuizApiProvider } from "../../domain/data_providers/quiz_api_provider";
@@ -13,19 +14,24 @@ import type { SecureStorageDataProvider } from "../../domain/data_providers/secu
 import type { TripApiProvider } from "../../domain/data_providers/trip_api_provider";
 import type { TripEditApiProvider } from "../../domain/data_providers/trip_edit_api_provider";
 import type { TripHiveDataProvider } from "../../domain/data_providers/trip_hive_data_provider";
+import type { TripSharingApiProvider } from "../../domain/data_providers/trip_sharing_api_provider";
 import type { UsersApiProvider } from "../../domain/data_providers/users_api_provider";
+import type { VersionApiProvider } from "../../domain/data_providers/version_api_provider";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
 import type { BudgetRepository } from "../../domain/repositories/budget_repository";
 import type { CategoriesRepository } from "../../domain/repositories/categories_repository";
 import type { CitiesRepository } from "../../domain/repositories/cities_repository";
 import type { QuizRepository } from "../../domain/repositories/dinner_budget_repository";
 import type { EventRepository } from "../../domain/repositories/events_repository";
+import type { FilthRepository } from "../../domain/repositories/filth_repository";
 import type { PlacesRepository } from "../../domain/repositories/places_repository";
+import type { TripSharingRepository } from "../../domain/repositories/share_repository";
 import type { StorageRepository } from "../../domain/repositories/storage_repository";
 import type { TripEditRepository } from "../../domain/repositories/trip_edit_repository";
 import type { TripRepository } from "../../domain/repositories/trip_repository";
 import type { TripSegmentRepository } from "../../domain/repositories/trip_segment_repository";
 import type { UserRepository } from "../../domain/repositories/user_repository";
+import type { VersionRepository } from "../../domain/repositories/version_repository";
 import type { WeatherRepositoryInterface } from "../../feature/weather/data/weather_repository";
 import type { WeatherUseCaseInterface } from "../../feature/weather/domain/weather_use_case";
 import type { DeviceInfoServiceInterface } from "../../platform/device/device_info";
@@ -44,7 +50,6 @@ import type {
   StartupMyPlacesStore,
   StartupPlacesStore,
   StartupTripStore,
-  StartupVersionRepository,
 } from "../startup/startup_dependencies";
 
 /**
@@ -76,6 +81,9 @@ export const Tokens = {
   categoriesApiProvider: new Token<CategoriesApiProvider>("CategoriesApiProvider"),
   fileApiProvider: new Token<FileApiProvider>("FileApiProvider"),
   budgetApiProvider: new Token<BudgetApiProvider>("BudgetApiProvider"),
+  tripSharingApiProvider: new Token<TripSharingApiProvider>("TripSharingApiProvider"),
+  versionApiProvider: new Token<VersionApiProvider>("VersionApiProvider"),
+  filthApiProvider: new Token<FilthApiProvider>("FilthApiProvider"),
 
   budgetRepository: new Token<BudgetRepository>("BudgetRepository"),
   authRepository: new Token<AuthRepository>("AuthRepository"),
@@ -88,7 +96,9 @@ export const Tokens = {
   citiesRepository: new Token<CitiesRepository>("CitiesRepository"),
   eventRepository: new Token<EventRepository>("EventRepository"),
   placesRepository: new Token<PlacesRepository>("PlacesRepository"),
-  versionRepository: new Token<StartupVersionRepository>("VersionRepository"),
+  versionRepository: new Token<VersionRepository>("VersionRepository"),
+  tripSharingRepository: new Token<TripSharingRepository>("TripSharingRepository"),
+  filthRepository: new Token<FilthRepository>("FilthRepository"),
 
   appSettingsRepository: new Token<AppSettingsRepositoryInterface>("AppSettingsRepositoryInterface"),
   appSettingsUseCase: new Token<AppSettingsUseCaseInterface>("AppSettingsUseCaseInterface"),

@@ -1,15 +1,12 @@
 import { BehaviorSubject, type Observable } from "rxjs";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
-import { Repository } from "../../domain/repositories/repository";
 import type { StorageRepository } from "../../domain/repositories/storage_repository";
 import type { UserRepository } from "../../domain/repositories/user_repository";
-import { ApiResponse } from "../../models/api_response";
+import type { ApiResponse } from "../../models/api_response";
 import type { CitySegmentModel } from "../../models/city_segment_model";
 import { TripResponseModel } from "../../models/trip_response_model";
 import type { UserModel } from "../../models/user_model";
-import type { ApiService } from "../../services/api_service";
 import { devLog } from "../logging/dev_log";
-import { fillPath } from "../network/request_url";
 import type {
   PushPermissionSync,
   SearchPlacesAction,
@@ -19,7 +16,6 @@ import type {
   StartupMyPlacesStore,
   StartupPlacesStore,
   StartupTripStore,
-  StartupVersionRepository,
 } from "./startup_dependencies";
 
 /*
@@ -141,21 +137,3 @@ export class AnalyticsIdentityFlow implements StartupAuthFlow {
 export const kNoPushMessaging: PushPermissionSync = {
   async updatePushPermissionStatus() {},
 };
-
-/** The version check over the REST service, until the version repository is registered. */
-export class RestVersionCheck extends Repository implements StartupVersionRepository {
-  constructor(
-    private readonly api: Pick<ApiService, "get">,
-    private readonly appVersion: () => Promise<string>,
-  ) {
-    super();
-  }
-
-  async isSupportedVersion(): Promise<ApiResponse<void>> {
-    const version = await this.appVersion();
-    const response = await this.executeApiRequest(() =>
-      this.api.get(fillPath("applicationVersions/{version}/isSupported", { version })),
-    );
-    return new ApiResponse<void>({ ...response, data: undefined });
-  }
-}
