@@ -4,11 +4,8 @@ import { S } from "../generated/l10n";
 import { Cubit } from "../platform/bloc/cubit";
 import { Locale } from "../platform/intl/locale";
 import { AppBlocObserver } from "./app_bloc_observer";
-import { AppRouter } from "./router/app_router";
+import { testAppRouter } from "./router/app_router_test_kit";
 import { DialogMessageRouteArgs } from "./router/app_routes";
-import { DeeplinkGuard } from "./router/guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kContinueGuard } from "./router/guards/guard_dependencies";
-import { TripOverviewGuard } from "./router/guards/trip_overview_guard";
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -39,11 +36,7 @@ describe("AppBlocObserver", () => {
   ])(
     "for $error.message (online: $online) shows $alert and reports the error",
     async ({ error, online, alert }) => {
-      const router = new AppRouter(
-        kContinueGuard,
-        new DeeplinkGuard(() => ({ init: () => {} })),
-        new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
-      );
+      const router = testAppRouter();
       await router.start();
       const reported: unknown[] = [];
       const observer = new AppBlocObserver({ isInternetReachable: async () => online }, router, {

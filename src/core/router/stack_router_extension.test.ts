@@ -4,7 +4,8 @@ import { ApiResponse } from "../../models/api_response";
 import { Locale } from "../../platform/intl/locale";
 import type { StackRouter } from "../../platform/router/stack_router";
 import { ShowsError } from "../utils/shows_error_mixin";
-import { AppRouter } from "./app_router";
+import type { AppRouter } from "./app_router";
+import { testAppRouter } from "./app_router_test_kit";
 import {
   AppMainRoute,
   AppMainStackRoute,
@@ -12,17 +13,10 @@ import {
   RateRouteArgs,
   TripsRoute,
 } from "./app_routes";
-import { DeeplinkGuard } from "./guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kContinueGuard } from "./guards/guard_dependencies";
-import { TripOverviewGuard } from "./guards/trip_overview_guard";
 import { PageRouteExtension, StackRouterExtension } from "./stack_router_extension";
 
 async function startedRouter(): Promise<AppRouter> {
-  const router = new AppRouter(
-    kContinueGuard,
-    new DeeplinkGuard(() => ({ init: () => {} })),
-    new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
-  );
+  const router = testAppRouter();
   await router.start();
   return router;
 }

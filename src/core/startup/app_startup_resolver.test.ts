@@ -7,11 +7,8 @@ import { TripResponseModel } from "../../models/trip_response_model";
 import { UserModel } from "../../models/user_model";
 import { Locale } from "../../platform/intl/locale";
 import { Ansi } from "../logging/ansi";
-import { AppRouter } from "../router/app_router";
+import { testAppRouter } from "../router/app_router_test_kit";
 import { QuizRoute } from "../router/app_routes";
-import { DeeplinkGuard } from "../router/guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kContinueGuard } from "../router/guards/guard_dependencies";
-import { TripOverviewGuard } from "../router/guards/trip_overview_guard";
 import { AppStartupGuard } from "./app_startup_guard";
 import { AppStartupResolver } from "./app_startup_resolver";
 import type { StartupAuthStore } from "./startup_dependencies";
@@ -259,12 +256,7 @@ describe("AppStartupResolver.resolveRoute", () => {
 });
 
 describe("the accept-legal dialog", () => {
-  const router = () =>
-    new AppRouter(
-      kContinueGuard,
-      new DeeplinkGuard(() => ({ init: () => {} })),
-      new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
-    );
+  const router = () => testAppRouter();
 
   it("shows a signed-in user who has not accepted the terms the notice, sending the acceptance first", async () => {
     await S.load(new Locale("en"));
@@ -299,11 +291,7 @@ describe("AppStartupGuard", () => {
       resolveDialog: async (r: unknown) => void dialogs.push(r),
     };
     const guard = new AppStartupGuard(resolver);
-    const r = new AppRouter(
-      guard,
-      new DeeplinkGuard(() => ({ init: () => {} })),
-      new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
-    );
+    const r = testAppRouter(guard);
     await r.start();
     expect(r.stack.map((m) => m.name)).toEqual(["QuizStackRoute"]);
     expect(r.currentSegments.map((m) => m.name)).toEqual(["QuizStackRoute", "QuizRoute"]);

@@ -4,7 +4,7 @@ import { DialogMessageBody } from "../../core/widgets/dialogs";
 import { S } from "../../generated/l10n";
 import { useLocalizationScope } from "../../generated/localization_scope";
 import { getIt } from "../../platform/di/get_it";
-import styles from "./app_outdated_screen.module.css";
+import { NoticePage } from "../notice/notice_page";
 
 /**
  * The only page once the backend no longer supports this version: the update notice on the brand
@@ -24,7 +24,7 @@ export function AppOutdatedScreen({
     openStore().catch(() => {});
   };
   return (
-    <main className={styles.page} data-testid="app-outdated-screen">
+    <NoticePage testId="app-outdated-screen">
       <DialogMessageBody
         title={s.timeToUpdate}
         text={s.appOutdated}
@@ -32,6 +32,6 @@ export function AppOutdatedScreen({
         cancelText=""
         onConfirm={update}
       />
-    </main>
+    </NoticePage>
   );
 }

@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { AppRouter } from "../../core/router/app_router";
-import { DeeplinkGuard } from "../../core/router/guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kContinueGuard } from "../../core/router/guards/guard_dependencies";
-import { TripOverviewGuard } from "../../core/router/guards/trip_overview_guard";
+import { testAppRouter } from "../../core/router/app_router_test_kit";
 import { S } from "../../generated/l10n";
 import { LocalizationScope } from "../../generated/localization_scope";
 import { Locale } from "../../platform/intl/locale";
 import { RouterView } from "../../platform/router/router_view";
 
 async function mainScreen() {
-  const router = new AppRouter(
-    kContinueGuard,
-    new DeeplinkGuard(() => ({ init: () => {} })),
-    new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
-  );
+  const router = testAppRouter();
   await act(() => router.start("/main"));
   render(
     <LocalizationScope>

@@ -1,0 +1,14 @@
+import type { RouteGuard } from "../../platform/router/route_guard";
+import { AppRouter } from "./app_router";
+import { DeeplinkGuard } from "./guards/deeplink_guard";
+import { InMemoryTripOverviewStorage, kContinueGuard } from "./guards/guard_dependencies";
+import { TripOverviewGuard } from "./guards/trip_overview_guard";
+
+/** The app's router for tests: no start-up decision unless given, no deep links, no overview. */
+export function testAppRouter(startupGuard: RouteGuard = kContinueGuard): AppRouter {
+  return new AppRouter(
+    startupGuard,
+    new DeeplinkGuard(() => ({ init: () => {} })),
+    new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
+  );
+}
