@@ -97,7 +97,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
 
   routes.post("trips/generate", (req, ctx) => {
     if (!hasKeys(req.body, ["segmentSpecifications", "budget", "passengers"])) {
-      return badRequest("A trip request needs its segment specifications, budget and passengers");
+      return badRequest("A trip request needs its city stays, budget and passengers");
     }
     return { body: { tripId: newTrip(ctx, req.body) } };
   });

@@ -1,6 +1,7 @@
 import { S } from "../../generated/l10n";
 import type { DeepLinkSdk, LinkParameters } from "../../platform/sdk/deep_link_sdk";
 import { LinkSessionKeys } from "../../platform/sdk/deep_link_sdk";
+import { MapUtmExtension } from "../extensions/map_utm_extension";
 import { devLog } from "../logging/dev_log";
 import type {
   DeeplinkAnalytics,
@@ -36,16 +37,11 @@ export interface AppDeeplinkDependencies {
   splash: DeeplinkSplash;
 }
 
-/** The entries of a link's parameters whose key starts with "utm_", values as text. */
+/** The link's campaign entries, or null when it carries none. */
 function utmOf(parameters: LinkParameters): Record<string, string> | null {
-  const utm: Record<string, string> = {};
-  let found = false;
-  for (const [key, value] of Object.entries(parameters)) {
-    if (!key.startsWith("utm_")) continue;
-    utm[key] = value === null || value === undefined ? "null" : String(value);
-    found = true;
-  }
-  return found ? utm : null;
+  if (!MapUtmExtension.hasUtm(parameters)) return null;
+  // Absent values are written as the text "null", so every value is text.
+  return MapUtmExtension.utm(parameters) as Record<string, string>;
 }
 
 function routeOf(parameters: LinkParameters): string | null {

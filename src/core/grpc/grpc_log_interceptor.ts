@@ -1,4 +1,5 @@
 import type { StreamRequest, StreamResponse, UnaryRequest, UnaryResponse } from "@connectrpc/connect";
+import { Ansi } from "../logging/ansi";
 import {
   ClientInterceptor,
   kFixedCallMetadata,
@@ -11,9 +12,9 @@ import { maskedMetadata, messageText, methodPath } from "./grpc_text";
 /** Where developer log lines go: a name and a message. */
 export type DevLogSink = (name: string, message: string) => void;
 
-const reset = "\x1b[0m";
-const green = (s: string) => `\x1b[32m${s}${reset}`;
-const white = (s: string) => `\x1b[37m${s}${reset}`;
+const reset = Ansi.reset;
+const green = (s: string) => `${Ansi.green}${s}${reset}`;
+const white = (s: string) => `${Ansi.white}${s}${reset}`;
 const onBlue = (s: string) => `\x1b[44m${s}${reset}`;
 
 // Developer log lines stay out of the shipped build's console.

@@ -1,17 +1,10 @@
 import type { DescMessage, DescMethod, MessageShape } from "@bufbuild/protobuf";
 import { toText } from "@bufbuild/protobuf/txtpb";
+import { kSecretHeaders, kSecretJsonKeys, kSecretMask } from "../logging/secret_mask";
 
-const kMask = "***";
-const secretFields = [
-  "password",
-  "oldPassword",
-  "newPassword",
-  "accessToken",
-  "refreshToken",
-  "providerCode",
-];
-const secretFieldLine = new RegExp(`^(\\s*(?:${secretFields.join("|")})): "(?:[^"\\\\]|\\\\.)*"`, "gm");
-const secretHeaders = new Set(["authorization", "api-key"]);
+const kMask = kSecretMask;
+const secretFieldLine = new RegExp(`^(\\s*(?:${kSecretJsonKeys.join("|")})): "(?:[^"\\\\]|\\\\.)*"`, "gm");
+const secretHeaders = new Set(kSecretHeaders);
 
 /** The method's full path as it goes on the wire: "/package.Service/method". */
 export function methodPath(method: DescMethod): string {
