@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { jsonText } from "./logged_call";
-import { kSecretMask, maskBodyText, maskHeaders, maskJson, maskUri } from "./secret_mask";
+import { kSecretMask, maskBodyText, maskHeaders, maskJson, maskSecretText, maskUri } from "./secret_mask";
 
 describe("secret masking", () => {
   it("masks the secret headers whatever their case, and nothing else", () => {
@@ -63,5 +63,30 @@ describe("secret masking", () => {
     ["https://h/key/token", "https://h/key/token"],
   ])("masks secret query values: %s", (uri, masked) => {
     expect(maskUri(uri)).toBe(masked);
+  });
+
+  it.each([
+    {
+      name: "plain JSON",
+      text: 'failed {"accessToken":"at-1","user":{"refreshToken":"rt-1"},"id":"u1"}',
+      masked: `failed {"accessToken":"${kSecretMask}","user":{"refreshToken":"${kSecretMask}"},"id":"u1"}`,
+    },
+    {
+      name: "JSON quoted inside a text, a quote and a comma in the secret",
+      text: `got ${JSON.stringify(JSON.stringify({ password: 'a"b,c', email: "a@b.c" }))}`,
+      masked: `got ${JSON.stringify(JSON.stringify({ password: kSecretMask, email: "a@b.c" }))}`,
+    },
+    {
+      name: "a value with a quote and spaces around the colon",
+      text: '{"password" : "x\\"y"}',
+      masked: `{"password" : "${kSecretMask}"}`,
+    },
+    {
+      name: "no secret",
+      text: 'RecordReadError: {"passwordHint":"kept"}',
+      masked: 'RecordReadError: {"passwordHint":"kept"}',
+    },
+  ])("masks secret values quoted in free text: $name", ({ text, masked }) => {
+    expect(maskSecretText(text)).toBe(masked);
   });
 });

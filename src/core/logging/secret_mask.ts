@@ -60,6 +60,21 @@ export function maskBodyText(text: string): string {
   }
 }
 
+// A secret key's quoted value inside free text, in plain JSON or JSON quoted again inside a text
+// (`\"password\":\"...\"`): the value runs to the first closing quote that a JSON separator follows.
+const secretPairInText = new RegExp(
+  `((\\\\*)"(?:${kSecretJsonKeys.join("|")})\\2"\\s*:\\s*\\2")[\\s\\S]*?(?=\\2"\\s*(?:[,}\\]]|$))`,
+  "g",
+);
+
+/**
+ * Free text that may quote a body, such as an error's message or stack: the secret keys' quoted
+ * values are masked wherever they appear.
+ */
+export function maskSecretText(text: string): string {
+  return text.replace(secretPairInText, `$1${kSecretMask}`);
+}
+
 function decodeQueryPart(part: string): string {
   try {
     return decodeURIComponent(part.replace(/\+/g, " "));

@@ -134,6 +134,27 @@ describe("TokenInterceptor", () => {
     expect(road.account.logouts).toBe(1);
   });
 
+  it("ends the session once when the refresh is refused; later 401s to requests sent before it neither refresh nor log out", async () => {
+    road.account.access = "stale";
+    road.account.refreshToken = "spent";
+    // The 401s come back 40 ms apart, so most arrive after the refused refresh and the logout.
+    for (const n of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+      await road.rule({ path: secure, status: 401, delayMs: 40 * n });
+    const failures = await Promise.all(
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map(() => failureOf(road.api.get("rest-road/secure"))),
+    );
+    expect(failures.every((f) => f instanceof ServerException)).toBe(true);
+    expect(road.account.refreshCalls).toBe(1);
+    expect(road.account.logouts).toBe(1);
+    expect(road.received(/secure$/)).toHaveLength(10);
+
+    // A request sent after the logout is a new session: its 401 may try a refresh again.
+    road.account.access = "stale-2";
+    await failureOf(road.api.get("rest-road/secure"));
+    expect(road.account.refreshCalls).toBe(2);
+    expect(road.account.logouts).toBe(2);
+  });
+
   it("lets overlapping 401s share one refresh, since a refresh token is spent on use", async () => {
     await road.signIn();
     await road.rule({ path: secure, status: 401, times: 3, delayMs: 30 });

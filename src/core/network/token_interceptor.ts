@@ -8,6 +8,8 @@ import { extraOf, hasMark, kSkipTokenInterceptor } from "./request_marks";
 
 /** Marks the request this interceptor sends again after a refresh, so that it is never refreshed twice. */
 export const kTokenReplayMark = "_token_replay";
+/** The session a request was sent in; a 401 to a request of an ended session changes nothing. */
+const kTokenSessionMark = "_token_session";
 
 function bearer(token: string): string {
   return `Bearer ${token}`;
@@ -19,10 +21,14 @@ function bearer(token: string): string {
  * Refresh tokens are used once: overlapping 401s share the refresh in flight, and a 401 to a
  * request sent before a newer token was stored is replayed with that token rather than refreshed
  * again, since a second refresh with the spent token would fail and log the user out.
+ *
+ * A refused refresh ends the session once: the calls waiting on that refresh, 401s to requests
+ * sent before the logout, and 401s arriving while it runs all fail without a refresh of their own.
  */
 export class TokenInterceptor implements RestInterceptor {
   #refreshing: Promise<string | undefined> | undefined;
   #loggingOut: Promise<void> | undefined;
+  #session = 0;
 
   constructor(
     private readonly client: AxiosInstance,
@@ -33,6 +39,7 @@ export class TokenInterceptor implements RestInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (hasMark(config, kSkipTokenInterceptor)) return config;
+    config.extra = { ...extraOf(config), [kTokenSessionMark]: this.#session };
     const token = await this.tokens.accessToken();
     if (token) config.headers.set("Authorization", bearer(token));
     return config;
@@ -45,9 +52,14 @@ export class TokenInterceptor implements RestInterceptor {
     const config = failure.config;
     if (hasMark(config, kSkipTokenInterceptor) || hasMark(config, kTokenReplayMark)) return { next: failure };
 
+    const sentIn = extraOf(config)[kTokenSessionMark];
+    if (sentIn !== this.#session || this.#loggingOut) {
+      await this.#loggingOut;
+      return { reject: failure };
+    }
     const token = await this.#currentOrRefreshedToken(config);
     if (!token) {
-      await this.#logout();
+      await this.#endSession(sentIn);
       return { reject: failure };
     }
     const headers = AxiosHeaders.from(config.headers);
@@ -63,7 +75,7 @@ export class TokenInterceptor implements RestInterceptor {
       if (!isClientFailure(error)) throw error;
       // Only a fresh token that is refused again means the session is gone; a server error, a lost
       // connection or a cancellation of the replay leaves the user signed in.
-      if (error.response?.status === 401) await this.#logout();
+      if (error.response?.status === 401) await this.#endSession(sentIn);
       return { reject: error };
     }
   }
@@ -85,8 +97,11 @@ export class TokenInterceptor implements RestInterceptor {
     return this.#refreshing;
   }
 
-  #logout(): Promise<void> {
-    this.#loggingOut ??= this.logoutFlow.immediatelyLogout().finally(() => {
+  /** Logs out unless the session the failed request was sent in has already been ended. */
+  async #endSession(session: number): Promise<void> {
+    if (session !== this.#session) return this.#loggingOut;
+    this.#session += 1;
+    this.#loggingOut = this.logoutFlow.immediatelyLogout().finally(() => {
       this.#loggingOut = undefined;
     });
     return this.#loggingOut;

@@ -6,11 +6,22 @@ export class ReplyShapeError extends Error {
   override readonly name = "ReplyShapeError";
 }
 
+// Names the JSON type only: a reply's values (tokens, personal data) never enter the error text.
 function describe(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "a list";
-  if (typeof value === "object") return "an object of another kind (such as a 204 answer)";
-  return `${typeof value} ${JSON.stringify(value)}`;
+  switch (typeof value) {
+    case "string":
+      return "a text";
+    case "number":
+      return "a number";
+    case "boolean":
+      return "a truth value";
+    case "object":
+      return "an object of another kind (such as a 204 answer)";
+    default:
+      return typeof value;
+  }
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

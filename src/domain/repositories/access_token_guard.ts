@@ -1,4 +1,5 @@
 import { devLog } from "../../core/logging/dev_log";
+import { maskSecretText } from "../../core/logging/secret_mask";
 import { ApiResponse } from "../../models/api_response";
 import type { SecureStorageDataProvider } from "../data_providers/secure_storage_data_provider";
 
@@ -15,7 +16,7 @@ export async function withAccessToken<T>(
   try {
     token = await tokens._getAccessToken();
   } catch (error) {
-    devLog(`Request failed ${String(error)}`);
+    devLog(maskSecretText(`Request failed ${String(error)}`));
     token = null;
   }
   if (!token) return new ApiResponse<T>({ success: false, showMessage: false });

@@ -92,6 +92,22 @@ describe("AuthRepository", () => {
     expect(report).not.toContain("wrong-password-1");
   });
 
+  it("fails a sign-in whose answer is not JSON silently, naming the type it met and logging no token", async () => {
+    road.rawAnswer({
+      path: "/auth/login$",
+      contentType: "text/plain",
+      text: JSON.stringify({ accessToken: "at-leaked-1", refreshToken: "rt-leaked-1", user: { id: "u1" } }),
+    });
+    expect(await auth.login(demo.password, "device-user-1", demo.username)).toEqual(silentFailure);
+    expect(await auth.accessToken).toBeNull();
+    const failed = road.logs.filter((l) => l.message.startsWith("Request failed"));
+    expect(failed).toHaveLength(1);
+    expect(failed[0].message).toMatch(
+      /^Request failed ReplyShapeError: Sign-in: expected a JSON object, got a text /,
+    );
+    expect(road.logs.map((l) => l.message).join("\n")).not.toMatch(/leaked/);
+  });
+
   it("registers a new account, and forgets the pair at logout without a request", async () => {
     const registered = await auth.register("s3cret-pass", "device-user-2", "rui.matos@example.com");
     expect(registered.data!.username).toBe("rui.matos@example.com");

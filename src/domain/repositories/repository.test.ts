@@ -5,7 +5,9 @@ import { type ErrorDisplay, errorDisplayFor } from "../../core/errors/error_disp
 import { ServerException } from "../../core/errors/server_exception";
 import { UnsuccessfulResponseException } from "../../core/errors/unsuccessful_response_exception";
 import { type DevLogEntry, setDevLogSink } from "../../core/logging/dev_log";
+import { kSecretMask } from "../../core/logging/secret_mask";
 import { ApiResponse, type ApiResponseFields } from "../../models/api_response";
+import { RecordReadError } from "../../platform/record/record_read_error";
 import { Repository } from "./repository";
 
 class TestRepository extends Repository {}
@@ -57,9 +59,19 @@ describe("Repository.executeApiRequest", () => {
     expect(logs).toHaveLength(1);
     expect(logs[0].name).toBeUndefined();
     expect(logs[0].message).toMatch(
-      /^Request failed TypeError: ErrorApiResponse: "message" must be a text, got 42 /,
+      /^Request failed RecordReadError: ErrorApiResponse.fromJson failed at message \(ErrorApiResponse.message\): expected a string, got a number/,
     );
     expect(logs[0].message).toContain("repository.test.ts");
+  });
+
+  it("masks the secrets of a body that a failure's text quotes", async () => {
+    await repository.executeApiRequest(async () => {
+      throw new Error(`cannot read {"accessToken":"at-9","refreshToken":"rt-9","id":"u1"}`);
+    });
+    expect(logs[0].message).toContain(
+      `{"accessToken":"${kSecretMask}","refreshToken":"${kSecretMask}","id":"u1"}`,
+    );
+    expect(logs[0].message).not.toMatch(/at-9|rt-9/);
   });
 
   it("lets a failure inside onError out, as any operation would", async () => {
@@ -80,14 +92,14 @@ describe("Repository.executeApiRequest", () => {
 describe("error records", () => {
   it("reads, writes, compares and prints ErrorApiResponse", () => {
     const a = ErrorApiResponse.fromJson({ message: "Trip is locked", extra: 1 });
-    const b = new ErrorApiResponse("Trip is locked");
+    const b = new ErrorApiResponse({ message: "Trip is locked" });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(new ErrorApiResponse("other"))).toBe(false);
+    expect(a.equals(new ErrorApiResponse({ message: "other" }))).toBe(false);
     expect(a.toJson()).toEqual({ message: "Trip is locked" });
     expect(String(a)).toBe("ErrorApiResponse(message: Trip is locked)");
-    for (const bad of [{}, { message: null }, { message: 1 }, [], "text", null]) {
-      expect(() => ErrorApiResponse.fromJson(bad)).toThrow(TypeError);
+    for (const bad of [{}, { message: null }, { message: 0 }, { message: {} }, [], "text", null]) {
+      expect(() => ErrorApiResponse.fromJson(bad)).toThrow(RecordReadError);
     }
   });
 

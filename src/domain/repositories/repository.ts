@@ -1,5 +1,6 @@
 import { ServerException } from "../../core/errors/server_exception";
 import { devLog } from "../../core/logging/dev_log";
+import { maskSecretText } from "../../core/logging/secret_mask";
 import { ApiResponse } from "../../models/api_response";
 
 /** The base of every REST repository: a data-provider call in, an `ApiResponse` out, never a throw. */
@@ -26,7 +27,8 @@ export abstract class Repository {
         });
       }
       const stack = error instanceof Error ? (error.stack ?? "") : "";
-      devLog(`Request failed ${String(error)} ${stack}`);
+      // A failure's text may quote the reply it could not read.
+      devLog(maskSecretText(`Request failed ${String(error)} ${stack}`));
       return new ApiResponse<T>({ success: false, showMessage: false });
     }
     return new ApiResponse<T>({ success: true, data: value ?? undefined, showMessage: false });

@@ -33,7 +33,13 @@ export interface RepositoryRoad extends RestRoad {
   /** The long-poll pauses asked for, in milliseconds; they pass at once. */
   pollWaits: number[];
   /** The next matching request gets this raw text as its answer. */
-  rawAnswer(answer: { path: string; method?: string; status?: number; text: string }): void;
+  rawAnswer(answer: {
+    path: string;
+    method?: string;
+    status?: number;
+    text: string;
+    contentType?: string;
+  }): void;
   /** The next trips or edit operations answer 204 this many times before their result. */
   pendingPolls(...counts: number[]): void;
 }
@@ -88,7 +94,13 @@ export function buildRepositoryRoad(
   return Object.assign(road, {
     sent,
     pollWaits,
-    rawAnswer(answer: { path: string; method?: string; status?: number; text: string }) {
+    rawAnswer(answer: {
+      path: string;
+      method?: string;
+      status?: number;
+      text: string;
+      contentType?: string;
+    }) {
       backend.ctx.control.enqueue(kRawAnswerQueue, [answer]);
     },
     pendingPolls(...counts: number[]) {
