@@ -61,7 +61,7 @@ test("the browser's back button pops a pushed route and the address follows the 
   await page.goBack();
   await expect(page.getByTestId("route-FlightsRoute")).toHaveCount(0);
   await expect(page.getByTestId("route-TripsRoute")).toBeVisible();
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page).toHaveURL(/\/main\/trips$/);
 
   // A second push and back work the same way.
   await pushPath(page, "/profile");

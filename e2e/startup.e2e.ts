@@ -76,7 +76,7 @@ test("a user with a trip on the device lands on the Trips tab of the main screen
   await routerStarted(page);
   expect(await segments(page)).toEqual(["AppMainStackRoute", "AppMainRoute", "TripsRoute"]);
   await expect(page.getByRole("tab", { name: "Trips" })).toHaveAttribute("aria-selected", "true");
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page).toHaveURL(/\/main\/trips$/);
   await page.screenshot({ path: "test-results/startup-main.png" });
 
   await page.getByRole("tab", { name: "More" }).click();

@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError, createClient } from "@connectrpc/connect";
 import { createGrpcTransport, createGrpcWebTransport } from "@connectrpc/connect-node";
@@ -60,5 +63,43 @@ describe("local backend", () => {
 
     const log = (await (await fetch(`${backend.url}/__log`)).json()) as { path: string }[];
     expect(log.filter((r) => r.path === "/api/teapot")).toHaveLength(2);
+  });
+
+  it("answers HEAD and GET on the REST base with an empty 200, like a real server's base", async () => {
+    for (const method of ["HEAD", "GET"]) {
+      const reply = await fetch(`${backend.url}/api/`, { method });
+      expect([method, reply.status, await reply.text()]).toEqual([method, 200, ""]);
+    }
+  });
+});
+
+describe("local backend serving a built app", () => {
+  let app: LocalBackend;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), "ostrel-static-"));
+    mkdirSync(join(dir, "assets"));
+    writeFileSync(join(dir, "index.html"), "<!doctype html><title>app</title>");
+    writeFileSync(join(dir, "assets", "index-1.js"), "export {};");
+    app = await startLocalBackend({ port: 0, quiet: true, staticDir: dir });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("gives the page for a screen's address, the file for a built file, and 404 for a missing one", async () => {
+    const screen = await fetch(`${app.url}/main/more`);
+    expect(screen.headers.get("content-type")).toContain("text/html");
+    expect(await screen.text()).toContain("<title>app</title>");
+    const script = await fetch(`${app.url}/assets/index-1.js`);
+    expect([script.status, script.headers.get("content-type")]).toEqual([
+      200,
+      expect.stringContaining("javascript"),
+    ]);
+    for (const missing of ["/assets/index-2.js", "/assets/"]) {
+      const reply = await fetch(`${app.url}${missing}`);
+      expect([missing, reply.status]).toEqual([missing, 404]);
+    }
   });
 });

@@ -202,6 +202,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
           }
         }
         const match = rest.match(method, path);
+        // The REST base itself answers like a real server's base: the app's reachability probe.
+        if (!match && path === "/api/" && (method === "HEAD" || method === "GET")) {
+          res.writeHead(200, { "content-length": "0" });
+          res.end();
+          return;
+        }
         if (!match) {
           send(res, {
             status: rest.hasPath(path) ? 405 : 404,
@@ -313,7 +319,13 @@ function serveStatic(root: string, path: string, res: ServerResponse): void {
     send(res, { status: 403, body: { message: "Forbidden" } });
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) {
+  const missing = !existsSync(file) || statSync(file).isDirectory();
+  // A missing built file is a 404; only addresses of the app's screens fall back to the page.
+  if (missing && path.startsWith("/assets/")) {
+    send(res, { status: 404, body: { message: "Not found" } });
+    return;
+  }
+  if (missing) {
     const index = join(file, "index.html");
     file = existsSync(index) ? index : join(root, "index.html");
   }

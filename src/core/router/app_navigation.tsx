@@ -1,18 +1,25 @@
 import { useEffect, useState } from "react";
 import { BrowserHistorySync } from "../../platform/router/browser_history";
 import { RouterView } from "../../platform/router/router_view";
+import { devLog } from "../logging/dev_log";
 import type { AppRouter } from "./app_router";
 
 /**
- * The routed content of the app: the router's screens, the browser's history mirrored. The shipped
- * app always opens at "/", so that the start-up decision runs before any screen; development builds
- * open the page's own path (the gallery, a screen under test).
+ * The routed content of the app: the router's screens, the browser's history mirrored (the address
+ * follows the visible route at the end of the chain). The shipped app always opens at "/", so that
+ * the start-up decision runs before any screen; development builds open the page's own path (the
+ * gallery, a screen under test).
  */
 export function AppNavigation({ router, openPagePath }: { router: AppRouter; openPagePath: boolean }) {
   const [history] = useState(() => {
     if (!openPagePath && window.location.pathname !== "/")
       window.history.replaceState(window.history.state, "", "/");
-    return new BrowserHistorySync(router);
+    // An address no route stands for opens the start, as the table's initial route; development
+    // builds say which address that was.
+    return new BrowserHistorySync(router, window, {
+      onUnknownPath: (path) =>
+        devLog(`Unknown address ${path}: opening the start instead`, { name: "router" }),
+    });
   });
   useEffect(() => {
     void history.start();

@@ -3,6 +3,7 @@ import { BrowserHistorySync } from "./browser_history";
 import { PageRouteInfo } from "./page_route_info";
 import { routeEntry } from "./route_entry";
 import { RootStackRouter } from "./stack_router";
+import type { TabsRouter } from "./tabs_router";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -65,12 +66,37 @@ async function setup(url: string) {
       routeEntry({ name: "Main", path: "/main" }),
       routeEntry({ name: "Flights", path: "/book_tickets" }),
       routeEntry({ name: "Gallery", path: "/__gallery" }),
+      routeEntry({
+        name: "Shell",
+        path: "/shell",
+        nested: "stack",
+        children: [
+          routeEntry({
+            name: "Home",
+            path: "",
+            nested: "tabs",
+            children: [
+              routeEntry({ name: "Trips", path: "trips" }),
+              routeEntry({ name: "More", path: "more" }),
+            ],
+          }),
+          routeEntry({ name: "Trip", path: "trip" }),
+        ],
+      }),
     ],
-    pageBuilders: { Start: () => null, Main: () => null, Flights: () => null, Gallery: () => null },
+    pageBuilders: Object.fromEntries(
+      ["Start", "Main", "Flights", "Gallery", "Shell", "Home", "Trips", "More", "Trip"].map((n) => [
+        n,
+        () => null,
+      ]),
+    ),
   });
   const browser = new FakeBrowser(url);
-  await new BrowserHistorySync(router, browser as unknown as Window).start();
-  return { router, browser };
+  const unknown: string[] = [];
+  await new BrowserHistorySync(router, browser as unknown as Window, {
+    onUnknownPath: (path) => unknown.push(path),
+  }).start();
+  return { router, browser, unknown };
 }
 
 const names = (router: RootStackRouter) => router.stack.map((m) => m.name);
@@ -103,11 +129,38 @@ describe("BrowserHistorySync", () => {
     expect(names(router)).toEqual(["Main"]);
   });
 
-  it("keeps the query while the path stays, and starts on the initial route for an unknown path", async () => {
+  it("keeps the query while the route stays, and starts on the initial route for an unknown path", async () => {
     const gallery = await setup("/__gallery?section=tabs");
     expect(gallery.browser.url).toBe("/__gallery?section=tabs");
-    const unknown = await setup("/nowhere");
+    expect(gallery.unknown).toEqual([]);
+    const slash = await setup("/__gallery/?section=tabs");
+    expect(names(slash.router)).toEqual(["Gallery"]);
+    expect(slash.browser.url).toBe("/__gallery?section=tabs");
+    const unknown = await setup("/nowhere/else");
     expect(names(unknown.router)).toEqual(["Start"]);
     expect(unknown.browser.url).toBe("/");
+    expect(unknown.unknown).toEqual(["/nowhere/else"]);
+  });
+
+  it("follows the whole chain: the active tab and a route pushed on a nested stack", async () => {
+    const { router, browser } = await setup("/shell/more");
+    expect(router.currentSegments.map((m) => m.name)).toEqual(["Shell", "Home", "More"]);
+    expect(browser.url).toBe("/shell/more");
+
+    const tabs = router.topMatch!.childRouter!.currentMatch!.childRouter as TabsRouter;
+    tabs.setActiveIndex(0);
+    expect(browser.url).toBe("/shell/trips");
+    expect(browser.entries).toHaveLength(1);
+
+    void router.push(new PageRouteInfo("Trip"));
+    await flush();
+    expect(router.currentSegments.map((m) => m.name)).toEqual(["Shell", "Trip"]);
+    expect(browser.url).toBe("/shell/trip");
+    expect(browser.entries).toHaveLength(2);
+
+    expect(await browser.back()).toBe(true);
+    expect(router.currentSegments.map((m) => m.name)).toEqual(["Shell", "Home", "Trips"]);
+    expect(browser.url).toBe("/shell/trips");
+    expect(await browser.back()).toBe(false);
   });
 });
