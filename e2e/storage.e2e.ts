@@ -3,7 +3,9 @@ import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 
 const trip = JSON.parse(readFileSync("src/models/fixtures/trip_two_stays.json", "utf8"));
-const accessToken = "eyJhbGciOiJIUzI1NiJ9.e2e-access-7f3a9c.sig";
+// JWT-shaped and valid for a day: start-up refreshes an expired or unreadable token.
+const jwtPart = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+const accessToken = `${jwtPart({ alg: "HS256" })}.${jwtPart({ sub: "e2e-access-7f3a9c", exp: Math.floor(Date.now() / 1000) + 86_400 })}.sig`;
 const refreshToken = "rft-e2e-0b51d2e8-refresh";
 
 interface StorageHooks {
@@ -94,5 +96,5 @@ test("a stored trip and token pair outlive a reload, and the tokens are never st
   expect(text).toContain("[CryptoKey extractable=false]");
   expect(text).not.toContain(accessToken);
   expect(text).not.toContain(refreshToken);
-  expect(text).not.toContain("e2e-access-7f3a9c");
+  expect(text).not.toContain(accessToken.split(".")[1]);
 });

@@ -12,6 +12,7 @@ import {
   TestsEnvironment,
 } from "../config/app_environment";
 import { RestApiModule } from "../network/rest_api_module";
+import { registerAccount } from "./account_registrations";
 import {
   registerAnalytics,
   registerAnalyticsService,
@@ -60,6 +61,7 @@ export async function configureDependencies(
   r.singleton(Tokens.connectivity, () => platform.connectivity);
   registerStorageAndRest(r, platform);
   registerShellLazies(r, appSettingsModule);
+  registerAccount(r, platform);
   registerFeatureFactories(r);
 
   registerDeeplinkGuard(r, platform);

@@ -10,13 +10,7 @@ import { AuthGuard } from "../router/guards/auth_guard";
 import { DeeplinkGuard } from "../router/guards/deeplink_guard";
 import { TripOverviewGuard } from "../router/guards/trip_overview_guard";
 import { AppStartupGuard } from "../startup/app_startup_guard";
-import {
-  AnalyticsIdentityFlow,
-  DeviceSessionAuthStore,
-  kNoPushMessaging,
-  StandInPlaceStores,
-  StandInTripStore,
-} from "../startup/startup_stand_ins";
+import { kNoPushMessaging, StandInPlaceStores, StandInTripStore } from "../startup/startup_stand_ins";
 import { AppThemeService, locateAppThemeServiceWith } from "../theme/app_theme_service";
 import type { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
@@ -81,19 +75,6 @@ export function registerShellLazies(r: Registrar, settings: AppSettingsModule): 
     settings.getAppSettingsUseCase(c.get(Tokens.appSettingsRepository), registeredEnvironment(r)),
   );
 
-  r.lazySingleton(
-    Tokens.authStore,
-    () =>
-      new DeviceSessionAuthStore(
-        c.get(Tokens.authRepository),
-        c.get(Tokens.userRepository),
-        c.get(Tokens.storageRepository),
-      ),
-  );
-  r.lazySingleton(
-    Tokens.authFlow,
-    () => new AnalyticsIdentityFlow(c.get(Analytics), c.get(Tokens.storageRepository)),
-  );
   r.lazySingleton(Tokens.tripStore, () => new StandInTripStore());
   const placeStores = new StandInPlaceStores();
   r.lazySingleton(Tokens.myPlacesStore, () => placeStores);

@@ -42,19 +42,13 @@ import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
 
 /**
- * The token refresh and the forced logout of the REST client, by way of the account repository
- * until the account store lands; looked up on use, since the repository stands on the client.
+ * The token refresh of the account store and the forced logout of the account gate, looked up on
+ * use, since both stand on the client.
  */
 function accountHooks(r: Registrar): TokenRefresher & LogoutFlow {
-  const auth = () => r.container.get(Tokens.authRepository);
   return {
-    async refresh() {
-      const response = await auth().refreshToken();
-      return response.success ? (response.data?.accessToken ?? null) : null;
-    },
-    async immediatelyLogout() {
-      await auth().logout();
-    },
+    refresh: () => r.container.get(Tokens.authStore).refresh(),
+    immediatelyLogout: () => r.container.get(Tokens.authFlow).immediatelyLogout(),
   };
 }
 

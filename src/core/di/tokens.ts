@@ -32,10 +32,12 @@ import type { TripRepository } from "../../domain/repositories/trip_repository";
 import type { TripSegmentRepository } from "../../domain/repositories/trip_segment_repository";
 import type { UserRepository } from "../../domain/repositories/user_repository";
 import type { VersionRepository } from "../../domain/repositories/version_repository";
+import type { AuthFlow } from "../../feature/auth/auth_flow";
 import type { WeatherRepositoryInterface } from "../../feature/weather/data/weather_repository";
 import type { WeatherUseCaseInterface } from "../../feature/weather/domain/weather_use_case";
 import type { DeviceInfoServiceInterface } from "../../platform/device/device_info";
 import { Token } from "../../platform/di/container";
+import type { AuthStore } from "../../store/auth_store/auth_store";
 import type { AnalyticsServiceInterface } from "../analytics/analytics_service_interface";
 import type { AppSettingsRepositoryInterface } from "../app_settings/app_settings_repository";
 import type { AppSettingsUseCaseInterface } from "../app_settings/app_settings_use_case";
@@ -43,13 +45,11 @@ import type { ConnectivityCheck } from "../contracts/connectivity_check";
 import type { CrashReportContext } from "../contracts/crash_report_context";
 import type { AppStartupResolverInterface } from "../startup/app_startup_resolver";
 import type {
+  AccountTripStore,
   PushPermissionSync,
-  StartupAuthFlow,
-  StartupAuthStore,
   StartupHotelsStore,
   StartupMyPlacesStore,
   StartupPlacesStore,
-  StartupTripStore,
 } from "../startup/startup_dependencies";
 
 /**
@@ -104,9 +104,9 @@ export const Tokens = {
   appSettingsUseCase: new Token<AppSettingsUseCaseInterface>("AppSettingsUseCaseInterface"),
   appStartupResolver: new Token<AppStartupResolverInterface>("AppStartupResolverInterface"),
 
-  authStore: new Token<StartupAuthStore & { readonly isAuthenticated: boolean }>("AuthStore"),
-  authFlow: new Token<StartupAuthFlow>("AuthFlow"),
-  tripStore: new Token<StartupTripStore>("TripStore"),
+  authStore: new Token<AuthStore>("AuthStore"),
+  authFlow: new Token<AuthFlow>("AuthFlow"),
+  tripStore: new Token<AccountTripStore>("TripStore"),
   myPlacesStore: new Token<StartupMyPlacesStore>("MyPlacesStore"),
   placesStore: new Token<StartupPlacesStore>("PlacesStore"),
   hotelsStore: new Token<StartupHotelsStore>("HotelsStore"),

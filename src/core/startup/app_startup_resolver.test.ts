@@ -45,14 +45,14 @@ function setUp(o: Options = {}) {
   const calls: string[] = [];
   const users = new BehaviorSubject<UserModel | null>(o.signedIn ?? null);
   const authStore: StartupAuthStore = {
-    restoreAuth: vi.fn(async () => Boolean(o.signedIn)),
-    userChanges: users,
+    _restoreAuth: vi.fn(async () => Boolean(o.signedIn)),
+    userSubject: users,
     get user() {
       return users.value;
     },
-    anonymousUser: o.anonymous === undefined ? user({ id: "device-1" }) : o.anonymous,
+    anonym: o.anonymous === undefined ? user({ id: "device-1" }) : o.anonymous,
     get hasTrips() {
-      return this.user?.hasTrips ?? this.anonymousUser?.hasTrips ?? false;
+      return this.user?.hasTrips ?? this.anonym?.hasTrips ?? false;
     },
     getUserId: vi.fn(async () => "stored-1"),
     acceptLegal: vi.fn(async () => {

@@ -112,9 +112,9 @@ export class AppStartupResolver implements AppStartupResolverInterface {
       void this._checkFistLaunch();
 
       this._e("authentication_request");
-      const isAuth = await this.authStore.restoreAuth();
+      const isAuth = await this.authStore._restoreAuth();
       const userId =
-        this.authStore.user?.id ?? this.authStore.anonymousUser?.id ?? (await this.authStore.getUserId());
+        this.authStore.user?.id ?? this.authStore.anonym?.id ?? (await this.authStore.getUserId());
       void this.analytics.setUserIdentity(userId).catch((error) => reporter.reportCheckedError(error));
       this._e(
         "authentication_done",
@@ -203,7 +203,7 @@ export class AppStartupResolver implements AppStartupResolverInterface {
     const n = this.neighbours();
     this._e("store_configurating");
     try {
-      this.authStore.userChanges.subscribe((user) => {
+      this.authStore.userSubject.subscribe((user) => {
         void n.authFlow.userIdentity(user);
         n.tripStore.dispatchMyTrips();
       });

@@ -1,6 +1,7 @@
 import type { Observable } from "rxjs";
 import type { ApiResponse } from "../../models/api_response";
 import type { CitySegmentModel } from "../../models/city_segment_model";
+import type { TripListItem } from "../../models/trip_list_item";
 import type { TripResponseModel } from "../../models/trip_response_model";
 import type { UserModel } from "../../models/user_model";
 
@@ -12,11 +13,11 @@ import type { UserModel } from "../../models/user_model";
 /** The session store, as far as start-up uses it. */
 export interface StartupAuthStore {
   /** Restores a signed-in session (true) or the device user (false); an authentication failure logs out and answers false. */
-  restoreAuth(): Promise<boolean>;
+  _restoreAuth(): Promise<boolean>;
   /** The signed-in user; replays the current value to each new subscriber. */
-  readonly userChanges: Observable<UserModel | null>;
+  readonly userSubject: Observable<UserModel | null>;
   readonly user: UserModel | null;
-  readonly anonymousUser: UserModel | null;
+  readonly anonym: UserModel | null;
   /** The signed-in user's flag, else the device user's, else false. */
   readonly hasTrips: boolean;
   /** The stored backend user id; creates the device user on first use. */
@@ -33,6 +34,23 @@ export interface StartupTripStore {
   dispatchMyTrips(): void;
   readonly tripCommand: Observable<TripResponseModel>;
   readonly cityCommand: Observable<CitySegmentModel | null>;
+}
+
+/** The trip store as start-up, the account gate and the later account features read it. */
+export interface AccountTripStore extends StartupTripStore {
+  readonly tripCommand: Observable<TripResponseModel> & { readonly lastResult?: TripResponseModel };
+  /** The current trip is a sample among the user's trips. */
+  readonly canEdit: boolean;
+  /** Trips kept on the device before sign-in, then the user's. */
+  readonly myTrips: readonly TripListItem[];
+  /** Where the itinerary and timeline open the next time they are built. */
+  slotId: string | null;
+  /** Loads the first of the user's trips when there is one. */
+  hasTrips(): Promise<boolean>;
+  /** Forgets the current trip, its city and the kept trips. */
+  reset(): Promise<void>;
+  /** Binds the current and the kept trips to the user. */
+  bindTrip(userId: string): Promise<void>;
 }
 
 export interface StartupMyPlacesStore {

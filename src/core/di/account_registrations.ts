@@ -1,0 +1,55 @@
+import { clearHive } from "../../domain/data_providers/clear_hive";
+import { AuthFlow, type AuthFlowTripStore } from "../../feature/auth/auth_flow";
+import type { Registrar } from "../../platform/di/registrar";
+import { AuthStoreImpl } from "../../store/auth_store/auth_store_impl";
+import { Analytics } from "../analytics/analytics";
+import { AppRouter } from "../router/app_router";
+import type { AccountTripStore } from "../startup/startup_dependencies";
+import type { AppPlatform } from "./app_platform";
+import { Tokens } from "./tokens";
+
+/** The account gate's view of the trip store. */
+function gateTripStore(store: AccountTripStore): AuthFlowTripStore {
+  return {
+    get canEdit() {
+      return store.canEdit;
+    },
+    get myTrips() {
+      return store.myTrips;
+    },
+    get currentTripId() {
+      return store.tripCommand.lastResult?.trip.id;
+    },
+    reset: () => store.reset(),
+    hasTrips: () => store.hasTrips(),
+    bindTrip: (userId) => store.bindTrip(userId),
+  };
+}
+
+/** The account store and gate (lazy singletons) and the account screens' factories. */
+export function registerAccount(r: Registrar, platform: AppPlatform): void {
+  const c = r.container;
+  r.lazySingleton(
+    Tokens.authStore,
+    () =>
+      new AuthStoreImpl(
+        c.get(Tokens.authRepository),
+        c.get(Tokens.userRepository),
+        c.get(Tokens.storageRepository),
+        platform.crashReports,
+      ),
+  );
+  r.lazySingleton(
+    Tokens.authFlow,
+    () =>
+      new AuthFlow({
+        authStore: c.get(Tokens.authStore),
+        tripStore: gateTripStore(c.get(Tokens.tripStore)),
+        router: c.get(AppRouter),
+        analytics: c.get(Analytics),
+        analyticsService: () => c.get(Tokens.analyticsService),
+        clearHive: () => clearHive(platform.hive),
+        reporter: platform.crashReports,
+      }),
+  );
+}
