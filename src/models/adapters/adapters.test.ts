@@ -3,6 +3,7 @@ import { registerHiveAdapters } from "../../domain/data_providers/register_hive_
 import { BinaryReader } from "../../platform/box/binary_reader";
 import { BinaryWriter } from "../../platform/box/binary_writer";
 import { BoxDatabase } from "../../platform/box/box_database";
+import { describeStoredValue } from "../../platform/box/box_test_kit";
 import { DateTime } from "../../platform/record/date_time";
 import { CenterModel } from "../center_model";
 import { CityModel } from "../city_model";
@@ -222,4 +223,16 @@ describe("adapter equality", () => {
     expect(new CityModelAdapter().hashCode).toBe(new CityModelAdapter().hashCode);
     expect(new CityModelAdapter().hashCode).not.toBe(new CenterModelAdapter().hashCode);
   });
+});
+
+describe("stored values, damaged or whole", () => {
+  describeStoredValue(hive.adapters, "a city", city);
+  describeStoredValue(hive.adapters, "a city stay", stay);
+  describeStoredValue(hive.adapters, "a trip-list entry", item);
+  describeStoredValue(hive.adapters, "passengers", new PassengersModel(2, 1));
+  describeStoredValue(
+    hive.adapters,
+    "a range",
+    new RangeModel(DateTime.local(2024, 5, 1), DateTime.utc(2024, 5, 9)),
+  );
 });

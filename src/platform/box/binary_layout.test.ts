@@ -1,9 +1,12 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../record/date_time";
+import { propertyRuns } from "../record/property_runs";
 import { AdapterRegistry } from "./adapter_registry";
 import { BinaryReader } from "./binary_reader";
 import { BinaryWriter } from "./binary_writer";
 import { BoxTypeError, notEnoughBytesMessage } from "./box_errors";
+import { describeStoredValue, expectReadOrFormatError } from "./box_test_kit";
 import { type FieldRule, RecordAdapter } from "./record_adapter";
 
 class Pin {
@@ -42,6 +45,26 @@ function encode(write: (w: BinaryWriter) => void): Uint8Array {
 }
 
 const read = (bytes: Uint8Array) => new BinaryReader(bytes, registry).read();
+
+/** A pin whose unknown field 9 holds a pin, `depth` times over: readers must still walk it. */
+function nestedPins(depth: number): Uint8Array {
+  const writer = new BinaryWriter(registry);
+  const open = (left: number) => {
+    writer.writeByte(left === 0 ? 1 : 2);
+    writer.writeByte(0);
+    writer.writeInt(left);
+    if (left === 0) return;
+    writer.writeByte(9);
+    // Written by hand: the writer itself refuses to go this deep.
+    writer.writeByte(7);
+    writer.writeByte(9);
+    open(left - 1);
+  };
+  writer.writeByte(7);
+  writer.writeByte(9);
+  open(depth);
+  return writer.toBytes();
+}
 
 describe("value encoding", () => {
   it.each([
@@ -92,6 +115,50 @@ describe("value encoding", () => {
     expect(() => encode((w) => w.write(new Date()))).toThrow(BoxTypeError);
     expect(() => read(Uint8Array.of(99))).toThrow(/unknown value tag 99/);
     expect(() => read(Uint8Array.of(7, 200, 0))).toThrow(/unknown type id 200/);
+  });
+
+  // Hand-built stored values: a tag byte, then its payload.
+  const nestedLists = (depth: number) => {
+    const bytes = new Uint8Array(depth * 5 + 5);
+    for (let i = 0; i < depth; i++) bytes.set([6, 0, 0, 0, 1], i * 5);
+    bytes.set([6, 0, 0, 0, 0], depth * 5);
+    return bytes;
+  };
+  const int64 = (value: bigint) => {
+    const bytes = new Uint8Array(8);
+    new DataView(bytes.buffer).setBigInt64(0, value);
+    return [...bytes];
+  };
+  it.each([
+    ["a text that is not UTF-8", Uint8Array.of(4, 0, 0, 0, 2, 0xc3, 0x28), /not valid UTF-8/],
+    ["a lone surrogate encoded in UTF-8", Uint8Array.of(4, 0, 0, 0, 3, 0xed, 0xa0, 0x80), /not valid UTF-8/],
+    [
+      "a date-time past the supported range",
+      Uint8Array.of(5, ...int64(9_000_000_000_000_000n), 1),
+      /out of range/,
+    ],
+    ["lists nested 3,000 deep", nestedLists(3000), /deeper than 64 levels/],
+    ["a record nested in itself too deep", nestedPins(70), /deeper than 64 levels/],
+  ])("fails with the format's own error on %s", (_name, bytes, message) => {
+    expect(() => read(bytes)).toThrow(BoxTypeError);
+    expect(() => read(bytes)).toThrow(message);
+  });
+
+  it("reads and writes nesting up to the limit, and refuses to write deeper", () => {
+    const deepest = read(nestedLists(63));
+    expect(encode((w) => w.write(deepest))).toEqual(nestedLists(63));
+    expect(() => encode((w) => w.write([deepest]))).toThrow(
+      /Cannot write, lists and records nest deeper than 64 levels/,
+    );
+  });
+
+  it("turns an adapter's own failure into the format's error", () => {
+    const failing = new AdapterRegistry();
+    failing.register(Object.assign(new PinAdapter(), { build: () => JSON.parse("{") }), Pin);
+    const bytes = encode((w) => w.write(new Pin(1, null, [])));
+    expect(() => new BinaryReader(bytes, failing).read()).toThrow(
+      /Cannot read a record of type id 9: SyntaxError/,
+    );
   });
 
   it("refuses a fractional integer rather than storing something else", () => {
@@ -186,4 +253,51 @@ describe("adapters", () => {
     expect(() => fresh.register(new PinAdapter(), class Other {})).toThrow(/type id 9/);
     expect(() => fresh.register(Object.assign(new PinAdapter(), { typeId: 10 }), Pin)).toThrow(/Pin/);
   });
+});
+
+describe("properties", () => {
+  const { value } = fc.letrec<{ value: unknown }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: "small", withCrossShrink: true },
+      fc.constant(null),
+      fc.maxSafeInteger(),
+      fc.double(),
+      fc.boolean(),
+      fc.string({ unit: "binary", maxLength: 12 }),
+      fc
+        .tuple(fc.integer({ min: -8.64e15, max: 8.64e15 }), fc.boolean())
+        .map(([ms, isUtc]) => DateTime.fromMillisecondsSinceEpoch(ms, { isUtc })),
+      fc
+        .tuple(fc.maxSafeInteger(), fc.option(fc.string()), fc.array(fc.string(), { maxLength: 3 }))
+        .map(([x, label, tags]) => new Pin(x, label, tags)),
+      fc.array(tie("value"), { maxLength: 4 }),
+    ),
+  }));
+
+  it("every value reads back and writes again byte for byte", () => {
+    fc.assert(
+      fc.property(value, (v) => {
+        const bytes = encode((w) => w.write(v));
+        expect(encode((w) => w.write(read(bytes)))).toEqual(bytes);
+      }),
+      propertyRuns(),
+    );
+  });
+
+  it("any bytes at all read as a writable value or fail with the format's error", () => {
+    fc.assert(
+      fc.property(
+        // Mostly tags and small numbers, so that many inputs get past the first byte or two.
+        fc.array(fc.oneof(fc.nat(9), fc.nat(255)), { maxLength: 48 }).map((b) => Uint8Array.from(b)),
+        (bytes) => expectReadOrFormatError(registry, bytes),
+      ),
+      propertyRuns(300),
+    );
+  });
+
+  describeStoredValue(registry, "a pin", [
+    new Pin(-3, "Zürich 🚆", ["a", ""]),
+    DateTime.utc(2024, 2, 29),
+    0.5,
+  ]);
 });

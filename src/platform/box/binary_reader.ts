@@ -1,15 +1,19 @@
 import { DateTime } from "../record/date_time";
 import type { AdapterRegistry } from "./adapter_registry";
-import { BoxTypeError, notEnoughBytes } from "./box_errors";
+import { BoxTypeError, isBoxFormatError, kMaxBoxNesting, notEnoughBytes } from "./box_errors";
 import { type TaggedValue, untag, ValueTag } from "./value_kind";
 
 const decoder = new TextDecoder("utf-8", { fatal: true });
 
-/** Reads what `BinaryWriter` wrote; any read past the end fails with "Not enough bytes available.". */
+/**
+ * Reads what `BinaryWriter` wrote; any read past the end fails with "Not enough bytes available.",
+ * anything else it cannot read with a `BoxTypeError`, never with an error of the platform's.
+ */
 export class BinaryReader {
   readonly #bytes: Uint8Array;
   readonly #view: DataView;
   #offset = 0;
+  #depth = 0;
 
   constructor(
     bytes: Uint8Array,
@@ -58,31 +62,69 @@ export class BinaryReader {
         return { kind: "float", value: this.#view.getFloat64(this.#take(8)) };
       case ValueTag.bool:
         return { kind: "bool", value: this.readByte() !== 0 };
-      case ValueTag.text: {
-        const length = this.#uint32();
-        const at = this.#take(length);
-        return { kind: "text", value: decoder.decode(this.#bytes.subarray(at, at + length)) };
-      }
-      case ValueTag.dateTime: {
-        const ms = this.#int64();
-        const isUtc = this.readByte() !== 0;
-        return { kind: "dateTime", value: DateTime.fromMillisecondsSinceEpoch(ms, { isUtc }) };
-      }
+      case ValueTag.text:
+        return { kind: "text", value: this.#text() };
+      case ValueTag.dateTime:
+        return { kind: "dateTime", value: this.#dateTime() };
       case ValueTag.list: {
         const count = this.#uint32();
         // Each element takes at least its tag byte, so a count beyond the data is caught before any work.
         if (count > this.availableBytes) throw notEnoughBytes();
-        const items: TaggedValue[] = [];
-        for (let i = 0; i < count; i++) items.push(this.readTagged());
-        return { kind: "list", value: items };
+        this.#enter();
+        try {
+          const items: TaggedValue[] = [];
+          for (let i = 0; i < count; i++) items.push(this.readTagged());
+          return { kind: "list", value: items };
+        } finally {
+          this.#depth -= 1;
+        }
       }
       case ValueTag.record: {
         const typeId = this.readByte();
-        const value = this.registry.forTypeId(typeId).read(this) as object;
-        return { kind: "record", typeId, value };
+        const adapter = this.registry.forTypeId(typeId);
+        this.#enter();
+        try {
+          return { kind: "record", typeId, value: adapter.read(this) as object };
+        } catch (error) {
+          if (isBoxFormatError(error)) throw error;
+          // An adapter's own checks (a record's constructor, a value's parser) fail in their own
+          // words; the box sees them as a record it cannot read.
+          throw new BoxTypeError(`Cannot read a record of type id ${typeId}: ${String(error)}`, {
+            cause: error,
+          });
+        } finally {
+          this.#depth -= 1;
+        }
       }
       default:
         throw new BoxTypeError(`Cannot read, unknown value tag ${tag}`);
+    }
+  }
+
+  #enter(): void {
+    if (this.#depth >= kMaxBoxNesting) {
+      throw new BoxTypeError(`Cannot read, lists and records nest deeper than ${kMaxBoxNesting} levels`);
+    }
+    this.#depth += 1;
+  }
+
+  #text(): string {
+    const length = this.#uint32();
+    const at = this.#take(length);
+    try {
+      return decoder.decode(this.#bytes.subarray(at, at + length));
+    } catch {
+      throw new BoxTypeError("Cannot read, a text is not valid UTF-8");
+    }
+  }
+
+  #dateTime(): DateTime {
+    const ms = this.#int64();
+    const isUtc = this.readByte() !== 0;
+    try {
+      return DateTime.fromMillisecondsSinceEpoch(ms, { isUtc });
+    } catch {
+      throw new BoxTypeError(`Cannot read, the date-time ${ms} ms from the epoch is out of range`);
     }
   }
 

@@ -1,6 +1,6 @@
 import { DateTime } from "../record/date_time";
 import type { AdapterRegistry } from "./adapter_registry";
-import { BoxTypeError } from "./box_errors";
+import { BoxTypeError, kMaxBoxNesting } from "./box_errors";
 import { ValueTag } from "./value_kind";
 
 const encoder = new TextEncoder();
@@ -13,6 +13,7 @@ export class BinaryWriter {
   #bytes = new Uint8Array(64);
   #view = new DataView(this.#bytes.buffer);
   #length = 0;
+  #depth = 0;
 
   constructor(private readonly registry: AdapterRegistry) {}
 
@@ -96,7 +97,9 @@ export class BinaryWriter {
   writeList<E>(items: readonly E[], writeItem: (item: E) => void = (item) => this.write(item)): void {
     this.#tag(ValueTag.list);
     this.#uint32(items.length);
-    for (const item of items) writeItem(item);
+    this.#nested(() => {
+      for (const item of items) writeItem(item);
+    });
   }
 
   /** A nested record through the adapter registered for its class. */
@@ -104,7 +107,20 @@ export class BinaryWriter {
     const adapter = this.registry.forValue(value);
     this.#tag(ValueTag.record);
     this.writeByte(adapter.typeId);
-    adapter.write(this, value);
+    this.#nested(() => adapter.write(this, value));
+  }
+
+  // What the reader would refuse is never written.
+  #nested(write: () => void): void {
+    if (this.#depth >= kMaxBoxNesting) {
+      throw new BoxTypeError(`Cannot write, lists and records nest deeper than ${kMaxBoxNesting} levels`);
+    }
+    this.#depth += 1;
+    try {
+      write();
+    } finally {
+      this.#depth -= 1;
+    }
   }
 
   write(value: unknown): void {
