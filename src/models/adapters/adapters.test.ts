@@ -3,7 +3,7 @@ import { registerHiveAdapters } from "../../domain/data_providers/register_hive_
 import { BinaryReader } from "../../platform/box/binary_reader";
 import { BinaryWriter } from "../../platform/box/binary_writer";
 import { BoxDatabase } from "../../platform/box/box_database";
-import { describeStoredValue } from "../../platform/box/box_test_kit";
+import { boxCodec, describeStoredValue } from "../../platform/box/box_test_kit";
 import { DateTime } from "../../platform/record/date_time";
 import { CenterModel } from "../center_model";
 import { CityModel } from "../city_model";
@@ -226,10 +226,11 @@ describe("adapter equality", () => {
 });
 
 describe("stored values, damaged or whole", () => {
-  describeStoredValue(hive.adapters, "a city", city);
-  describeStoredValue(hive.adapters, "a city stay", stay);
-  describeStoredValue(hive.adapters, "a trip-list entry", item);
-  describeStoredValue(hive.adapters, "passengers", new PassengersModel(2, 1));
+  const stored = boxCodec(hive.adapters);
+  describeStoredValue(stored, "a city", city);
+  describeStoredValue(stored, "a city stay", stay);
+  describeStoredValue(stored, "a trip-list entry", item);
+  describeStoredValue(stored, "passengers", new PassengersModel(2, 1));
   describeStoredValue(
     hive.adapters,
     "a range",

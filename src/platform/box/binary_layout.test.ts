@@ -6,7 +6,7 @@ import { AdapterRegistry } from "./adapter_registry";
 import { BinaryReader } from "./binary_reader";
 import { BinaryWriter } from "./binary_writer";
 import { BoxTypeError, notEnoughBytesMessage } from "./box_errors";
-import { describeStoredValue, expectReadOrFormatError } from "./box_test_kit";
+import { boxCodec, describeStoredValue, expectReadOrFormatError } from "./box_test_kit";
 import { type FieldRule, RecordAdapter } from "./record_adapter";
 
 class Pin {
@@ -289,13 +289,13 @@ describe("properties", () => {
       fc.property(
         // Mostly tags and small numbers, so that many inputs get past the first byte or two.
         fc.array(fc.oneof(fc.nat(9), fc.nat(255)), { maxLength: 48 }).map((b) => Uint8Array.from(b)),
-        (bytes) => expectReadOrFormatError(registry, bytes),
+        (bytes) => expectReadOrFormatError(boxCodec(registry), bytes),
       ),
       propertyRuns(300),
     );
   });
 
-  describeStoredValue(registry, "a pin", [
+  describeStoredValue(boxCodec(registry), "a pin", [
     new Pin(-3, "Zürich 🚆", ["a", ""]),
     DateTime.utc(2024, 2, 29),
     0.5,

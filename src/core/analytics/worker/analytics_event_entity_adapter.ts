@@ -1,10 +1,11 @@
 import { hashNumber } from "../../../platform/record/hash";
 import { AnalyticsEventEntity } from "../analytics_event_entity";
-import type { AnalyticsEventEntityType } from "../analytics_event_entity_type";
+import { type AnalyticsEventEntityType, analyticsEventEntityTypes } from "../analytics_event_entity_type";
 import { AnalyticsEventUserInfoEntity } from "../analytics_event_info_entity";
 import { AnalyticsEventEntityTypeAdapter } from "./analytics_event_entity_type_adapter";
 import {
   type QueueAdapter,
+  QueueFormatError,
   type QueueReader,
   type QueueWriter,
   readFields,
@@ -28,7 +29,15 @@ export class AnalyticsEventEntityAdapter implements QueueAdapter<AnalyticsEventE
     const parameters = fields.get(5);
     const user = fields.get(6);
     if (user !== null && user !== undefined && !(user instanceof AnalyticsEventUserInfoEntity)) {
-      throw new TypeError("AnalyticsEventEntity: field 6 (user) is not a user record");
+      throw new QueueFormatError("AnalyticsEventEntity: field 6 (user) is not a user record");
+    }
+    // Only the type adapter's values are event types; any other value would upload as no type at all.
+    if (
+      type !== null &&
+      type !== undefined &&
+      !analyticsEventEntityTypes.includes(type as AnalyticsEventEntityType)
+    ) {
+      throw new QueueFormatError("AnalyticsEventEntity: field 4 (type) is not an event type");
     }
     return new AnalyticsEventEntity({
       id: requiredText(fields.get(0), "id"),

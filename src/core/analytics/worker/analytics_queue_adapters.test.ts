@@ -1,7 +1,18 @@
+import "fake-indexeddb/auto";
+import { openDB } from "idb";
 import { describe, expect, it } from "vitest";
+import { describeStoredValue, type StoredCodec } from "../../../platform/box/box_test_kit";
 import { AnalyticsEventEntity } from "../analytics_event_entity";
 import { AnalyticsEventDeviceInfoEntity, AnalyticsEventUserInfoEntity } from "../analytics_event_info_entity";
-import { notEnoughBytesMessage, QueueReader, QueueWriter } from "./queue_codec";
+import { freshQueueDatabase } from "../analytics_test_kit";
+import { analyticsQueueBoxName, IndexedDbQueueBox } from "./analytics_queue_box";
+import {
+  isQueueFormatError,
+  notEnoughBytesMessage,
+  QueueFormatError,
+  QueueReader,
+  QueueWriter,
+} from "./queue_codec";
 import { registerAnalyticsQueueAdapters } from "./register_analytics_queue_adapters";
 
 const adapters = registerAnalyticsQueueAdapters();
@@ -107,4 +118,68 @@ describe("queue records on disk", () => {
       expect(() => decode(bytes.slice(0, cut))).toThrow(new RangeError(notEnoughBytesMessage));
     }
   });
+});
+
+/** An event record written by hand, its type field (4) holding whatever `type` writes. */
+function eventWithType(type: (w: QueueWriter) => void): Uint8Array {
+  return rawRecord(19, [
+    [0, (w) => w.writeString("e-9")],
+    [1, (w) => w.writeString("s")],
+    [2, (w) => w.writeString("n")],
+    [3, (w) => w.writeInt(5)],
+    [4, type],
+  ]);
+}
+
+function nestedLists(depth: number): Uint8Array {
+  const bytes = new Uint8Array(depth * 5 + 5);
+  for (let i = 0; i < depth; i++) bytes.set([6, 0, 0, 0, 1], i * 5);
+  bytes.set([6, 0, 0, 0, 0], depth * 5);
+  return bytes;
+}
+
+describe("damaged queue records", () => {
+  it.each([
+    ["an event type that is an unknown text", eventWithType((w) => w.writeString("BOGUS")), /field 4 \(type\)/],
+    ["an event type that is a number", eventWithType((w) => w.writeInt(2)), /field 4 \(type\)/],
+    ["a text that is not UTF-8", Uint8Array.of(4, 0, 0, 0, 2, 0xc3, 0x28), /not valid UTF-8/],
+    ["lists nested 3,000 deep", nestedLists(3000), /deeper than 64 levels/],
+  ])("%s fails with the queue's own error", (_name, bytes, message) => {
+    expect(() => decode(bytes)).toThrow(QueueFormatError);
+    expect(() => decode(bytes)).toThrow(message);
+  });
+
+  it("are reported and left out of the queue, which still gives its events", async () => {
+    const failures: [number, unknown][] = [];
+    const name = freshQueueDatabase();
+    const box = await IndexedDbQueueBox.openFresh(name, adapters, {
+      onReadError: (key, error) => failures.push([key, error]),
+    });
+    await box.add(event);
+    const db = await openDB(name);
+    const user = encode(
+      new AnalyticsEventUserInfoEntity({ userId: "u-1", tripId: null, isAnonymous: false }),
+    );
+    const foreign = await db.add(analyticsQueueBoxName, user);
+    const unknownType = await db.add(
+      analyticsQueueBoxName,
+      eventWithType((w) => w.writeInt(-1)),
+    );
+    db.close();
+    await box.add(new AnalyticsEventEntity({ ...event, id: "e-2" }));
+
+    expect((await box.values()).map((e) => e.id)).toEqual(["e-1", "e-2"]);
+    expect(failures.map(([key]) => key)).toEqual([foreign, unknownType]);
+    expect(failures.every(([, error]) => error instanceof QueueFormatError)).toBe(true);
+  });
+});
+
+describe("queued values, damaged or whole", () => {
+  const queue: StoredCodec = { encode, decode, isFormatError: isQueueFormatError };
+  describeStoredValue(queue, "an event", event);
+  describeStoredValue(
+    queue,
+    "an event without user or parameters",
+    new AnalyticsEventEntity({ ...event, parameters: {}, user: null }),
+  );
 });

@@ -1,6 +1,6 @@
 import { deleteDB, type IDBPDatabase, openDB } from "idb";
-import type { AnalyticsEventEntity } from "../analytics_event_entity";
-import { type QueueAdapters, QueueReader, QueueWriter } from "./queue_codec";
+import { AnalyticsEventEntity } from "../analytics_event_entity";
+import { type QueueAdapters, QueueFormatError, QueueReader, QueueWriter } from "./queue_codec";
 
 export const analyticsQueueBoxName = "vandoro_analytics";
 
@@ -14,7 +14,10 @@ export interface AnalyticsQueueBox {
 }
 
 export interface QueueBoxOptions {
-  /** Told about a stored value that cannot be read back; it is left out of `values`. */
+  /**
+   * Told about a stored value that cannot be read back or is not an event; it is left out of
+   * `values`, so it is cleaned with the entries uploaded.
+   */
   onReadError?: (key: number, error: unknown) => void;
 }
 
@@ -85,7 +88,9 @@ export class IndexedDbQueueBox implements AnalyticsQueueBox {
     const events: AnalyticsEventEntity[] = [];
     stored.forEach((bytes, i) => {
       try {
-        events.push(new QueueReader(toBytes(bytes), this.adapters).read() as AnalyticsEventEntity);
+        const value = new QueueReader(toBytes(bytes), this.adapters).read();
+        if (!(value instanceof AnalyticsEventEntity)) throw new QueueFormatError("not an analytics event");
+        events.push(value);
       } catch (error) {
         this.options.onReadError?.(keys[i] as number, error);
       }
@@ -104,5 +109,5 @@ export class IndexedDbQueueBox implements AnalyticsQueueBox {
 function toBytes(stored: unknown): Uint8Array {
   if (stored instanceof Uint8Array) return stored;
   if (stored instanceof ArrayBuffer) return new Uint8Array(stored);
-  throw new TypeError("not a stored record");
+  throw new QueueFormatError("not a stored record");
 }

@@ -5,6 +5,22 @@
 
 export const notEnoughBytesMessage = "Not enough bytes available.";
 
+/** How deep lists, maps and records may nest in one queued value, far above any event. */
+export const kMaxQueueNesting = 64;
+
+/** A queued value of a kind or shape the queue cannot read; data cut short is a `RangeError`. */
+export class QueueFormatError extends TypeError {
+  override readonly name = "QueueFormatError";
+}
+
+/** The codec's own failures, as opposed to a fault of the platform or of the code. */
+export function isQueueFormatError(error: unknown): boolean {
+  return (
+    error instanceof QueueFormatError ||
+    (error instanceof RangeError && error.message === notEnoughBytesMessage)
+  );
+}
+
 const Tag = { null: 0, int: 1, float: 2, bool: 3, text: 4, list: 6, record: 7, map: 8 } as const;
 
 /** Reads and writes one record type of the queue. */
@@ -30,7 +46,7 @@ export class QueueAdapters {
 
   forTypeId(typeId: number): QueueAdapter<unknown> {
     const adapter = this.#byId.get(typeId);
-    if (!adapter) throw new TypeError(`Cannot read, unknown type id ${typeId}`);
+    if (!adapter) throw new QueueFormatError(`Cannot read, unknown type id ${typeId}`);
     return adapter;
   }
 
@@ -53,8 +69,22 @@ export class QueueWriter {
   #bytes = new Uint8Array(128);
   #view = new DataView(this.#bytes.buffer);
   #length = 0;
+  #depth = 0;
 
   constructor(private readonly adapters: QueueAdapters) {}
+
+  // What the reader would refuse is never written.
+  #nested(write: () => void): void {
+    if (this.#depth >= kMaxQueueNesting) {
+      throw new TypeError(`Cannot write, values nest deeper than ${kMaxQueueNesting} levels`);
+    }
+    this.#depth += 1;
+    try {
+      write();
+    } finally {
+      this.#depth -= 1;
+    }
+  }
 
   #reserve(count: number): number {
     const at = this.#length;
@@ -115,7 +145,9 @@ export class QueueWriter {
   writeList(items: readonly unknown[]): void {
     this.writeByte(Tag.list);
     this.#uint32(items.length);
-    for (const item of items) this.write(item);
+    this.#nested(() => {
+      for (const item of items) this.write(item);
+    });
   }
 
   /** A map with text keys, entries in their order. */
@@ -123,10 +155,12 @@ export class QueueWriter {
     const entries = Object.entries(map);
     this.writeByte(Tag.map);
     this.#uint32(entries.length);
-    for (const [key, value] of entries) {
-      this.writeString(key);
-      this.write(value);
-    }
+    this.#nested(() => {
+      for (const [key, value] of entries) {
+        this.writeString(key);
+        this.write(value);
+      }
+    });
   }
 
   writeRecord(value: object): void {
@@ -137,7 +171,7 @@ export class QueueWriter {
   writeWith<T>(adapter: QueueAdapter<T>, value: T): void {
     this.writeByte(Tag.record);
     this.writeByte(adapter.typeId);
-    adapter.write(this, value);
+    this.#nested(() => adapter.write(this, value));
   }
 
   /** Any value, its kind taken from the value (a whole number is an integer). */
@@ -163,6 +197,7 @@ export class QueueReader {
   readonly #bytes: Uint8Array;
   readonly #view: DataView;
   #offset = 0;
+  #depth = 0;
 
   constructor(
     bytes: Uint8Array,
@@ -197,7 +232,38 @@ export class QueueReader {
   #text(): string {
     const length = this.#uint32();
     const at = this.#take(length);
-    return decoder.decode(this.#bytes.subarray(at, at + length));
+    try {
+      return decoder.decode(this.#bytes.subarray(at, at + length));
+    } catch {
+      throw new QueueFormatError("Cannot read, a text is not valid UTF-8");
+    }
+  }
+
+  #nested<T>(read: () => T): T {
+    if (this.#depth >= kMaxQueueNesting) {
+      throw new QueueFormatError(`Cannot read, values nest deeper than ${kMaxQueueNesting} levels`);
+    }
+    this.#depth += 1;
+    try {
+      return read();
+    } finally {
+      this.#depth -= 1;
+    }
+  }
+
+  #record(): unknown {
+    const typeId = this.readByte();
+    const adapter = this.adapters.forTypeId(typeId);
+    return this.#nested(() => {
+      try {
+        return adapter.read(this);
+      } catch (error) {
+        if (isQueueFormatError(error)) throw error;
+        throw new QueueFormatError(`Cannot read a record of type id ${typeId}: ${String(error)}`, {
+          cause: error,
+        });
+      }
+    });
   }
 
   read(): unknown {
@@ -208,7 +274,7 @@ export class QueueReader {
       case Tag.int: {
         const value = this.#view.getBigInt64(this.#take(8));
         if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
-          throw new TypeError(`${value} does not fit in a safe integer`);
+          throw new QueueFormatError(`${value} does not fit in a safe integer`);
         }
         return Number(value);
       }
@@ -220,24 +286,28 @@ export class QueueReader {
         return this.#text();
       case Tag.list: {
         const count = this.#count();
-        const items: unknown[] = [];
-        for (let i = 0; i < count; i++) items.push(this.read());
-        return items;
+        return this.#nested(() => {
+          const items: unknown[] = [];
+          for (let i = 0; i < count; i++) items.push(this.read());
+          return items;
+        });
       }
       case Tag.map: {
         const count = this.#count();
-        const entries: [string, unknown][] = [];
-        for (let i = 0; i < count; i++) {
-          const key = String(this.read());
-          entries.push([key, this.read()]);
-        }
-        // Built from entries so that a key such as "__proto__" stays a plain entry.
-        return Object.fromEntries(entries);
+        return this.#nested(() => {
+          const entries: [string, unknown][] = [];
+          for (let i = 0; i < count; i++) {
+            const key = String(this.read());
+            entries.push([key, this.read()]);
+          }
+          // Built from entries so that a key such as "__proto__" stays a plain entry.
+          return Object.fromEntries(entries);
+        });
       }
       case Tag.record:
-        return this.adapters.forTypeId(this.readByte()).read(this);
+        return this.#record();
       default:
-        throw new TypeError(`Cannot read, unknown value tag ${tag}`);
+        throw new QueueFormatError(`Cannot read, unknown value tag ${tag}`);
     }
   }
 }
@@ -254,25 +324,25 @@ export function readFields(reader: QueueReader): Map<number, unknown> {
 }
 
 export function requiredText(value: unknown, field: string): string {
-  if (typeof value !== "string") throw new TypeError(`${field} is not a text`);
+  if (typeof value !== "string") throw new QueueFormatError(`${field} is not a text`);
   return value;
 }
 
 export function optionalText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value !== "string") throw new TypeError(`${String(value)} is not a text`);
+  if (typeof value !== "string") throw new QueueFormatError("a value is not a text");
   return value;
 }
 
 export function requiredInt(value: unknown, field: string): number {
   if (typeof value !== "number" || !Number.isSafeInteger(value))
-    throw new TypeError(`${field} is not an integer`);
+    throw new QueueFormatError(`${field} is not an integer`);
   return value;
 }
 
 export function textMap(value: unknown, field: string): Record<string, unknown> {
   if (typeof value !== "object" || value === null || Object.getPrototypeOf(value) !== Object.prototype) {
-    throw new TypeError(`${field} is not a map`);
+    throw new QueueFormatError(`${field} is not a map`);
   }
   return value as Record<string, unknown>;
 }
