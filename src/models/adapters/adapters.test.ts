@@ -232,7 +232,7 @@ describe("stored values, damaged or whole", () => {
   describeStoredValue(stored, "a trip-list entry", item);
   describeStoredValue(stored, "passengers", new PassengersModel(2, 1));
   describeStoredValue(
-    hive.adapters,
+    stored,
     "a range",
     new RangeModel(DateTime.local(2024, 5, 1), DateTime.utc(2024, 5, 9)),
   );

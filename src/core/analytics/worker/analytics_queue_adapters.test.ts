@@ -140,7 +140,11 @@ function nestedLists(depth: number): Uint8Array {
 
 describe("damaged queue records", () => {
   it.each([
-    ["an event type that is an unknown text", eventWithType((w) => w.writeString("BOGUS")), /field 4 \(type\)/],
+    [
+      "an event type that is an unknown text",
+      eventWithType((w) => w.writeString("BOGUS")),
+      /field 4 \(type\)/,
+    ],
     ["an event type that is a number", eventWithType((w) => w.writeInt(2)), /field 4 \(type\)/],
     ["a text that is not UTF-8", Uint8Array.of(4, 0, 0, 0, 2, 0xc3, 0x28), /not valid UTF-8/],
     ["lists nested 3,000 deep", nestedLists(3000), /deeper than 64 levels/],
