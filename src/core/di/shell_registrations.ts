@@ -1,3 +1,4 @@
+import { registerQuizModule } from "../../feature/quiz/quiz_module";
 import { WeatherGrpcService } from "../../feature/weather/data/weather_grpc_service";
 import { WeatherModule } from "../../feature/weather/weather_module";
 import type { Registrar } from "../../platform/di/registrar";
@@ -96,4 +97,5 @@ export function registerFeatureFactories(r: Registrar): void {
   );
   r.factory(Tokens.weatherRepository, () => weather.getWeatherRepository(c.get(WeatherGrpcService)));
   r.factory(Tokens.weatherUseCase, () => weather.getWeatherUseCase(c.get(Tokens.weatherRepository)));
+  registerQuizModule(r);
 }

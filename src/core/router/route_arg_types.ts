@@ -14,7 +14,7 @@ export interface TripEntity {
 export type CityEntity = object;
 export type LocationEntity = object;
 export type RangeModel = object;
-export type SimpleChoiceQuestionEntity = object;
+export type { SimpleChoiceQuestionEntity } from "../../feature/quiz/domain/entity/question_entity";
 export type PlaceListItemModel = object;
 export type EventItemModel = object;
 export type FlightsFilter = object;
@@ -22,7 +22,7 @@ export type FlightTicketsItemEntity = object;
 export type HotelModel = object;
 export type TravelersEntity = object;
 /** An answer of the questionnaire's places-map question. */
-export type QuizAnswerEntity = object;
+export type { AnswerEntity as QuizAnswerEntity } from "../../feature/quiz/domain/entity/answer_entity";
 /** The budget view model shared by the summary and the budget screen. */
 export type BudgetVM = object;
 /** An entry of the map debug menu. */
