@@ -18,6 +18,8 @@ import type { AppPlatform } from "./core/di/app_platform";
 import { Tokens } from "./core/di/tokens";
 import { AppRouter, type DevelopmentRoute } from "./core/router/app_router";
 import { AppStartup } from "./core/startup/app_startup";
+import { installFavoritesTestHooks } from "./dev/favorites_test_hooks";
+import { FavoritesBloc } from "./feature/favorites/presentation/favorites_bloc";
 import { S } from "./generated/l10n";
 import { BlocBase } from "./platform/bloc/bloc_base";
 import { BlocProvider } from "./platform/bloc/bloc_provider";
@@ -123,6 +125,8 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
   const router = getIt.get(AppRouter);
   BlocBase.observer = new AppBlocObserver(parts.connectivity, router, parts.dispatcher);
   const lifecycle = new AppLifecycleObserver();
+  const favorites = getIt.get(FavoritesBloc);
+  installFavoritesTestHooks(environment, favorites);
 
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
@@ -130,6 +134,8 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
         <MultiProvider
           providers={[
             <BlocProvider key="settings" type={AppSettingsCubit} value={getIt.get(AppSettingsCubit)} />,
+            // Created once, before the first frame, so it follows the trip store from the start.
+            <BlocProvider key="favorites" type={FavoritesBloc} value={favorites} />,
           ]}
         >
           <AppStartup

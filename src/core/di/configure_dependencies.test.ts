@@ -1,11 +1,14 @@
 import "fake-indexeddb/auto";
 import { type AxiosAdapter, AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
+import { FavoritesBloc } from "../../feature/favorites/presentation/favorites_bloc";
+import { PlacesGrpcServiceInterface } from "../../feature/places/data/places_grpc_service";
 import { WeatherGrpcService } from "../../feature/weather/data/weather_grpc_service";
 import { BoxDatabase } from "../../platform/box/box_database";
 import { InMemoryPreferences } from "../../platform/device/preferences_memory";
 import { PreferencesStore } from "../../platform/device/preferences_store";
 import { Container } from "../../platform/di/container";
+import { MyPlacesStoreImpl } from "../../store/my_places_store/my_places_store";
 import { Analytics } from "../analytics/analytics";
 import { recordingAnalyticsSdks } from "../analytics/analytics_sdks";
 import { AppSettingsCubit } from "../app_settings/app_settings_cubit";
@@ -90,6 +93,10 @@ describe("configureDependencies", () => {
     expect(container.get(Analytics)).toBe(container.get(Analytics));
     expect(container.get(Tokens.weatherRepository)).not.toBe(container.get(Tokens.weatherRepository));
     expect(container.get(WeatherGrpcService)).not.toBe(container.get(WeatherGrpcService));
+    expect(container.get(Tokens.placesStore)).toBe(container.get(Tokens.placesStore));
+    expect(container.get(Tokens.myPlacesStore)).toBeInstanceOf(MyPlacesStoreImpl);
+    expect(container.get(PlacesGrpcServiceInterface)).not.toBe(container.get(PlacesGrpcServiceInterface));
+    expect(container.get(FavoritesBloc).state.favorites.size).toBe(0);
   });
 
   it("gives the router the registered start-up guard, which asks the registered resolver", async () => {

@@ -22,6 +22,7 @@ import {
 } from "./analytics_registrations";
 import { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
+import { registerPlaces } from "./places_registrations";
 import { registeredEnvironment } from "./registered_environment";
 import {
   registerDeeplinkGuard,
@@ -63,6 +64,7 @@ export async function configureDependencies(
   registerShellLazies(r, appSettingsModule);
   registerAccount(r, platform);
   registerFeatureFactories(r);
+  registerPlaces(r);
 
   registerDeeplinkGuard(r, platform);
   registerDeviceInfo(r, platform);

@@ -77,10 +77,7 @@ export function registerShellLazies(r: Registrar, settings: AppSettingsModule): 
   );
 
   r.lazySingleton(Tokens.tripStore, () => new StandInTripStore());
-  const placeStores = new StandInPlaceStores();
-  r.lazySingleton(Tokens.myPlacesStore, () => placeStores);
-  r.lazySingleton(Tokens.placesStore, () => placeStores);
-  r.lazySingleton(Tokens.hotelsStore, () => placeStores);
+  r.lazySingleton(Tokens.hotelsStore, () => new StandInPlaceStores());
   r.lazySingleton(Tokens.pushPermission, () => kNoPushMessaging);
 }
 

@@ -33,11 +33,17 @@ import type { TripSegmentRepository } from "../../domain/repositories/trip_segme
 import type { UserRepository } from "../../domain/repositories/user_repository";
 import type { VersionRepository } from "../../domain/repositories/version_repository";
 import type { AuthFlow } from "../../feature/auth/auth_flow";
+import type { FavoritesRepositoryInterface } from "../../feature/favorites/data/favorites_repository";
+import type { FavoritesUseCaseInterface } from "../../feature/favorites/domain/favorites_use_case";
+import type { FavoritesTripStore } from "../../feature/favorites/presentation/favorites_bloc";
+import type { PlacesRepositoryInterface } from "../../feature/places/data/places_repository";
 import type { WeatherRepositoryInterface } from "../../feature/weather/data/weather_repository";
 import type { WeatherUseCaseInterface } from "../../feature/weather/domain/weather_use_case";
 import type { DeviceInfoServiceInterface } from "../../platform/device/device_info";
 import { Token } from "../../platform/di/container";
 import type { AuthStore } from "../../store/auth_store/auth_store";
+import type { MyPlacesStore } from "../../store/my_places_store/my_places_store";
+import type { PlacesStore } from "../../store/places_store/places_store";
 import type { AnalyticsServiceInterface } from "../analytics/analytics_service_interface";
 import type { AppSettingsRepositoryInterface } from "../app_settings/app_settings_repository";
 import type { AppSettingsUseCaseInterface } from "../app_settings/app_settings_use_case";
@@ -48,8 +54,6 @@ import type {
   AccountTripStore,
   PushPermissionSync,
   StartupHotelsStore,
-  StartupMyPlacesStore,
-  StartupPlacesStore,
 } from "../startup/startup_dependencies";
 
 /**
@@ -106,9 +110,12 @@ export const Tokens = {
 
   authStore: new Token<AuthStore>("AuthStore"),
   authFlow: new Token<AuthFlow>("AuthFlow"),
-  tripStore: new Token<AccountTripStore>("TripStore"),
-  myPlacesStore: new Token<StartupMyPlacesStore>("MyPlacesStore"),
-  placesStore: new Token<StartupPlacesStore>("PlacesStore"),
+  tripStore: new Token<AccountTripStore & FavoritesTripStore>("TripStore"),
+  myPlacesStore: new Token<MyPlacesStore>("MyPlacesStore"),
+  placesStore: new Token<PlacesStore>("PlacesStore"),
+  placesRepositoryInterface: new Token<PlacesRepositoryInterface>("PlacesRepositoryInterface"),
+  favoritesRepository: new Token<FavoritesRepositoryInterface>("FavoritesRepositoryInterface"),
+  favoritesUseCase: new Token<FavoritesUseCaseInterface>("FavoritesUseCaseInterface"),
   hotelsStore: new Token<StartupHotelsStore>("HotelsStore"),
   pushPermission: new Token<PushPermissionSync>("PushPermissionSync"),
 

@@ -90,7 +90,9 @@ function setUp(o: Options = {}) {
         tripCommand: trips,
         cityCommand: cities,
       },
-      myPlacesStore: { tripCommand: (t) => void calls.push(`myPlaces ${t.trip.id}`) },
+      myPlacesStore: {
+        actions: { tripCommand: { execute: (t) => void calls.push(`myPlaces ${t.trip.id}`) } },
+      },
       placesStore: { dispatchSearch: (a) => void calls.push(`search "${a.query}" ${a.cityId}`) },
       hotelsStore: { dispatchHotelsForSegment: (id) => void calls.push(`hotels ${id}`) },
       notifications: { status: async () => o.notification ?? "denied", request },

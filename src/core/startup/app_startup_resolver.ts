@@ -3,6 +3,7 @@ import type { CitySegmentModel } from "../../models/city_segment_model";
 import type { NotificationPermission } from "../../platform/device/notification_permission";
 import type { PageRouteInfo } from "../../platform/router/page_route_info";
 import type { StackRouter } from "../../platform/router/stack_router";
+import { SearchPlacesAction } from "../../store/places_store/search_places_action";
 import type { CheckedErrorReporter } from "../contracts/checked_error_reporter";
 import { kAppOutdatedCode } from "../errors/error_display_rule";
 import { Ansi } from "../logging/ansi";
@@ -208,7 +209,7 @@ export class AppStartupResolver implements AppStartupResolverInterface {
         n.tripStore.dispatchMyTrips();
       });
       n.tripStore.dispatchMyTrips();
-      n.tripStore.tripCommand.subscribe((trip) => n.myPlacesStore.tripCommand(trip));
+      n.tripStore.tripCommand.subscribe((trip) => n.myPlacesStore.actions.tripCommand.execute(trip));
       n.tripStore.cityCommand
         .pipe(
           filter((city): city is CitySegmentModel => city !== null && city !== undefined),
@@ -216,7 +217,7 @@ export class AppStartupResolver implements AppStartupResolverInterface {
           distinctUntilChanged((a, b) => a.id === b.id && a.segmentId === b.segmentId),
         )
         .subscribe((city) => {
-          n.placesStore.dispatchSearch({ query: "", cityId: "empty", cancelToken: new AbortController() });
+          n.placesStore.dispatchSearch(SearchPlacesAction.empty());
           n.hotelsStore.dispatchHotelsForSegment(city.segmentId);
         });
     } catch (error) {

@@ -54,19 +54,19 @@ export interface AccountTripStore extends StartupTripStore {
 }
 
 export interface StartupMyPlacesStore {
-  /** Recomputes the alternatives of the places of `trip`. */
-  tripCommand(trip: TripResponseModel): void;
+  /** Its trip command recomputes the alternatives of the places of the trip it is given. */
+  readonly actions: { readonly tripCommand: { execute(trip: TripResponseModel): void } };
 }
 
 /** A search of places; the empty one (no query, city "empty") resets the search. */
-export interface SearchPlacesAction {
+export interface StartupSearchPlacesAction {
   readonly query: string;
   readonly cityId: string;
   readonly cancelToken: AbortController;
 }
 
 export interface StartupPlacesStore {
-  dispatchSearch(action: SearchPlacesAction): void;
+  dispatchSearch(action: StartupSearchPlacesAction): void;
 }
 
 export interface StartupHotelsStore {

@@ -3,14 +3,8 @@ import type { CitySegmentModel } from "../../models/city_segment_model";
 import type { TripListItem } from "../../models/trip_list_item";
 import { TripResponseModel } from "../../models/trip_response_model";
 import { devLog } from "../logging/dev_log";
-import type {
-  AccountTripStore,
-  PushPermissionSync,
-  SearchPlacesAction,
-  StartupHotelsStore,
-  StartupMyPlacesStore,
-  StartupPlacesStore,
-} from "./startup_dependencies";
+import { isPlaceInTrip } from "../utils/trip_extensions";
+import type { AccountTripStore, PushPermissionSync, StartupHotelsStore } from "./startup_dependencies";
 
 /*
  * Stand-ins for the trip, place and hotel stores until their areas land: they only log what they
@@ -51,17 +45,14 @@ export class StandInTripStore implements AccountTripStore {
   async bindTrip(userId: string): Promise<void> {
     logged(`bindTrip ${userId}`);
   }
+
+  isInTrip(placeId: string): boolean {
+    return isPlaceInTrip(this.tripCommand.value, placeId);
+  }
 }
 
-export class StandInPlaceStores implements StartupMyPlacesStore, StartupPlacesStore, StartupHotelsStore {
-  tripCommand(trip: TripResponseModel): void {
-    logged(`my places of trip ${trip.trip.id}`);
-  }
-
-  dispatchSearch(action: SearchPlacesAction): void {
-    logged(`places search "${action.query}" in ${action.cityId}`);
-  }
-
+/** The hotels store, until hotels land. */
+export class StandInPlaceStores implements StartupHotelsStore {
   dispatchHotelsForSegment(segmentId: string): void {
     logged(`hotels of stay ${segmentId}`);
   }

@@ -1,0 +1,24 @@
+import type { CheckedErrorReporter } from "../../core/contracts/checked_error_reporter";
+import type { PlacesGrpcServiceInterface } from "../places/data/places_grpc_service";
+import { FavoritesRepository, type FavoritesRepositoryInterface } from "./data/favorites_repository";
+import { FavoritesUseCase, type FavoritesUseCaseInterface } from "./domain/favorites_use_case";
+import { FavoritesBloc, type FavoritesTripStore } from "./presentation/favorites_bloc";
+
+/** Builds the favourites' objects; each call gives a new one. */
+export class FavoritesModule {
+  getFavoritesBloc(
+    tripStore: FavoritesTripStore,
+    useCase: FavoritesUseCaseInterface,
+    reporter: CheckedErrorReporter,
+  ): FavoritesBloc {
+    return new FavoritesBloc(tripStore, useCase, reporter);
+  }
+
+  getFavoritesUseCase(repository: FavoritesRepositoryInterface): FavoritesUseCaseInterface {
+    return new FavoritesUseCase(repository);
+  }
+
+  getFavoritesRepository(service: PlacesGrpcServiceInterface): FavoritesRepositoryInterface {
+    return new FavoritesRepository(service);
+  }
+}

@@ -1,0 +1,50 @@
+import { PlaceModel } from "../../../models/place_model";
+import { TripResponseModel } from "../../../models/trip_response_model";
+import { t } from "../../../platform/record/fields";
+import { record } from "../../../platform/record/record";
+import { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
+
+/** A ready trip arrived from the trip store. */
+export class SetFavoritesFromTripResponse extends record(
+  "FavoritesEvent.setFavoritesFromTripResponse",
+  { trip: t.record(() => TripResponseModel) },
+  { readable: false },
+) {}
+
+/** The backend's favourites of one trip, and the trip's places among them. */
+export class SetTripFavorites extends record(
+  "FavoritesEvent.setTripFavorites",
+  {
+    key: t.text(),
+    favoriteIds: t.list(t.text()),
+    favoritePlaces: t.list(t.record(() => PlaceModel)),
+  },
+  { readable: false },
+) {}
+
+/** The user flipped the heart of a place; only the trip plan's wish-list tab passes `isOnWishlistTab`. */
+export class ToggleTripFavorite extends record(
+  "FavoritesEvent.toggleTripFavorite",
+  { key: t.text(), place: t.record(() => PlaceItemEntity), isOnWishlistTab: t.bool() },
+  { readable: false },
+) {}
+
+/** Trims the trip's wish list to its effective favourites. */
+export class SyncronizeWishlist extends record(
+  "FavoritesEvent.syncronizeWishlist",
+  { key: t.text() },
+  { readable: false },
+) {}
+
+export type FavoritesEvent =
+  SetFavoritesFromTripResponse | SetTripFavorites | ToggleTripFavorite | SyncronizeWishlist;
+
+/** The events of `FavoritesBloc`, by kind. */
+export const FavoritesEvent = {
+  setFavoritesFromTripResponse: (trip: TripResponseModel) => new SetFavoritesFromTripResponse({ trip }),
+  setTripFavorites: (key: string, favoriteIds: readonly string[], favoritePlaces: readonly PlaceModel[]) =>
+    new SetTripFavorites({ key, favoriteIds, favoritePlaces }),
+  toggleTripFavorite: (key: string, place: PlaceItemEntity, isOnWishlistTab = false) =>
+    new ToggleTripFavorite({ key, place, isOnWishlistTab }),
+  syncronizeWishlist: (key: string) => new SyncronizeWishlist({ key }),
+} as const;
