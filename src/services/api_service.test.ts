@@ -264,6 +264,16 @@ describe("ApiService: crash reports", () => {
     expect(road.reports[0].stackTrace).toEqual(expect.any(String));
   });
 
+  it("masks the secrets of an error body that came as text", async () => {
+    const body = JSON.stringify({ accessToken: "at-leak", refreshToken: "rt-leak" });
+    await road.rule({ method: "POST", path: echo, status: 500, body });
+    const failure = await failureOf(road.api.post("rest-road/echo"));
+    expect(failure).toEqual(new ServerException(kOopsText, body, true));
+    const text = road.reports[0].error as string;
+    expect(text.split("\n")[2]).toBe(`{"accessToken":"${kSecretMask}","refreshToken":"${kSecretMask}"}`);
+    expect(text).not.toMatch(/leak/);
+  });
+
   it("leads the report with the edit-mode calls that came before a failed editing call", async () => {
     await road.rule({ method: "PUT", path: "^/api/trips/t1/update$", status: 200, body: { ok: true } });
     await road.rule({ method: "POST", path: "^/api/trips/t1/accept$", status: 500, body: "locked" });

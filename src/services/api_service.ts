@@ -6,6 +6,7 @@ import { ServerException } from "../core/errors/server_exception";
 import { devLog } from "../core/logging/dev_log";
 import { EditModeLogger } from "../core/logging/edit_mode_logger";
 import { bodyText, headersText, requestBodyJson, uriText } from "../core/logging/logged_call";
+import { maskSecretText } from "../core/logging/secret_mask";
 import { SignInLogger } from "../core/logging/sign_in_logger";
 import { loggedCallOf } from "../core/network/logged_call_of";
 import { isCancellation, isClientFailure, isSocketFailure, isTimeout } from "../core/network/request_failure";
@@ -192,7 +193,11 @@ export class ApiService {
     if (this.#editModeLogger.shouldLog(call))
       callLog("Edit mode request failed: ", this.#editModeLogger.logs);
     if (this.#signInLogger.shouldLog(call)) callLog("Signin request failed: ", this.#signInLogger.logs);
-    lines.push("", `Request ${uri} failed with status: ${call.status ?? "null"}.\n${errorText}`);
+    // A text body is the error text itself, so it is masked like any other body.
+    lines.push(
+      "",
+      `Request ${uri} failed with status: ${call.status ?? "null"}.\n${maskSecretText(errorText)}`,
+    );
     lines.push(headersText(call.requestHeaders), "", call.method, uri);
     if (!call.multipart) lines.push(requestBodyJson(call, "null"));
     lines.push("", bodyText(response.data), "");
