@@ -183,3 +183,27 @@ test("an uncaught error is posted to the backend once, with the device and appli
   expect(report).not.toHaveProperty("customParameters");
   expect(String(report.stackTrace)).toContain("e2e boom");
 });
+
+test("with the REST base unreachable the launch loader stays, then the no-Internet notice; the backend's return starts the app", async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(/\/api\//, (route) => (reachable ? route.continue() : route.abort("connectionrefused")));
+  await page.goto("/");
+  // The start-up scope is still waiting on the backend: the launch loader, not a blank page.
+  const loader = page.getByTestId("app-startup-screen");
+  await expect(loader).toBeVisible();
+  await expect(loader.locator("svg")).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(loader).toBeVisible();
+  await page.screenshot({ path: "test-results/startup-unreachable-loader.png" });
+
+  const offline = page.getByTestId("no-internet-screen");
+  await expect(offline).toBeVisible({ timeout: 20_000 });
+  await expect(offline).toContainText("Oops, no Internet. Please check your connection and restart the app.");
+  await expect(loader).toHaveCount(0);
+
+  reachable = true;
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 15_000 });
+  await expect(offline).toHaveCount(0);
+});

@@ -18,6 +18,7 @@ import type { AppPlatform } from "./core/di/app_platform";
 import { Tokens } from "./core/di/tokens";
 import { AppRouter, type DevelopmentRoute } from "./core/router/app_router";
 import { AppStartup } from "./core/startup/app_startup";
+import { AppStartupScreen } from "./core/startup/app_startup_screen";
 import { installFavoritesTestHooks } from "./dev/favorites_test_hooks";
 import { FavoritesBloc } from "./feature/favorites/presentation/favorites_bloc";
 import { S } from "./generated/l10n";
@@ -112,6 +113,10 @@ function platformFor(environment: AppEnvironment, hive: BoxDatabase, parts: RunP
  * providers.
  */
 async function runApp(environment: AppEnvironment, parts: RunParts): Promise<void> {
+  const root = createRoot(document.getElementById("root")!);
+  // A browser has no native splash: the launch loader stands in for it while the scope works,
+  // which takes as long as the backend takes to answer or to be given up on.
+  root.render(<AppStartupScreen />);
   await S.load(new Locale("en"));
   const scope = new AppScope(
     appScopeServices({
@@ -128,7 +133,7 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
   const favorites = getIt.get(FavoritesBloc);
   installFavoritesTestHooks(environment, favorites);
 
-  createRoot(document.getElementById("root")!).render(
+  root.render(
     <StrictMode>
       <CrashErrorBoundary>
         <MultiProvider

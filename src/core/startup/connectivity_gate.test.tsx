@@ -9,7 +9,7 @@ import { ConnectivityGate } from "./connectivity_gate";
 describe("ConnectivityGate", () => {
   beforeAll(() => S.load(new Locale("en")));
 
-  it("is blank without an answer, shows the no-Internet screen while offline and opens for good once online", () => {
+  it("keeps the launch loader without an answer, shows the no-Internet screen while offline and opens for good once online", () => {
     const connected = new Subject<boolean>();
     const onOffline = vi.fn();
     render(
@@ -21,8 +21,10 @@ describe("ConnectivityGate", () => {
     );
     expect(screen.queryByText("routed content")).toBeNull();
     expect(screen.queryByTestId("no-internet-screen")).toBeNull();
+    expect(screen.getByTestId("app-startup-screen")).toBeTruthy();
 
     act(() => connected.next(false));
+    expect(screen.queryByTestId("app-startup-screen")).toBeNull();
     expect(screen.getByTestId("no-internet-screen").textContent).toContain(
       "Oops, no Internet. Please check your connection and restart the app.",
     );

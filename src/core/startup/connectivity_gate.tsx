@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { distinctUntilChanged, type Observable, takeWhile } from "rxjs";
 import { NoInternetScreen } from "../../screens/no_internet/no_internet_screen";
+import { AppStartupScreen } from "./app_startup_screen";
 
 export interface ConnectivityGateProps {
   /** The connectivity service's stream; replays its latest value. */
@@ -11,7 +12,7 @@ export interface ConnectivityGateProps {
 }
 
 /**
- * Shows its children only once the device has been online: blank until the first answer, the
+ * Shows its children only once the device has been online: the launch loader until the first answer, the
  * no-Internet screen while offline. The first "connected" opens the gate for the process; losing the
  * connection later changes nothing here.
  */
@@ -30,7 +31,8 @@ export function ConnectivityGate({ connected, onOffline, children }: Connectivit
   useEffect(() => {
     if (online === false) onOffline();
   });
-  if (online === undefined) return <div style={{ position: "absolute", inset: 0, background: "#ffffff" }} />;
+  // Until the first answer the launch loader stays, as the native splash would cover this state.
+  if (online === undefined) return <AppStartupScreen />;
   if (!online) return <NoInternetScreen />;
   return <>{children}</>;
 }
