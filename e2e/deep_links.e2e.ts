@@ -78,3 +78,45 @@ test("a link whose trip id would leave its path is refused before any request", 
   );
   expect(rest).toEqual([]);
 });
+
+test("a shared-trip link says so when the backend cannot be reached, and says the share is gone when it is", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await hooks(page);
+  await page.route(/\/api\//, (route) => route.abort("connectionrefused"));
+  await openLinkThenMain(page, "ostrel://open?shareId=share-1");
+  const alert = page.getByRole("dialog");
+  await expect(alert).toContainText("Oops, no Internet. Please check your connection and try again.");
+  await expect(alert).not.toContainText("outdated");
+  await page.screenshot({ path: "test-results/deep_link_share_offline.png" });
+  await alert.getByRole("button", { name: "Ok" }).click();
+  await expect(alert).toHaveCount(0);
+
+  await page.unroute(/\/api\//);
+  await control.rule({
+    method: "POST",
+    path: "^/api/trips/sharing/share-2/copy$",
+    status: 404,
+    body: { message: "Share not found" },
+  });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: Hooks }).__ostrel.deepLinks.open("ostrel://open?shareId=share-2"),
+  );
+  await expect(alert).toContainText(
+    "Oops, this trip is outdated. You may wanna ask your friend to share it again.",
+  );
+});
+
+test("a trip link with the backend unreachable shows the connection error", async ({ page }) => {
+  await hooks(page);
+  await page.route(/\/api\//, (route) => route.abort("connectionrefused"));
+  await openLinkThenMain(page, "ostrel://open?tripId=trip-1&route=map");
+  // A GET is tried again up to three times, up to 4 s apart, before it fails.
+  await expect(page.getByRole("dialog")).toContainText(
+    "Oops, no Internet. Please check your connection and try again.",
+    { timeout: 20_000 },
+  );
+  await expect(page.getByTestId("route-TripPlanRoute")).toHaveCount(0);
+});

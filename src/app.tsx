@@ -92,6 +92,7 @@ function platformFor(environment: AppEnvironment, hive: BoxDatabase, parts: RunP
       isShowTripOverview: (id) => getIt.get(Tokens.storageRepository).isShowTripOverview(id),
     },
     recordings: deeplinkRecordings,
+    connectivity: parts.connectivity,
   });
   return {
     hive,

@@ -8,6 +8,7 @@ import { Repository } from "../domain/repositories/repository";
 import { ApiResponse } from "../models/api_response";
 import {
   bodyToQuery,
+  isConnectionFailure,
   kConnectionTimeoutText,
   kNoInternetText,
   kOopsText,
@@ -222,6 +223,22 @@ describe("ApiService: network failures", () => {
     );
     expect(road.received(/echo$/)).toHaveLength(1);
     expect(road.waits).toEqual([]);
+  });
+});
+
+describe("isConnectionFailure", () => {
+  const failed = (message: string | undefined, code?: string) =>
+    new ApiResponse({ success: false, message, code, showMessage: message !== undefined });
+  it.each([
+    ["no Internet", failed(kNoInternetText), true],
+    ["server not reachable", failed(kServerTroubleText), true],
+    ["time-out", failed(kConnectionTimeoutText), true],
+    ["the backend's own error answer", failed(kOopsText, "Share not found"), false],
+    ["a failure that is not about the connection", failed(kUnknownServerErrorText), false],
+    ["a silent failure", failed(undefined), false],
+    ["the app being outdated", failed("", "409"), false],
+  ])("%s", (_, response, expected) => {
+    expect(isConnectionFailure(response)).toBe(expected);
   });
 });
 

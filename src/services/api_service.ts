@@ -18,6 +18,25 @@ export const kServerTroubleText =
   "Oops, something went wrong on my end. My team is working on it, please try again later.";
 export const kConnectionTimeoutText = "Connection timeout";
 export const kUnknownServerErrorText = "Unknown server error";
+const kConnectionFailureTexts: ReadonlySet<string> = new Set([
+  kNoInternetText,
+  kServerTroubleText,
+  kConnectionTimeoutText,
+]);
+
+/**
+ * True for a failed result whose request got no answer at all (no connection, refused or cut off,
+ * timed out), as opposed to the backend's own answer.
+ */
+export function isConnectionFailure(result: { success: boolean; message?: string; code?: string }): boolean {
+  return (
+    !result.success &&
+    result.code === undefined &&
+    result.message !== undefined &&
+    kConnectionFailureTexts.has(result.message)
+  );
+}
+
 /** The same English text as the catalogue's "oops", fixed here on purpose: it is not looked up. */
 export const kOopsText =
   "Oops, having trouble with this action. I've notified my team and we'll fix it quickly.";

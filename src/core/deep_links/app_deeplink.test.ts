@@ -6,6 +6,7 @@ import { TripResponseModel } from "../../models/trip_response_model";
 import { Locale } from "../../platform/intl/locale";
 import type { LinkParameters } from "../../platform/sdk/deep_link_sdk";
 import { DeepLinkSdkStandIn } from "../../platform/sdk/deep_link_sdk_stand_in";
+import { kNoInternetText, kOopsText } from "../../services/api_service";
 import { type DevLogEntry, setDevLogSink } from "../logging/dev_log";
 import { AppDeeplink } from "./app_deeplink";
 import type { DeeplinkNavigator } from "./deeplink_dependencies";
@@ -14,12 +15,15 @@ import type { DeeplinkNavigator } from "./deeplink_dependencies";
 interface World {
   signedIn?: boolean;
   hasTrips?: boolean;
-  /** checkShareId: an existing copy's id, null for none, "fail" for a failed answer. */
-  existingCopy?: string | null | "fail";
-  /** sharingCopy: the new id, or "fail". */
-  copy?: string | "fail";
-  /** getTrip: whether the trip loads. */
-  tripLoads?: boolean;
+  /**
+   * checkShareId: an existing copy's id, null for none, "fail" for the backend's failed answer,
+   * "offline" for a request that got no answer.
+   */
+  existingCopy?: string | null | "fail" | "offline";
+  /** sharingCopy: the new id, "fail" or "offline". */
+  copy?: string | "fail" | "offline";
+  /** getTrip: whether the trip loads; "offline" when the request got no answer. */
+  tripLoads?: boolean | "offline";
   canCreateTrip?: boolean;
   /** The button the guest presses in the sign-in question. */
   dialog?: "confirm" | "cancel";
@@ -34,7 +38,10 @@ function harness(world: World) {
   const calls: string[] = [];
   const sdk = new DeepLinkSdkStandIn();
   const ok = <T>(data?: T) => new ApiResponse<T>({ success: true, data, showMessage: false });
-  const failed = <T>() => new ApiResponse<T>({ success: false, message: "gone", showMessage: true });
+  const failed = <T>(how: unknown) =>
+    how === "offline"
+      ? new ApiResponse<T>({ success: false, message: kNoInternetText, showMessage: true })
+      : new ApiResponse<T>({ success: false, message: kOopsText, code: "share gone", showMessage: true });
   const navigator: DeeplinkNavigator = {
     goMain: async (options) =>
       void calls.push(options?.trip ? `goMain(trip ${options.trip.trip.id})` : "goMain"),
@@ -67,6 +74,7 @@ function harness(world: World) {
       getTrip: async (id) => {
         calls.push(`getTrip(${id})`);
         if (world.slowTrip?.id === id) await world.slowTrip.until;
+        if (world.tripLoads === "offline") return failed(world.tripLoads);
         return world.tripLoads === false
           ? new ApiResponse({ success: false, showMessage: false })
           : ok(trip(id));
@@ -76,11 +84,16 @@ function harness(world: World) {
     tripSharingRepository: {
       checkShareId: async (id) => {
         calls.push(`checkShareId(${id})`);
-        return world.existingCopy === "fail" ? failed() : ok(world.existingCopy ?? null);
+        const { existingCopy } = world;
+        return existingCopy === "fail" || existingCopy === "offline"
+          ? failed(existingCopy)
+          : ok(existingCopy ?? null);
       },
       sharingCopy: async (id, userId) => {
         calls.push(`sharingCopy(${id}, ${userId})`);
-        return world.copy === "fail" ? failed() : ok(world.copy ?? "copy-1");
+        return world.copy === "fail" || world.copy === "offline"
+          ? failed(world.copy)
+          : ok(world.copy ?? "copy-1");
       },
     },
     storageRepository: {
@@ -171,6 +184,12 @@ describe("AppDeeplink: what each link does", () => {
       expected: ['event deeplink {"tripId":"t7","route":"map"}', "getTrip(t7)"],
     },
     {
+      name: "a trip link without an answer from the backend shows the connection error",
+      world: { tripLoads: "offline" },
+      session: appLink("ostrel://open?tripId=t7&route=map"),
+      expected: ['event deeplink {"tripId":"t7","route":"map"}', "getTrip(t7)", `alert: ${kNoInternetText}`],
+    },
+    {
       name: "shareId wins over tripId: a guest without trips gets the copy and the splash goes",
       session: appLink("ostrel://open?shareId=s1&tripId=t7"),
       expected: [
@@ -185,6 +204,12 @@ describe("AppDeeplink: what each link does", () => {
       world: { copy: "fail" },
       session: serviceLink({ shareId: "s1" }),
       expected: [clickedShare, "sharingCopy(s1, u1)", `alert: ${outdated}`, "splash removed"],
+    },
+    {
+      name: "a copy without an answer shows the connection error, not the outdated text",
+      world: { copy: "offline" },
+      session: serviceLink({ shareId: "s1" }),
+      expected: [clickedShare, "sharingCopy(s1, u1)", `alert: ${kNoInternetText}`, "splash removed"],
     },
     {
       name: "a signed-in user who already holds a copy gets it made current, no copy, no alert",
@@ -203,6 +228,12 @@ describe("AppDeeplink: what each link does", () => {
       world: { signedIn: true, hasTrips: true, existingCopy: "fail" },
       session: serviceLink({ shareId: "s1" }),
       expected: [clickedShare, "checkShareId(s1)", `alert: ${outdated}`],
+    },
+    {
+      name: "a share check without an answer shows the connection error and stops",
+      world: { signedIn: true, hasTrips: true, existingCopy: "offline" },
+      session: serviceLink({ shareId: "s1" }),
+      expected: [clickedShare, "checkShareId(s1)", `alert: ${kNoInternetText}`],
     },
     {
       name: "a guest with trips who cancels the sign-in question imports nothing",

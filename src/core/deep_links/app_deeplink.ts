@@ -1,6 +1,8 @@
 import { S } from "../../generated/l10n";
+import type { ApiResponse } from "../../models/api_response";
 import type { DeepLinkSdk, LinkParameters } from "../../platform/sdk/deep_link_sdk";
 import { LinkSessionKeys } from "../../platform/sdk/deep_link_sdk";
+import { isConnectionFailure } from "../../services/api_service";
 import { MapUtmExtension } from "../extensions/map_utm_extension";
 import { devLog } from "../logging/dev_log";
 import type {
@@ -83,7 +85,7 @@ export class AppDeeplink {
   async checkTripExist(shareId: string): Promise<boolean> {
     const response = await this.#deps.tripSharingRepository.checkShareId(shareId);
     if (!response.success) {
-      void this.#deps.navigator.showAlert(S.current.oopsTripIsOutdated);
+      this.#alertFailure(response);
       return false;
     }
     if (response.data === undefined || response.data === null) return true;
@@ -96,7 +98,7 @@ export class AppDeeplink {
     const userId = await this.#deps.storageRepository.getUserId();
     const response = await this.#deps.tripSharingRepository.sharingCopy(shareId, userId);
     if (!response.success) {
-      void this.#deps.navigator.showAlert(S.current.oopsTripIsOutdated);
+      this.#alertFailure(response);
       return null;
     }
     return response.data ?? null;
@@ -212,8 +214,13 @@ export class AppDeeplink {
 
   private async _processEmailDeeplink(tripId: string, route: string | null): Promise<void> {
     const { navigator } = this.#deps;
-    const trip = (await this.#deps.tripRepository.getTrip(tripId)).data;
-    if (trip === undefined || trip === null) return;
+    const response = await this.#deps.tripRepository.getTrip(tripId);
+    const trip = response.data;
+    if (trip === undefined || trip === null) {
+      // A trip the backend does not give is passed over; a lost connection is said as such.
+      if (isConnectionFailure(response)) void navigator.showAlert(response.message!);
+      return;
+    }
     this.#deps.tripStore.updateTripCommand(tripId);
     // Recorded as shown, so that opening the trip from the link skips its first-view overview.
     await this.#deps.storageRepository.isShowTripOverview(tripId);
@@ -225,6 +232,15 @@ export class AppDeeplink {
           : null;
     await navigator.goMain({ trip });
     if (extra) await extra();
+  }
+
+  /**
+   * A failed share request: the connection error as every screen shows it when no answer came,
+   * else the backend's verdict that the share is gone.
+   */
+  #alertFailure(response: ApiResponse<unknown>): void {
+    const text = isConnectionFailure(response) ? response.message! : S.current.oopsTripIsOutdated;
+    void this.#deps.navigator.showAlert(text);
   }
 
   async #account(): Promise<{ signedIn: boolean; hasTrips: boolean }> {

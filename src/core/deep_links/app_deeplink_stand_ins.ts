@@ -3,6 +3,7 @@ import type { StackRouter } from "../../platform/router/stack_router";
 import type { DeepLinkSdk } from "../../platform/sdk/deep_link_sdk";
 import { ApiService } from "../../services/api_service";
 import type { AppEnvironment } from "../config/app_environment";
+import type { ConnectivityCheck } from "../contracts/connectivity_check";
 import { readAppVersion } from "../grpc/app_version";
 import { devLog } from "../logging/dev_log";
 import { RestApiModule } from "../network/rest_api_module";
@@ -72,6 +73,8 @@ export interface AppDeeplinkStandInOptions {
   /** The trip-overview guard's record, so that a trip opened from a link skips its overview. */
   overviewStorage: Pick<DeeplinkStorageRepository, "isShowTripOverview">;
   recordings: DeeplinkRecordings;
+  /** The process's connectivity: a request without an answer says "no Internet" only when it is down. */
+  connectivity?: ConnectivityCheck;
 }
 
 async function buildAppDeeplink(options: AppDeeplinkStandInOptions): Promise<AppDeeplink> {
@@ -82,7 +85,9 @@ async function buildAppDeeplink(options: AppDeeplinkStandInOptions): Promise<App
     refresher: { refresh: async () => null },
     logoutFlow: { immediatelyLogout: async () => {} },
   });
-  const requests = new LinkTripRequests(new ApiService(client, { crashReporter: recordings }));
+  const requests = new LinkTripRequests(
+    new ApiService(client, { crashReporter: recordings, connectivity: options.connectivity }),
+  );
   const guest = new GuestWithCurrentTrip();
   return new AppDeeplink({
     sdk: options.sdk,
