@@ -24,6 +24,10 @@ function call(page: Page, area: string, method: string, request: unknown) {
 }
 
 const pkg = "com.quillon.ostrel.grpc";
+const reykjavik = "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e07";
+/** An address the local backend serves itself, whatever its port. */
+const ownAddress = (path: string) =>
+  expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+${path}$`));
 
 // One unary call per service area, with what its fixture answers.
 const calls: {
@@ -61,31 +65,34 @@ const calls: {
     path: `/${pkg}.trips.v2.TripService/listTrips`,
     request: { page: { pageNumber: 0, pageSize: 10 } },
     check: (r) => {
-      expect((r.trips as { name: string }[]).map((t) => t.name)).toEqual([
-        "Lisbon long weekend",
-        "Paris in autumn",
-        "Northern lights",
-        "Roman holiday",
+      const trips = r.trips as { name: string; status?: string }[];
+      expect(trips).toHaveLength(10);
+      expect(trips.slice(0, 4)).toEqual([
+        expect.objectContaining({ name: "Roman holiday", status: "PENDING" }),
+        expect.objectContaining({ name: "Paris weekend", status: "GENERATED" }),
+        expect.objectContaining({ name: "Lisbon and Porto", status: "GENERATED" }),
+        expect.objectContaining({ name: "Prague in spring", status: "DS_RESPONSE_PROCESSING" }),
       ]);
-      expect(r.page).toEqual({ isLastPage: true });
+      expect(r.page).toEqual({ isLastPage: false });
     },
   },
   {
     area: "tripSharing",
     method: "shareTrip",
     path: `/${pkg}.tripsharing.v2.ShareTripService/shareTrip`,
-    request: { appBundleId: "app.ostrel", tripId: "trip-lisbon-2024" },
-    check: (r) => expect(r.shareLinkUrl).toBe("https://ostrel.app/share?shareId=shared-trip-lisbon-2024"),
+    request: { appBundleId: "app.ostrel", tripId: "trip-lisbon-porto" },
+    check: (r) => expect(r.shareLinkUrl).toEqual(ownAddress("/share\\?shareId=shared-trip-lisbon-porto")),
   },
   {
     area: "places",
     method: "getTopPlacesAllInOne",
     path: `/${pkg}.places.v1.PlacesService/getTopPlacesAllInOne`,
-    request: { tripId: "trip-lisbon-2024" },
+    request: { tripId: "trip-lisbon-porto" },
     check: (r) => {
       const groups = r.topPlacesGroups as Record<string, { topPlaces: { title: string }[] }>;
-      expect(Object.keys(groups)).toEqual(["must_see", "food"]);
-      expect(groups.must_see.topPlaces[0].title).toBe("Belém Tower");
+      expect(Object.keys(groups)[0]).toBe("mustSee");
+      expect(Object.keys(groups)).toContain("food");
+      expect(groups.mustSee.topPlaces[0].title).toBe("Belém Tower");
     },
   },
   {
@@ -102,7 +109,7 @@ const calls: {
     },
     check: (r) =>
       expect((r.items as { partnerLink: string }[]).map((i) => i.partnerLink)).toEqual([
-        "https://partners.ostrel.app/book/tp438-tp433",
+        ownAddress("/pages/partners/book/tp438-tp433"),
       ]),
   },
   {
@@ -119,7 +126,7 @@ const calls: {
     area: "weather",
     method: "getWeather",
     path: `/${pkg}.weather.v1.WeatherService/getWeather`,
-    request: { cityId: "reykjavik", startDate: "2025-01-10", endDate: "2025-01-14" },
+    request: { cityId: reykjavik, startDate: "2025-01-10", endDate: "2025-01-14" },
     check: (r) => expect(r.weather).toEqual({ minTemperature: -4, maxTemperature: 28, weatherType: "SNOW" }),
   },
   {
@@ -197,7 +204,11 @@ test("a failure the backend answers reaches the caller with its code", async ({ 
   );
   expect(failure).toContain("[unavailable] places are resting");
   const next = await call(page, "places", "searchPlaces", { query: "tower", pageNumber: 0 });
-  expect((next.places as { title: string }[]).map((p) => p.title)).toEqual(["Belém Tower", "Eiffel Tower"]);
+  expect((next.places as { title: string }[]).map((p) => p.title).slice(0, 3)).toEqual([
+    "Belém Tower",
+    "Clérigos Tower",
+    "Eiffel Tower",
+  ]);
 });
 
 test("the trip-status stream delivers pushed statuses in order and reports its end, without metadata", async ({

@@ -68,7 +68,7 @@ test("a stored trip and token pair outlive a reload, and the tokens are never st
   // The restored session's user: the backend accepts the stored token, so start-up keeps it.
   const control = new BackendControl(request);
   await control.reset();
-  const { account } = JSON.parse(readFileSync("local-backend/fixtures/rest/user.json", "utf8"));
+  const { account } = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8"));
   await control.rule({ method: "GET", path: "users/current$", status: 200, body: account, times: 5 });
   await page.goto("/");
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible();

@@ -2,6 +2,7 @@ import { EventEmitter } from "node:events";
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { checkedDay, localToday } from "./world/calendar";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const fixturesDir = join(here, "fixtures");
@@ -79,6 +80,25 @@ export class BackendContext {
   readonly bus = new EventEmitter();
   /** Mutable per-run data a module keeps (created trips, users, ...), cleared by reset. */
   readonly store = new Map<string, unknown>();
+  /** The address the backend answers on; the world's pictures and pages are served below it. */
+  baseUrl = "http://127.0.0.1:8787";
+  readonly #startDay = localToday();
+  #pinnedToday: string | null = null;
+
+  constructor(options: { today?: string } = {}) {
+    if (options.today) this.pinToday(options.today);
+  }
+
+  /** The world's day: the pinned one, else the day the backend started. */
+  get today(): string {
+    return this.#pinnedToday ?? this.#startDay;
+  }
+
+  /** Pins the world's day (null goes back to the machine's) and starts the run afresh. */
+  pinToday(day: string | null): void {
+    this.#pinnedToday = day === null ? null : checkedDay(day);
+    this.reset();
+  }
 
   fixture<T = unknown>(name: string): T {
     return JSON.parse(readFileSync(join(fixturesDir, name), "utf8")) as T;

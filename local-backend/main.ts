@@ -6,7 +6,12 @@ function arg(name: string): string | undefined {
 }
 
 const port = Number(arg("port") ?? process.env.PORT ?? 8787);
-const backend = await startLocalBackend({ port, host: arg("host") ?? "127.0.0.1", staticDir: arg("static") });
+const backend = await startLocalBackend({
+  port,
+  host: arg("host") ?? "127.0.0.1",
+  staticDir: arg("static"),
+  today: arg("today"),
+});
 console.log(`Local backend listening on ${backend.url}`);
 if (arg("static")) console.log(`Open the app at ${backend.url}/`);
 

@@ -1,11 +1,14 @@
 import { randomUUID } from "node:crypto";
 import type { BackendContext } from "./context";
 import type { RestHandler, RestReply, RestRequest, RestRouter } from "./rest_router";
+import { world } from "./world";
+import type { WorldCity } from "./world/cities";
+import type { WorldTrip } from "./world/trips";
 
 /**
- * What the REST modules of the travel data share: the fixtures under fixtures/rest/, the paging
- * shape of the backend, the signed-in sessions, the trips made during a run, and scripted raw
- * answers for the tests.
+ * What the REST modules of the travel data share: the demo world (local-backend/world/), the
+ * fixtures under fixtures/rest/, the paging shape of the backend, the signed-in sessions, and
+ * scripted raw answers for the tests.
  */
 
 type Json = Record<string, unknown>;
@@ -76,6 +79,11 @@ export function queryInt(text: string | undefined, fallback: number): number | u
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/** Every value of a repeated query key, without empty ones. */
+export function queryList(req: RestRequest, key: string): string[] {
+  return (req.queryAll[key] ?? []).filter((v) => v !== "");
+}
+
 /** One page of `all` in the backend's paging shape. */
 export function page<T>(
   all: readonly T[],
@@ -133,9 +141,9 @@ interface Accounts {
 
 export function accounts(ctx: BackendContext): Accounts {
   return runState(ctx, "rest.accounts", () => {
-    const demo = restFixture<{ account: Json; demoPassword: string }>(ctx, "user.json");
+    const w = world(ctx);
     return {
-      byId: new Map([[demo.account.id as string, { user: demo.account, password: demo.demoPassword }]]),
+      byId: new Map([[w.demoUserId, { user: clone(w.demoUser), password: w.demoPassword }]]),
       access: new Map(),
       refresh: new Map(),
       deviceUsers: 0,
@@ -144,7 +152,7 @@ export function accounts(ctx: BackendContext): Accounts {
 }
 
 export function demoUserId(ctx: BackendContext): string {
-  return restFixture<{ account: Json }>(ctx, "user.json").account.id as string;
+  return world(ctx).demoUserId;
 }
 
 /** A fresh token pair for the user. */
@@ -169,27 +177,9 @@ export function bearerAccount(req: RestRequest, ctx: BackendContext): Account | 
 
 // ----- trips -----
 
-interface TripEntry {
-  /** The trip tree (the "trip" of a trip response). */
-  trip: Json;
-  bookings: Json[];
-  /** GETs still to be answered with 204 while the trip is "being generated". */
-  pendingPolls: number;
-  /** The user the trip belongs to. */
-  userId: string | null;
-}
-
-export function trips(ctx: BackendContext): Map<string, TripEntry> {
-  return runState(ctx, "rest.trips", () => {
-    const fixture = restFixture<{ trip: Json; bookings: Json[] }>(ctx, "trip.json");
-    const entry: TripEntry = {
-      trip: fixture.trip,
-      bookings: fixture.bookings,
-      pendingPolls: 0,
-      userId: fixture.trip.userId as string,
-    };
-    return new Map([[fixture.trip.id as string, entry]]);
-  });
+/** The world's one trip set, shared by the REST and gRPC modules. */
+export function trips(ctx: BackendContext): Map<string, WorldTrip> {
+  return world(ctx).trips;
 }
 
 /** How many 204 answers a newly generated trip or a new edit operation gives before its result. */
@@ -206,23 +196,17 @@ function slotsOf(trip: Json): Json[] {
 
 /** The full trip response: the trip with every place, event and city it names. */
 export function tripResponse(ctx: BackendContext, trip: Json, bookings: Json[]): Json {
+  const w = world(ctx);
   const slots = slotsOf(trip);
   const placeIds = new Set<string>();
   for (const slot of slots) if (typeof slot.placeId === "string") placeIds.add(slot.placeId);
   for (const booking of bookings) placeIds.add(booking.placeId as string);
   const eventIds = new Set(slots.map((s) => s.eventId).filter((id): id is string => typeof id === "string"));
-  const cityIds = new Set([
-    trip.originCityId as string,
-    ...(trip.segments as Json[]).map((s) => s.cityId as string),
-  ]);
-  const catalogue = [...restFixture<Json[]>(ctx, "places.json"), ...addedPlaces(ctx).values()];
-  const events = restFixture<{ events: Json[] }>(ctx, "events.json").events;
-  const cities = restFixture<{ catalogue: Json[] }>(ctx, "cities.json").catalogue;
   return {
     trip,
-    places: catalogue.filter((p) => placeIds.has(p.id as string)),
-    events: events.filter((e) => eventIds.has(e.id as string)),
-    cities: cities.filter((c) => cityIds.has(c.id as string)),
+    places: w.places.filter((p) => placeIds.has(p.id as string)),
+    events: w.events.filter((e) => eventIds.has(e.id as string)),
+    cities: w.tripCities(trip).map((c) => restCity(ctx, c)),
     bookings,
   };
 }
@@ -232,9 +216,33 @@ export function addedPlaces(ctx: BackendContext): Map<string, Json> {
   return runState(ctx, "rest.addedPlaces", () => new Map<string, Json>());
 }
 
-/** Every place the backend knows: the fixture catalogue and those added. */
+/** Every place the backend knows: the world's catalogue and those added during the run. */
 export function allPlaces(ctx: BackendContext): Json[] {
-  return [...restFixture<Json[]>(ctx, "places.json"), ...addedPlaces(ctx).values()];
+  return [...world(ctx).places, ...addedPlaces(ctx).values()];
+}
+
+/** A city of the world as the REST catalogue answers it (`CityModel`'s JSON). */
+export function restCity(ctx: BackendContext, city: WorldCity): Json {
+  const { links } = world(ctx);
+  return {
+    id: city.id,
+    name: city.name,
+    countryLong: city.country,
+    key: city.key,
+    mapViewCenter: { lat: city.lat, lon: city.lon },
+    iataCode: city.iata,
+    recommendedDays: city.recommendedDays,
+    icon: links.media("cities", `${city.key}_icon`),
+    isSupported: city.isSupported,
+    isInternalResult: true,
+    nearestIataCode: city.nearestIata ?? city.iata,
+    isPopular: city.isPopular,
+    images: [links.media("cities", city.key)],
+    recommendedDayCount: city.recommendedDayCount,
+    countryEmoji: city.countryEmoji ?? null,
+    popularScore: city.popularScore,
+    timezone: city.timezone,
+  };
 }
 
 export function newId(prefix: string): string {

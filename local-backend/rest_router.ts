@@ -5,7 +5,10 @@ export interface RestRequest {
   method: string;
   path: string;
   params: Record<string, string>;
+  /** The last value of each query key. */
   query: Record<string, string>;
+  /** Every value of each query key, in order ("categoryKeys=a&categoryKeys=b"). */
+  queryAll: Record<string, string[]>;
   headers: IncomingHttpHeaders;
   /** Parsed JSON, or the raw text when the body is not JSON. */
   body: unknown;

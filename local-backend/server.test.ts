@@ -15,7 +15,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const request = create(WeatherRequestSchema, {
-  cityId: "reykjavik",
+  // Reykjavík in the demo world.
+  cityId: "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e07",
   startDate: "2024-01-01",
   endDate: "2024-01-03",
 });

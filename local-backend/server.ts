@@ -9,6 +9,7 @@ import { type Code, ConnectError, type ConnectRouter, cors, type Interceptor } f
 import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { BackendContext, type ControlRule, delay } from "./context";
 import { type RestReply, RestRouter } from "./rest_router";
+import { serveWorldFile } from "./world/files";
 
 export interface BackendModule {
   /** REST routes of one area. */
@@ -23,6 +24,8 @@ export interface LocalBackendOptions {
   /** A built app to serve beside the API (any path that is not an API path falls back to index.html). */
   staticDir?: string;
   quiet?: boolean;
+  /** The world's day, "yyyy-MM-dd"; by default the day the backend starts. */
+  today?: string;
 }
 
 export interface LocalBackend {
@@ -114,7 +117,7 @@ function applyCors(req: IncomingMessage, res: ServerResponse): void {
 
 /** Starts the stand-in backend: REST under /api/, gRPC, gRPC-Web and Connect on one port. */
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  const ctx = new BackendContext();
+  const ctx = new BackendContext({ today: options.today });
   const modules = await loadModules();
   const rest = new RestRouter();
   for (const m of modules) m.registerRest?.(rest, ctx);
@@ -161,12 +164,21 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const url = new URL(req.url ?? "/", "http://local");
     const path = url.pathname;
     const query = Object.fromEntries(url.searchParams.entries());
+    const queryAll: Record<string, string[]> = {};
+    for (const key of url.searchParams.keys()) queryAll[key] = url.searchParams.getAll(key);
     try {
       if (path.startsWith("/__control") || path === "/__log") {
         const raw = await readBody(req);
         const body = raw.length ? JSON.parse(raw.toString("utf8")) : undefined;
         send(res, handleControl(req.method ?? "GET", path, body));
         return;
+      }
+      if (req.method === "GET" || req.method === "HEAD") {
+        const served = serveWorldFile(path);
+        if (served) {
+          send(res, served);
+          return;
+        }
       }
       if (path.startsWith("/api/")) {
         const raw = await readBody(req);
@@ -216,7 +228,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
           return;
         }
         const reply = await match.handler(
-          { method, path, params: match.params, query, headers: req.headers, body, rawBody: raw },
+          { method, path, params: match.params, query, queryAll, headers: req.headers, body, rawBody: raw },
           ctx,
         );
         send(res, reply);
@@ -255,6 +267,18 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         const { name, values } = body as { name: string; values: unknown[] };
         ctx.control.enqueue(name, values);
         return { status: 204 };
+      }
+      case "today": {
+        const { today } = (body ?? {}) as { today?: string | null };
+        if (today !== null && typeof today !== "string") {
+          return { status: 400, body: { message: 'today is "yyyy-MM-dd" or null' } };
+        }
+        try {
+          ctx.pinToday(today);
+        } catch (error) {
+          return { status: 400, body: { message: String(error) } };
+        }
+        return { body: { today: ctx.today } };
       }
       case "emit": {
         const { channel, data } = body as { channel: string; data: unknown };
@@ -299,8 +323,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   });
   const port = (front.address() as AddressInfo).port;
   const host = options.host && options.host !== "0.0.0.0" ? options.host : "127.0.0.1";
+  ctx.baseUrl = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
   return {
-    url: `http://${host.includes(":") ? `[${host}]` : host}:${port}`,
+    url: ctx.baseUrl,
     port,
     ctx,
     close: () =>

@@ -12,13 +12,15 @@ import {
   unauthorized,
 } from "../rest_data";
 import type { RestReply, RestRequest, RestRouter } from "../rest_router";
+import { world } from "../world";
+import { avatarUrl } from "../world/users";
 
 type Json = Record<string, unknown>;
 
 /**
  * Accounts: sign-in by e-mail and password or by a social account, registration, token refresh
  * (refresh tokens are spent on use), the device user, reading users, and the signed-in user's
- * changes. The demo account of fixtures/rest/user.json is there from the start.
+ * changes. The demo account of the world (world/users.ts) is there from the start.
  */
 
 const socialProviders = new Set(["GOOGLE", "FACEBOOK"]);
@@ -198,7 +200,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
         return { status: 403, body: { message: "Not your account" } };
       const file = multipartParts(req).find((p) => p.name === "file" && p.filename);
       if (!file || file.size === 0) return badRequest('An avatar is uploaded as the form part "file"');
-      const url = `https://images.ostrel.app/avatars/${account.user.id}/${encodeURIComponent(file.filename!)}`;
+      const url = avatarUrl(world(ctx).links, String(account.user.id), file.filename!);
       return { body: { url } };
     }),
   );

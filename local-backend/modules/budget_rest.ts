@@ -1,6 +1,7 @@
 import type { BackendContext } from "../context";
-import { badRequest, hasKeys, notFound, restFixture, scriptedRoutes } from "../rest_data";
+import { badRequest, hasKeys, notFound, scriptedRoutes } from "../rest_data";
 import type { RestRequest, RestRouter } from "../rest_router";
+import { world } from "../world";
 
 type Json = Record<string, unknown>;
 
@@ -8,11 +9,6 @@ type Json = Record<string, unknown>;
  * Budget estimates of a planned trip: the default daily prices and the dinner price ranges,
  * averaged over the destinations the price tables know.
  */
-
-interface BudgetsFixture {
-  default: Record<string, Json>;
-  dinner: Record<string, Json>;
-}
 
 /** Averages the numbers of several tables of one shape, key by key. */
 function average(tables: unknown[], round: (n: number) => number): unknown {
@@ -46,14 +42,14 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   const routes = scriptedRoutes(rest);
 
   routes.post("budget/default", (req, ctx) => {
-    const tables = knownTables(req, restFixture<BudgetsFixture>(ctx, "budgets.json").default);
+    const tables = knownTables(req, world(ctx).budgets.default);
     if (typeof tables === "string") return badRequest(tables);
     if (tables.length === 0) return notFound("No prices for these destinations");
     return { body: average(tables, (n) => Math.round(n * 100) / 100) };
   });
 
   routes.post("budget/dinner", (req, ctx) => {
-    const tables = knownTables(req, restFixture<BudgetsFixture>(ctx, "budgets.json").dinner);
+    const tables = knownTables(req, world(ctx).budgets.dinner);
     if (typeof tables === "string") return badRequest(tables);
     if (tables.length === 0) return notFound("No prices for these destinations");
     return { body: { ranges: average(tables, Math.round) } };

@@ -8,13 +8,13 @@ import {
   notFound,
   operations,
   type Proposal,
-  restFixture,
   scriptedRoutes,
   startOperation,
   tripResponse,
   trips,
 } from "../rest_data";
 import type { RestReply, RestRouter } from "../rest_router";
+import { world } from "../world";
 
 type Json = Record<string, unknown>;
 
@@ -101,8 +101,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     const keys = ["sessionId", "eventId", "placeId", "address", "position", "startDateTime", "endDateTime"];
     if (!hasKeys(req.body, keys)) return badRequest(`An event is added with ${keys.join(", ")}`);
     const body = req.body;
-    const events = restFixture<{ events: Json[] }>(ctx, "events.json").events;
-    const event = events.find((e) => e.id === body.eventId);
+    const event = world(ctx).events.find((e) => e.id === body.eventId);
     if (!event) return notFound(`No event ${String(body.eventId)}`);
     if (!isIsoDateTime(body.startDateTime) || !isIsoDateTime(body.endDateTime)) {
       return badRequest("startDateTime and endDateTime are ISO date-times");

@@ -1,15 +1,11 @@
 import type { BackendContext } from "../context";
-import { badRequest, notFound, page, queryInt, restFixture, scriptedRoutes } from "../rest_data";
+import { badRequest, notFound, page, queryInt, queryList, scriptedRoutes } from "../rest_data";
 import type { RestRouter } from "../rest_router";
+import { world } from "../world";
 
 type Json = Record<string, unknown>;
 
 /** A city's events for a date range, page by page; one event; the event categories. */
-
-interface EventsFixture {
-  categories: Json[];
-  events: Json[];
-}
 
 const isoDate = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -21,8 +17,6 @@ function item(event: Json): Json {
 export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   const routes = scriptedRoutes(rest);
 
-  // The repeated "categoryKeys" of the search do not reach a handler one by one, so the stand-in
-  // narrows by city and dates only.
   routes.get("events", (req, ctx) => {
     const { cityId, start, end } = req.query;
     if (!cityId) return badRequest("cityId is required");
@@ -31,19 +25,21 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     const number = queryInt(req.query.page, 0);
     const size = queryInt(req.query.size, 20);
     if (number === undefined || !size) return badRequest("page and size are whole numbers");
-    const found = restFixture<EventsFixture>(ctx, "events.json")
+    const keys = queryList(req, "categoryKeys");
+    const found = world(ctx)
       .events.filter((e) => e.cityId === cityId && String(e.startDate) <= end && String(e.endDate) >= start)
+      .filter((e) => keys.length === 0 || (e.categories as Json[]).some((c) => keys.includes(String(c.key))))
       .map(item);
     return { body: page(found, number, size) };
   });
 
   // Before "events/:id", which would take "categories" for an id.
   routes.get("events/categories", (_req, ctx) => ({
-    body: restFixture<EventsFixture>(ctx, "events.json").categories,
+    body: world(ctx).eventCategories,
   }));
 
   routes.get("events/:id", (req, ctx) => {
-    const event = restFixture<EventsFixture>(ctx, "events.json").events.find((e) => e.id === req.params.id);
+    const event = world(ctx).events.find((e) => e.id === req.params.id);
     return event ? { body: event } : notFound(`No event ${req.params.id}`);
   });
 }

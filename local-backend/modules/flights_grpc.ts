@@ -17,6 +17,8 @@ import {
 } from "../../src/grpc/flights/v1/service_pb";
 import type { BackendContext } from "../context";
 import { matchesText, messageFixture } from "../grpc_support";
+import { world } from "../world";
+import { addDays, daysBetween } from "../world/calendar";
 
 interface FlightsFixture {
   routes: Record<string, unknown>;
@@ -25,13 +27,49 @@ interface FlightsFixture {
 
 const field = FlightTicketsRequestSchema.field;
 
+type Json = Record<string, unknown>;
+
+/**
+ * The offers of a route, flown on the days asked for: each leg's times keep their time of day
+ * and move to the leg's requested day (or, without one, three weeks from today). Booking links and
+ * airline logos are the backend's own pages and pictures.
+ */
+function datedOffers(ctx: BackendContext, route: unknown, request: FlightTicketsRequest): unknown {
+  const w = world(ctx);
+  const offers = structuredClone(route) as {
+    items: { flights: Json[]; partnerLink?: string }[];
+    carriers?: Json[];
+  };
+  for (const item of offers.items) {
+    let previousShift = 0;
+    item.flights.forEach((leg, i) => {
+      const from = String(leg.departureDateTime).slice(0, 10);
+      const wanted = request.flights[i]?.departureDate;
+      const shift = /^\d{4}-\d{2}-\d{2}$/.test(wanted ?? "")
+        ? daysBetween(from, wanted!)
+        : i === 0
+          ? daysBetween(from, addDays(w.today, 21))
+          : previousShift;
+      previousShift = shift;
+      const moved = JSON.stringify(leg).replace(
+        /"(\d{4}-\d{2}-\d{2})T/g,
+        (_, day: string) => `"${addDays(day, shift)}T`,
+      );
+      item.flights[i] = JSON.parse(moved) as Json;
+    });
+    if (item.partnerLink) item.partnerLink = w.links.page(item.partnerLink);
+  }
+  for (const carrier of offers.carriers ?? []) carrier.logo = w.links.media("airlines", String(carrier.logo));
+  return offers;
+}
+
 function searchFlights(ctx: BackendContext, request: FlightTicketsRequest) {
   const first = request.flights[0];
   const route =
     first && ctx.fixture<FlightsFixture>("grpc/flights.json").routes[`${first.origin}-${first.destination}`];
   const response = create(FlightTicketsResponseSchema, {});
   if (!route) return response;
-  const found = messageFixture(FlightTicketsResponseSchema, route);
+  const found = messageFixture(FlightTicketsResponseSchema, datedOffers(ctx, route, request));
   found.items = found.items.filter((item) => {
     // An offer for a one-way search has one leg, for a return search two.
     if (item.flights.length !== request.flights.length) return false;

@@ -14,29 +14,14 @@ import {
 import type { Answer } from "../../src/grpc/quiz/v3/quiz_pb";
 import type { BackendContext } from "../context";
 import { invalidArgument, matchesText, messageFixture, storedFixture } from "../grpc_support";
+import { world } from "../world";
+import { grpcPlaceOf } from "../world/places";
 
-interface CityPlaces {
-  groups: { key: string; groupName: string; placeIds: string[]; isLastPage: boolean }[];
-  places: unknown[];
-}
+type Json = Record<string, unknown>;
 
-interface PlacesFixture {
-  cities: Record<string, CityPlaces>;
-  searchPageSize: number;
-}
-
-function fixture(ctx: BackendContext): PlacesFixture {
-  return ctx.fixture<PlacesFixture>("grpc/places.json");
-}
-
-function placesOf(city: CityPlaces): Map<string, PlaceListItem> {
-  return new Map(
-    city.places.map((p) => {
-      const item = messageFixture(PlaceListItemSchema, p);
-      return [item.id, item];
-    }),
-  );
-}
+/** The first section of the top places; the others are the catalogue's category keys. */
+export const kMustSeeGroup = { key: "mustSee", groupName: "Must-see" };
+const kSearchPageSize = 10;
 
 function cityOfAnswers(answers: readonly Answer[]): string | undefined {
   for (const answer of answers) {
@@ -46,11 +31,21 @@ function cityOfAnswers(answers: readonly Answer[]): string | undefined {
   return undefined;
 }
 
-function cityOfTrip(ctx: BackendContext, tripId: string): string | undefined {
-  const trips = ctx.fixture<{ trips: { tripId: string; departureCity?: { cityId?: string } }[] }>(
-    "grpc/trips.json",
-  ).trips;
-  return trips.find((t) => t.tripId === tripId)?.departureCity?.cityId;
+/** The cities whose places a request is about: its trip's stays, else the city it answered. */
+function citiesOf(ctx: BackendContext, tripId: string | undefined, answers: readonly Answer[]): string[] {
+  if (tripId) {
+    const trip = world(ctx).trips.get(tripId)?.trip;
+    return trip ? (trip.segments as Json[]).map((s) => String(s.cityId)) : [];
+  }
+  const cityId = cityOfAnswers(answers);
+  return cityId ? [cityId] : [];
+}
+
+/** The sights of the cities (hotels are not listed), in the places service's form. */
+function placesIn(ctx: BackendContext, cityIds: readonly string[] | null): PlaceListItem[] {
+  return world(ctx)
+    .places.filter((p) => p.mainCategory !== null && (cityIds === null || cityIds.includes(String(p.cityId))))
+    .map((p) => messageFixture(PlaceListItemSchema, grpcPlaceOf(p)));
 }
 
 /** The corners arrive as north-east (topLeft) and south-west (bottomRight). */
@@ -67,40 +62,52 @@ function inViewport(item: PlaceListItem, viewport: Viewport): boolean {
   );
 }
 
+const keysOf = (item: PlaceListItem) => [
+  ...(item.mainCategory ? [item.mainCategory.key] : []),
+  ...item.categories.map((c) => c.key),
+];
+
 export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(PlacesService, {
     getTopPlacesAllInOne(request) {
-      const cityId = request.tripId ? cityOfTrip(ctx, request.tripId) : cityOfAnswers(request.answers);
-      const city = cityId ? fixture(ctx).cities[cityId] : undefined;
+      let places = placesIn(ctx, citiesOf(ctx, request.tripId, request.answers));
+      if (request.viewport) places = places.filter((p) => inViewport(p, request.viewport!));
       const groups: Record<string, TopPlacesGroup> = {};
-      if (!city) return create(TopPlacesResponseSchema, { topPlacesGroups: groups });
-      const places = placesOf(city);
-      for (const group of city.groups) {
-        let topPlaces = group.placeIds.map((id) => places.get(id)).filter((p): p is PlaceListItem => !!p);
-        if (request.viewport) topPlaces = topPlaces.filter((p) => inViewport(p, request.viewport!));
-        groups[group.key] = create(TopPlacesGroupSchema, {
-          key: group.key,
-          groupName: group.groupName,
-          topPlaces,
-          isLastPage: group.isLastPage,
-        });
+      if (places.length === 0) return create(TopPlacesResponseSchema, { topPlacesGroups: groups });
+      const group = (key: string, groupName: string, topPlaces: PlaceListItem[]) => {
+        if (topPlaces.length > 0) {
+          groups[key] = create(TopPlacesGroupSchema, { key, groupName, topPlaces, isLastPage: true });
+        }
+      };
+      group(
+        kMustSeeGroup.key,
+        kMustSeeGroup.groupName,
+        places.filter((p) => p.isMustSee),
+      );
+      for (const category of world(ctx).categories) {
+        group(
+          category.key,
+          category.name,
+          places.filter((p) => p.mainCategory?.key === category.key),
+        );
       }
       return create(TopPlacesResponseSchema, { topPlacesGroups: groups });
     },
     searchPlaces(request) {
-      const { cities, searchPageSize } = fixture(ctx);
-      const cityId = cityOfAnswers(request.answers);
-      const pool = cityId ? [cities[cityId]].filter(Boolean) : Object.values(cities);
-      const found = pool
-        .flatMap((c) => [...placesOf(c).values()])
+      const cityIds = citiesOf(ctx, undefined, request.answers);
+      const found = placesIn(ctx, cityIds.length ? cityIds : null)
         .filter((p) => matchesText(request.query, p.title, p.description))
-        .filter((p) => !request.mustSee || p.isMustSee);
+        .filter((p) => !request.mustSee || p.isMustSee)
+        .filter(
+          (p) => request.categoryKeys.length === 0 || keysOf(p).some((k) => request.categoryKeys.includes(k)),
+        )
+        .filter((p) => !request.viewport || inViewport(p, request.viewport));
       const start = request.nextPageToken ? Number(/^page-(\d+)$/.exec(request.nextPageToken)?.[1]) : 0;
       if (!Number.isInteger(start)) throw invalidArgument(`bad page token ${request.nextPageToken}`);
-      const page = found.slice(start, start + searchPageSize);
-      const more = start + searchPageSize < found.length;
+      const page = found.slice(start, start + kSearchPageSize);
+      const more = start + kSearchPageSize < found.length;
       const response = create(SearchPlacesResponseSchema, { places: page, isLastPage: !more });
-      if (more) response.nextPageToken = `page-${start + searchPageSize}`;
+      if (more) response.nextPageToken = `page-${start + kSearchPageSize}`;
       return response;
     },
     toggleFavoritePlace(request) {

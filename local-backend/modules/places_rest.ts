@@ -8,10 +8,12 @@ import {
   notFound,
   page,
   queryInt,
+  restCity,
   restFixture,
   scriptedRoutes,
 } from "../rest_data";
 import type { RestRouter } from "../rest_router";
+import { world } from "../world";
 
 type Json = Record<string, unknown>;
 
@@ -35,7 +37,7 @@ function matchesQuery(place: Json, query: unknown): boolean {
   return folded(place.title).includes(wanted) || folded(place.description).includes(wanted);
 }
 
-function categoryKeysOf(place: Json): string[] {
+export function categoryKeysOf(place: Json): string[] {
   const main = place.mainCategory as Json | null | undefined;
   return [...(main ? [main.key as string] : []), ...(place.categories as Json[]).map((c) => c.key as string)];
 }
@@ -94,8 +96,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!hasKeys(body, ["title", "position", "categories", "images"])) {
       return badRequest("A place needs its title, position, categories and images");
     }
-    const cities = restFixture<{ catalogue: Json[] }>(ctx, "cities.json").catalogue;
-    const city = cities.find((c) => c.name === body.cityName);
+    const city = world(ctx).cities.find((c) => c.name === body.cityName);
     const stored: Json = {
       ...body,
       id: newId("p"),
@@ -108,14 +109,14 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   routes.get("cities/:cityId", (req, ctx) => {
-    const cities = restFixture<{ catalogue: Json[]; google: Record<string, Json> }>(ctx, "cities.json");
-    const city = cities.catalogue.find((c) => c.id === req.params.cityId);
-    if (city) return { body: city };
+    const city = world(ctx).cityById(req.params.cityId);
+    if (city) return { body: restCity(ctx, city) };
     if (req.query.enableGoogleSearch === "true") {
-      if (Object.hasOwn(cities.google, req.params.cityId)) return { body: cities.google[req.params.cityId] };
+      const google = restFixture<Record<string, Json>>(ctx, "google_cities.json");
+      if (Object.hasOwn(google, req.params.cityId)) return { body: google[req.params.cityId] };
     }
     return notFound(`No city ${req.params.cityId}`);
   });
 
-  routes.get("categories/all", (_req, ctx) => ({ body: restFixture(ctx, "categories.json") }));
+  routes.get("categories/all", (_req, ctx) => ({ body: world(ctx).categories }));
 }

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { create } from "@bufbuild/protobuf";
 import type { ConnectRouter } from "@connectrpc/connect";
 import { Preferences_InterestCategorySchema, PreferencesSchema } from "../../src/grpc/common/preferences_pb";
@@ -12,18 +14,17 @@ import {
   GetQuizResponseSchema,
   GetRegionsResponseSchema,
   GetTripDetailsQuizAdjustmentsResponseSchema,
+  QuizPreset,
   QuizService,
   RegionSchema,
   SearchDepartureCitiesResponseSchema,
   SearchDestinationCitiesResponseSchema,
 } from "../../src/grpc/quiz/v3/service_pb";
-import type { BackendContext } from "../context";
+import { type BackendContext, fixturesDir } from "../context";
 import { matchesText, messageFixture, pageOf, record } from "../grpc_support";
-
-interface CitiesFixture {
-  destinations: unknown[];
-  departures: unknown[];
-}
+import { world } from "../world";
+import type { WorldCity } from "../world/cities";
+import type { Links } from "../world/links";
 
 interface AdjustmentsFixture {
   cities: Record<string, unknown>;
@@ -32,17 +33,57 @@ interface AdjustmentsFixture {
   dinnerRanges: unknown;
 }
 
-function cities(ctx: BackendContext, which: keyof CitiesFixture) {
-  return ctx.fixture<CitiesFixture>("grpc/quiz_cities.json")[which].map((c) => messageFixture(CitySchema, c));
+type CityRole = "destination" | "departure";
+
+/** The world's cities that the questionnaire offers in a role, as its `City` messages. */
+function cities(ctx: BackendContext, role: CityRole) {
+  const w = world(ctx);
+  return w.cities
+    .filter((c) => c[role])
+    .map((c: WorldCity) =>
+      messageFixture(CitySchema, {
+        id: c.id,
+        name: c.name,
+        fullName: `${c.name}, ${c.country}`,
+        country: c.country,
+        thumbImageUrl: w.links.media("cities", `${c.key}_thumb`),
+        isPopular: c.isPopular,
+        popularityScore: c.popularScore,
+        tripsIsAvailable: c.isSupported,
+        ...(c.countryEmoji && { countryEmoji: c.countryEmoji }),
+        mapViewCenter: { latitude: c.lat, longitude: c.lon },
+        isBeta: c.isBeta ?? false,
+      }),
+    );
 }
 
-function searchCities(
-  ctx: BackendContext,
-  which: keyof CitiesFixture,
-  text: string,
-  page: number,
-  size: number,
-) {
+/**
+ * The questionnaire of a preset: fixtures/grpc/quiz/<PRESET>.json, or the full questionnaire
+ * with navigation for a preset that has no file of its own. A text "media:<kind>/<name>" in a
+ * fixture is one of the world's pictures.
+ */
+function quizFixture(ctx: BackendContext, preset: string | undefined): unknown {
+  const own = preset && `grpc/quiz/${preset}.json`;
+  const file =
+    own && /^[A-Z_]+$/.test(preset) && existsSync(join(fixturesDir, own))
+      ? own
+      : "grpc/quiz/FULL_QUIZ_WITH_NAVIGATION.json";
+  return withPictures(ctx.fixture(file), world(ctx).links);
+}
+
+function withPictures(value: unknown, links: Links): unknown {
+  if (typeof value === "string") {
+    const m = /^media:([a-z_]+)\/(.+)$/.exec(value);
+    return m ? links.media(m[1], m[2]) : value;
+  }
+  if (Array.isArray(value)) return value.map((v) => withPictures(v, links));
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictures(v, links)]));
+  }
+  return value;
+}
+
+function searchCities(ctx: BackendContext, which: CityRole, text: string, page: number, size: number) {
   const found = cities(ctx, which).filter((c) => matchesText(text, c.name, c.fullName, c.country));
   return pageOf(found, page, size);
 }
@@ -133,8 +174,9 @@ function preferencesOf(answers: readonly Answer[]) {
 
 export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(QuizService, {
-    getQuiz() {
-      return messageFixture(GetQuizResponseSchema, ctx.fixture("grpc/quiz.json"));
+    getQuiz(request) {
+      const preset = QuizPreset[request.preset] as string | undefined;
+      return messageFixture(GetQuizResponseSchema, quizFixture(ctx, preset));
     },
     answerQuiz(request) {
       record(ctx, "quiz.answers", request.answers);
@@ -152,25 +194,22 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
       return messageFixture(GetTripDetailsQuizAdjustmentsResponseSchema, known);
     },
     searchDestinationCities(request) {
-      const page = searchCities(
-        ctx,
-        "destinations",
-        request.searchText,
-        request.pageNumber,
-        request.pageSize,
-      );
+      const page = searchCities(ctx, "destination", request.searchText, request.pageNumber, request.pageSize);
       return create(SearchDestinationCitiesResponseSchema, {
         cities: page.items,
         isLastPage: page.isLastPage,
       });
     },
     searchDepartureCities(request) {
-      const page = searchCities(ctx, "departures", request.searchText, request.pageNumber, request.pageSize);
+      const page = searchCities(ctx, "departure", request.searchText, request.pageNumber, request.pageSize);
       return create(SearchDepartureCitiesResponseSchema, { cities: page.items, isLastPage: page.isLastPage });
     },
     getRegions(request) {
-      const groups = ctx.fixture<Record<string, unknown[]>>("grpc/quiz_regions.json");
-      const items = (groups[request.regionGroupId] ?? []).map((r) => messageFixture(RegionSchema, r));
+      const groups = ctx.fixture<Record<string, { images: string[] }[]>>("grpc/quiz_regions.json");
+      const { links } = world(ctx);
+      const items = (groups[request.regionGroupId] ?? []).map(({ images, ...region }) =>
+        messageFixture(RegionSchema, { ...region, imageUrls: images.map((i) => links.media("regions", i)) }),
+      );
       return create(GetRegionsResponseSchema, { items });
     },
   });

@@ -12,11 +12,36 @@ import {
 } from "../../src/grpc/trips/v2/service_pb";
 import { ShareTripResponseSchema, ShareTripService } from "../../src/grpc/tripsharing/v2/service_pb";
 import type { BackendContext } from "../context";
-import { invalidArgument, messageFixture, notFound, pageOf, record, storedFixture } from "../grpc_support";
+import { invalidArgument, messageFixture, notFound, pageOf, record } from "../grpc_support";
+import { world } from "../world";
+import type { WorldTrip } from "../world/trips";
 
-interface TripsFixture {
-  trips: unknown[];
-  overviews: Record<string, unknown>;
+/** The highlights of a trip: how long and where, then the must-see places of its cities. */
+function overviewOf(ctx: BackendContext, entry: WorldTrip) {
+  const w = world(ctx);
+  const segments = entry.trip.segments as { cityId: string; schedule: unknown[] }[];
+  const days = segments.reduce((n, s) => n + s.schedule.length, 0);
+  const names = segments.map((s) => w.cityById(s.cityId)?.name ?? "").filter(Boolean);
+  const mustSee = w.places
+    .filter((p) => segments.some((s) => s.cityId === p.cityId) && p.isMustSee === true)
+    .slice(0, 6)
+    .map((p) => ({ imageUrl: (p.images as { url: string }[])[0].url, name: String(p.title) }));
+  return messageFixture(GetTripOverviewResponseSchema, {
+    highlights: [
+      { text: `${days} days in ${names.join(" and ")}.` },
+      ...(mustSee.length
+        ? [
+            {
+              carousel: {
+                header: "Must-see places",
+                text: "Where the city shows its best side",
+                items: mustSee,
+              },
+            },
+          ]
+        : []),
+    ],
+  });
 }
 
 /**
@@ -30,10 +55,41 @@ export type TripStatusPush =
 
 export const kTripStatusChannel = "tripStatus";
 
-function trips(ctx: BackendContext): TripShort[] {
-  return storedFixture(ctx, "grpc.trips", () =>
-    ctx.fixture<TripsFixture>("grpc/trips.json").trips.map((t) => messageFixture(TripShortSchema, t)),
-  );
+/** A trip of the world as the trip list shows it: its dates, status, first city and weather. */
+export function tripShortOf(ctx: BackendContext, entry: WorldTrip): TripShort {
+  const w = world(ctx);
+  const segments = entry.trip.segments as Record<string, unknown>[];
+  const city = w.cityById(String(segments[0]?.cityId));
+  return messageFixture(TripShortSchema, {
+    tripId: entry.trip.id,
+    name: entry.trip.name,
+    startDate: String(segments[0]?.startDate ?? "").slice(0, 10),
+    endDate: String(segments.at(-1)?.endDate ?? "").slice(0, 10),
+    status: entry.status,
+    ...(city && {
+      departureCity: {
+        cityId: city.id,
+        name: city.name,
+        iconUrl: w.links.media("cities", `${city.key}_icon`),
+        countryShort: city.countryShort,
+        countryLong: city.country,
+        ...(city.countryEmoji && { countryEmoji: city.countryEmoji }),
+        imageUrl: w.links.media("cities", city.key),
+      },
+    }),
+    ...(entry.weather && { weather: entry.weather }),
+  });
+}
+
+/**
+ * The trips a caller's list shows: those the caller made during the run (newest first), then
+ * the demo user's, which every caller sees.
+ */
+function listedTrips(ctx: BackendContext, userId: string | null): WorldTrip[] {
+  const w = world(ctx);
+  const all = [...w.trips.values()];
+  const own = userId && userId !== w.demoUserId ? all.filter((t) => t.userId === userId).reverse() : [];
+  return [...own, ...all.filter((t) => t.userId === w.demoUserId)];
 }
 
 /** Yields each pushed status until a push ends the stream, the client leaves, or the backend resets. */
@@ -75,27 +131,23 @@ async function* tripStatusStream(
 
 export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(TripService, {
-    listTrips(request) {
+    listTrips(request, context) {
       if (!request.page) throw invalidArgument("page is required");
-      const page = pageOf(trips(ctx), request.page.pageNumber, request.page.pageSize);
+      const list = listedTrips(ctx, context.requestHeader.get("x-user-id"));
+      const page = pageOf(list, request.page.pageNumber, request.page.pageSize);
       return create(ListTripsResponseSchema, {
         page: create(PageDetailsSchema, { isLastPage: page.isLastPage }),
-        trips: page.items,
+        trips: page.items.map((t) => tripShortOf(ctx, t)),
       });
     },
     deleteTrip(request) {
-      const list = trips(ctx);
-      const index = list.findIndex((t) => t.tripId === request.tripId);
-      if (index < 0) throw notFound(`no trip ${request.tripId}`);
-      list.splice(index, 1);
+      if (!world(ctx).trips.delete(request.tripId)) throw notFound(`no trip ${request.tripId}`);
       return create(DeleteTripResponseSchema, {});
     },
     getTripOverview(request) {
-      if (!trips(ctx).some((t) => t.tripId === request.tripId)) throw notFound(`no trip ${request.tripId}`);
-      const overview = ctx.fixture<TripsFixture>("grpc/trips.json").overviews[request.tripId];
-      return overview
-        ? messageFixture(GetTripOverviewResponseSchema, overview)
-        : create(GetTripOverviewResponseSchema, {});
+      const entry = world(ctx).trips.get(request.tripId);
+      if (!entry) throw notFound(`no trip ${request.tripId}`);
+      return overviewOf(ctx, entry);
     },
     subscribeToTripStatus(_request, context) {
       return tripStatusStream(ctx, context.signal);
@@ -104,12 +156,12 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
 
   router.service(ShareTripService, {
     shareTrip(request) {
-      if (!trips(ctx).some((t) => t.tripId === request.tripId)) throw notFound(`no trip ${request.tripId}`);
+      if (!world(ctx).trips.has(request.tripId)) throw notFound(`no trip ${request.tripId}`);
       record(ctx, "grpc.shares", { appBundleId: request.appBundleId, tripId: request.tripId });
       const sharedTripId = `shared-${request.tripId}`;
       return create(ShareTripResponseSchema, {
         sharedTripId,
-        shareLinkUrl: `https://ostrel.app/share?shareId=${encodeURIComponent(sharedTripId)}`,
+        shareLinkUrl: `${world(ctx).links.base}/share?shareId=${encodeURIComponent(sharedTripId)}`,
       });
     },
   });

@@ -4,21 +4,23 @@ import {
   badRequest,
   bearerAccount,
   clone,
-  demoUserId,
   hasKeys,
   newId,
   notFound,
   page,
   pendingPolls,
   queryInt,
-  restFixture,
+  queryList,
   scriptedRoutes,
   startOperation,
   tripResponse,
   trips,
   unauthorized,
 } from "../rest_data";
-import type { RestRouter } from "../rest_router";
+import type { RestRequest, RestRouter } from "../rest_router";
+import { buildWorld, world } from "../world";
+import { kLisbonPortoTripId } from "../world/trips";
+import { categoryKeysOf } from "./places_rest";
 
 type Json = Record<string, unknown>;
 
@@ -28,19 +30,16 @@ type Json = Record<string, unknown>;
  * and the sample trips.
  */
 
-interface TripsFixture {
-  list: Json[];
-  samples: Json[];
-  sharing: Record<string, { id: string | null }>;
-}
-
 function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null } | undefined {
-  const sharing = restFixture<TripsFixture>(ctx, "trips.json").sharing;
+  const sharing = world(ctx).sharing;
   return Object.hasOwn(sharing, sharingId) ? sharing[sharingId] : undefined;
 }
 
+/** A generated trip is the hand-made Lisbon–Porto trip under its own id, name and owner. */
 function newTrip(ctx: BackendContext, fields: { name?: unknown; userId?: unknown }): string {
-  const template = clone(restFixture<{ trip: Json; bookings: Json[] }>(ctx, "trip.json"));
+  const source =
+    trips(ctx).get(kLisbonPortoTripId) ?? buildWorld(ctx.today, ctx.baseUrl).trips.get(kLisbonPortoTripId)!;
+  const template = clone({ trip: source.trip, bookings: source.bookings });
   const id = newId("trip");
   const now = new Date().toISOString();
   const trip: Json = {
@@ -51,23 +50,26 @@ function newTrip(ctx: BackendContext, fields: { name?: unknown; userId?: unknown
     createDate: now,
     updateDate: now,
   };
+  const polls = pendingPolls(ctx);
   trips(ctx).set(id, {
     trip,
     bookings: template.bookings,
-    pendingPolls: pendingPolls(ctx),
+    pendingPolls: polls,
     userId: typeof fields.userId === "string" ? fields.userId : null,
+    status: polls > 0 ? "PENDING" : "GENERATED",
   });
   return id;
 }
 
 function listItem(ctx: BackendContext, trip: Json): Json {
-  const cities = restFixture<{ catalogue: Json[] }>(ctx, "cities.json").catalogue;
-  const cityOf = (id: unknown) => cities.find((c) => c.id === id);
+  const w = world(ctx);
+  const cityOf = (id: unknown) => w.cityById(String(id));
   const segments = trip.segments as Json[];
+  const first = cityOf(segments[0]?.cityId);
   return {
     id: trip.id,
     name: trip.name,
-    image: cityOf(segments[0]?.cityId)?.icon ?? "",
+    image: first ? w.links.media("cities", `${first.key}_icon`) : "",
     segments: segments.map((s) => ({
       cityId: s.cityId,
       cityName: cityOf(s.cityId)?.name ?? "",
@@ -105,13 +107,9 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.get("trips", (req, ctx) => {
     const userId = req.query.userId;
     if (!userId) return badRequest("userId is required");
-    const fixture = restFixture<TripsFixture>(ctx, "trips.json");
-    const made = [...trips(ctx).values()]
-      .filter(
-        (t) => t.userId === userId && t.pendingPolls === 0 && !fixture.list.some((f) => f.id === t.trip.id),
-      )
+    const list = [...trips(ctx).values()]
+      .filter((t) => t.userId === userId && t.pendingPolls === 0)
       .map((t) => listItem(ctx, t.trip));
-    const list = [...(userId === demoUserId(ctx) ? fixture.list : []), ...made];
     // The backend answers a bare empty list to a user without trips.
     if (list.length === 0) return { body: [] };
     list.sort((a, b) => String(b.createDate).localeCompare(String(a.createDate)));
@@ -123,6 +121,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!entry) return notFound(`No trip ${req.params.tripId}`);
     if (entry.pendingPolls > 0) {
       entry.pendingPolls -= 1;
+      if (entry.pendingPolls === 0) entry.status = "GENERATED";
       return { status: 204 };
     }
     return { body: tripResponse(ctx, entry.trip, entry.bookings) };
@@ -193,7 +192,13 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     return { body: { result: "OK", warnings: [], errors: [] } };
   });
 
-  const suggestions = (ctx: BackendContext, tripId: string, segmentId: string, slotId?: string) => {
+  const suggestions = (
+    req: RestRequest,
+    ctx: BackendContext,
+    tripId: string,
+    segmentId: string,
+    slotId?: string,
+  ) => {
     const entry = trips(ctx).get(tripId);
     if (!entry) return { error: notFound(`No trip ${tripId}`) };
     const segment = segmentOf(entry.trip, segmentId);
@@ -204,14 +209,19 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     const inTrip = new Set(
       (segment.schedule as Json[]).flatMap((d) => (d.slots as Json[]).map((s) => s.placeId)),
     );
-    const places = allPlaces(ctx).filter((p) => p.cityId === segment.cityId && !inTrip.has(p.id));
+    const keys = queryList(req, "categoryKeys");
+    const places = allPlaces(ctx).filter(
+      (p) =>
+        p.cityId === segment.cityId &&
+        !inTrip.has(p.id) &&
+        p.mainCategory !== null &&
+        (keys.length === 0 || categoryKeysOf(p).some((k) => keys.includes(k))),
+    );
     return { places, slot };
   };
 
-  // The repeated "categoryKeys" of these queries do not reach a handler one by one, so the
-  // suggestions are not narrowed by category here.
   routes.get("trips/:tripId/segments/:segmentId/places/recommended", (req, ctx) => {
-    const found = suggestions(ctx, req.params.tripId, req.params.segmentId);
+    const found = suggestions(req, ctx, req.params.tripId, req.params.segmentId);
     if (found.error) return found.error;
     const number = queryInt(req.query.page, 0);
     if (number === undefined) return badRequest("page is a whole number");
@@ -219,7 +229,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   routes.get("trips/:tripId/segments/:segmentId/slots/:slotId/places/recommended", (req, ctx) => {
-    const found = suggestions(ctx, req.params.tripId, req.params.segmentId, req.params.slotId);
+    const found = suggestions(req, ctx, req.params.tripId, req.params.segmentId, req.params.slotId);
     if (found.error) return found.error;
     const number = queryInt(req.query.page, 0);
     if (number === undefined) return badRequest("page is a whole number");
@@ -227,7 +237,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   routes.get("trips/:tripId/segments/:segmentId/slots/:slotId/places/satellites", (req, ctx) => {
-    const found = suggestions(ctx, req.params.tripId, req.params.segmentId, req.params.slotId);
+    const found = suggestions(req, ctx, req.params.tripId, req.params.segmentId, req.params.slotId);
     if (found.error) return found.error;
     const number = queryInt(req.query.page, 0);
     const size = queryInt(req.query.size, 20);
@@ -259,6 +269,6 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   routes.get("tripSamples", (_req, ctx) => ({
-    body: page(restFixture<TripsFixture>(ctx, "trips.json").samples, 0, 20),
+    body: page(world(ctx).samples, 0, 20),
   }));
 }

@@ -3,17 +3,13 @@ import type { ConnectRouter } from "@connectrpc/connect";
 import { WeatherSchema, WeatherType } from "../../src/grpc/weather/v1/model_pb";
 import { WeatherResponseSchema, WeatherService } from "../../src/grpc/weather/v1/service_pb";
 import type { BackendContext } from "../context";
+import { world } from "../world";
 
-interface WeatherFixture {
-  minTemperature: number;
-  maxTemperature: number;
-  weatherType: keyof typeof WeatherType;
-}
-
+/** The season's weather of a world city; none for a city the weather service does not know. */
 export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(WeatherService, {
     getWeather(request) {
-      const known = ctx.fixture<Record<string, WeatherFixture>>("weather.json")[request.cityId];
+      const known = world(ctx).cityById(request.cityId)?.weather;
       if (!known) return create(WeatherResponseSchema, {});
       return create(WeatherResponseSchema, {
         weather: create(WeatherSchema, {

@@ -81,8 +81,11 @@ export interface RestRoad {
   restoreLog(): void;
 }
 
+/** The day the REST tests see as today: the demo world's dates are those of their expectations. */
+export const kRestTestToday = "2025-05-20";
+
 export async function startBackend(): Promise<LocalBackend> {
-  return startLocalBackend({ port: 0, quiet: true });
+  return startLocalBackend({ port: 0, quiet: true, today: kRestTestToday });
 }
 
 /** A REST client and `ApiService` wired to the local backend, with fakes around them. */

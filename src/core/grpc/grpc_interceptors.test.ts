@@ -111,7 +111,7 @@ describe("metadata and mirroring over the wire", () => {
     expect(path).toBe(listPath);
     expect(metadata).toEqual({});
     expect(requestText).toContain("pageSize: 2");
-    expect(responseText).toContain('tripId: "trip-lisbon-2024"');
+    expect(responseText).toContain('tripId: "trip-rome-pending"');
     expect(calls[1][1]).toEqual({});
     expect(grpcLog().every((r) => r.headers["x-user-id"] === "user-42")).toBe(true);
   });

@@ -219,7 +219,7 @@ describe("UserRepository", () => {
   it("uploads an avatar under its file name, and fails on a reply without a URL", async () => {
     await auth.login(demo.password, "device-user-1", demo.username);
     const uploaded = await users.uploadAvatar("/tmp/cache/img_1.jpg", demoUserId);
-    expect(uploaded.data).toBe(`https://images.ostrel.app/avatars/${demoUserId}/img_1.jpg`);
+    expect(uploaded.data).toBe(`${backend.url}/media/avatars/${demoUserId}/img_1.jpg`);
     const [upload] = road.received(/\/avatar$/);
     expect(upload.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(String(upload.body)).toContain('name="file"; filename="img_1.jpg"');

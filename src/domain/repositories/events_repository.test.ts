@@ -48,7 +48,16 @@ describe("EventRepository", () => {
       DateTime.local(2025, 6, 3, 23, 59),
       0,
     );
-    expect(found.data!.content.map((e) => e.id)).toEqual(["ev-fado-alfama", "ev-benfica-stadium-tour"]);
+    // Lisbon's music and sports events on those days; the Santo António festival comes later.
+    expect(found.data!.content.map((e) => e.id)).toEqual([
+      "ev-fado-alfama",
+      "ev-benfica-stadium-tour",
+      "ev-hot-clube-jazz",
+      "ev-surf-lesson-carcavelos",
+      "ev-fado-museum-concert",
+      "ev-kayak-tagus",
+      "ev-gulbenkian-orchestra",
+    ]);
     expect(found.data!.content[0].title).toBe("Fado night in Alfama");
     expect(sentTo(road, /\/events$/)[0]).toEqual({
       method: "GET",

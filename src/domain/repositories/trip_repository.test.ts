@@ -94,8 +94,14 @@ describe("TripRepository: trips on the backend", () => {
 
   it("lists the user's trips newest first, asking with the user id and the sort", async () => {
     const response = await repository.getTrips(demoUserId);
-    expect(response.data!.map((t) => t.name)).toEqual(["Lisbon and Porto", "Madrid weekend"]);
-    expect(response.data![0].segments[1]).toEqual(
+    expect(response.data!.map((t) => t.name).slice(0, 3)).toEqual([
+      "Roman holiday",
+      "Paris weekend",
+      "Lisbon and Porto",
+    ]);
+    const created = response.data!.map((t) => t.createDate);
+    expect(created).toEqual([...created].sort().reverse());
+    expect(response.data![2].segments[1]).toEqual(
       new ShortTripSegment({
         cityId: "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e02",
         cityName: "Porto",
@@ -155,11 +161,16 @@ describe("TripRepository: trips on the backend", () => {
       categoryKeys: ["nature"],
       size: 1,
     });
-    expect(bySegment.data!.content.map((p) => p.title)).toEqual(["Calouste Gulbenkian Museum"]);
-    expect(bySlot.data!.totalElements).toBe(1);
-    // Nearest first: the slot is at Belém Tower.
-    expect(satellites.data!.content.map((p) => p.id)).toEqual(["p-gulbenkian"]);
-    expect(sized.data!.content).toHaveLength(0);
+    // The city's places of those categories that the stay does not already visit.
+    expect(bySegment.data!.content.map((p) => p.title)).toEqual([
+      "Calouste Gulbenkian Museum",
+      "Cervejaria Ramiro",
+      "National Tile Museum",
+    ]);
+    expect(bySlot.data!.totalElements).toBe(11);
+    // Nearest first: the slot is at Belém Tower, and MAAT is down the riverside from it.
+    expect(satellites.data!.content[0].id).toBe("p-maat");
+    expect(sized.data!.content.map((p) => p.id)).toEqual(["p-clerigos"]);
     expect(road.sent.map((r) => `${r.path}?${r.query}`)).toEqual([
       `/api/trips/${demoTripId}/segments/seg-lisbon/places/recommended?categoryKeys=museums&categoryKeys=food&page=0`,
       `/api/trips/${demoTripId}/segments/seg-lisbon/slots/s-l1-3/places/recommended?page=0&categoryKeys`,

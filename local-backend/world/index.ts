@@ -1,0 +1,121 @@
+/**
+ * The demo world of the local backend: the one source of every city, category, place, event,
+ * trip and user that the REST and gRPC modules answer from, so that one id means one thing
+ * everywhere (a questionnaire city is a catalogue city with prices; a listed trip loads over REST
+ * and its places are the places service's).
+ *
+ * Using it from a module:
+ *   const w = world(ctx);            // built on first use in a run, dropped by /__control/reset
+ *   w.cities, w.cityById(id)         // the catalogue (UUID ids; see cities.ts, `cityIds`)
+ *   w.places, w.placeById(id)        // REST `PlaceModel` JSON; `grpcPlaceOf(place)` gives the
+ *                                    // places service's form of the same place
+ *   w.events, w.eventCategories      // REST event JSON, dated from today
+ *   w.trips                          // Map id -> WorldTrip: the REST trip tree and bookings, the
+ *                                    // owner, the list status and weather. REST trips/{id} and
+ *                                    // gRPC listTrips/deleteTrip/shareTrip all use this one map;
+ *                                    // a trip added to it (for example by trips/generate) is
+ *                                    // listed and loadable at once
+ *   w.tripCities(trip)               // the catalogue cities a trip names
+ *   w.demoUser, w.demoUserId         // the demo account (accounts_rest keeps the sign-ins)
+ *   w.budgets                        // default and dinner price tables by city id
+ *   w.links.media(kind, slug)        // a picture served by this backend (/media/...)
+ *   w.links.page(path)               // a stand-in web page served by this backend (/pages/...)
+ *   w.today, addDays(w.today, n)     // the world's day; every date is counted from it
+ *
+ * Adding data: a city goes in cities.ts (with a new id from `cityIds`), its places in
+ * place_rows.ts (a dozen across the category keys, plus one hotel with `cat: null`), its events
+ * in events.ts (days counted from today), a demo trip in `demoTrips` of trips.ts (stays, first
+ * day from today, list status, weather). The trip is planned from the city's places and hotel.
+ * A run-time trip is a `WorldTrip` put into `w.trips`; `planTrip` plans one from stays.
+ *
+ * Today: the day the backend starts, unless `--today yyyy-MM-dd` (or the `today` option of
+ * `startLocalBackend`) pins it; POST /__control/today {"today": "yyyy-MM-dd"} pins it for a
+ * running backend and starts the run afresh, {"today": null} goes back to the machine's day.
+ *
+ * The trip list: every caller sees the demo user's trips, so that a fresh device shows a full
+ * list, plus the trips that caller made during the run.
+ */
+import type { BackendContext } from "../context";
+import { buildBudgets } from "./budgets";
+import { addDays, type Weekday } from "./calendar";
+import { categories } from "./categories";
+import { cities, cityById, type WorldCity } from "./cities";
+import { buildEvents, eventCategories } from "./events";
+import { type Links, linksOf } from "./links";
+import { buildPlaces } from "./places";
+import { buildSamples, buildTrips, type WorldTrip } from "./trips";
+import { buildDemoUser } from "./users";
+
+type Json = Record<string, unknown>;
+
+export type { Weekday, WorldTrip };
+
+export interface World {
+  readonly today: string;
+  readonly links: Links;
+  readonly cities: readonly WorldCity[];
+  cityById(id: string): WorldCity | undefined;
+  readonly categories: typeof categories;
+  /** The catalogue's places; places added during the run are appended. */
+  readonly places: Json[];
+  placeById(id: string): Json | undefined;
+  readonly events: readonly Json[];
+  readonly eventCategories: typeof eventCategories;
+  readonly trips: Map<string, WorldTrip>;
+  tripCities(trip: Json): WorldCity[];
+  readonly samples: Json[];
+  readonly sharing: Record<string, { id: string | null }>;
+  readonly demoUser: Json;
+  readonly demoUserId: string;
+  readonly demoPassword: string;
+  readonly budgets: ReturnType<typeof buildBudgets>;
+}
+
+export function buildWorld(today: string, baseUrl: string): World {
+  const links = linksOf(baseUrl);
+  const places = buildPlaces(links);
+  const events = buildEvents(today, links);
+  const demo = buildDemoUser(links);
+  const demoUserId = String(demo.account.id);
+  const trips = buildTrips(today, demoUserId, places, events);
+  const { samples, sharing } = buildSamples(today, links);
+  return {
+    today,
+    links,
+    cities,
+    cityById,
+    categories,
+    places,
+    placeById: (id) => places.find((p) => p.id === id),
+    events,
+    eventCategories,
+    trips,
+    tripCities: (trip) => {
+      const ids = new Set([
+        String(trip.originCityId),
+        ...(trip.segments as Json[]).map((s) => String(s.cityId)),
+      ]);
+      return cities.filter((c) => ids.has(c.id));
+    },
+    samples,
+    sharing,
+    demoUser: demo.account,
+    demoUserId,
+    demoPassword: demo.demoPassword,
+    budgets: buildBudgets(),
+  };
+}
+
+const kWorldKey = "world";
+
+/** The world of the current run, built on first use from the context's day and address. */
+export function world(ctx: BackendContext): World {
+  let built = ctx.store.get(kWorldKey) as World | undefined;
+  if (!built) {
+    built = buildWorld(ctx.today, ctx.baseUrl);
+    ctx.store.set(kWorldKey, built);
+  }
+  return built;
+}
+
+export { addDays };

@@ -1,0 +1,121 @@
+import { isoDuration, type Weekday } from "./calendar";
+import { categoryOf } from "./categories";
+import { type CityKey, cities, cityIds, type WorldCity } from "./cities";
+import type { Links } from "./links";
+import { type PlaceRow, placeCities, placeRowsOf } from "./place_rows";
+
+type Json = Record<string, unknown>;
+
+const dayNames: Weekday[] = ["MONDAY", "TUESDAY", "WEDNESDAY", "THURSDAY", "FRIDAY", "SATURDAY", "SUNDAY"];
+const shortDays = ["mon", "tue", "wed", "thu", "fri", "sat", "sun"];
+
+/** "tue-sun 09:30-18:00; sat 10:00-20:00" as the catalogue's opening hours; later parts win per day. */
+export function openHoursOf(
+  text: string | undefined,
+): Record<Weekday, { start: string; end: string }[]> | null {
+  if (text === undefined) return null;
+  const hours = Object.fromEntries(dayNames.map((d) => [d, []])) as unknown as Record<
+    Weekday,
+    { start: string; end: string }[]
+  >;
+  for (const part of text.split(";").map((p) => p.trim())) {
+    const m = /^([a-z]{3})(?:-([a-z]{3}))? ((?:\d\d:\d\d-\d\d:\d\d,?)+)$/.exec(part);
+    const from = m ? shortDays.indexOf(m[1]) : -1;
+    const to = m ? shortDays.indexOf(m[2] ?? m[1]) : -1;
+    if (!m || from < 0 || to < 0) throw new Error(`bad opening hours "${part}"`);
+    const intervals = m[3].split(",").map((range) => {
+      const [start, end] = range.split("-");
+      return { start: `${start}:00`, end: `${end}:00` };
+    });
+    for (let i = from; ; i = (i + 1) % 7) {
+      hours[dayNames[i]] = intervals;
+      if (i === to) break;
+    }
+  }
+  return hours;
+}
+
+function categoriesOf(row: PlaceRow) {
+  if (row.cat === null) return { main: null, all: [{ name: "Hotels", key: "hotels", tags: [] }] };
+  const [key, tag] = row.cat.split("/");
+  const main = categoryOf(key, tag);
+  const also = (row.also ?? []).map((c) => {
+    const [k, t] = c.split("/");
+    return categoryOf(k, t);
+  });
+  return { main, all: [main, ...also] };
+}
+
+/** A place of the REST catalogue (`PlaceModel`'s JSON). */
+function restPlace(row: PlaceRow, city: WorldCity, links: Links): Json {
+  const { main, all } = categoriesOf(row);
+  return {
+    id: row.id,
+    cityId: city.id,
+    isGoogle: false,
+    title: row.title,
+    position: { lat: row.at[0], lon: row.at[1] },
+    mainCategory: main,
+    categories: all,
+    images: [{ url: links.media("places", row.id) }, { url: links.media("places", `${row.id}-2`) }],
+    description: row.text ?? null,
+    rating: row.rating,
+    hashtags: row.hashtags ?? [],
+    address: row.address,
+    averageTime: row.minutes === undefined ? null : isoDuration(row.minutes),
+    url: row.website ? links.page(`places/${row.id}`) : null,
+    tel: row.tel ?? null,
+    opentableReservationUrl: row.price === "FINE" ? links.page(`reservations/${row.id}`) : null,
+    openHours: openHoursOf(row.hours),
+    cityName: city.name,
+    countryName: city.country,
+    isTop: row.top ?? false,
+    isMustSee: row.mustSee ?? false,
+    isEvening: row.evening ?? false,
+    priceLevel: row.price ?? null,
+    score: row.score ?? null,
+    reviewCount: row.reviews,
+  };
+}
+
+const dollars = { FAST: "$", CASUAL: "$$", FINE: "$$$" } as const;
+
+/** The same place as the places service lists it (`PlaceListItem` in its JSON form). */
+export function grpcPlaceOf(place: Json): Json {
+  const position = place.position as { lat: number; lon: number };
+  const category = (c: { key: string; name: string; tags: { key: string; name: string }[] }) => ({
+    key: c.key,
+    name: c.name,
+    tags: c.tags.map((t) => ({ key: t.key, name: t.name })),
+  });
+  const out: Json = {
+    id: place.id,
+    title: place.title,
+    description: place.description ?? "",
+    imageUrl: (place.images as { url: string }[])[0]?.url ?? "",
+    rating: place.rating,
+    score: place.score ?? 0,
+    isFromGoogle: false,
+    position: { latitude: position.lat, longitude: position.lon },
+    reviewCount: place.reviewCount,
+    isMustSee: place.isMustSee === true,
+    categories: (place.categories as Parameters<typeof category>[0][]).map(category),
+  };
+  if (place.mainCategory) out.mainCategory = category(place.mainCategory as Parameters<typeof category>[0]);
+  const price = place.priceLevel as keyof typeof dollars | null;
+  if (price) out.priceLabel = dollars[price];
+  if (place.opentableReservationUrl) out.opentableReservationUrl = place.opentableReservationUrl;
+  return out;
+}
+
+export function buildPlaces(links: Links): Json[] {
+  return placeCities().flatMap((key: CityKey) => {
+    const city = cities.find((c) => c.id === cityIds[key])!;
+    return placeRowsOf(key).map((row) => restPlace(row, city, links));
+  });
+}
+
+/** The hotel a city's trips stay at. */
+export function hotelOf(places: readonly Json[], cityId: string): Json | undefined {
+  return places.find((p) => p.cityId === cityId && p.mainCategory === null);
+}

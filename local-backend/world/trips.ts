@@ -1,0 +1,516 @@
+import { readFileSync } from "node:fs";
+import { addDays, addMinutes, daysBetween, isoDuration, localDateTime, utcDateTime } from "./calendar";
+import { type CityKey, cityById, cityIds, type WorldCity } from "./cities";
+import type { Links } from "./links";
+import { hotelOf } from "./places";
+
+type Json = Record<string, unknown>;
+
+/** The generation status of a trip, as the trip list's status stream names it. */
+export type TripStatus = "PENDING" | "DS_RESPONSE_PROCESSING" | "GENERATED" | "FAILED";
+
+/** One trip of the world: the full REST trip and what the gRPC list adds to it. */
+export interface WorldTrip {
+  /** The trip tree (the "trip" of a trip response). */
+  trip: Json;
+  bookings: Json[];
+  /** GETs still to be answered with 204 while the trip is "being generated". */
+  pendingPolls: number;
+  /** The user the trip belongs to; null for a trip nobody has claimed. */
+  userId: string | null;
+  status: TripStatus;
+  /** The weather the trip list shows, if any. */
+  weather?: { minTemperature: number; maxTemperature: number; weatherType: string };
+}
+
+/**
+ * A trip the demo user has made: its city stays (days in each), its first day counted from today,
+ * its status in the trip list, and whether the list shows its weather.
+ */
+export interface TripSpec {
+  id: string;
+  name: string;
+  stays: [CityKey, number][];
+  start: number;
+  status?: TripStatus;
+  weather?: boolean;
+  origin?: CityKey;
+}
+
+/** The hand-made trip is written as seen on this day; its dates move with the world's today. */
+const kTemplateToday = "2025-05-20";
+const templatePath = new URL("./data/lisbon_porto_trip.json", import.meta.url);
+export const kLisbonPortoTripId = "trip-lisbon-porto";
+
+/**
+ * The demo user's trips, newest first: with pages of 10 the list gives 10, 10 and 2. The
+ * Lisbon–Porto entry is the hand-made trip; the others are planned from their cities' places.
+ */
+export const demoTrips: readonly TripSpec[] = [
+  { id: "trip-rome-pending", name: "Roman holiday", stays: [["rome", 4]], start: 45, status: "PENDING" },
+  { id: "trip-paris-weekend", name: "Paris weekend", stays: [["paris", 3]], start: 10, weather: true },
+  {
+    id: kLisbonPortoTripId,
+    name: "Lisbon and Porto",
+    stays: [
+      ["lisbon", 2],
+      ["porto", 2],
+    ],
+    start: 21,
+    weather: true,
+  },
+  {
+    id: "trip-prague-spring",
+    name: "Prague in spring",
+    stays: [["prague", 3]],
+    start: 30,
+    status: "DS_RESPONSE_PROCESSING",
+  },
+  {
+    id: "trip-reykjavik-lights",
+    name: "Northern lights",
+    stays: [["reykjavik", 4]],
+    start: 60,
+    weather: true,
+  },
+  {
+    id: "trip-austin-music",
+    name: "Austin live music",
+    stays: [["austin", 3]],
+    start: 25,
+    weather: true,
+    origin: "newYork",
+  },
+  {
+    id: "trip-madrid-weekend",
+    name: "Madrid weekend",
+    stays: [["madrid", 2]],
+    start: 14,
+    weather: true,
+    origin: "lisbon",
+  },
+  { id: "trip-barcelona-gaudi", name: "Gaudí's Barcelona", stays: [["barcelona", 3]], start: 35 },
+  {
+    id: "trip-portland-gardens",
+    name: "Portland gardens and books",
+    stays: [["portland", 3]],
+    start: 50,
+    origin: "newYork",
+  },
+  {
+    id: "trip-paris-rome",
+    name: "Paris and Rome",
+    stays: [
+      ["paris", 3],
+      ["rome", 3],
+    ],
+    start: 70,
+    weather: true,
+  },
+  {
+    id: "trip-iberia",
+    name: "Madrid, Lisbon and Porto",
+    stays: [
+      ["madrid", 2],
+      ["lisbon", 2],
+      ["porto", 2],
+    ],
+    start: 90,
+    origin: "london",
+  },
+  { id: "trip-prague-weekend", name: "Prague weekend", stays: [["prague", 2]], start: 40 },
+  { id: "trip-rome-food", name: "Rome for food lovers", stays: [["rome", 3]], start: 100, weather: true },
+  {
+    id: "trip-slow-lisbon",
+    name: "Slow Lisbon",
+    stays: [["lisbon", 5]],
+    start: 5,
+    weather: true,
+    origin: "london",
+  },
+  { id: "trip-porto-douro", name: "Porto and the Douro", stays: [["porto", 3]], start: 55, weather: true },
+  { id: "trip-reykjavik-weekend", name: "Reykjavík weekend", stays: [["reykjavik", 2]], start: 120 },
+  { id: "trip-barcelona-sea", name: "Barcelona by the sea", stays: [["barcelona", 4]], start: 80 },
+  {
+    id: "trip-austin-bbq",
+    name: "Barbecue in Austin",
+    stays: [["austin", 2]],
+    start: 110,
+    weather: true,
+    origin: "newYork",
+  },
+  { id: "trip-paris-museums", name: "Paris museums", stays: [["paris", 4]], start: 130, weather: true },
+  {
+    id: "trip-madrid-barcelona",
+    name: "Madrid and Barcelona",
+    stays: [
+      ["madrid", 3],
+      ["barcelona", 3],
+    ],
+    start: 140,
+  },
+  {
+    id: "trip-prague-rome",
+    name: "Prague and Rome",
+    stays: [
+      ["prague", 3],
+      ["rome", 3],
+    ],
+    start: 150,
+    weather: true,
+  },
+  { id: "trip-first-lisbon", name: "First time in Lisbon", stays: [["lisbon", 3]], start: 160 },
+];
+
+/** Shifts every date of the hand-made trip from its template day to `today`. */
+function shiftedTemplate(today: string): { trip: Json; bookings: Json[] } {
+  const shift = daysBetween(kTemplateToday, today);
+  const text = readFileSync(templatePath, "utf8").replace(/\b(\d{4}-\d{2}-\d{2})(?=[T"])/g, (day) =>
+    addDays(day, shift),
+  );
+  return JSON.parse(text) as { trip: Json; bookings: Json[] };
+}
+
+const budget = {
+  breakfast: { price: 6, size: "LIGHT" },
+  lunch: { price: 16, size: "REGULAR" },
+  dinner: { price: 30, size: "HEAVY" },
+  ticketClass: "ECONOMY",
+  hotelStars: 4,
+  restaurantTypes: ["CASUAL"],
+  publicTransport: 1,
+  personalTransport: 0,
+  transport: 1,
+  isFlightSectionEnabled: true,
+  isHotelSectionEnabled: true,
+  isFoodSectionEnabled: true,
+  isEntertainmentSectionEnabled: true,
+  isMovingSectionEnabled: true,
+  entertainmentType: "MID_RANGE",
+};
+
+interface LatLon {
+  lat: number;
+  lon: number;
+}
+
+function metres(a: LatLon, b: LatLon): number {
+  const rad = Math.PI / 180;
+  const x = (b.lon - a.lon) * rad * Math.cos(((a.lat + b.lat) / 2) * rad);
+  const y = (b.lat - a.lat) * rad;
+  return Math.round(Math.hypot(x, y) * 6_371_000);
+}
+
+const mid = (a: LatLon, b: LatLon): LatLon => ({
+  lat: Math.round(((a.lat + b.lat) / 2) * 1e4) / 1e4,
+  lon: Math.round(((a.lon + b.lon) / 2) * 1e4) / 1e4,
+});
+
+/** A leg from one place to the next: on foot when near, else by car, at city speeds. */
+function routeSlot(
+  id: string,
+  day: string,
+  start: string,
+  from: LatLon,
+  to: LatLon,
+): { slot: Json; end: string } {
+  const distance = metres(from, to);
+  const walking = distance < 1500;
+  const minutes = Math.max(5, Math.round(walking ? distance / 80 : distance / 400 + 5));
+  const end = addMinutes(start, minutes);
+  const center = mid(from, to);
+  return {
+    end,
+    slot: {
+      type: "route",
+      id,
+      startTime: start,
+      endTime: end,
+      startDateTime: localDateTime(day, start),
+      endDateTime: localDateTime(day, end),
+      startPosition: from,
+      endPosition: to,
+      centerPosition: center,
+      distance,
+      duration: isoDuration(minutes),
+      routeSteps: [
+        {
+          mode: walking ? "WALKING" : "DRIVING",
+          start: from,
+          end: to,
+          center,
+          steps: [from, center, to],
+          distance,
+          duration: isoDuration(minutes),
+          isLastMileStep: false,
+        },
+      ],
+    },
+  };
+}
+
+function placeSlot(type: string, id: string, day: string, start: string, minutes: number, place: Json): Json {
+  const end = addMinutes(start, minutes);
+  return {
+    type,
+    id,
+    startTime: start,
+    endTime: end,
+    startDateTime: localDateTime(day, start),
+    endDateTime: localDateTime(day, end),
+    placeId: place.id,
+    position: place.position,
+  };
+}
+
+function minutesOf(place: Json): number {
+  const m = /^PT(?:(\d+)H)?(?:(\d+)M)?$/.exec(String(place.averageTime ?? ""));
+  const total = m ? Number(m[1] ?? 0) * 60 + Number(m[2] ?? 0) : 60;
+  return Math.min(Math.max(total, 30), 150);
+}
+
+interface StayPlan {
+  segment: Json;
+  booking: Json | undefined;
+}
+
+/** One city stay planned day by day from the city's places and events. */
+function planStay(
+  tripId: string,
+  index: number,
+  city: WorldCity,
+  firstDay: string,
+  days: number,
+  places: readonly Json[],
+  events: readonly Json[],
+  arrivingFrom: WorldCity | undefined,
+): StayPlan {
+  const key = `${tripId}-${index}`;
+  const hotel = hotelOf(places, city.id);
+  const sights = places.filter(
+    (p) => p.cityId === city.id && p.mainCategory && (p.mainCategory as Json).key !== "food",
+  );
+  const food = places.filter((p) => p.cityId === city.id && (p.mainCategory as Json | null)?.key === "food");
+  const event = events.find((e) => e.cityId === city.id && String(e.startDate) <= firstDay);
+  const lastDay = addDays(firstDay, days - 1);
+  const booking = hotel && {
+    id: `bk-${key}`,
+    placeId: hotel.id,
+    googleId: null,
+    hotellookId: String(200000 + (Math.abs(hash(hotel.id as string)) % 100000)),
+    startDate: firstDay,
+    endDate: addDays(lastDay, 1),
+    personCount: 2,
+  };
+  const schedule = Array.from({ length: days }, (_, d) => {
+    const day = addDays(firstDay, d);
+    const slots: Json[] = [];
+    let n = 0;
+    const id = () => `s-${key}-${d + 1}-${++n}`;
+    let at = "09:00";
+    let here = (hotel?.position ?? { lat: city.lat, lon: city.lon }) as LatLon;
+    if (d === 0 && arrivingFrom) {
+      const from = { lat: arrivingFrom.lat, lon: arrivingFrom.lon };
+      slots.push({
+        type: "cross_city_route",
+        id: id(),
+        startTime: "08:00",
+        endTime: "11:00",
+        startDateTime: localDateTime(day, "08:00"),
+        endDateTime: localDateTime(day, "11:00"),
+        startPosition: from,
+        endPosition: here,
+        distance: metres(from, here),
+        duration: "PT3H",
+      });
+      at = "11:30";
+    } else if (hotel) {
+      slots.push({
+        ...placeSlot("accommodation", id(), day, at, 30, hotel),
+        bookingId: booking!.id,
+        name: hotel.title,
+        address: hotel.address,
+      });
+      at = "09:30";
+    }
+    const visit = (place: Json | undefined, type: string) => {
+      if (!place) return;
+      const leg = routeSlot(id(), day, at, here, place.position as LatLon);
+      slots.push(leg.slot);
+      const minutes = type === "meal" ? 60 : minutesOf(place);
+      slots.push(placeSlot(type, id(), day, leg.end, minutes, place));
+      at = addMinutes(leg.end, minutes + 15);
+      here = place.position as LatLon;
+    };
+    visit(sights[(2 * d) % Math.max(sights.length, 1)], "entertainment");
+    if (at < "13:00") at = "13:00";
+    visit(food[d % Math.max(food.length, 1)], "meal");
+    visit(sights[(2 * d + 1) % Math.max(sights.length, 1)], "entertainment");
+    if (d === 0 && event) {
+      slots.push({
+        type: "event",
+        id: id(),
+        startTime: "20:30",
+        endTime: "22:30",
+        startDateTime: localDateTime(day, "20:30"),
+        endDateTime: localDateTime(day, "22:30"),
+        eventId: event.id,
+        position: event.departurePosition,
+      });
+    } else if (at < "19:00") {
+      slots.push({
+        type: "open_time",
+        id: id(),
+        startTime: at,
+        endTime: "19:00",
+        startDateTime: localDateTime(day, at),
+        endDateTime: localDateTime(day, "19:00"),
+      });
+    }
+    return { date: localDateTime(day), slots };
+  });
+  return {
+    booking,
+    segment: {
+      id: `seg-${key}`,
+      cityId: city.id,
+      startDate: localDateTime(firstDay),
+      endDate: localDateTime(lastDay),
+      pace: 2,
+      moving: 1,
+      wakeUp: "EARLY",
+      breakfast: hotel ? "HOTEL" : "OUTSIDE",
+      hotelBooking: booking ?? null,
+      centroid: { lat: city.lat, lon: city.lon },
+      startTime: "09:00",
+      endTime: "22:00",
+      favoritePlaceIds: sights.slice(0, 1).map((p) => p.id),
+      schedule,
+    },
+  };
+}
+
+function hash(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) | 0;
+  return h;
+}
+
+/** A full trip planned from the spec's stays. */
+export function planTrip(
+  spec: TripSpec,
+  today: string,
+  userId: string,
+  createDate: string,
+  places: readonly Json[],
+  events: readonly Json[],
+): { trip: Json; bookings: Json[] } {
+  const origin = cityById(cityIds[spec.origin ?? "madrid"])!;
+  let day = addDays(today, spec.start);
+  let previous: WorldCity | undefined;
+  const plans: StayPlan[] = [];
+  const logisticCities: Json[] = [
+    { type: "ORIGIN", date: localDateTime(day), cityId: origin.id, locationId: origin.iata },
+  ];
+  const routes: Json[] = [];
+  spec.stays.forEach(([key, days], i) => {
+    const city = cityById(cityIds[key])!;
+    const plan = planStay(spec.id, i + 1, city, day, days, places, events, previous);
+    plans.push(plan);
+    logisticCities.push({
+      type: "TRIP",
+      date: localDateTime(day),
+      cityId: city.id,
+      bookingId: plan.booking?.id ?? null,
+      locationId: city.iata,
+    });
+    const from = previous ?? origin;
+    routes.push({
+      startCityId: from.id,
+      endCityId: city.id,
+      mode: previous && from.country === city.country ? "TRAIN" : "FLIGHT",
+      tickets: [],
+    });
+    previous = city;
+    day = addDays(day, days);
+  });
+  const bookings = plans.flatMap((p) => (p.booking ? [p.booking] : []));
+  return {
+    bookings,
+    trip: {
+      id: spec.id,
+      name: spec.name,
+      logistic: { cities: logisticCities, routes },
+      budget,
+      originCityId: origin.id,
+      originLocationId: origin.iata,
+      segments: plans.map((p) => p.segment),
+      createDate,
+      updateDate: createDate,
+      status: "READY",
+      userId,
+      passengers: { adults: 2, children: 0 },
+    },
+  };
+}
+
+/** The demo user's trips, keyed by id, in list order (newest first). */
+export function buildTrips(
+  today: string,
+  userId: string,
+  places: readonly Json[],
+  events: readonly Json[],
+): Map<string, WorldTrip> {
+  const out = new Map<string, WorldTrip>();
+  demoTrips.forEach((spec, i) => {
+    // Made one after another before today, the newest first.
+    const createDate = utcDateTime(addDays(today, -i), "09:14");
+    const built =
+      spec.id === kLisbonPortoTripId
+        ? (() => {
+            const t = shiftedTemplate(today);
+            return { trip: { ...t.trip, createDate, updateDate: createDate, userId }, bookings: t.bookings };
+          })()
+        : planTrip(spec, today, userId, createDate, places, events);
+    const firstCity = cityById(cityIds[spec.stays[0][0]])!;
+    out.set(spec.id, {
+      ...built,
+      pendingPolls: 0,
+      userId,
+      status: spec.status ?? "GENERATED",
+      ...(spec.weather && firstCity.weather ? { weather: firstCity.weather } : {}),
+    });
+  });
+  return out;
+}
+
+/** The sample trips offered to a new user, each opening a shared copy of a demo trip. */
+export function buildSamples(today: string, links: Links) {
+  const made = (days: number) => utcDateTime(addDays(today, -days), "10:00");
+  return {
+    samples: [
+      {
+        id: "sample-porto-douro",
+        name: "Porto and the Douro valley",
+        sharingId: "shr-porto-douro",
+        images: [links.media("samples", "porto_douro_1"), links.media("samples", "porto_douro_2")],
+        createDate: made(130),
+        updateDate: made(50),
+      },
+      {
+        id: "sample-lisbon-classic",
+        name: "Classic Lisbon in three days",
+        sharingId: "shr-lisbon-classic",
+        images: [links.media("samples", "lisbon_classic")],
+        createDate: made(180),
+        updateDate: made(70),
+      },
+    ],
+    sharing: {
+      "shr-lisbon-porto": { id: kLisbonPortoTripId },
+      "shr-lisbon-classic": { id: kLisbonPortoTripId },
+      "shr-porto-douro": { id: kLisbonPortoTripId },
+      "shr-expired": { id: null },
+    } as Record<string, { id: string | null }>,
+  };
+}
