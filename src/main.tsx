@@ -9,6 +9,7 @@ import { environmentForMode } from "./core/config/app_environment";
 import { installAnalyticsTestHooks } from "./dev/analytics_test_hooks";
 import { installDeepLinkTestHooks } from "./dev/deep_link_test_hooks";
 import { installGrpcTestHooks } from "./dev/grpc_test_hooks";
+import { installQuizTestHooks } from "./dev/quiz_test_hooks";
 import { installStorageTestHooks } from "./dev/storage_test_hooks";
 
 const environment = environmentForMode(import.meta.env.MODE);
@@ -17,5 +18,6 @@ installGrpcTestHooks(environment);
 installStorageTestHooks(environment);
 installDeepLinkTestHooks(environment);
 installAnalyticsTestHooks(environment);
+installQuizTestHooks(environment);
 
 void app(environment);
