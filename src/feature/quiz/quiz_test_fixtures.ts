@@ -107,3 +107,6 @@ export function sampleQuestions(): QuestionEntity[] {
 }
 
 export const ids = (questions: readonly QuestionEntity[]) => questions.map((q) => q.id);
+
+/** The sample's ids, in order, without the given ones. */
+export const idsBut = (...dropped: string[]) => ids(sampleQuestions()).filter((id) => !dropped.includes(id));

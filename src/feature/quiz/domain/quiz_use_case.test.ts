@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { QuizPreset } from "../../../grpc/quiz/v3/service_pb";
 import type { PreferencesRepositoryInterface } from "../data/preferences_repository";
 import type { QuizRepositoryInterface } from "../data/quiz_repository";
-import { ids, sampleQuestions } from "../quiz_test_fixtures";
+import { ids, idsBut, sampleQuestions } from "../quiz_test_fixtures";
 import {
   type AnswerEntity,
   CategoryChoiceAnswerEntity,
@@ -295,99 +295,26 @@ describe("QuizUseCase branch rules", () => {
     return [...answers].filter(([id, a]) => !a.equals(before.get(id))).map(([id]) => id);
   };
 
+  const cityPath = ["DEST", "TIMES", "SPECIAL", "ACCOMMODATION", "MUST_VISIT_PLACES"];
   it.each([
-    [
-      "regionGroup",
-      [
-        "GET_STARTED",
-        "REGION_GROUP",
-        "REGION",
-        "DATES",
-        "TRAVELERS",
-        "NEEDS_FLIGHT",
-        "DEPARTURE",
-        "PASSENGERS",
-        "INTERESTS",
-        "DINNER",
-      ],
-      ["DEST", "DATES"],
-    ],
-    [
-      "next",
-      [
-        "GET_STARTED",
-        "DEST",
-        "DATES",
-        "TRAVELERS",
-        "NEEDS_FLIGHT",
-        "DEPARTURE",
-        "PASSENGERS",
-        "TIMES",
-        "INTERESTS",
-        "SPECIAL",
-        "ACCOMMODATION",
-        "DINNER",
-        "MUST_VISIT_PLACES",
-      ],
-      ["REGION_GROUP", "REGION", "DATES"],
-    ],
-    [
-      "tripSummary",
-      [
-        "GET_STARTED",
-        "DEST",
-        "DATES",
-        "TRAVELERS",
-        "NEEDS_FLIGHT",
-        "DEPARTURE",
-        "PASSENGERS",
-        "TIMES",
-        "INTERESTS",
-        "SPECIAL",
-        "ACCOMMODATION",
-        "DINNER",
-        "MUST_VISIT_PLACES",
-      ],
-      [],
-    ],
+    ["regionGroup", idsBut(...cityPath), ["DEST", "DATES"]],
+    ["next", idsBut("REGION_GROUP", "REGION"), ["REGION_GROUP", "REGION", "DATES"]],
+    ["tripSummary", idsBut("REGION_GROUP", "REGION"), []],
   ] as const)("get started with %s keeps %j and resets %j", (action, kept, reset) => {
     expect(ids(rules.answerGetStartedQuestion(questions, action))).toEqual(kept);
     expect(changed(rules.resetGetStartedAnswers(questions, action, answered()))).toEqual(reset);
   });
 
+  const fromFlight = questions.slice(ids(questions).indexOf("NEEDS_FLIGHT"));
+  const fromFlightBut = (...dropped: string[]) => ids(fromFlight).filter((id) => !dropped.includes(id));
   it.each([
-    [
-      "flightDeparture",
-      false,
-      [
-        "NEEDS_FLIGHT",
-        "DEPARTURE",
-        "PASSENGERS",
-        "INTERESTS",
-        "SPECIAL",
-        "ACCOMMODATION",
-        "DINNER",
-        "MUST_VISIT_PLACES",
-      ],
-      ["TIMES"],
-    ],
-    [
-      "next",
-      false,
-      ["NEEDS_FLIGHT", "TIMES", "INTERESTS", "SPECIAL", "ACCOMMODATION", "DINNER", "MUST_VISIT_PLACES"],
-      ["DEPARTURE", "PASSENGERS"],
-    ],
-    ["next", true, ["NEEDS_FLIGHT", "INTERESTS", "DINNER"], ["DEPARTURE", "PASSENGERS"]],
-    [
-      "unknown",
-      false,
-      ["NEEDS_FLIGHT", "TIMES", "INTERESTS", "SPECIAL", "ACCOMMODATION", "DINNER", "MUST_VISIT_PLACES"],
-      [],
-    ],
+    ["flightDeparture", false, fromFlightBut("TIMES"), ["TIMES"]],
+    ["next", false, fromFlightBut("DEPARTURE", "PASSENGERS"), ["DEPARTURE", "PASSENGERS"]],
+    ["next", true, fromFlightBut("DEPARTURE", "PASSENGERS", ...cityPath), ["DEPARTURE", "PASSENGERS"]],
+    ["unknown", false, fromFlightBut("DEPARTURE", "PASSENGERS"), []],
   ] as const)(
     "book flights with %s (from region %s) keeps %j and resets %j",
     (action, fromRegion, kept, reset) => {
-      const fromFlight = questions.slice(ids(questions).indexOf("NEEDS_FLIGHT"));
       expect(ids(rules.answerBookFlightsQuestion(fromFlight, action, fromRegion))).toEqual(kept);
       expect(changed(rules.resetBookFlightsAnswers(questions, action, answered()))).toEqual(reset);
     },

@@ -17,7 +17,7 @@ import {
 import { TripDetailsEntity } from "../../domain/entity/trip_details_entity";
 import { TripPreferencesEntity } from "../../domain/entity/trip_preferences_entity";
 import { QuizUseCase } from "../../domain/quiz_use_case";
-import { europe, ids, northAmerica, sampleQuestions } from "../../quiz_test_fixtures";
+import { europe, ids, idsBut, northAmerica, sampleQuestions } from "../../quiz_test_fixtures";
 import { QuizBloc } from "./quiz_bloc";
 import { QuizEvent } from "./quiz_event";
 import type { QuizState } from "./quiz_state";
@@ -366,33 +366,12 @@ describe("QuizBloc answers", () => {
     bloc.add(QuizEvent.quizGetStartedAnswer({ actionType: "regionGroup" }));
     expect(bloc.state.isCreateFromRegion).toBe(true);
     bloc.add(QuizEvent.quizBookFlightsAnswer({ actionType: "flightDeparture" }));
-    expect(ids(bloc.state.quiz)).toEqual([
-      "GET_STARTED",
-      "REGION_GROUP",
-      "REGION",
-      "DATES",
-      "TRAVELERS",
-      "NEEDS_FLIGHT",
-      "DEPARTURE",
-      "PASSENGERS",
-      "INTERESTS",
-      "DINNER",
-    ]);
+    expect(ids(bloc.state.quiz)).toEqual(
+      idsBut("DEST", "TIMES", "SPECIAL", "ACCOMMODATION", "MUST_VISIT_PLACES"),
+    );
     bloc.add(QuizEvent.quizGetStartedAnswer({ actionType: "next" }));
     bloc.add(QuizEvent.quizBookFlightsAnswer({ actionType: "next" }));
-    expect(ids(bloc.state.quiz)).toEqual([
-      "GET_STARTED",
-      "DEST",
-      "DATES",
-      "TRAVELERS",
-      "NEEDS_FLIGHT",
-      "TIMES",
-      "INTERESTS",
-      "SPECIAL",
-      "ACCOMMODATION",
-      "DINNER",
-      "MUST_VISIT_PLACES",
-    ]);
+    expect(ids(bloc.state.quiz)).toEqual(idsBut("REGION_GROUP", "REGION", "DEPARTURE", "PASSENGERS"));
     expect(bloc.state.isCreateFromRegion).toBe(false);
   });
 
