@@ -12,6 +12,11 @@ export class BackendControl {
     await this.request.post("/__control/rules", { data: rule });
   }
 
+  /** Scripts the next values a backend module takes from the named queue. */
+  async enqueue(name: string, values: unknown[]): Promise<void> {
+    await this.request.post("/__control/queue", { data: { name, values } });
+  }
+
   async emit(channel: string, data: unknown): Promise<void> {
     await this.request.post("/__control/emit", { data: { channel, data } });
   }
