@@ -13,7 +13,8 @@ import {
 } from "../../src/grpc/places/v1/service_pb";
 import type { Answer } from "../../src/grpc/quiz/v3/quiz_pb";
 import type { BackendContext } from "../context";
-import { invalidArgument, matchesText, messageFixture, storedFixture } from "../grpc_support";
+import { invalidArgument, matchesText, messageFixture, notFound } from "../grpc_support";
+import { allPlaces, trips } from "../rest_data";
 import { world } from "../world";
 import { grpcPlaceOf } from "../world/places";
 
@@ -112,10 +113,18 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
     },
     toggleFavoritePlace(request) {
       if (!request.placeId || !request.tripId) throw invalidArgument("placeId and tripId are required");
-      const favorites = storedFixture(ctx, "grpc.favorites", () => new Set<string>());
-      const key = `${request.tripId}/${request.placeId}`;
-      if (favorites.has(key)) favorites.delete(key);
-      else favorites.add(key);
+      const entry = trips(ctx).get(request.tripId);
+      if (!entry) throw notFound(`No trip ${request.tripId}`);
+      const place = allPlaces(ctx).find((p) => p.id === request.placeId);
+      if (!place) throw notFound(`No place ${request.placeId}`);
+      // The stay in the place's city keeps the mark, else the first stay.
+      const stays = entry.trip.segments as { cityId?: string; favoritePlaceIds?: string[] }[];
+      const stay = stays.find((s) => s.cityId === place.cityId) ?? stays[0];
+      if (!stay) throw notFound(`Trip ${request.tripId} has no stay`);
+      const ids = stay.favoritePlaceIds ?? [];
+      stay.favoritePlaceIds = ids.includes(request.placeId)
+        ? ids.filter((id) => id !== request.placeId)
+        : [...ids, request.placeId];
       return create(EmptySchema, {});
     },
   });
