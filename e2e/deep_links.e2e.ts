@@ -55,8 +55,13 @@ test("a link to a trip's map loads the trip and shows the trip plan over the mai
   await expect(page.getByTestId("route-TripOverviewRoute")).toHaveCount(0);
   await page.screenshot({ path: "test-results/deep_link_trip_map.png" });
 
-  const trips = (await control.log()).filter((r) => r.protocol === "rest" && r.path.startsWith("/api/trips"));
-  expect(trips.map((r) => `${r.method} ${r.path}`)).toEqual(["GET /api/trips/trip-1"]);
+  // Beside the list of my trips, which start-up asks for, only the linked trip is asked: by the link
+  // and by the trip store, which makes it the current trip.
+  const trips = (await control.log()).filter(
+    (r) => r.protocol === "rest" && r.path.startsWith("/api/trips/"),
+  );
+  const asked = new Set(trips.map((r) => `${r.method} ${r.path}`));
+  expect(asked).toEqual(new Set(["GET /api/trips/", "GET /api/trips/trip-1"]));
   const { events, customParameters, reports } = await recorded(page);
   expect(events.map((e) => e.name)).toEqual(["deeplink"]);
   expect(customParameters).toEqual({ utm: '{"utm_source":"mail"}' });
@@ -72,9 +77,10 @@ test("a link whose trip id would leave its path is refused before any request", 
   expect((await recorded(page)).reports[0]).toContain('Deep link "tripId" is not a valid id');
   await expect(page.getByTestId("app-main-screen")).toBeVisible();
   await expect(page.getByTestId("route-TripPlanRoute")).toHaveCount(0);
-  // Start-up has its own requests (the device user, the version check); none concerns a trip.
+  // Start-up has its own requests (the device user, the version check, the list of my trips); none
+  // concerns one trip.
   const rest = (await control.log()).filter(
-    (r) => r.protocol === "rest" && /trips|users\/current/.test(r.path),
+    (r) => r.protocol === "rest" && /trips\/.|users\/current/.test(r.path),
   );
   expect(rest).toEqual([]);
 });

@@ -93,6 +93,7 @@ function platformFor(environment: AppEnvironment, hive: BoxDatabase, parts: RunP
     },
     recordings: deeplinkRecordings,
     connectivity: parts.connectivity,
+    tripStore: () => getIt.get(Tokens.tripStore),
   });
   return {
     hive,

@@ -44,3 +44,18 @@ export class TripResponseModel extends record("TripResponseModel", {
     return this.trip.id === "error";
   }
 }
+
+/** What the trip store holds: one of the three placeholders, or a real trip. */
+export type TripResponseStatus = "empty" | "loading" | "error" | "ready";
+
+export const TripResponseStatus = {
+  empty: "empty",
+  loading: "loading",
+  error: "error",
+  ready: "ready",
+  /** By the trip id: the placeholders' own ids, any other id is a real trip. */
+  of(response: TripResponseModel): TripResponseStatus {
+    const id = response.trip.id;
+    return id === "empty" || id === "loading" || id === "error" ? id : "ready";
+  },
+} as const;

@@ -362,6 +362,26 @@ describe("ApiService.longpolling", () => {
     ]);
   });
 
+  it("gives up once the next pause would pass the limit; without a limit it keeps asking", async () => {
+    let clock = 0;
+    const timed = buildRestRoad(backend, {
+      apiDeps: {
+        now: () => clock,
+        sleep: async (ms) => {
+          clock += ms;
+        },
+      },
+    });
+    await timed.rule({ path: "^/api/rest-road/poll/9$", status: 204, times: 5 });
+    expect(await failureOf(timed.api.longpolling("rest-road/poll/9", { limitMs: 2500 }))).toEqual(
+      new ServerException(kConnectionTimeoutText, "longPollingLimit", true),
+    );
+    expect(timed.received(/poll/)).toHaveLength(3);
+    expect(await timed.api.longpolling("rest-road/poll/9")).toEqual({ id: "9", ready: true });
+    expect(timed.received(/poll/)).toHaveLength(6);
+    timed.restoreLog();
+  });
+
   it("ends at once on a 401 the token cannot cure, decoding it as a failed answer", async () => {
     await road.rule({ path: "^/api/rest-road/poll/8$", status: 401, body: { message: "expired" } });
     expect(await failureOf(road.api.longpolling("rest-road/poll/8"))).toEqual(

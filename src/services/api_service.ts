@@ -55,6 +55,8 @@ export interface ApiServiceDependencies {
   connectivity?: ConnectivityCheck;
   readFile?: FileSource;
   sleep?: Sleep;
+  /** A monotonic clock in milliseconds, for the long-poll limit. */
+  now?: () => number;
   editModeLogger?: EditModeLogger;
   signInLogger?: SignInLogger;
 }
@@ -73,6 +75,7 @@ export class ApiService {
   readonly #connectivity: ConnectivityCheck;
   readonly #readFile: FileSource;
   readonly #sleep: Sleep;
+  readonly #now: () => number;
   readonly #editModeLogger: EditModeLogger;
   readonly #signInLogger: SignInLogger;
 
@@ -82,6 +85,7 @@ export class ApiService {
     this.#connectivity = deps.connectivity ?? navigatorConnectivityCheck;
     this.#readFile = deps.readFile ?? fetchFileSource;
     this.#sleep = deps.sleep ?? realSleep;
+    this.#now = deps.now ?? (() => performance.now());
     this.#editModeLogger = deps.editModeLogger ?? EditModeLogger.instance;
     this.#signInLogger = deps.signInLogger ?? SignInLogger.instance;
   }
@@ -140,10 +144,13 @@ export class ApiService {
     });
   }
 
-  /** GET again one second after each 204 until the resource is ready; no limit of attempts or time. */
-  async longpolling(path: string): Promise<unknown> {
+  /**
+   * GET again one second after each 204 until the resource is ready. Without `limitMs` there is no
+   * limit of attempts or time; with it, a resource still not ready after that long fails the call.
+   */
+  async longpolling(path: string, options: { limitMs?: number } = {}): Promise<unknown> {
     devLog(`[start]--> ${uriText(path)}`, { name: "longpolling" });
-    const started = performance.now();
+    const started = this.#now();
     let attempt = 0;
     let response: AxiosResponse;
     for (;;) {
@@ -151,9 +158,13 @@ export class ApiService {
       attempt += 1;
       devLog(`[attempt ${attempt}]--> ${response.status}: ${methodOf(response)}`, { name: "longpolling" });
       if (response.status !== 204) break;
+      if (options.limitMs !== undefined && this.#now() - started + 1000 > options.limitMs) {
+        devLog(`[gave up after ${attempt} attempts]--> ${uriText(path)}`, { name: "longpolling" });
+        throw new ServerException(kConnectionTimeoutText, "longPollingLimit", true);
+      }
       await this.#sleep(1000);
     }
-    const elapsed = Math.trunc(performance.now() - started);
+    const elapsed = Math.trunc(this.#now() - started);
     devLog(`[${elapsed}ms]--> ${response.status}: ${methodOf(response)}`, { name: "longpolling" });
     return this._responseDecode(response);
   }

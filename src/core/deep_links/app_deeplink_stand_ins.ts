@@ -2,6 +2,7 @@ import { version as buildVersion } from "../../../package.json";
 import type { StackRouter } from "../../platform/router/stack_router";
 import type { DeepLinkSdk } from "../../platform/sdk/deep_link_sdk";
 import { ApiService } from "../../services/api_service";
+import type { TripStore } from "../../store/trip_store";
 import type { AppEnvironment } from "../config/app_environment";
 import type { ConnectivityCheck } from "../contracts/connectivity_check";
 import { readAppVersion } from "../grpc/app_version";
@@ -47,10 +48,11 @@ export class DeeplinkRecordings implements DeeplinkAnalytics, DeeplinkCrashRepor
 
 export const kStandInUserId = "device-user";
 
-/** A device user without an account whose only trip is the current one. */
+/** A device user without an account, over the app's trip store. */
 class GuestWithCurrentTrip implements DeeplinkAuthStore, DeeplinkAuthFlow, DeeplinkTripStore {
   readonly isAuthenticated = false;
-  currentTripId: string | null = null;
+
+  constructor(private readonly tripStore: () => Pick<TripStore, "myTrips" | "updateTripCommand">) {}
 
   async getUserId(): Promise<string> {
     return kStandInUserId;
@@ -58,11 +60,15 @@ class GuestWithCurrentTrip implements DeeplinkAuthStore, DeeplinkAuthFlow, Deepl
 
   // A guest may start a trip only while holding none; asking to sign in needs the account screens.
   async canCreateTrip(): Promise<boolean> {
-    return this.currentTripId === null;
+    return (this.tripStore().myTrips.lastResult ?? []).length === 0;
+  }
+
+  get hasTrips(): boolean {
+    return (this.tripStore().myTrips.lastResult ?? []).length > 0;
   }
 
   updateTripCommand(tripId: string): void {
-    this.currentTripId = tripId;
+    this.tripStore().updateTripCommand.execute(tripId);
   }
 }
 
@@ -75,6 +81,7 @@ export interface AppDeeplinkStandInOptions {
   recordings: DeeplinkRecordings;
   /** The process's connectivity: a request without an answer says "no Internet" only when it is down. */
   connectivity?: ConnectivityCheck;
+  tripStore: () => Pick<TripStore, "myTrips" | "updateTripCommand">;
 }
 
 async function buildAppDeeplink(options: AppDeeplinkStandInOptions): Promise<AppDeeplink> {
@@ -88,7 +95,7 @@ async function buildAppDeeplink(options: AppDeeplinkStandInOptions): Promise<App
   const requests = new LinkTripRequests(
     new ApiService(client, { crashReporter: recordings, connectivity: options.connectivity }),
   );
-  const guest = new GuestWithCurrentTrip();
+  const guest = new GuestWithCurrentTrip(options.tripStore);
   return new AppDeeplink({
     sdk: options.sdk,
     authStore: guest,
@@ -96,7 +103,7 @@ async function buildAppDeeplink(options: AppDeeplinkStandInOptions): Promise<App
     tripStore: guest,
     tripRepository: {
       getTrip: (tripId) => requests.getTrip(tripId),
-      hasTrips: async () => guest.currentTripId !== null,
+      hasTrips: async () => guest.hasTrips,
     },
     tripSharingRepository: requests,
     storageRepository: {

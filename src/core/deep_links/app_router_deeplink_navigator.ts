@@ -1,3 +1,4 @@
+import { TripEntity } from "../../feature/trips/domain/trip_entity";
 import type { TripResponseModel } from "../../models/trip_response_model";
 import { hapticsAdapter } from "../../platform/device/haptics";
 import type { PageRouteInfo } from "../../platform/router/page_route_info";
@@ -13,13 +14,7 @@ import {
   TripPlanRoute,
   TripRoute,
 } from "../router/app_routes";
-import type { TripEntity } from "../router/route_arg_types";
 import type { DeeplinkNavigator } from "./deeplink_dependencies";
-
-/** The trips-list form of a loaded trip, as the trip page takes it. */
-function tripEntityOf(trip: TripResponseModel): TripEntity {
-  return { id: trip.trip.id };
-}
 
 /**
  * Deep-link navigation on the app's root router with the route table's classes. It follows the
@@ -35,7 +30,7 @@ export class AppRouterDeeplinkNavigator implements DeeplinkNavigator {
 
   goMain(options: { trip?: TripResponseModel } = {}): Promise<void> {
     const children: PageRouteInfo[] = [new AppMainRoute()];
-    if (options.trip) children.push(new TripRoute({ trip: tripEntityOf(options.trip) }));
+    if (options.trip) children.push(new TripRoute({ trip: TripEntity.fromTrip(options.trip) }));
     return this.#router().replaceAll([new AppMainStackRoute({ children })]);
   }
 

@@ -12,10 +12,10 @@ import { Tokens } from "./tokens";
 function gateTripStore(store: AccountTripStore): AuthFlowTripStore {
   return {
     get canEdit() {
-      return store.canEdit;
+      return store.canEdit.lastResult ?? false;
     },
     get myTrips() {
-      return store.myTrips;
+      return store.myTrips.lastResult ?? [];
     },
     get currentTripId() {
       return store.tripCommand.lastResult?.trip.id;

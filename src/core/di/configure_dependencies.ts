@@ -33,6 +33,7 @@ import {
 } from "./shell_registrations";
 import { registerRestClient, registerStorageAndRest } from "./storage_registrations";
 import { Tokens } from "./tokens";
+import { registerTrips } from "./trip_registrations";
 
 /**
  * Fills the container once at start-up. Singletons are built and asynchronous factories awaited
@@ -63,6 +64,7 @@ export async function configureDependencies(
   registerStorageAndRest(r, platform);
   registerShellLazies(r, appSettingsModule);
   registerAccount(r, platform);
+  registerTrips(r);
   registerFeatureFactories(r);
   registerPlaces(r);
 

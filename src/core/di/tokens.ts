@@ -44,6 +44,7 @@ import { Token } from "../../platform/di/container";
 import type { AuthStore } from "../../store/auth_store/auth_store";
 import type { MyPlacesStore } from "../../store/my_places_store/my_places_store";
 import type { PlacesStore } from "../../store/places_store/places_store";
+import type { TripStore } from "../../store/trip_store";
 import type { AnalyticsServiceInterface } from "../analytics/analytics_service_interface";
 import type { AppSettingsRepositoryInterface } from "../app_settings/app_settings_repository";
 import type { AppSettingsUseCaseInterface } from "../app_settings/app_settings_use_case";
@@ -110,7 +111,7 @@ export const Tokens = {
 
   authStore: new Token<AuthStore>("AuthStore"),
   authFlow: new Token<AuthFlow>("AuthFlow"),
-  tripStore: new Token<AccountTripStore & FavoritesTripStore>("TripStore"),
+  tripStore: new Token<TripStore>("TripStore"),
   myPlacesStore: new Token<MyPlacesStore>("MyPlacesStore"),
   placesStore: new Token<PlacesStore>("PlacesStore"),
   placesRepositoryInterface: new Token<PlacesRepositoryInterface>("PlacesRepositoryInterface"),

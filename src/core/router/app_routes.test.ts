@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
+import { testTripEntity } from "../../feature/trips/domain/trip_entity_test_kit";
 import { S } from "../../generated/l10n";
 import { Locale } from "../../platform/intl/locale";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
@@ -20,11 +21,11 @@ import { DeeplinkGuard } from "./guards/deeplink_guard";
 import { InMemoryTripOverviewStorage, kContinueGuard, kDeeplinkStandIn } from "./guards/guard_dependencies";
 import { TripOverviewGuard } from "./guards/trip_overview_guard";
 
-const trip = { id: "t1", toString: () => "TripEntity(id: t1)" };
+const trip = testTripEntity("t1");
 
 describe("argument records", () => {
   it("print their name and every field in order, absent fields as null", () => {
-    expect(String(new TripRouteArgs({ trip }))).toBe("TripRouteArgs{key: null, trip: TripEntity(id: t1)}");
+    expect(String(new TripRouteArgs({ trip }))).toBe(`TripRouteArgs{key: null, trip: ${trip}}`);
     expect(String(new PlaceRouteArgs({ source: "map", fromSearch: false, onFavoriteTap: () => {} }))).toBe(
       "PlaceRouteArgs{key: null, source: map, place: null, placeItem: null, replacedPlaceId: null, slotId: null, " +
         "slot: null, fromSearch: false, cityId: null, scorePercent: null, isFavorite: null, onFavoriteTap: Closure, " +
@@ -54,7 +55,7 @@ describe("argument records", () => {
     expect(new DialogMessageRoute({ onConfirm: () => {}, isDanger: undefined }).args?.isDanger).toBe(false);
     expect(Object.isFrozen(route.args)).toBe(true);
     expect(new TripRouteArgs({ trip }).equals(new TripRouteArgs({ trip }))).toBe(true);
-    expect(new TripRouteArgs({ trip }).equals(new TripRouteArgs({ trip: { id: "t1" } }))).toBe(false);
+    expect(new TripRouteArgs({ trip }).equals(new TripRouteArgs({ trip: testTripEntity("t2") }))).toBe(false);
   });
 });
 

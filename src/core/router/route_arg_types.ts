@@ -6,10 +6,7 @@ import type { ReactNode } from "react";
  * the trip's id.
  */
 
-/** A trip as the trips list holds it. */
-export interface TripEntity {
-  readonly id: string;
-}
+export type { TripEntity } from "../../feature/trips/domain/trip_entity";
 
 export type CityEntity = object;
 export type LocationEntity = object;

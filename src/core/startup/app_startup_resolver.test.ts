@@ -5,6 +5,7 @@ import { ApiResponse } from "../../models/api_response";
 import type { CitySegmentModel } from "../../models/city_segment_model";
 import { TripResponseModel } from "../../models/trip_response_model";
 import { UserModel } from "../../models/user_model";
+import { Command } from "../../platform/command/command";
 import { Locale } from "../../platform/intl/locale";
 import { Ansi } from "../logging/ansi";
 import { testAppRouter } from "../router/app_router_test_kit";
@@ -60,8 +61,9 @@ function setUp(o: Options = {}) {
       return new ApiResponse({ success: true, showMessage: false });
     }),
   };
-  const trips = new BehaviorSubject(TripResponseModel.empty());
-  const cities = new BehaviorSubject<CitySegmentModel | null>(null);
+  const trips = Command.value(TripResponseModel.empty(), { replay: true });
+  trips.execute(TripResponseModel.empty());
+  const cities = Command.value<CitySegmentModel | null>(null, { replay: true });
   const isFirstLaunch = vi.fn(() => Promise.resolve(o.isFirstLaunch ?? true));
   const request = vi.fn(async () => "denied" as const);
   const resolver = new AppStartupResolver(
@@ -86,7 +88,7 @@ function setUp(o: Options = {}) {
     () => ({
       authFlow: { userIdentity: async (u) => void calls.push(`userIdentity ${u?.id ?? null}`) },
       tripStore: {
-        dispatchMyTrips: () => void calls.push("myTrips"),
+        dispatchMyTrips: Command.fromSync<void, void>(() => void calls.push("myTrips")),
         tripCommand: trips,
         cityCommand: cities,
       },
@@ -241,10 +243,10 @@ describe("AppStartupResolver.resolveRoute", () => {
     expect(t.calls).toContain("userIdentity null");
     expect(t.calls).toContain("myPlaces empty");
     t.calls.length = 0;
-    t.cities.next(city("c-par", "seg-par", "2024-07-01"));
-    t.cities.next(city("c-par", "seg-par", "2024-07-02"));
-    t.cities.next(null);
-    t.cities.next(city("c-lyo", "seg-lyo", "2024-07-04"));
+    t.cities.execute(city("c-par", "seg-par", "2024-07-01"));
+    t.cities.execute(city("c-par", "seg-par", "2024-07-02"));
+    t.cities.execute(null);
+    t.cities.execute(city("c-lyo", "seg-lyo", "2024-07-04"));
     t.users.next(user({ id: "u-2" }));
     expect(t.calls).toEqual([
       'search "" empty',

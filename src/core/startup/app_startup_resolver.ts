@@ -206,11 +206,11 @@ export class AppStartupResolver implements AppStartupResolverInterface {
     try {
       this.authStore.userSubject.subscribe((user) => {
         void n.authFlow.userIdentity(user);
-        n.tripStore.dispatchMyTrips();
+        n.tripStore.dispatchMyTrips.execute();
       });
-      n.tripStore.dispatchMyTrips();
-      n.tripStore.tripCommand.subscribe((trip) => n.myPlacesStore.actions.tripCommand.execute(trip));
-      n.tripStore.cityCommand
+      n.tripStore.dispatchMyTrips.execute();
+      n.tripStore.tripCommand.results.subscribe((trip) => n.myPlacesStore.actions.tripCommand.execute(trip));
+      n.tripStore.cityCommand.results
         .pipe(
           filter((city): city is CitySegmentModel => city !== null && city !== undefined),
           // A new day of the same stay changes neither the places nor the hotels of the stay.

@@ -4,6 +4,7 @@ import type { CitySegmentModel } from "../../models/city_segment_model";
 import type { TripListItem } from "../../models/trip_list_item";
 import type { TripResponseModel } from "../../models/trip_response_model";
 import type { UserModel } from "../../models/user_model";
+import type { TripStore } from "../../store/trip_store";
 
 /*
  * The least the start-up resolver needs of the account, trip and place stores, the version check
@@ -30,28 +31,12 @@ export interface StartupAuthFlow {
   userIdentity(user: UserModel | null): Promise<void>;
 }
 
-export interface StartupTripStore {
-  dispatchMyTrips(): void;
-  readonly tripCommand: Observable<TripResponseModel>;
-  readonly cityCommand: Observable<CitySegmentModel | null>;
-}
+/** The trip store's commands that start-up wires. */
+export type StartupTripStore = Pick<TripStore, "dispatchMyTrips" | "tripCommand" | "cityCommand">;
 
 /** The trip store as start-up, the account gate and the later account features read it. */
-export interface AccountTripStore extends StartupTripStore {
-  readonly tripCommand: Observable<TripResponseModel> & { readonly lastResult?: TripResponseModel };
-  /** The current trip is a sample among the user's trips. */
-  readonly canEdit: boolean;
-  /** Trips kept on the device before sign-in, then the user's. */
-  readonly myTrips: readonly TripListItem[];
-  /** Where the itinerary and timeline open the next time they are built. */
-  slotId: string | null;
-  /** Loads the first of the user's trips when there is one. */
-  hasTrips(): Promise<boolean>;
-  /** Forgets the current trip, its city and the kept trips. */
-  reset(): Promise<void>;
-  /** Binds the current and the kept trips to the user. */
-  bindTrip(userId: string): Promise<void>;
-}
+export type AccountTripStore = StartupTripStore &
+  Pick<TripStore, "canEdit" | "myTrips" | "slotId" | "hasTrips" | "reset" | "bindTrip">;
 
 export interface StartupMyPlacesStore {
   /** Its trip command recomputes the alternatives of the places of the trip it is given. */

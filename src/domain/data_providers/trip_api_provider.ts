@@ -70,8 +70,14 @@ export function readTripList(reply: unknown): TripListItem[] {
   return content.map((item) => TripListItem.fromJson(item));
 }
 
+/** How long a trip may stay in generation before its load gives up: 10 minutes. */
+export const kTripPollLimitMs = 10 * 60 * 1000;
+
 export class TripApiProviderImpl implements TripApiProvider {
-  constructor(private readonly api: ApiService) {}
+  constructor(
+    private readonly api: ApiService,
+    private readonly tripPollLimitMs: number = kTripPollLimitMs,
+  ) {}
 
   async createTrip(request: SubmitTripModel): Promise<string> {
     const reply = await this.api.post(Paths.generate, { body: request.toJson() });
@@ -79,7 +85,7 @@ export class TripApiProviderImpl implements TripApiProvider {
   }
 
   async getTrip(id: string): Promise<TripResponseModel> {
-    const reply = await this.api.longpolling(fillPath(Paths.trip, { id }));
+    const reply = await this.api.longpolling(fillPath(Paths.trip, { id }), { limitMs: this.tripPollLimitMs });
     return TripResponseModel.fromJson(replyObject(reply, "Trip"));
   }
 

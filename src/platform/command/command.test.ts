@@ -99,6 +99,60 @@ describe("async command", () => {
   });
 });
 
+describe("calls kept while running", () => {
+  it("runs the latest kept call after the running one and still ignores the others", async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<string>>>();
+    const calls: string[] = [];
+    const command = Command.fromAsync(
+      (id: string) => {
+        calls.push(id);
+        const answer = deferred<string>();
+        answers.set(id, answer);
+        return answer.promise;
+      },
+      { keepWhileRunning: (id, running) => id !== running },
+    );
+    const seen = record(command);
+    command.execute("a");
+    command.execute("a");
+    command.execute("b");
+    command.execute("c");
+    expect(calls).toEqual(["a"]);
+    answers.get("a")?.resolve("a");
+    await flush();
+    expect(calls).toEqual(["a", "c"]);
+    expect(command.executing).toBe(true);
+    answers.get("c")?.resolve("c");
+    await flush();
+    expect(seen.results).toEqual(["a", "c"]);
+    expect(command.executing).toBe(false);
+  });
+
+  it("a failing run still hands over to the kept call; dispose drops it", async () => {
+    const answers: ReturnType<typeof deferred<string>>[] = [];
+    const command = Command.fromAsync(
+      (_id: string) => {
+        answers.push(deferred<string>());
+        return answers[answers.length - 1].promise;
+      },
+      { keepWhileRunning: () => true },
+    );
+    const seen = record(command);
+    command.execute("a");
+    command.execute("b");
+    answers[0].reject(new Error("down"));
+    await flush();
+    expect(seen.errors.map((e) => e.param)).toEqual(["a"]);
+    expect(answers).toHaveLength(2);
+    command.execute("c");
+    command.dispose();
+    answers[1].resolve("b");
+    await flush();
+    expect(answers).toHaveLength(2);
+    expect(seen.results).toEqual([]);
+  });
+});
+
 describe("replay", () => {
   it.each([
     { replay: true, late: ["b"] },

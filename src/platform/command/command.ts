@@ -14,11 +14,16 @@ export interface CommandError<P> {
   readonly error: unknown;
 }
 
-export interface CommandOptions<R> {
+export interface CommandOptions<R, P = unknown> {
   /** The last result before the first run; readable through `lastResult`, never published. */
   initialValue?: R;
   /** Give each new listener of `results` the last published result at once. */
   replay?: boolean;
+  /**
+   * Which calls made during a run are kept instead of ignored: the latest kept call runs once the
+   * running one ends. Every other call made during a run is ignored.
+   */
+  keepWhileRunning?: (param: P, running: P) => boolean;
 }
 
 type Effect<P, R> =
@@ -39,22 +44,22 @@ export class Command<P, R> {
   };
 
   /** A command whose effect finishes synchronously. */
-  static fromSync<P, R>(run: (param: P) => R, options?: CommandOptions<R>): Command<P, R> {
+  static fromSync<P, R>(run: (param: P) => R, options?: CommandOptions<R, P>): Command<P, R> {
     return new Command<P, R>({ kind: "sync", run }, options);
   }
 
   /** A command whose effect is asynchronous; `isExecuting` is true until it settles. */
-  static fromAsync<P, R>(run: (param: P) => Promise<R>, options?: CommandOptions<R>): Command<P, R> {
+  static fromAsync<P, R>(run: (param: P) => Promise<R>, options?: CommandOptions<R, P>): Command<P, R> {
     return new Command<P, R>({ kind: "async", run }, options);
   }
 
   /** A command that follows the stream its effect builds, publishing each value until it ends. */
-  static fromStream<P, R>(run: (param: P) => Observable<R>, options?: CommandOptions<R>): Command<P, R> {
+  static fromStream<P, R>(run: (param: P) => Observable<R>, options?: CommandOptions<R, P>): Command<P, R> {
     return new Command<P, R>({ kind: "stream", run }, options);
   }
 
   /** A settable value with a stream: the identity, run synchronously. */
-  static value<T>(initialValue: T, options?: Omit<CommandOptions<T>, "initialValue">): Command<T, T> {
+  static value<T>(initialValue: T, options?: Omit<CommandOptions<T, T>, "initialValue">): Command<T, T> {
     return Command.fromSync((value: T) => value, { ...options, initialValue });
   }
 
@@ -65,9 +70,13 @@ export class Command<P, R> {
   #lastResult: R | undefined;
   #running: Subscription | undefined;
   #disposed = false;
+  readonly #keep: ((param: P, running: P) => boolean) | undefined;
+  #runningParam: { value: P } | undefined;
+  #kept: { value: P } | undefined;
 
-  private constructor(effect: Effect<P, R>, options: CommandOptions<R> = {}) {
+  private constructor(effect: Effect<P, R>, options: CommandOptions<R, P> = {}) {
     this.#effect = effect;
+    this.#keep = options.keepWhileRunning;
     this.#results = options.replay ? new ReplaySubject<R>(1) : new Subject<R>();
     this.#lastResult = options.initialValue;
   }
@@ -102,7 +111,12 @@ export class Command<P, R> {
 
   /** Runs the effect with `param` unless a run is going; the caller does not wait for it. */
   execute(param: P): void {
-    if (this.#disposed || this.#executing.value) return;
+    if (this.#disposed) return;
+    if (this.#executing.value) {
+      const running = this.#runningParam;
+      if (running && this.#keep?.(param, running.value)) this.#kept = { value: param };
+      return;
+    }
     const effect = this.#effect;
     if (effect.kind === "sync") {
       try {
@@ -113,6 +127,7 @@ export class Command<P, R> {
       return;
     }
     this.#executing.next(true);
+    this.#runningParam = { value: param };
     if (effect.kind === "async") {
       let pending: Promise<R>;
       try {
@@ -143,6 +158,7 @@ export class Command<P, R> {
     if (this.#disposed) return;
     this.#disposed = true;
     this.#running?.unsubscribe();
+    this.#kept = undefined;
     this.#results.complete();
     this.#executing.complete();
     this.#errors.complete();
@@ -163,8 +179,12 @@ export class Command<P, R> {
   // The result goes out after the run is marked as ended, so a listener may call the command again.
   #finish(report: () => void): void {
     this.#running = undefined;
+    this.#runningParam = undefined;
     if (this.#disposed) return;
     this.#executing.next(false);
     report();
+    const kept = this.#kept;
+    this.#kept = undefined;
+    if (kept) this.execute(kept.value);
   }
 }

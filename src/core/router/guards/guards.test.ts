@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { testTripEntity } from "../../../feature/trips/domain/trip_entity_test_kit";
 import { PageRouteInfo } from "../../../platform/router/page_route_info";
 import { routeEntry } from "../../../platform/router/route_entry";
 import { RootStackRouter, type StackRouter } from "../../../platform/router/stack_router";
@@ -34,7 +35,8 @@ function appRouter({
 
 const mainStack = (router: AppRouter) => router.stack[0].childRouter as StackRouter;
 const names = (stack: StackRouter) => stack.stack.map((m) => m.name);
-const openTrip = (router: AppRouter, id: string) => void router.push(new TripRoute({ trip: { id } }));
+const openTrip = (router: AppRouter, id: string) =>
+  void router.push(new TripRoute({ trip: testTripEntity(id) }));
 
 describe("TripOverviewGuard", () => {
   it("shows a trip's overview the first time only, and the trip once the overview has closed", async () => {
@@ -44,7 +46,9 @@ describe("TripOverviewGuard", () => {
     openTrip(router, "t1");
     await flush();
     expect(names(main)).toEqual(["AppMainRoute", "TripOverviewRoute"]);
-    expect(main.topMatch?.args).toEqual(new TripOverviewRouteArgs({ trip: { id: "t1" }, hasClose: false }));
+    expect(main.topMatch?.args).toEqual(
+      new TripOverviewRouteArgs({ trip: testTripEntity("t1"), hasClose: false }),
+    );
     main.pop();
     await flush();
     expect(names(main)).toEqual(["AppMainRoute", "TripRoute"]);

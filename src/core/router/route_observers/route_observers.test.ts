@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { testTripEntity } from "../../../feature/trips/domain/trip_entity_test_kit";
 import type { TabsRouter } from "../../../platform/router/tabs_router";
 import { AppRouter } from "../app_router";
 import { AuthRoute, CreatingTripRoute, FlightsRoute, SignInRoute, TripRoute } from "../app_routes";
@@ -28,7 +29,7 @@ function setup() {
   return { router, analytics, lines };
 }
 
-const trip = new TripRoute({ trip: { id: "t1" } });
+const trip = new TripRoute({ trip: testTripEntity("t1") });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("route observers", () => {

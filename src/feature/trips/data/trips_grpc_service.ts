@@ -40,8 +40,11 @@ export class TripServiceClient extends GrpcServiceClient<typeof TripService> {
    * Every status change the server sends until it ends the call or the call fails; a failure
    * ends the stream with its error. The stream is never re-opened here.
    */
-  subscribeToTripStatus(request: Empty = create(EmptySchema)): AsyncIterable<TripStatusResponse> {
-    return this.client.subscribeToTripStatus(request);
+  subscribeToTripStatus(
+    request: Empty = create(EmptySchema),
+    options: { signal?: AbortSignal } = {},
+  ): AsyncIterable<TripStatusResponse> {
+    return this.client.subscribeToTripStatus(request, { signal: options.signal });
   }
 }
 

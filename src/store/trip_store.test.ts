@@ -1,0 +1,464 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../generated/l10n";
+import type { ApiResponse } from "../models/api_response";
+import { CategoryModel } from "../models/category_model";
+import { CitySegmentModel } from "../models/city_segment_model";
+import { EditModeResponse } from "../models/edit_mode_response";
+import { OperationOptionsModel, OptionModel } from "../models/operation_options_model";
+import { Pageable } from "../models/pageable";
+import type { SubmitTripModel } from "../models/submit_trip_model";
+import { TripResponseModel } from "../models/trip_response_model";
+import { Locale } from "../platform/intl/locale";
+import { DateTime } from "../platform/record/date_time";
+import { TripFetchEventsAction } from "./trip_fetch_events_action";
+import { TripFetchPlacesAction } from "./trip_fetch_places_action";
+import {
+  FakeCityRepository,
+  FakeTripRepository,
+  failed,
+  fixtureTrip,
+  listItem,
+  ok,
+  storeOver,
+} from "./trip_store_test_kit";
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+beforeAll(() => S.load(new Locale("en")));
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("loading a trip", () => {
+  it("publishes loading, a null city, the trip, its first stay, then my trips", async () => {
+    const { store, trips, seen, cities } = storeOver();
+    trips.remote.set("trip-1", ok(fixtureTrip("trip-1")));
+    store.myTrips.execute([]);
+    await settle();
+    seen.length = 0;
+    trips.remoteList = ok([listItem("trip-1")]);
+
+    store.updateTripCommand.execute("trip-1");
+    await settle();
+
+    expect(seen).toEqual(["trip loading", "city null", "trip trip-1", "city c-par", "myTrips [trip-1]"]);
+    expect(store.updateTripCommand.lastResult).toBe("trip-1");
+    expect(trips.currentId).toBe("trip-1");
+    expect(cities.stored?.segmentId).toBe("seg-par");
+  });
+
+  it("a failed load publishes loading, a null city and the error placeholder, and leaves my trips alone", async () => {
+    const { store, seen } = storeOver();
+    store.myTrips.execute([]);
+    await settle();
+    seen.length = 0;
+
+    store.updateTripCommand.execute("missing");
+    await settle();
+
+    expect(seen).toEqual(["trip loading", "city null", "trip error"]);
+  });
+
+  it("reloadTrip asks for the last id again, from the stored copy; before any load it does nothing", async () => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    store.reloadTrip();
+    await settle();
+    expect(trips.calls.filter((c) => c.startsWith("getTrip "))).toEqual([]);
+
+    trips.remote.set("trip-1", ok(fixtureTrip("trip-1")));
+    store.updateTripCommand.execute("trip-1");
+    await settle();
+    trips.remote.clear();
+    store.reloadTrip();
+    await settle();
+    expect(trips.calls.filter((c) => c.startsWith("getTrip "))).toEqual(["getTrip trip-1", "getTrip trip-1"]);
+    expect(store.tripCommand.lastResult?.trip.id).toBe("trip-1");
+  });
+
+  it("keeps a trip made before sign-in when my trips hold a sample and not this trip", async () => {
+    const { store, trips } = storeOver();
+    trips.remote.set("trip-1", ok(fixtureTrip("trip-1")));
+    store.myTrips.execute([]);
+    await settle();
+    store.myTrips.execute([listItem("sample-1", "sample")]);
+    store.updateTripCommand.execute("trip-1");
+    await settle();
+    expect(trips.calls).toContain("keep trip-1");
+    expect(store.canEdit.lastResult).toBe(false);
+  });
+});
+
+describe('the "empty" trip', () => {
+  it("resolves to the stored current trip without a request and restores the stored city", async () => {
+    const trips = new FakeTripRepository();
+    trips.currentId = "trip-7";
+    trips.box.set("trip-7", fixtureTrip("trip-7"));
+    const cities = new FakeCityRepository();
+    cities.stored = CitySegmentModel.fromTrip(fixtureTrip("trip-7"));
+    const { store, seen } = storeOver({ tripRepository: trips, tripSegmentRepository: cities });
+    await settle();
+
+    expect([...seen].sort()).toEqual(["city c-par", "trip trip-7"]);
+    expect(trips.calls.filter((c) => c.startsWith("getTrip "))).toEqual([]);
+    expect(store.tripCommand.lastResult?.trip.id).toBe("trip-7");
+  });
+
+  it.each([
+    { name: "an empty list", list: () => ok([]), keptFails: false, expected: ["trip empty"] },
+    {
+      name: "the first listed trip",
+      list: () => ok([listItem("trip-2"), listItem("trip-3")]),
+      keptFails: false,
+      expected: ["trip loading", "trip trip-2"],
+    },
+    {
+      name: "a failed read of the kept trips, still with the backend's list",
+      list: () => ok([listItem("trip-2")]),
+      keptFails: true,
+      expected: ["trip loading", "trip trip-2"],
+    },
+  ])(
+    "without a stored trip waits for my trips, then resolves by $name",
+    async ({ list, keptFails, expected }) => {
+      const trips = new FakeTripRepository();
+      trips.remote.set("trip-2", ok(fixtureTrip("trip-2")));
+      trips.remoteList = list();
+      trips.keptFails = keptFails;
+      const { store, seen, reported } = storeOver({ tripRepository: trips });
+      await settle();
+      expect(seen).toEqual(["city null"]);
+
+      store.dispatchMyTrips.execute();
+      await settle();
+
+      expect(seen.filter((s) => s.startsWith("trip"))).toEqual(expected);
+      expect(reported.length > 0).toBe(keptFails);
+    },
+  );
+});
+
+describe("calls that arrive while a trip command runs", () => {
+  it("a switch to another trip during a load runs after it; the same id is still ignored", async () => {
+    const { store, trips, seen } = storeOver();
+    store.myTrips.execute([]);
+    await settle();
+    const first = deferred<ApiResponse<TripResponseModel>>();
+    trips.remote.set("trip-a", () => first.promise);
+    trips.remote.set("trip-b", ok(fixtureTrip("trip-b")));
+
+    store.updateTripCommand.execute("trip-a");
+    store.updateTripCommand.execute("trip-a");
+    store.updateTripCommand.execute("trip-b");
+    first.resolve(ok(fixtureTrip("trip-a")));
+    await settle();
+
+    expect(trips.calls.filter((c) => c.startsWith("getTrip "))).toEqual(["getTrip trip-a", "getTrip trip-b"]);
+    expect(store.tripCommand.lastResult?.trip.id).toBe("trip-b");
+    expect(seen.filter((s) => s.startsWith("trip")).slice(-2)).toEqual(["trip loading", "trip trip-b"]);
+  });
+
+  it("a real trip put in while another is being stored is stored next; a placeholder is ignored", async () => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    await settle();
+    store.tripCommand.execute(fixtureTrip("trip-a"));
+    store.tripCommand.execute(fixtureTrip("trip-b"));
+    await settle();
+    store.tripCommand.execute(fixtureTrip("trip-c"));
+    store.tripCommand.execute(TripResponseModel.loading());
+    await settle();
+    expect(trips.calls.filter((c) => c.startsWith("saveCurrent"))).toEqual([
+      "saveCurrent trip-a",
+      "saveCurrent trip-b",
+      "saveCurrent trip-c",
+    ]);
+    expect(store.tripCommand.lastResult?.trip.id).toBe("trip-c");
+  });
+});
+
+describe("reading the current trip", () => {
+  it("initialSlotId gives the slot to every read within 500 ms of the first, then null", async () => {
+    const { store } = storeOver();
+    store.slotId = "slot-1";
+    expect(store.initialSlotId).toBe("slot-1");
+    await vi.advanceTimersByTimeAsync(300);
+    expect(store.initialSlotId).toBe("slot-1");
+    await vi.advanceTimersByTimeAsync(200);
+    expect(store.initialSlotId).toBeNull();
+  });
+
+  it("scores, slots and the dinner budget come from a real trip only", async () => {
+    const { store } = storeOver();
+    store.myTrips.execute([]);
+    await settle();
+    expect(store.findScorePercent("p-hotel")).toBeNull();
+    expect(store.getDinnerBudget()).toBe(0);
+
+    const base = fixtureTrip("trip-1");
+    const scored = base.copyWith({
+      places: base.places.map((p, i) => p.copyWith({ score: [0.875, 0.125, null, 0.5][i] })),
+    });
+    store.tripCommand.execute(scored);
+    await settle();
+    expect(store.findScorePercent("p-hotel")).toBe(88);
+    expect(store.findScorePercent("p-cafe")).toBe(13);
+    expect(store.findScorePercent("p-museum")).toBeNull();
+    expect(store.findScorePercent("nowhere")).toBeNull();
+    expect(store.isInTrip("p-hotel")).toBe(true);
+    expect(store.isAssignedToSlot("p-hotel")?.placeId).toBe("p-hotel");
+    expect(store.isInTrip("nowhere")).toBe(false);
+    expect(store.getDinnerBudget()).toBe(Math.trunc(base.trip.budget.dinner.price));
+  });
+});
+
+describe("my trips", () => {
+  it("deleteTrip drops the entry and the stored copy; an empty list is left alone", async () => {
+    const { store, trips } = storeOver();
+    store.deleteTrip("trip-1");
+    store.myTrips.execute([]);
+    await settle();
+    expect(trips.calls).toEqual([]);
+
+    store.myTrips.execute([listItem("trip-1"), listItem("trip-2")]);
+    store.deleteTrip("trip-1");
+    expect(store.myTrips.lastResult?.map((i) => i.id)).toEqual(["trip-2"]);
+    store.deleteTrip("other");
+    await settle();
+    expect(store.myTrips.lastResult?.map((i) => i.id)).toEqual(["trip-2"]);
+    expect(trips.calls).toEqual(["clearTrip trip-1", "clearTrip other"]);
+  });
+
+  it.each([
+    {
+      name: "a trip of another user is bound, then the kept trips, then my trips reload",
+      owner: "guest",
+      bindFails: false,
+      expected: ["bind trip-1", "bind kept-1", "clearKept", "getTrips u-1"],
+    },
+    {
+      name: "a trip already the user's skips its own bind",
+      owner: "u-9",
+      bindFails: false,
+      expected: ["bind kept-1", "clearKept", "getTrips u-1"],
+    },
+    {
+      name: "a failed bind of the current trip keeps the kept trips",
+      owner: "guest",
+      bindFails: true,
+      expected: ["bind trip-1"],
+    },
+  ])("bindTrip: $name", async ({ owner, bindFails, expected }) => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    store.tripCommand.execute(fixtureTrip("trip-1", owner));
+    await settle();
+    trips.kept = [listItem("trip-1"), listItem("kept-1")];
+    if (bindFails) trips.bindAnswers.set("trip-1", failed());
+    trips.calls.length = 0;
+
+    await store.bindTrip("u-9");
+    await settle();
+
+    expect(trips.calls).toEqual(expected);
+    expect(trips.kept).toHaveLength(bindFails ? 2 : 0);
+  });
+
+  it("reset forgets the trip, the city and my trips and ends on the empty placeholder", async () => {
+    const { store, trips, seen } = storeOver();
+    trips.remote.set("trip-1", ok(fixtureTrip("trip-1")));
+    store.myTrips.execute([listItem("trip-1")]);
+    await settle();
+    seen.length = 0;
+    await store.reset();
+    await settle();
+    expect(seen).toEqual(["city null", "myTrips []", "trip empty"]);
+    expect(trips.currentId).toBeNull();
+  });
+});
+
+describe("updating the current trip", () => {
+  // The store hands the request on untouched; the fakes never read it.
+  const model = () => ({}) as SubmitTripModel;
+  const options = (count: number) =>
+    new OperationOptionsModel({
+      options: Array.from(
+        { length: count },
+        (_, i) =>
+          new OptionModel({
+            id: `opt-${i}`,
+            trip: fixtureTrip("trip-2").trip,
+            operationId: "op-1",
+            sessionId: "s",
+            warnings: [],
+          }),
+      ),
+      places: [],
+      events: [],
+      cities: [],
+      bookings: [],
+    });
+
+  async function ready(optionCount: number, acceptAnswer = ok(fixtureTrip("trip-2"))) {
+    const accepted: string[] = [];
+    const setup = storeOver({
+      tripEditRepository: {
+        operationOptions: async () => ok(options(optionCount)),
+        acceptOption: async (optionId) => {
+          accepted.push(optionId);
+          return acceptAnswer;
+        },
+      },
+    });
+    setup.store.myTrips.execute([]);
+    setup.store.tripCommand.execute(fixtureTrip("trip-1"));
+    await settle();
+    setup.trips.update = ok(new EditModeResponse({ tripId: "trip-1", sessionId: "s", operationId: "op-1" }));
+    return { ...setup, accepted };
+  }
+
+  it("sends the update, accepts the first option and drops the old trip's copy", async () => {
+    const { store, trips, accepted } = await ready(2);
+    const response = await store.updateTrip(model());
+    expect(response).toMatchObject({ success: true, data: "trip-2" });
+    expect(accepted).toEqual(["opt-0"]);
+    expect(trips.calls.slice(-2)).toEqual(["update trip-1", "clearTrip trip-1"]);
+  });
+
+  it.each([
+    { name: "the update", step: "update" as const },
+    { name: "the accept", step: "accept" as const },
+  ])("a failure of $name is an unsuccessful response to show", async ({ step }) => {
+    const { store, trips } = await ready(
+      1,
+      step === "accept" ? failed("no accept") : ok(fixtureTrip("trip-2")),
+    );
+    if (step === "update") trips.update = failed("no update");
+    const response = await store.updateTrip(model());
+    expect(response).toMatchObject({ success: false, showMessage: true, message: `no ${step}` });
+    expect(trips.calls).not.toContain("clearTrip trip-1");
+  });
+
+  it("an options reply without any option is a failure shown with the oops text, not an exception", async () => {
+    const { store, accepted } = await ready(0);
+    const response = await store.updateTrip(model());
+    expect(response).toMatchObject({ success: false, showMessage: true, message: S.current.oops });
+    expect(accepted).toEqual([]);
+  });
+
+  it("without a real current trip both calls throw", async () => {
+    const { store } = storeOver();
+    store.myTrips.execute([]);
+    store.tripCommand.execute(TripResponseModel.loading());
+    await settle();
+    await expect(store.updateTrip(model())).rejects.toThrow("error update trip");
+    await expect(store.canUpdateTrip(model())).rejects.toThrow("error can update trip");
+  });
+});
+
+describe("events and places of the current city", () => {
+  const day = (d: string) => DateTime.parse(d);
+  const music = new CategoryModel({ name: "Music", key: "music", tags: [] });
+
+  it.each([
+    {
+      name: "a day in view asks for that day",
+      scheduleDate: "2026-06-02",
+      range: ["2026-06-02", "2026-06-02"],
+    },
+    { name: "the whole stay without one", scheduleDate: null, range: ["2026-06-01", "2026-06-04"] },
+  ])("$name", async ({ scheduleDate, range }) => {
+    const asked: string[][] = [];
+    const page = Pageable.empty<never>().copyWith({ number: 0, last: true });
+    const { store } = storeOver({
+      eventRepository: {
+        searchEvents: async (cityId, keys, start, end, p) => {
+          asked.push([
+            cityId,
+            keys.join(","),
+            start.toIso8601String().slice(0, 10),
+            end.toIso8601String().slice(0, 10),
+            String(p),
+          ]);
+          return ok(page);
+        },
+      },
+    });
+    await settle();
+    store.cityCommand.execute(
+      new CitySegmentModel({
+        id: "c-par",
+        segmentId: "seg-par",
+        name: "Paris",
+        startDate: day("2026-06-01"),
+        endDate: day("2026-06-04"),
+        scheduleDate: scheduleDate === null ? null : day(scheduleDate),
+        isSupported: true,
+      }),
+    );
+    await settle();
+    store.dispatchEvents.execute(new TripFetchEventsAction(0, [music]));
+    await settle();
+    expect(asked).toEqual([["c-par", "music", ...range, "0"]]);
+    expect(store.events.lastResult?.last).toBe(true);
+  });
+
+  it("a reply for a cancelled request publishes nothing; a shown failure ends the list at page -1", async () => {
+    let answer: ApiResponse<Pageable<never>> = ok(Pageable.empty<never>().copyWith({ number: 5 }));
+    const { store } = storeOver({ eventRepository: { searchEvents: async () => answer } });
+    await settle();
+    store.cityCommand.execute(CitySegmentModel.fromTrip(fixtureTrip()));
+    await settle();
+    const published: number[] = [];
+    store.events.results.subscribe((p) => published.push(p.number));
+    published.length = 0;
+
+    const cancelled = new TripFetchEventsAction(1, []);
+    cancelled.cancelToken.abort();
+    store.dispatchEvents.execute(cancelled);
+    await settle();
+    expect(published).toEqual([]);
+
+    answer = failed();
+    const errors: unknown[] = [];
+    store.dispatchEvents.errors.subscribe((e) => errors.push(e.error));
+    store.dispatchEvents.execute(new TripFetchEventsAction(0, []));
+    await settle();
+    expect(published).toEqual([0, -1]);
+    expect(store.events.lastResult?.last).toBe(true);
+    expect(errors).toHaveLength(1);
+  });
+
+  it("a place command logs its action and falls back to the trip's first stay", async () => {
+    const asked: string[] = [];
+    const trips = new FakeTripRepository();
+    trips.getRecommendedPlacesBySlot = async (tripId, segmentId, slotId, keys) => {
+      asked.push(`${tripId} ${segmentId} ${slotId} ${keys?.join(",")}`);
+      return ok(Pageable.empty<never>().copyWith({ number: 0 }));
+    };
+    const { store } = storeOver({ tripRepository: trips });
+    store.myTrips.execute([]);
+    store.tripCommand.execute(fixtureTrip("trip-1"));
+    await settle();
+    store.cityCommand.execute(CitySegmentModel.empty().copyWith({ id: "c-elsewhere" }));
+    await settle();
+    store.dispatchRecommendedPlacesBySlot.execute(new TripFetchPlacesAction(0, ["food", "art"], "slot-9"));
+    await settle();
+    expect(asked).toEqual(["trip-1 seg-par slot-9 food,art"]);
+    expect(String(new TripFetchPlacesAction(0, ["food", "art"], null))).toBe(
+      "page:0, categoryKey:food,art, slotId:null",
+    );
+    expect(String(new TripFetchEventsAction(2, [music]))).toBe("page:2, categories:1");
+  });
+});

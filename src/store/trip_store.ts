@@ -1,0 +1,461 @@
+import { combineLatest, filter, firstValueFrom, map, type Observable } from "rxjs";
+import type { CheckedErrorReporter } from "../core/contracts/checked_error_reporter";
+import { UnsuccessfulResponseException } from "../core/errors/unsuccessful_response_exception";
+import { devLog } from "../core/logging/dev_log";
+import type { EventRepository } from "../domain/repositories/events_repository";
+import type { TripSharingRepository } from "../domain/repositories/share_repository";
+import type { StorageRepository } from "../domain/repositories/storage_repository";
+import type { TripEditRepository } from "../domain/repositories/trip_edit_repository";
+import type { TripRepository } from "../domain/repositories/trip_repository";
+import type { TripSegmentRepository } from "../domain/repositories/trip_segment_repository";
+import { S } from "../generated/l10n";
+import { ApiResponse } from "../models/api_response";
+import type { CanUpdateResponse } from "../models/can_update_response";
+import { CitySegmentModel } from "../models/city_segment_model";
+import type { EventItemModel } from "../models/event_model";
+import { Pageable } from "../models/pageable";
+import type { PlaceListItemModel } from "../models/place_list_item_model";
+import type { SlotModel } from "../models/slot_model";
+import type { SubmitTripModel } from "../models/submit_trip_model";
+import { TripListItem } from "../models/trip_list_item";
+import { TripResponseModel, TripResponseStatus } from "../models/trip_response_model";
+import type { TripSampleModel } from "../models/trip_sample_model";
+import { Command } from "../platform/command/command";
+import type { TripFetchEventsAction } from "./trip_fetch_events_action";
+import type { TripFetchPlacesAction } from "./trip_fetch_places_action";
+
+type Page<T> = Pageable<T>;
+
+/**
+ * The app-wide current trip and everything read alongside it: the city stay in view, the user's
+ * trips, the places and events of the current city. Each is a command whose last result can be
+ * read at any time; the trip command's value is a real trip or one of the placeholders "empty",
+ * "loading" and "error", so every reader tests the id (or `TripResponseStatus`) first.
+ */
+export interface TripStore {
+  /** Loads the trip with this id; its result is the id. Another id asked meanwhile runs next. */
+  readonly updateTripCommand: Command<string, string>;
+  /** The current trip (replays). "empty" resolves to the stored trip, else the first of my trips. */
+  readonly tripCommand: Command<TripResponseModel, TripResponseModel>;
+  /** The current city stay (replays). The "empty" stay restores the stored one. */
+  readonly cityCommand: Command<CitySegmentModel | null, CitySegmentModel | null>;
+  /** Whether the current trip is a sample trip the user may edit. */
+  readonly canEdit: Command<void, boolean>;
+  readonly dispatchMyTrips: Command<void, void>;
+  /** The trips kept before sign-in, then the backend's, newest first. */
+  readonly myTrips: Command<TripListItem[], TripListItem[]>;
+  readonly dispatchRecommendedPlaces: Command<TripFetchPlacesAction, void>;
+  readonly recommendedPlaces: Command<Page<PlaceListItemModel>, Page<PlaceListItemModel>>;
+  readonly dispatchRecommendedPlacesBySlot: Command<TripFetchPlacesAction, void>;
+  readonly recommendedPlacesBySlot: Command<Page<PlaceListItemModel>, Page<PlaceListItemModel>>;
+  readonly dispatchNearbyPlacesBySlot: Command<TripFetchPlacesAction, void>;
+  readonly nearbyPlacesBySlot: Command<Page<PlaceListItemModel>, Page<PlaceListItemModel>>;
+  readonly dispatchEvents: Command<TripFetchEventsAction, void>;
+  readonly events: Command<Page<EventItemModel>, Page<EventItemModel>>;
+  readonly dispatchSamplesTrips: Command<void, void>;
+  readonly sampleTrips: Command<TripSampleModel[], TripSampleModel[]>;
+  /** The slot the next opening of the trip plan focuses. */
+  slotId: string | null;
+  /** `slotId`, which is cleared 500 ms after this read. */
+  readonly initialSlotId: string | null;
+  /** Loads again the trip loaded last (from its stored copy when there is one). */
+  reloadTrip(): void;
+  getDinnerBudget(): number;
+  findScorePercent(placeId: string): number | null;
+  isAssignedToSlot(placeId: string): SlotModel | null;
+  isInTrip(placeId: string): boolean;
+  /** Asks the backend for the user's trips and loads the newest; false when there is none. */
+  hasTrips(): Promise<boolean>;
+  /** Attaches the current trip and the trips kept before sign-in to a user who just signed in. */
+  bindTrip(userId: string): Promise<void>;
+  /** Forgets the current trip, the city and my trips. */
+  reset(): Promise<void>;
+  /** Drops a trip from my trips and its stored copy; the backend is the caller's business. */
+  deleteTrip(tripId: string): void;
+  /** `data` is the new trip's id; the caller loads it through `updateTripCommand`. */
+  createTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
+  /** `data` is the accepted trip's id; the caller reloads it. */
+  updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
+  canUpdateTrip(model: SubmitTripModel): Promise<ApiResponse<CanUpdateResponse>>;
+}
+
+export interface TripStoreDependencies {
+  tripRepository: TripRepository;
+  tripEditRepository: Pick<TripEditRepository, "operationOptions" | "acceptOption">;
+  tripSegmentRepository: TripSegmentRepository;
+  eventRepository: Pick<EventRepository, "searchEvents">;
+  tripSharingRepository: Pick<TripSharingRepository, "samples">;
+  storageRepository: Pick<StorageRepository, "getUserId">;
+  reporter: CheckedErrorReporter;
+  /** How long `initialSlotId` keeps the slot after a read; 500 ms. */
+  slotIdLifetimeMs?: number;
+}
+
+function isReal(trip: TripResponseModel | undefined): trip is TripResponseModel {
+  return trip !== undefined && TripResponseStatus.of(trip) === "ready";
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+interface Runs {
+  readonly executing: boolean;
+  readonly isExecuting: Observable<boolean>;
+}
+
+/** Waits until the command has no run going, kept calls included; each run's result is out by then. */
+async function settled(command: Runs): Promise<void> {
+  while (command.executing) {
+    await firstValueFrom(command.isExecuting.pipe(filter((running) => !running)));
+  }
+}
+
+function failedStep<T>(response: ApiResponse<unknown>): ApiResponse<T> {
+  return new ApiResponse<T>({
+    success: false,
+    message: response.message,
+    code: response.code,
+    showMessage: true,
+  });
+}
+
+type PlaceKind = "recommended" | "bySlot" | "nearby";
+
+const placeLogNames: Record<PlaceKind, string> = {
+  recommended: "recommended places effect",
+  bySlot: "recommended places by slot effect",
+  nearby: "nearby places effect",
+};
+
+export class TripStoreImpl implements TripStore {
+  readonly updateTripCommand: Command<string, string>;
+  readonly tripCommand: Command<TripResponseModel, TripResponseModel>;
+  readonly cityCommand: Command<CitySegmentModel | null, CitySegmentModel | null>;
+  readonly canEdit: Command<void, boolean>;
+  readonly dispatchMyTrips: Command<void, void>;
+  readonly myTrips = Command.value<TripListItem[]>([], { replay: true });
+  readonly dispatchRecommendedPlaces: Command<TripFetchPlacesAction, void>;
+  readonly recommendedPlaces = Command.value(Pageable.empty<PlaceListItemModel>(), { replay: true });
+  readonly dispatchRecommendedPlacesBySlot: Command<TripFetchPlacesAction, void>;
+  readonly recommendedPlacesBySlot = Command.value(Pageable.empty<PlaceListItemModel>(), { replay: true });
+  readonly dispatchNearbyPlacesBySlot: Command<TripFetchPlacesAction, void>;
+  readonly nearbyPlacesBySlot = Command.value(Pageable.empty<PlaceListItemModel>(), { replay: true });
+  readonly dispatchEvents: Command<TripFetchEventsAction, void>;
+  readonly events = Command.value(Pageable.empty<EventItemModel>(), { replay: true });
+  readonly dispatchSamplesTrips: Command<void, void>;
+  readonly sampleTrips = Command.fromSync((list: TripSampleModel[]) => list, { replay: true });
+
+  slotId: string | null = null;
+
+  readonly #trips: TripRepository;
+  readonly #deps: TripStoreDependencies;
+
+  constructor(deps: TripStoreDependencies) {
+    this.#deps = deps;
+    this.#trips = deps.tripRepository;
+    this.updateTripCommand = Command.fromAsync((id: string) => this.#loadTrip(id), {
+      // A switch to another trip must not be lost: creation and edits wait for it.
+      keepWhileRunning: (id, running) => id !== running,
+    });
+    this.tripCommand = Command.fromAsync((trip: TripResponseModel) => this.#putTrip(trip), {
+      replay: true,
+      keepWhileRunning: (trip) => isReal(trip),
+    });
+    this.cityCommand = Command.fromAsync((city: CitySegmentModel | null) => this.#putCity(city), {
+      replay: true,
+    });
+    this.canEdit = Command.fromStream(
+      () =>
+        combineLatest([this.tripCommand.results, this.myTrips.results]).pipe(
+          map(([trip, list]) => list.some((item) => item.id === trip.trip.id && item.status === "sample")),
+        ),
+      { replay: true, initialValue: false },
+    );
+    this.dispatchMyTrips = Command.fromAsync(() => this.#loadMyTrips());
+    this.dispatchRecommendedPlaces = Command.fromAsync((action: TripFetchPlacesAction) =>
+      this.#fetchPlaces("recommended", action, this.recommendedPlaces),
+    );
+    this.dispatchRecommendedPlacesBySlot = Command.fromAsync((action: TripFetchPlacesAction) =>
+      this.#fetchPlaces("bySlot", action, this.recommendedPlacesBySlot),
+    );
+    this.dispatchNearbyPlacesBySlot = Command.fromAsync((action: TripFetchPlacesAction) =>
+      this.#fetchPlaces("nearby", action, this.nearbyPlacesBySlot),
+    );
+    this.dispatchEvents = Command.fromAsync((action: TripFetchEventsAction) => this.#fetchEvents(action));
+    this.dispatchSamplesTrips = Command.fromAsync(() => this.#fetchSamples());
+
+    this.tripCommand.execute(TripResponseModel.empty());
+    this.cityCommand.execute(CitySegmentModel.empty());
+    this.canEdit.execute();
+  }
+
+  #report(error: unknown): void {
+    this.#deps.reporter.reportCheckedError(error, stackOf(error));
+  }
+
+  // Each step waits for the one before to be published, so listeners see loading, the null city,
+  // the trip, its first stay and then my trips, in that order.
+  async #loadTrip(id: string): Promise<string> {
+    this.tripCommand.execute(TripResponseModel.loading());
+    this.cityCommand.execute(null);
+    const response = await this.#trips.getTrip(id);
+    const trip = response.data;
+    if (!response.success || !trip) {
+      await settled(this.tripCommand);
+      this.tripCommand.execute(TripResponseModel.error());
+      return id;
+    }
+    // A real trip is kept while the command runs, so it is never lost to an earlier call.
+    this.tripCommand.execute(trip);
+    await settled(this.tripCommand);
+    try {
+      await settled(this.cityCommand);
+      this.cityCommand.execute(CitySegmentModel.fromTrip(trip));
+      await settled(this.cityCommand);
+    } catch (error) {
+      // A trip without a stay the app can show keeps no city; it is still the current trip.
+      this.#report(error);
+    }
+    await this.#keepBeforeSignIn(trip);
+    this.dispatchMyTrips.execute();
+    return id;
+  }
+
+  async #keepBeforeSignIn(trip: TripResponseModel): Promise<void> {
+    const list = this.myTrips.lastResult ?? [];
+    const hasSample = list.some((item) => item.status === "sample");
+    if (!hasSample || list.some((item) => item.id === trip.trip.id)) return;
+    try {
+      await this.#trips.saveMyTrip(TripListItem.fromTripResponseModel(trip));
+    } catch (error) {
+      this.#report(error);
+    }
+  }
+
+  async #putTrip(trip: TripResponseModel): Promise<TripResponseModel> {
+    const status = TripResponseStatus.of(trip);
+    if (status === "loading" || status === "error") return trip;
+    if (status === "empty") return this.#resolveEmpty();
+    try {
+      await this.#trips.saveCurrentTrip(trip);
+    } catch (error) {
+      // A device store that fails to write must not hold back the trip the user is waiting for.
+      this.#report(error);
+    }
+    return trip;
+  }
+
+  async #resolveEmpty(): Promise<TripResponseModel> {
+    const stored = await this.#trips.getCurrentTrip();
+    if (stored) return stored;
+    const list = await firstValueFrom(this.myTrips.results);
+    const first = list[0];
+    if (!first) return TripResponseModel.empty();
+    this.updateTripCommand.execute(first.id);
+    return TripResponseModel.loading();
+  }
+
+  async #putCity(city: CitySegmentModel | null): Promise<CitySegmentModel | null> {
+    if (city === null) return null;
+    try {
+      if (city.id === "empty") return await this.#deps.tripSegmentRepository.getCurrentCity();
+      await this.#deps.tripSegmentRepository.setCurrentCity(city);
+    } catch (error) {
+      this.#report(error);
+    }
+    return city;
+  }
+
+  async #loadMyTrips(): Promise<void> {
+    let kept: TripListItem[] = [];
+    try {
+      kept = await this.#trips.getSavedMyTrips();
+    } catch (error) {
+      // Without a list the "empty" trip would wait for ever; the backend's trips still count.
+      this.#report(error);
+    }
+    const response = await this.#trips.getTrips(await this.#deps.storageRepository.getUserId());
+    const remote = response.success ? (response.data ?? []) : [];
+    this.myTrips.execute([...kept, ...remote]);
+  }
+
+  async #fetchPlaces(
+    kind: PlaceKind,
+    action: TripFetchPlacesAction,
+    list: Command<Page<PlaceListItemModel>, Page<PlaceListItemModel>>,
+  ): Promise<void> {
+    devLog(`fetching - ${action}`, { name: placeLogNames[kind] });
+    list.execute(Pageable.empty());
+    const trip = this.tripCommand.lastResult;
+    const city = this.cityCommand.lastResult;
+    if (trip === undefined || city === undefined) throw new Error("No trip or city to fetch places for");
+    const segment =
+      trip.trip.segments.find((s) => city !== null && s.cityId === city.id) ?? trip.trip.segments[0];
+    if (!segment) throw new Error(`Trip ${trip.trip.id} has no city stay to fetch places for`);
+    const tripId = trip.trip.id;
+    const keys = action.categoryKey;
+    let response: ApiResponse<Page<PlaceListItemModel>>;
+    if (kind === "recommended") {
+      response = await this.#trips.getRecommendedPlaces(tripId, segment.id, keys, 0);
+    } else {
+      const slotId = action.slotId;
+      if (slotId === null) throw new Error("A slot is needed to fetch the places of a slot");
+      response =
+        kind === "bySlot"
+          ? await this.#trips.getRecommendedPlacesBySlot(tripId, segment.id, slotId, keys, 0)
+          : await this.#trips.getSatellitesPlacesBySlot(segment.id, slotId, tripId, {
+              categoryKeys: keys,
+              page: 0,
+              size: 20,
+            });
+    }
+    this.#publishPage(list, response);
+  }
+
+  #publishPage<T>(list: Command<Page<T>, Page<T>>, response: ApiResponse<Page<T>>): void {
+    const last = list.lastResult ?? Pageable.empty<T>();
+    if (response.success && response.data) {
+      list.execute(last.merge(response.data));
+      return;
+    }
+    if (!response.showMessage) return;
+    // The last page, numbered -1, so that pagers stop asking.
+    list.execute(last.copyWith({ last: true, number: -1 }));
+    throw new UnsuccessfulResponseException(response);
+  }
+
+  async #fetchEvents(action: TripFetchEventsAction): Promise<void> {
+    devLog(`fetching - ${action}`, { name: "events effect" });
+    const city = this.cityCommand.lastResult;
+    if (!city || city.id === "empty") {
+      this.events.execute(Pageable.empty());
+      return;
+    }
+    if (action.page === 0) this.events.execute(Pageable.empty());
+    const response = await this.#deps.eventRepository.searchEvents(
+      city.id,
+      action.categories.map((category) => category.key),
+      city.scheduleDate ?? city.startDate,
+      city.scheduleDate ?? city.endDate,
+      action.page,
+    );
+    // A reply for a request its caller gave up on belongs to a list no longer shown.
+    if (action.cancelToken.signal.aborted) return;
+    this.#publishPage(this.events, response);
+  }
+
+  async #fetchSamples(): Promise<void> {
+    const response = await this.#deps.tripSharingRepository.samples();
+    if (response.success && response.data) {
+      this.sampleTrips.execute(response.data.content.slice(0, 2));
+      return;
+    }
+    if (response.showMessage) throw new UnsuccessfulResponseException(response);
+  }
+
+  get initialSlotId(): string | null {
+    const id = this.slotId;
+    setTimeout(() => {
+      this.slotId = null;
+    }, this.#deps.slotIdLifetimeMs ?? 500);
+    return id;
+  }
+
+  reloadTrip(): void {
+    const id = this.updateTripCommand.lastResult;
+    if (id !== undefined) this.updateTripCommand.execute(id);
+  }
+
+  getDinnerBudget(): number {
+    const trip = this.tripCommand.lastResult;
+    if (trip === undefined) throw new Error("The dinner budget is read before any trip was published");
+    return isReal(trip) ? Math.trunc(trip.trip.budget.dinner.price) : 0;
+  }
+
+  findScorePercent(placeId: string): number | null {
+    const trip = this.tripCommand.lastResult;
+    if (!isReal(trip)) return null;
+    return trip.places.find((place) => place.id === placeId)?.scorePercent ?? null;
+  }
+
+  isAssignedToSlot(placeId: string): SlotModel | null {
+    const trip = this.tripCommand.lastResult;
+    if (!isReal(trip)) return null;
+    return trip.trip.slots.find((slot) => slot.placeId === placeId) ?? null;
+  }
+
+  isInTrip(placeId: string): boolean {
+    return this.isAssignedToSlot(placeId) !== null;
+  }
+
+  async hasTrips(): Promise<boolean> {
+    const response = await this.#trips.getTrips(await this.#deps.storageRepository.getUserId());
+    const first = response.success ? response.data?.[0] : undefined;
+    if (!first) return false;
+    this.updateTripCommand.execute(first.id);
+    return true;
+  }
+
+  async bindTrip(userId: string): Promise<void> {
+    const trip = this.tripCommand.lastResult;
+    if (!isReal(trip)) return;
+    if (userId !== trip.trip.userId) {
+      const bound = await this.#trips.bindTrip(trip.trip.id);
+      if (!bound.success) return;
+    }
+    const kept = await this.#trips.getSavedMyTrips();
+    if (kept.length === 0) return;
+    for (const item of kept) {
+      if (item.id !== trip.trip.id) await this.#trips.bindTrip(item.id);
+    }
+    await this.#trips.clearSavedMyTrips();
+    this.dispatchMyTrips.execute();
+  }
+
+  async reset(): Promise<void> {
+    await this.#trips.clearCurrentTrip();
+    await settled(this.cityCommand);
+    this.cityCommand.execute(null);
+    await settled(this.cityCommand);
+    this.myTrips.execute([]);
+    this.tripCommand.execute(TripResponseModel.empty());
+  }
+
+  deleteTrip(tripId: string): void {
+    const list = this.myTrips.lastResult ?? [];
+    if (list.length === 0) return;
+    this.myTrips.execute(list.filter((item) => item.id !== tripId));
+    this.#trips.clearTrip(tripId).catch((error) => this.#report(error));
+  }
+
+  createTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
+    return this.#trips.createTrip(model);
+  }
+
+  async updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
+    const current = this.tripCommand.lastResult;
+    if (!isReal(current)) throw new Error("error update trip");
+    const tripId = current.trip.id;
+    const update = await this.#trips.updateTrip(model, tripId);
+    if (!update.success || !update.data) return failedStep(update);
+    const options = await this.#deps.tripEditRepository.operationOptions(update.data.operationId, tripId);
+    if (!options.success || !options.data) return failedStep(options);
+    const option = options.data.options[0];
+    if (!option) {
+      // A reply without any option is a failure the caller shows, never an exception.
+      return new ApiResponse({ success: false, message: S.current.oops, showMessage: true });
+    }
+    const accepted = await this.#deps.tripEditRepository.acceptOption(option.id, tripId);
+    if (!accepted.success || !accepted.data) return failedStep(accepted);
+    await this.#trips.clearTrip(tripId);
+    return new ApiResponse({ success: true, data: accepted.data.trip.id, showMessage: false });
+  }
+
+  async canUpdateTrip(model: SubmitTripModel): Promise<ApiResponse<CanUpdateResponse>> {
+    const current = this.tripCommand.lastResult;
+    if (!isReal(current)) throw new Error("error can update trip");
+    const response = await this.#trips.canUpdateTrip(model, current.trip.id);
+    return response.success ? response : failedStep(response);
+  }
+}
