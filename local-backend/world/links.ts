@@ -5,7 +5,7 @@
  */
 export interface Links {
   readonly base: string;
-  /** A picture of `kind` ("cities", "places", "events", ...) drawn for `slug`. */
+  /** A picture of `kind` ("cities", "places/museums", "events", ...) drawn for `slug`. */
   media(kind: string, slug: string): string;
   page(path: string): string;
 }

@@ -57,7 +57,9 @@ function restPlace(row: PlaceRow, city: WorldCity, links: Links): Json {
     position: { lat: row.at[0], lon: row.at[1] },
     mainCategory: main,
     categories: all,
-    images: [{ url: links.media("places", row.id) }, { url: links.media("places", `${row.id}-2`) }],
+    images: [1, 2].map((n) => ({
+      url: links.media(`places/${main?.key ?? "hotels"}`, n === 1 ? row.id : `${row.id}-${n}`),
+    })),
     description: row.text ?? null,
     rating: row.rating,
     hashtags: row.hashtags ?? [],
