@@ -1,7 +1,4 @@
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/500.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/inter/700.css";
+import "./core/theme/theme_fonts";
 import "./root.css";
 import "./core/theme/theme.css";
 import { app } from "./app";

@@ -1,14 +1,17 @@
 import type { CSSProperties } from "react";
 
+const kFallback = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+
 /**
- * The app ships one typeface, Inter. The three families of the design (a display face for the big
- * headlines, a heading face for titles and buttons, a text face for the rest) are all drawn with it;
- * the stacks stay apart so a face can be swapped in one place.
+ * The app's font stacks: the theme's three faces (Bebas Neue for the display headlines, Montserrat
+ * for the third headline and buttons, Lato for body and captions) and Inter, in which the kit sets
+ * its own texts. The faces are bundled (theme_fonts.ts).
  */
 export const AppFontFamilies = {
-  display: '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-  heading: '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-  text: '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+  bebasNeue: `"Bebas Neue", ${kFallback}`,
+  montserrat: `"Montserrat", ${kFallback}`,
+  lato: `"Lato", ${kFallback}`,
+  inter: `"Inter", ${kFallback}`,
 } as const;
 
 export type AppFontFamily = keyof typeof AppFontFamilies;
@@ -26,17 +29,17 @@ export interface TextStyleSpec {
 }
 
 export const AppTextStyles = {
-  headline1: { family: "display", size: 44, weight: 400, lineHeight: 1.1 },
-  headline2: { family: "display", size: 28, weight: 400, lineHeight: 1.2 },
-  headline3: { family: "heading", size: 18, weight: 700, lineHeight: 1.33 },
-  headline4: { family: "text", size: 12, weight: 500, lineHeight: "normal" },
-  headline5: { family: "display", size: 20, weight: 400, lineHeight: 1.4 },
-  body1: { family: "text", size: 17, weight: 400, lineHeight: "normal" },
-  body2: { family: "text", size: 15, weight: 400, lineHeight: "normal" },
-  body3: { family: "text", size: 14, weight: 400, lineHeight: "normal" },
-  caption1: { family: "text", size: 13, weight: 400, lineHeight: "normal" },
-  caption2: { family: "text", size: 12, weight: 400, lineHeight: "normal" },
-  button: { family: "heading", size: 16, weight: 600, lineHeight: "normal" },
+  headline1: { family: "bebasNeue", size: 44, weight: 400, lineHeight: 1.1 },
+  headline2: { family: "bebasNeue", size: 28, weight: 400, lineHeight: 1.2 },
+  headline3: { family: "montserrat", size: 18, weight: 700, lineHeight: 1.33 },
+  headline4: { family: "lato", size: 12, weight: 500, lineHeight: "normal" },
+  headline5: { family: "bebasNeue", size: 20, weight: 400, lineHeight: 1.4 },
+  body1: { family: "lato", size: 17, weight: 400, lineHeight: "normal" },
+  body2: { family: "lato", size: 15, weight: 400, lineHeight: "normal" },
+  body3: { family: "lato", size: 14, weight: 400, lineHeight: "normal" },
+  caption1: { family: "lato", size: 13, weight: 400, lineHeight: "normal" },
+  caption2: { family: "lato", size: 12, weight: 400, lineHeight: "normal" },
+  button: { family: "montserrat", size: 16, weight: 600, lineHeight: "normal" },
 } as const satisfies Record<string, TextStyleSpec>;
 
 export type AppTextStyle = keyof typeof AppTextStyles;

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { type AppColor, AppColors, colorVariable } from "./app_colors";
-import { type AppTextStyle, AppTextStyles, fontShorthand } from "./app_text_styles";
+import { type AppTextStyle, AppTextStyles, fontShorthand, type TextStyle } from "./app_text_styles";
 import { AppThemeService, currentTheme, locateAppThemeServiceWith } from "./app_theme_service";
 import { SpriggThemeLight } from "./sprigg_theme_light";
 
@@ -44,6 +44,26 @@ describe("theme values", () => {
 
 describe("SpriggThemeLight", () => {
   const theme = new SpriggThemeLight();
+
+  it.each([
+    ["headline1", "Bebas Neue", 44, 400, 1.1],
+    ["headline2", "Bebas Neue", 28, 400, 1.2],
+    ["headline3", "Montserrat", 18, 700, 1.33],
+    ["headline4", "Lato", 12, 500, "normal"],
+    ["headline5", "Bebas Neue", 20, 400, 1.4],
+    ["body1", "Lato", 17, 400, "normal"],
+    ["body2", "Lato", 15, 400, "normal"],
+    ["body3", "Lato", 14, 400, "normal"],
+    ["caption1", "Lato", 13, 400, "normal"],
+    ["caption2", "Lato", 12, 400, "normal"],
+    ["button", "Montserrat", 16, 600, "normal"],
+  ] as const)("draws %s in %s %s, weight %s, line height %s", (name, family, size, weight, lineHeight) => {
+    const style = (theme[name] as (color?: string) => TextStyle)(theme.blackTevlo);
+    expect(String(style.fontFamily).split(",")[0]).toBe(`"${family}"`);
+    expect(style).toMatchObject({ fontSize: `${size}rem`, fontWeight: weight, lineHeight });
+    // The stylesheet's style draws with the same face.
+    expect(resolve(variables.get(`--font-${name}`) ?? "")).toContain(`"${family}"`);
+  });
 
   it("gives headline1 a size of 44 and a line box of 48.4", () => {
     const style = theme.headline1(theme.blackTevlo);
