@@ -19,6 +19,7 @@ export const kSecretQueryKeys: readonly string[] = [
   "access_token",
   "sessionToken",
   "signature",
+  "session",
 ];
 
 const secretHeaders = new Set(kSecretHeaders);
