@@ -16,6 +16,22 @@ export interface BackendModule {
   registerRest?(rest: RestRouter, ctx: BackendContext): void;
   /** gRPC services of one area. */
   registerGrpc?(router: ConnectRouter, ctx: BackendContext): void;
+  /**
+   * Outside services standing in beside the backend (map tiles, say), on paths outside /api/. It
+   * answers the paths it owns and returns undefined for the rest; the static files come after.
+   */
+  handleOther?(
+    req: OtherRequest,
+    ctx: BackendContext,
+  ): RestReply | undefined | Promise<RestReply | undefined>;
+}
+
+export interface OtherRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  rawBody: Buffer;
 }
 
 export interface LocalBackendOptions {
@@ -234,6 +250,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         send(res, reply);
         return;
       }
+      if (await handleOtherPaths(req, path, query, res)) return;
       if (staticRoot && (req.method === "GET" || req.method === "HEAD")) {
         serveStatic(staticRoot, path, res);
         return;
@@ -243,6 +260,38 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       if (!options.quiet) console.error("local-backend:", error);
       if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
     }
+  }
+
+  async function handleOtherPaths(
+    req: IncomingMessage,
+    path: string,
+    query: Record<string, string>,
+    res: ServerResponse,
+  ): Promise<boolean> {
+    const others = modules.filter((m) => m.handleOther);
+    if (others.length === 0) return false;
+    const method = req.method ?? "GET";
+    const request: OtherRequest = {
+      method,
+      path,
+      query,
+      headers: headersOf(req),
+      rawBody: await readBody(req),
+    };
+    for (const m of others) {
+      const reply = await m.handleOther?.(request, ctx);
+      if (reply === undefined) continue;
+      ctx.log.push({ time: Date.now(), protocol: "other", method, path, query, headers: request.headers });
+      const rule = ctx.control.take(method, path);
+      if (rule?.delayMs) await delay(rule.delayMs);
+      if (rule?.hangUp) {
+        req.socket.destroy();
+        return true;
+      }
+      send(res, rule?.status !== undefined ? { status: rule.status, body: rule.body } : reply);
+      return true;
+    }
+    return false;
   }
 
   function handleControl(method: string, path: string, body: unknown): RestReply {
