@@ -42,3 +42,8 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number):
   }
   return at(y1, y2, s);
 }
+
+/** The "fast out, slow in" curve, cubic Bézier (0.4, 0, 0.2, 1). */
+export function fastOutSlowIn(t: number): number {
+  return cubicBezier(0.4, 0, 0.2, 1, t);
+}
