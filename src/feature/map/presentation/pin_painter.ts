@@ -18,24 +18,24 @@ const kPinShapeInner =
 export function timeslotFlagPath(corner: FlagCorner, w: number, h: number): Path2D {
   const bottom = corner === "bottomLeft" || corner === "bottomRight";
   const mirror = corner === "topLeft" || corner === "bottomRight";
-  const X = (x: number) => (mirror ? w - x : x);
+  const mx = (x: number) => (mirror ? w - x : x);
   const path = new Path2D();
   if (bottom) {
-    path.moveTo(X(0), 0.5 * h);
-    path.bezierCurveTo(X(0), 0.2238575 * h, X(0.0626801 * w), 0, X(0.14 * w), 0);
-    path.lineTo(X(w), 0);
-    path.lineTo(X(w), 0.4285714 * h);
-    path.bezierCurveTo(X(w), 0.7441643 * h, X(0.928366 * w), h, X(0.84 * w), h);
-    path.lineTo(X(0.14 * w), h);
-    path.bezierCurveTo(X(0.0626801 * w), h, X(0), 0.7761429 * h, X(0), 0.5 * h);
+    path.moveTo(mx(0), 0.5 * h);
+    path.bezierCurveTo(mx(0), 0.2238575 * h, mx(0.0626801 * w), 0, mx(0.14 * w), 0);
+    path.lineTo(mx(w), 0);
+    path.lineTo(mx(w), 0.4285714 * h);
+    path.bezierCurveTo(mx(w), 0.7441643 * h, mx(0.928366 * w), h, mx(0.84 * w), h);
+    path.lineTo(mx(0.14 * w), h);
+    path.bezierCurveTo(mx(0.0626801 * w), h, mx(0), 0.7761429 * h, mx(0), 0.5 * h);
   } else {
-    path.moveTo(X(0), 0.5714286 * h);
-    path.bezierCurveTo(X(0), 0.2558371 * h, X(0.0716344 * w), 0, X(0.16 * w), 0);
-    path.lineTo(X(0.86 * w), 0);
-    path.bezierCurveTo(X(0.93732 * w), 0, X(w), 0.2238575 * h, X(w), 0.5 * h);
-    path.bezierCurveTo(X(w), 0.7761429 * h, X(0.93732 * w), h, X(0.86 * w), h);
-    path.lineTo(X(0), h);
-    path.lineTo(X(0), 0.5714286 * h);
+    path.moveTo(mx(0), 0.5714286 * h);
+    path.bezierCurveTo(mx(0), 0.2558371 * h, mx(0.0716344 * w), 0, mx(0.16 * w), 0);
+    path.lineTo(mx(0.86 * w), 0);
+    path.bezierCurveTo(mx(0.93732 * w), 0, mx(w), 0.2238575 * h, mx(w), 0.5 * h);
+    path.bezierCurveTo(mx(w), 0.7761429 * h, mx(0.93732 * w), h, mx(0.86 * w), h);
+    path.lineTo(mx(0), h);
+    path.lineTo(mx(0), 0.5714286 * h);
   }
   path.closePath();
   return path;
@@ -191,7 +191,7 @@ function label(ctx: CanvasRenderingContext2D, text: string, cx: number, top: num
   ctx.shadowColor = "rgba(0, 0, 0, 0.22)";
   ctx.shadowOffsetY = 6;
   ctx.shadowBlur = 16;
-  lines.forEach((line, i) => ctx.fillText(line, cx, top + 5 + i * 10));
+  for (const [i, line] of lines.entries()) ctx.fillText(line, cx, top + 5 + i * 10);
   ctx.restore();
 }
 
