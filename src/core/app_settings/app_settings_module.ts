@@ -20,14 +20,28 @@ export class AppSettingsModule {
    * No vendor client is bundled, so every build uses the stand-in, which serves the built-in
    * defaults until a test sets remote values.
    */
-  getRemoteConfigClient(): RemoteConfigClient {
+  /**
+   * Outside production the stand-in serves what a test put in `globalThis.__ostrelRemoteConfig`
+   * before the app started (a map type, say).
+   */
+  getRemoteConfigClient(environment?: AppEnvironment): RemoteConfigClient {
+    const scripted = (globalThis as { __ostrelRemoteConfig?: Record<string, string | number | boolean> })
+      .__ostrelRemoteConfig;
+    if (
+      environment !== undefined &&
+      environment.name !== "prod" &&
+      scripted &&
+      typeof scripted === "object"
+    ) {
+      return new RemoteConfigStandIn({ remote: scripted });
+    }
     return new RemoteConfigStandIn();
   }
 
   getAppSettingsUseCase(
     repository: AppSettingsRepositoryInterface,
     environment: AppEnvironment,
-    remoteConfig: RemoteConfigClient = this.getRemoteConfigClient(),
+    remoteConfig: RemoteConfigClient = this.getRemoteConfigClient(environment),
   ): AppSettingsUseCaseInterface {
     return new AppSettingsUseCase(repository, environment, remoteConfig);
   }

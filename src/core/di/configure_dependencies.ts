@@ -23,6 +23,7 @@ import {
 import { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
 import { registerPlaces } from "./places_registrations";
+import { newMapModule, registerMapLazies, registerTileFactory } from "./map_registrations";
 import { registeredEnvironment } from "./registered_environment";
 import {
   registerDeeplinkGuard,
@@ -43,7 +44,8 @@ import { registerTrips } from "./trip_registrations";
  *
  * Built at once, in this order: the deep-link guard, the device-information service, the
  * "appVersion" text, the environment, session recording, the REST client, the analytics service
- * (which starts the analytics worker), the app settings cubit (fetched before the pass goes on),
+ * (which starts the analytics worker), the app settings cubit (fetched before the pass goes on), the
+ * tile factory (which prepares the map tiles beside the first screens),
  * install attribution, the auth and trip-overview guards, the analytics facade, the start-up
  * resolver and guard, and the router.
  *
@@ -67,6 +69,8 @@ export async function configureDependencies(
   registerTrips(r);
   registerFeatureFactories(r);
   registerPlaces(r);
+  const mapModule = newMapModule(r);
+  registerMapLazies(r, mapModule);
 
   registerDeeplinkGuard(r, platform);
   registerDeviceInfo(r, platform);
@@ -83,6 +87,7 @@ export async function configureDependencies(
       ),
     ),
   );
+  await registerTileFactory(r, mapModule);
   registerAppsFlyer(r, platform);
   registerGuards(r, platform, appModule);
   registerAnalytics(r, platform);

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { S } from "../../generated/l10n";
 import { nativeSplash } from "../../platform/device/splash";
 import type { PageBuilder, RouteMatch } from "../../platform/router/route_match";
@@ -73,9 +73,23 @@ import {
 
 type Params = Record<string, unknown>;
 
+const DialogMapAttributionScreen = lazy(
+  () => import("../../feature/app_dialog/dialog_map_attribution_screen"),
+);
+const DialogMenuScreen = lazy(() => import("../../feature/app_dialog/dialog_menu_screen"));
+
 /** A screen used as it is. The record's screen key, when set, is the screen's identity. */
 function plain(screen: string, { key, ...params }: Params = {}): ReactNode {
   return <PlaceholderScreen key={key === null ? undefined : String(key)} screen={screen} params={params} />;
+}
+
+/** A screen loaded on demand, shown once its code is there. */
+function suspended<P extends object>(Screen: ComponentType<P>, key: unknown, props: P): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <Screen key={key === null || key === undefined ? undefined : String(key)} {...props} />
+    </Suspense>
+  );
 }
 
 /** A screen inside its own providers. */
@@ -445,9 +459,14 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         onCancel: a.cancelText === null ? undefined : () => void (a.onCancel ?? (() => d.router.pop()))(),
       });
     },
-    DialogMapAttributionRoute: (d) =>
-      plain("DialogMapAttributionScreen", pick(read(d, DialogMapAttributionRouteArgs), "key", "menu")),
-    DialogMenuRoute: (d) => plain("DialogMenuScreen", pick(read(d, DialogMenuRouteArgs), "key", "menu")),
+    DialogMapAttributionRoute: (d) => {
+      const a = read(d, DialogMapAttributionRouteArgs);
+      return suspended(DialogMapAttributionScreen, a.key, { menu: a.menu });
+    },
+    DialogMenuRoute: (d) => {
+      const a = read(d, DialogMenuRouteArgs);
+      return suspended(DialogMenuScreen, a.key, { menu: a.menu });
+    },
     RateRoute: (d) => {
       const a = read(
         d,

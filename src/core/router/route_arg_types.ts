@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { DialogItemProps } from "../widgets/dialogs";
 
 /*
  * The least shape the route records need of types that other areas own and that have not landed
@@ -23,7 +24,7 @@ export type { AnswerEntity as QuizAnswerEntity } from "../../feature/quiz/domain
 /** The budget view model shared by the summary and the budget screen. */
 export type BudgetVM = object;
 /** An entry of the map debug menu. */
-export type DialogItem = object;
+export type DialogItem = DialogItemProps;
 
 export type TravelClassType = string;
 export type NumberOfStopsType = string;

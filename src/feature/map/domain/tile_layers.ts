@@ -14,7 +14,13 @@ export type TileLayer =
       readonly retinaMode: boolean;
       readonly panBuffer: number;
     }
-  | { readonly kind: "vector"; readonly name: "MapboxVectorTileLayer"; readonly style: MapStyle }
+  | {
+      readonly kind: "vector";
+      readonly name: "MapboxVectorTileLayer";
+      readonly style: MapStyle;
+      /** The style's address, "mapbox://styles/{owner}/{id}". */
+      readonly styleUrl: string;
+    }
   /** Before a store was named: the map shows only its background colour. */
   | { readonly kind: "background"; readonly color: string };
 

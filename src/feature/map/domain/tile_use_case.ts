@@ -27,8 +27,9 @@ export interface TileUseCaseInterface {
   readonly mapBoxVectorTileLayer: TileLayer;
   /** The store in use, null until a preparation names one. */
   readonly storeName: string | null;
-  /** Tells tile maps built before the first store was named to build their layer. */
-  readonly storeNames: Observable<string | null>;
+  /** Becomes true when the first preparation has ended: tile maps built before then build their layer. */
+  readonly prepared: Observable<boolean>;
+  readonly isPrepared: boolean;
 }
 
 export interface TileUseCaseDeps {
@@ -46,18 +47,23 @@ export interface TileUseCaseDeps {
  * raster tiles when a session or style could not be had.
  */
 export class TileUseCase implements TileUseCaseInterface {
-  readonly #storeName = new BehaviorSubject<string | null>(null);
+  #storeName: string | null = null;
+  readonly #prepared = new BehaviorSubject(false);
   #style: MapStyle | null = null;
   #session: string | null = null;
 
   constructor(private readonly deps: TileUseCaseDeps) {}
 
   get storeName(): string | null {
-    return this.#storeName.value;
+    return this.#storeName;
   }
 
-  get storeNames(): Observable<string | null> {
-    return this.#storeName.asObservable();
+  get prepared(): Observable<boolean> {
+    return this.#prepared.asObservable();
+  }
+
+  get isPrepared(): boolean {
+    return this.#prepared.value;
   }
 
   get session(): string | null {
@@ -78,6 +84,14 @@ export class TileUseCase implements TileUseCaseInterface {
   }
 
   async initProvider(type: MapType): Promise<void> {
+    try {
+      await this.#prepare(type);
+    } finally {
+      if (!this.#prepared.value) this.#prepared.next(true);
+    }
+  }
+
+  async #prepare(type: MapType): Promise<void> {
     try {
       switch (type) {
         case MapType.googleMaps:
@@ -101,13 +115,13 @@ export class TileUseCase implements TileUseCaseInterface {
           return;
       }
     } catch (error) {
-      this.#storeName.next(kUnknownStore);
+      this.#storeName = kUnknownStore;
       CrashDispatcher.reportCheckedError(error);
     }
   }
 
   async #nameStore(name: string): Promise<void> {
-    this.#storeName.next(name);
+    this.#storeName = name;
     await this.deps.stores.createStore(name);
   }
 
@@ -116,7 +130,7 @@ export class TileUseCase implements TileUseCaseInterface {
     urlTemplate: string,
     extra: { retinaMode?: boolean; panBuffer?: number } = {},
   ): TileLayer {
-    const store = this.#storeName.value;
+    const store = this.#storeName;
     if (store === null) return { kind: "background", color: kTileMapBackground };
     return {
       kind: "raster",
@@ -160,7 +174,13 @@ export class TileUseCase implements TileUseCaseInterface {
 
   get mapBoxVectorTileLayer(): TileLayer {
     if (this.#style === null) return this.googleFreeTileLayer;
-    return { kind: "vector", name: "MapboxVectorTileLayer", style: this.#style };
+    const { mapboxStyleOwner, mapboxStyleId } = this.deps.settings;
+    return {
+      kind: "vector",
+      name: "MapboxVectorTileLayer",
+      style: this.#style,
+      styleUrl: `mapbox://styles/${mapboxStyleOwner}/${mapboxStyleId}`,
+    };
   }
 
   /** The base layer of a tile map for a map type. */

@@ -1,0 +1,38 @@
+import type { LatLng, LatLngBounds } from "../domain/lat_lng";
+
+/** What a live map tells the end-to-end tests about itself. */
+export interface MapReport {
+  readonly id: string;
+  readonly mode: "bitmap" | "view";
+  readonly camera: { readonly center: LatLng; readonly zoom: number };
+  readonly pins: readonly { readonly key: string; readonly image: string; readonly z: number }[];
+  readonly lines: readonly string[];
+  /** The tile template, the style address, or "background" before a store is named. */
+  readonly base: string;
+  readonly lastCamera: { readonly kind: "jump" | "animate"; readonly durationMs: number } | null;
+  readonly loaded: boolean;
+}
+
+export interface LiveMap {
+  report(): MapReport;
+  /** Where a pin's point is on the page, in CSS pixels. */
+  screenPoint(key: string): { x: number; y: number } | null;
+  visibleRegion(): LatLngBounds | null;
+}
+
+const live = new Map<string, LiveMap>();
+
+export const mapRegistry = {
+  add(id: string, map: LiveMap): () => void {
+    live.set(id, map);
+    return () => {
+      if (live.get(id) === map) live.delete(id);
+    };
+  },
+  reports(): MapReport[] {
+    return [...live.values()].map((m) => m.report());
+  },
+  get(id: string): LiveMap | undefined {
+    return live.get(id);
+  },
+};
