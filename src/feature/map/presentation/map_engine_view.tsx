@@ -10,6 +10,7 @@ import {
   setWorkerUrl,
 } from "maplibre-gl";
 import { useEffect, useRef } from "react";
+import { maskUri } from "../../../core/logging/secret_mask";
 import { fastOutSlowIn, tickFrames } from "../../../core/widgets/frame_ticker";
 import { assetUrl } from "../../../generated/asset_gen_image";
 import { cachedTileUrl, kTileProtocol, parseCachedTileUrl } from "../data/tile_cache";
@@ -77,10 +78,9 @@ function baseStyle(props: MapEngineProps): { style: StyleSpecification; base: st
     layers.push({ id: "base", type: "raster", source: "base" });
   } else if (layer.kind === "vector") {
     base = layer.styleUrl;
-    return {
-      style: { ...(layer.style as unknown as StyleSpecification), glyphs: undefined, sprite: undefined },
-      base,
-    };
+    // Labels are drawn into the pin images, so the engine needs no glyphs or sprites of the style.
+    const { glyphs: _glyphs, sprite: _sprite, ...style } = layer.style as unknown as StyleSpecification;
+    return { style: style as StyleSpecification, base };
   }
   return { style: { version: 8, sources, layers }, base };
 }
@@ -141,6 +141,7 @@ export default function MapEngineView(props: MapEngineProps) {
   const mapRef = useRef<MapLibreMap | null>(null);
   const state = useRef({
     images: new Set<string>(),
+    boxLefts: new Map<string, number>(),
     pending: new Map<string, Promise<void>>(),
     shown: new Set<string>(),
     markers: [] as readonly MarkerModel[],
@@ -164,6 +165,7 @@ export default function MapEngineView(props: MapEngineProps) {
     const camera = props.initialCamera;
     const s = state.current;
     s.images = new Set();
+    s.boxLefts = new Map();
     s.shown = new Set();
     s.loaded = false;
     s.generation++;
@@ -298,7 +300,10 @@ export default function MapEngineView(props: MapEngineProps) {
     map.on("styleimagemissing", () => {
       // Images are added before their pins; a missing one is a look removed meanwhile.
     });
-    map.on("error", (event) => latest.current.onError?.(event.error));
+    map.on("error", (event) => {
+      if (latest.current.onError) latest.current.onError(event.error);
+      else console.warn("map:", maskUri(String(event.error?.message ?? event.error)));
+    });
     const canvas = map.getCanvas();
     const onContextLost = () => latest.current.onRecreate?.();
     canvas.addEventListener("webglcontextlost", onContextLost);
@@ -349,6 +354,7 @@ export default function MapEngineView(props: MapEngineProps) {
         if (!used.has(id)) {
           if (map.hasImage(id)) map.removeImage(id);
           s.images.delete(id);
+          s.boxLefts.delete(id);
         }
       }
     }

@@ -53,6 +53,31 @@ export function pinViewSize(view: PinView): { width: number; height: number } {
   }
 }
 
+const kFlagFont = "500 14px Inter, sans-serif";
+
+/** A flag's own width: its label at full length, the mode icon and the blue block. */
+function flagWidth(ctx: CanvasRenderingContext2D, label: string): { text: number; flag: number } {
+  ctx.font = kFlagFont;
+  const text = ctx.measureText(label).width;
+  return { text, flag: 8 + 16 + 4 + text + 8 + 28 };
+}
+
+/**
+ * The drawing's extent: the view's box, widened where a flag's label runs past its 120 pixels.
+ * A flag grows away from its point, so a flag left of its point grows to the left: `boxLeft` is
+ * where the view's box starts inside the drawing.
+ */
+export function pinDrawingExtent(
+  ctx: CanvasRenderingContext2D,
+  view: PinView,
+): { width: number; height: number; boxLeft: number } {
+  const box = pinViewSize(view);
+  if (view.kind !== "timeslot") return { ...box, boxLeft: 0 };
+  const width = Math.max(box.width, Math.ceil(flagWidth(ctx, view.label).flag));
+  const left = view.corner === "topLeft" || view.corner === "bottomLeft";
+  return { width, height: box.height, boxLeft: left ? width - box.width : 0 };
+}
+
 const images = new Map<string, Promise<HTMLImageElement | null>>();
 
 /** A bundled picture decoded for drawing; none when it cannot be loaded. */
@@ -270,14 +295,20 @@ async function drawPlacePin(
   if (text) label(ctx, text, cx, top, kDarkGrey);
 }
 
-async function drawTimeslot(ctx: CanvasRenderingContext2D, mode: string, text: string, corner: FlagCorner) {
-  ctx.font = "500 14px Inter, sans-serif";
-  const textWidth = Math.min(ctx.measureText(text).width, 120 - 28 - 36);
+async function drawTimeslot(
+  ctx: CanvasRenderingContext2D,
+  mode: string,
+  text: string,
+  corner: FlagCorner,
+  width: number,
+) {
+  const measured = flagWidth(ctx, text);
+  const textWidth = measured.text;
   const textBlock = 8 + 16 + 4 + textWidth + 8;
-  const w = textBlock + 28;
+  const w = measured.flag;
   const h = 28;
   const left = corner === "topLeft" || corner === "bottomLeft";
-  const x0 = left ? 120 - w : 0;
+  const x0 = left ? width - w : 0;
   const outline = timeslotFlagPath(corner, w, h);
   ctx.save();
   ctx.translate(x0, 0);
@@ -301,11 +332,11 @@ async function drawTimeslot(ctx: CanvasRenderingContext2D, mode: string, text: s
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";
   ctx.fillStyle = kNearBlack;
-  ctx.fillText(text, textX + 8 + 16 + 4, 14, textWidth);
+  ctx.fillText(text, textX + 8 + 16 + 4, 14);
   ctx.restore();
 }
 
-/** Draws a pin's view with its top-left at the context's origin, in logical pixels. */
+/** Draws a pin's view with its drawing's top-left at the context's origin, in logical pixels. */
 export async function paintPinView(ctx: CanvasRenderingContext2D, view: PinView): Promise<void> {
   await pinFontsReady();
   switch (view.kind) {
@@ -327,23 +358,28 @@ export async function paintPinView(ctx: CanvasRenderingContext2D, view: PinView)
       await drawSlotPin(ctx, false, view.emoji, null, view.name, null);
       return;
     case "timeslot":
-      await drawTimeslot(ctx, view.mode, view.label, view.corner);
+      await drawTimeslot(ctx, view.mode, view.label, view.corner, pinDrawingExtent(ctx, view).width);
       return;
   }
 }
 
-/** Draws a view into a new canvas with `padding` on every side at `pixelRatio`. */
+/**
+ * Draws a view into a new canvas with `padding` on every side at `pixelRatio`; `boxLeft` tells
+ * where the view's box starts inside the drawing (past the padding).
+ */
 export async function renderPinCanvas(
   view: PinView,
   { padding = 0, pixelRatio = globalThis.devicePixelRatio || 1, delay = 0 } = {},
-): Promise<HTMLCanvasElement> {
+): Promise<HTMLCanvasElement & { boxLeft?: number }> {
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-  const { width, height } = pinViewSize(view);
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.ceil((width + 2 * padding) * pixelRatio);
-  canvas.height = Math.ceil((height + 2 * padding) * pixelRatio);
+  await pinFontsReady();
+  const canvas: HTMLCanvasElement & { boxLeft?: number } = document.createElement("canvas");
   const ctx = canvas.getContext("2d");
   if (!ctx) throw new Error("No 2D canvas to draw a pin");
+  const { width, height, boxLeft } = pinDrawingExtent(ctx, view);
+  canvas.width = Math.ceil((width + 2 * padding) * pixelRatio);
+  canvas.height = Math.ceil((height + 2 * padding) * pixelRatio);
+  canvas.boxLeft = boxLeft;
   ctx.scale(pixelRatio, pixelRatio);
   ctx.translate(padding, padding);
   await paintPinView(ctx, view);
