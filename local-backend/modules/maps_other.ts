@@ -179,12 +179,5 @@ export function handleOther(req: OtherRequest, ctx: BackendContext): RestReply |
     const bytes = Buffer.from(vtpbf.fromGeojsonVt(layers as never, { version: 2 }));
     return { body: bytes, headers: { "content-type": "application/x-protobuf" } };
   }
-  if (path.startsWith("/__maps/pages/")) {
-    const title = path.slice("/__maps/pages/".length);
-    return {
-      body: `<!doctype html><title>${title.replace(/[^\w/.-]/g, "")}</title><p>Stand-in page</p>`,
-      headers: { "content-type": "text/html; charset=utf-8" },
-    };
-  }
   return { status: 404, body: { message: "No such map resource" } };
 }

@@ -4,6 +4,7 @@ import { localBackendOrigin, setting } from "../../core/config/settings";
 /**
  * Hosts, keys and the published style of the outside map services. The development and tests
  * builds point at the local backend's stand-ins; stage and production take deployment settings.
+ * The attribution and search pages are the services' public pages in every build.
  */
 export interface MapSettings {
   /** Google raster tiles; "{s}" stands for the subdomain. */
@@ -33,10 +34,10 @@ export function mapSettingsFor(environment: EnvironmentName): MapSettings {
       mapboxAccessToken: setting("VITE_DEV_MAPBOX_ACCESS_TOKEN", "pk.local-dev-token"),
       mapboxStyleOwner: setting("VITE_DEV_MAPBOX_STYLE_OWNER", "ostrel"),
       mapboxStyleId: setting("VITE_DEV_MAPBOX_STYLE_ID", "basemap"),
-      mapboxAboutHost: trim(setting("VITE_DEV_MAPBOX_ABOUT_HOST", `${maps}/pages/mapbox`)),
-      openStreetMapHost: trim(setting("VITE_DEV_OSM_HOST", `${maps}/pages/osm`)),
-      mapboxFeedbackHost: trim(setting("VITE_DEV_MAPBOX_FEEDBACK_HOST", `${maps}/pages/feedback`)),
-      googleWebMapsHost: trim(setting("VITE_DEV_GOOGLE_WEB_MAPS_HOST", `${maps}/pages/google`)),
+      mapboxAboutHost: trim(setting("VITE_DEV_MAPBOX_ABOUT_HOST", "https://www.mapbox.com")),
+      openStreetMapHost: trim(setting("VITE_DEV_OSM_HOST", "https://www.openstreetmap.org")),
+      mapboxFeedbackHost: trim(setting("VITE_DEV_MAPBOX_FEEDBACK_HOST", "https://apps.mapbox.com")),
+      googleWebMapsHost: trim(setting("VITE_DEV_GOOGLE_WEB_MAPS_HOST", "https://www.google.com")),
     };
   }
   const p = environment === "stage" ? "STAGE" : "PROD";
@@ -48,9 +49,9 @@ export function mapSettingsFor(environment: EnvironmentName): MapSettings {
     mapboxAccessToken: setting(`VITE_${p}_MAPBOX_ACCESS_TOKEN`, ""),
     mapboxStyleOwner: setting(`VITE_${p}_MAPBOX_STYLE_OWNER`, ""),
     mapboxStyleId: setting(`VITE_${p}_MAPBOX_STYLE_ID`, ""),
-    mapboxAboutHost: trim(setting(`VITE_${p}_MAPBOX_ABOUT_HOST`, "")),
-    openStreetMapHost: trim(setting(`VITE_${p}_OSM_HOST`, "")),
-    mapboxFeedbackHost: trim(setting(`VITE_${p}_MAPBOX_FEEDBACK_HOST`, "")),
-    googleWebMapsHost: trim(setting(`VITE_${p}_GOOGLE_WEB_MAPS_HOST`, "")),
+    mapboxAboutHost: trim(setting(`VITE_${p}_MAPBOX_ABOUT_HOST`, "https://www.mapbox.com")),
+    openStreetMapHost: trim(setting(`VITE_${p}_OSM_HOST`, "https://www.openstreetmap.org")),
+    mapboxFeedbackHost: trim(setting(`VITE_${p}_MAPBOX_FEEDBACK_HOST`, "https://apps.mapbox.com")),
+    googleWebMapsHost: trim(setting(`VITE_${p}_GOOGLE_WEB_MAPS_HOST`, "https://www.google.com")),
   };
 }
