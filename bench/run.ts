@@ -7,6 +7,7 @@ const benches: Record<string, string> = {
   parse: "./parse_trip.ts",
   start: "./cold_start.ts",
   scroll: "./list_scroll.ts",
+  map: "./map_pan.ts",
 };
 
 const name = process.argv[2];

@@ -37,6 +37,8 @@ export async function registerTileFactory(r: Registrar, module: MapMdodule): Pro
       reports: () => mapRegistry.reports(),
       screenPoint: (id: string, key: string) => mapRegistry.get(id)?.screenPoint(key) ?? null,
       markerCacheSize: () => r.container.get(MapTokens.markerUseCase).cacheSize,
+      panBy: (id: string, dx: number, dy: number) => mapRegistry.get(id)?.panBy(dx, dy),
+      renders: (id: string) => mapRegistry.get(id)?.renders() ?? 0,
     },
   });
 }

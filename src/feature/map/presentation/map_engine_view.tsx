@@ -150,6 +150,7 @@ export default function MapEngineView(props: MapEngineProps) {
     stopAppear: null as (() => void) | null,
     loaded: false,
     generation: 0,
+    renders: 0,
     syncPins: undefined as (() => Promise<void>) | undefined,
     syncLines: undefined as (() => void) | undefined,
   });
@@ -295,6 +296,9 @@ export default function MapEngineView(props: MapEngineProps) {
     map.on("mouseleave", pinLayerIds(), () => {
       map.getCanvas().style.cursor = "";
     });
+    map.on("render", () => {
+      s.renders++;
+    });
     map.on("move", () => latest.current.onCameraMove?.(cameraOf()));
     map.on("moveend", () => latest.current.onCameraIdle?.(cameraOf()));
     map.on("styleimagemissing", () => {
@@ -418,6 +422,8 @@ export default function MapEngineView(props: MapEngineProps) {
         return { x: box.left + point.x, y: box.top + point.y };
       },
       visibleRegion: () => controller.visibleRegion(),
+      panBy: (dx, dy) => map.panBy([dx, dy], { animate: false }),
+      renders: () => s.renders,
     });
 
     return () => {

@@ -18,6 +18,10 @@ export interface LiveMap {
   /** Where a pin's point is on the page, in CSS pixels. */
   screenPoint(key: string): { x: number; y: number } | null;
   visibleRegion(): LatLngBounds | null;
+  /** Moves the camera by screen pixels at once (the pan benchmark). */
+  panBy(dx: number, dy: number): void;
+  /** How many frames the engine has drawn. */
+  renders(): number;
 }
 
 const live = new Map<string, LiveMap>();
