@@ -22,8 +22,8 @@ import {
 } from "./analytics_registrations";
 import { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
-import { registerPlaces } from "./places_registrations";
 import { newMapModule, registerMapLazies, registerTileFactory } from "./map_registrations";
+import { registerPlaces } from "./places_registrations";
 import { registeredEnvironment } from "./registered_environment";
 import {
   registerDeeplinkGuard,
