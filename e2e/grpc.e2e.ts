@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 
@@ -42,7 +43,7 @@ const calls: {
     method: "getQuiz",
     path: `/${pkg}.quiz.v3.QuizService/GetQuiz`,
     request: { locale: "en-US", preset: "FULL_QUIZ_WITH_NAVIGATION" },
-    check: (r) => expect((r.quiz as { questions: { id: string }[] }).questions[0].id).toBe("get_started"),
+    check: (r) => expect((r.quiz as { questions: { id: string }[] }).questions[0].id).toBe("GET_STARTED"),
   },
   {
     area: "quiz",
@@ -154,6 +155,10 @@ test("a unary call of each service area reaches its fixture over gRPC-Web with b
   const control = new BackendControl(request);
   await page.goto("/");
   await hooks(page);
+  // The hooks' device user has answered no questionnaire: its saved preferences are scripted.
+  await control.enqueue("preferences", [
+    JSON.parse(readFileSync("local-backend/fixtures/grpc/preferences.json", "utf8")),
+  ]);
   for (const c of calls) {
     c.check(await call(page, c.area, c.method, c.request));
   }
@@ -170,7 +175,7 @@ test("a unary call of each service area reaches its fixture over gRPC-Web with b
   );
   expect(mirrored.map((m) => m.path)).toEqual(calls.map((c) => c.path));
   expect(mirrored.every((m) => Object.keys(m.metadata).length === 0)).toBe(true);
-  expect(mirrored[0].response).toContain('id: "get_started"');
+  expect(mirrored[0].response).toContain('id: "GET_STARTED"');
 });
 
 test("the analytics sink's upload carries no metadata and is not mirrored", async ({ page, request }) => {

@@ -46,12 +46,63 @@ const add = (page: Page, factory: string, fields: Record<string, unknown> = {}) 
     [factory, fields] as const,
   );
 
+const paris = "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e04";
+
 async function grpcCalls(control: BackendControl, method: string) {
   return (await control.log()).filter((r) => r.protocol === "grpc" && r.path.endsWith(`/${method}`));
 }
 
 test.beforeEach(async ({ request }) => {
   await new BackendControl(request).reset();
+});
+
+test("a new user's run asks for the full questionnaire, sends one answer per question, and the next run asks for trip details", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  const loaded = await startQuiz(page);
+  expect(loaded.error).toBeNull();
+  expect((await grpcCalls(control, "GetQuiz")).map((c) => c.body)).toEqual([
+    { locale: "en-US", preset: "FULL_QUIZ_WITH_NAVIGATION" },
+  ]);
+  expect(loaded.quiz[0]).toBe("GET_STARTED");
+  expect(loaded.answers.every((a) => a.endsWith("isSkipped: true)"))).toBe(true);
+
+  await add(page, "quizGetStartedAnswer", { actionType: "next" });
+  await add(page, "quizSimpleAnswer", { questionId: "GET_STARTED", key: "CITY" });
+  const destination = loaded.questions.find((q) => q.endsWith(":destinationWithDates"))!.split(":")[0];
+  await add(page, "quizDestinationWithDatesAnswer", { questionId: destination, cityId: paris });
+  await expect.poll(async () => (await state(page)).adjustment).toContain("Paris");
+  await add(page, "quizDestinationWithDatesAnswer", {
+    questionId: destination,
+    from: "2027-05-01T00:00:00.000",
+    to: "2027-05-04T00:00:00.000",
+  });
+  await add(page, "quizCompletionRequested", { favorites: [], fromSpecial: false });
+  await expect.poll(async () => (await state(page)).completed).toBe(true);
+
+  const [answerQuiz] = await grpcCalls(control, "AnswerQuiz");
+  const sent = (answerQuiz.body as { answers: { questionId: string; skipped?: boolean }[] }).answers;
+  const questionIds = loaded.questions.map((q) => q.split(":")[0]);
+  expect(sent.map((a) => a.questionId)).toEqual(questionIds);
+  const answered = sent.filter((a) => a.skipped !== true).map((a) => a.questionId);
+  expect(answered).toEqual(["GET_STARTED", destination]);
+  expect(sent.find((a) => a.questionId === destination)).toEqual({
+    questionId: destination,
+    destinationWithDatesChoice: {
+      destinationChoice: { cityId: paris },
+      datesChoice: { from: "2027-05-01T00:00:00.000", to: "2027-05-04T00:00:00.000" },
+    },
+  });
+
+  // The same device user now has saved preferences.
+  await page.evaluate(() => (globalThis as unknown as { __ostrel: QuizHooks }).__ostrel.quiz.start());
+  await settled(page);
+  expect((await grpcCalls(control, "GetQuiz")).map((c) => (c.body as { preset: string }).preset)).toEqual([
+    "FULL_QUIZ_WITH_NAVIGATION",
+    "TRIP_DETAILS_WITH_NAVIGATION",
+  ]);
 });
 
 test("GetQuiz failing with UNAVAILABLE gives the failed state and the server-trouble alert", async ({
@@ -73,6 +124,45 @@ test("GetQuiz failing with UNAVAILABLE gives the failed state and the server-tro
   const retried = await settled(page);
   expect([retried.error, retried.quiz.length > 0]).toEqual([null, true]);
   expect(await grpcCalls(control, "GetQuiz")).toHaveLength(2);
+});
+
+test("a scripted reply with an unknown kind, a bad colour and a worded time label loads", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await control.enqueue("quiz", [
+    {
+      quiz: {
+        questions: [
+          { id: "FLY", title: "Book flights?", bookFlightsChoice: { items: [{ key: "YES", label: "Yes" }] } },
+          { id: "NONE", title: "No kind" },
+          {
+            id: "INTERESTS",
+            title: "Interests",
+            categoryChoice: { categories: [{ key: "food", label: "Food", primaryColor: "not a colour" }] },
+          },
+          {
+            id: "TIMES",
+            title: "Your day",
+            startAndEndTimeChoice: {
+              startTime: { label: "Start", time: "from 9:00" },
+              endTime: { time: "21:00" },
+            },
+          },
+        ],
+      },
+    },
+  ]);
+  const loaded = await startQuiz(page);
+  expect(loaded.error).toBeNull();
+  expect(loaded.questions).toEqual([
+    "FLY:unknown",
+    "NONE:unknown",
+    "INTERESTS:categoryChoice",
+    "TIMES:startAndEndTimeChoice",
+  ]);
+  expect(loaded.answers).toHaveLength(4);
 });
 
 test("the page frame: a wrapping title, a one-line subtitle and the button band's upward shadow", async ({

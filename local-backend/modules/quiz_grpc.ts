@@ -2,7 +2,13 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { create } from "@bufbuild/protobuf";
 import type { ConnectRouter } from "@connectrpc/connect";
-import { Preferences_InterestCategorySchema, PreferencesSchema } from "../../src/grpc/common/preferences_pb";
+import {
+  type Preferences,
+  Preferences_BreakfastKind,
+  Preferences_InterestCategorySchema,
+  Preferences_WakeUpPeriod,
+  PreferencesSchema,
+} from "../../src/grpc/common/preferences_pb";
 import {
   TripDetails_DinnerBudgetRangesSchema,
   TripDetailsSchema,
@@ -21,7 +27,7 @@ import {
   SearchDestinationCitiesResponseSchema,
 } from "../../src/grpc/quiz/v3/service_pb";
 import { type BackendContext, fixturesDir } from "../context";
-import { matchesText, messageFixture, pageOf, record } from "../grpc_support";
+import { matchesText, messageFixture, pageOf, record, storedFixture } from "../grpc_support";
 import { world } from "../world";
 import type { WorldCity } from "../world/cities";
 import type { Links } from "../world/links";
@@ -157,31 +163,75 @@ function tripDetailsOf(answers: readonly Answer[], ctx: BackendContext) {
   return details;
 }
 
-function preferencesOf(answers: readonly Answer[]) {
-  const preferences = create(PreferencesSchema, { id: "pref-from-quiz", pace: 2, movingTempo: 1 });
+const breakfastKinds: Readonly<Record<string, Preferences_BreakfastKind>> = {
+  COFFEE: Preferences_BreakfastKind.COFFEE,
+  QUICK: Preferences_BreakfastKind.QUICK,
+  FULL: Preferences_BreakfastKind.FULL,
+  IN_HOTEL: Preferences_BreakfastKind.IN_HOTEL,
+};
+
+const wakeUpPeriods: Readonly<Record<string, Preferences_WakeUpPeriod>> = {
+  EARLY: Preferences_WakeUpPeriod.EARLY,
+  MID_MORNING: Preferences_WakeUpPeriod.MID_MORNING,
+  LATE: Preferences_WakeUpPeriod.LATE,
+};
+
+/**
+ * The preferences the answers give: the interests, and the simple choices of the preference
+ * questions by their keys ("tempo" and "move_around" keys are the numbers 10, 50, 90). What is
+ * skipped keeps the app's defaults.
+ */
+function preferencesOf(answers: readonly Answer[], id: string) {
+  const preferences = create(PreferencesSchema, {
+    id,
+    pace: 50,
+    movingTempo: 50,
+    breakfastKind: Preferences_BreakfastKind.FULL,
+    wakeUpPeriod: Preferences_WakeUpPeriod.MID_MORNING,
+  });
   for (const answer of answers) {
-    if (answer.kind.case === "categoryChoice") {
-      preferences.interests = answer.kind.value.categories.map((c) =>
+    const kind = answer.kind;
+    if (kind.case === "categoryChoice") {
+      preferences.interests = kind.value.categories.map((c) =>
         create(Preferences_InterestCategorySchema, { name: c.key, tags: [...c.itemKeys] }),
       );
     }
-    if (answer.kind.case === "simpleChoice" && answer.questionId === "pace") {
-      preferences.pace = { relaxed: 1, balanced: 2, packed: 3 }[answer.kind.value.key] ?? 2;
-    }
+    if (kind.case !== "simpleChoice") continue;
+    const key = kind.value.key;
+    const number = Number.parseInt(key, 10);
+    if (answer.questionId === "tempo" && Number.isFinite(number)) preferences.pace = number;
+    if (answer.questionId === "move_around" && Number.isFinite(number)) preferences.movingTempo = number;
+    if (answer.questionId === "breakfast" && key in breakfastKinds)
+      preferences.breakfastKind = breakfastKinds[key];
+    if (answer.questionId === "wake_up" && key in wakeUpPeriods)
+      preferences.wakeUpPeriod = wakeUpPeriods[key];
   }
   return preferences;
+}
+
+/** The preferences a user saved by answering the questionnaire in this run, by user id. */
+export function savedPreferences(ctx: BackendContext): Map<string, Preferences> {
+  return storedFixture(ctx, "quiz.preferences", () => new Map<string, Preferences>());
 }
 
 export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(QuizService, {
     getQuiz(request) {
+      // The "quiz" queue scripts the next reply (odd shapes the fixtures do not hold).
+      const scripted = ctx.control.dequeue<unknown>("quiz");
+      if (scripted !== undefined) {
+        return messageFixture(GetQuizResponseSchema, withPictures(scripted, world(ctx).links));
+      }
       const preset = QuizPreset[request.preset] as string | undefined;
       return messageFixture(GetQuizResponseSchema, quizFixture(ctx, preset));
     },
-    answerQuiz(request) {
+    answerQuiz(request, context) {
       record(ctx, "quiz.answers", request.answers);
+      const userId = context.requestHeader.get("x-user-id") ?? "";
+      const preferences = preferencesOf(request.answers, `pref-${userId || "anonymous"}`);
+      if (userId) savedPreferences(ctx).set(userId, preferences);
       return create(AnswerQuizResponseSchema, {
-        preferences: preferencesOf(request.answers),
+        preferences,
         tripDetails: tripDetailsOf(request.answers, ctx),
       });
     },

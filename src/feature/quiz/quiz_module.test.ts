@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
+import { Code } from "@connectrpc/connect";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LocalBackend, startLocalBackend } from "../../../local-backend/server";
+import { world } from "../../../local-backend/world";
 import { version as buildVersion } from "../../../package.json";
 import { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
 import {
@@ -72,7 +74,8 @@ describe("the questionnaire's services on the local backend", () => {
     );
     const questions = await quiz.getQuiz(QuizPreset.FULL_QUIZ_WITH_NAVIGATION);
     expect(questions.length).toBeGreaterThan(0);
-    await preferences.getPreferences();
+    // A user who never answered the questionnaire has no preferences yet.
+    await expect(preferences.getPreferences()).rejects.toMatchObject({ code: Code.NotFound });
     const log = backend.ctx.log.filter((r) => r.protocol === "grpc");
     expect(grpcBodies()).toEqual([
       [
@@ -101,22 +104,29 @@ describe("the questionnaire's services on the local backend", () => {
     ]);
   });
 
-  it("sends the answers with AnswerQuiz and reads its reply", async () => {
+  it("sends the answers with AnswerQuiz, reads its reply, and the user then has those preferences", async () => {
     const environment = onBackend(new ProdEnvironment());
     const quiz = module.getQuizRepository(
       module.getQuizGrpcService(environment, storage, mirrorCalls().mirror),
     );
-    const [, details] = await quiz.completeQuiz([
+    const [sent, details] = await quiz.completeQuiz([
       new SimpleChoiceAnswerEntity({ questionId: "a", isSkipped: true }),
-      new SimpleChoiceAnswerEntity({ questionId: "b", selectedKey: "NEXT", isSkipped: false }),
+      new SimpleChoiceAnswerEntity({ questionId: "tempo", selectedKey: "90", isSkipped: false }),
+      new SimpleChoiceAnswerEntity({ questionId: "breakfast", selectedKey: "IN_HOTEL", isSkipped: false }),
     ]);
     expect(details.departureCityId).toBeNull();
     expect(grpcBodies().at(-1)?.[1]).toEqual({
       answers: [
         { questionId: "a", skipped: true },
-        { questionId: "b", simpleChoice: { key: "NEXT" } },
+        { questionId: "tempo", simpleChoice: { key: "90" } },
+        { questionId: "breakfast", simpleChoice: { key: "IN_HOTEL" } },
       ],
     });
+    expect([sent.pace, sent.breakfastKind]).toEqual([90, "IN_HOTEL"]);
+    const saved = await module
+      .getPreferencesRepository(module.getPreferencesGrpcService(environment, storage, mirrorCalls().mirror))
+      .getPreferences();
+    expect(saved).toEqual(sent);
   });
 
   it.each<[string, AppEnvironment, number]>([
@@ -127,11 +137,12 @@ describe("the questionnaire's services on the local backend", () => {
   ])("mirrors each call outside production only (%s)", async (_, environment, mirrored) => {
     const { mirror, calls } = mirrorCalls();
     const env = onBackend(environment);
+    const demoUser = { getUserId: async () => world(backend.ctx).demoUserId };
     await module
-      .getQuizRepository(module.getQuizGrpcService(env, storage, mirror))
+      .getQuizRepository(module.getQuizGrpcService(env, demoUser, mirror))
       .getDestinationAdjustment("x");
     await module
-      .getPreferencesRepository(module.getPreferencesGrpcService(env, storage, mirror))
+      .getPreferencesRepository(module.getPreferencesGrpcService(env, demoUser, mirror))
       .getPreferences();
     await settle();
     expect(calls).toHaveLength(mirrored);
@@ -139,6 +150,60 @@ describe("the questionnaire's services on the local backend", () => {
 
   it("reaches the stage questionnaire host from the tests environment", () => {
     expect(new TestsEnvironment().config().quizGrpcHost).toBe(new StageEnvironment().config().quizGrpcHost);
+  });
+});
+
+describe("the local backend's questionnaires", () => {
+  const load = (preset: QuizPreset) =>
+    module
+      .getQuizRepository(
+        module.getQuizGrpcService(onBackend(new ProdEnvironment()), storage, mirrorCalls().mirror),
+      )
+      .getQuiz(preset);
+
+  it("gives every preset a questionnaire the client reads in full, all kinds but unknown among them", async () => {
+    const presets = [
+      QuizPreset.TRIP_DETAILS,
+      QuizPreset.FULL_QUIZ,
+      QuizPreset.FULL_QUIZ_WITH_NAVIGATION,
+      QuizPreset.TRIP_DETAILS_WITH_NAVIGATION,
+    ];
+    const loaded = await Promise.all(presets.map(load));
+    const kinds = new Set(loaded.flat().map((q) => q.kind));
+    expect(kinds.size).toBe(16);
+    expect(kinds.has("unknown")).toBe(false);
+    // The trip-details variants leave the saved preferences alone.
+    expect(loaded[3].map((q) => q.id)).not.toContain("INTERESTS");
+    expect(loaded[0].some((q) => q.kind === "categoryChoice")).toBe(false);
+  });
+
+  it("keys the city path by the client's ids and the interests by the catalogue's categories", async () => {
+    const questions = await load(QuizPreset.FULL_QUIZ_WITH_NAVIGATION);
+    const ids = questions.map((q) => q.id);
+    for (const id of ["GET_STARTED", "REGION_GROUP", "REGION", "NEEDS_FLIGHT", "SPECIAL", "ACCOMMODATION"]) {
+      expect(ids).toContain(id);
+    }
+    expect(ids.at(-1)).toBe("MUST_VISIT_PLACES");
+    const actions = (id: string) => {
+      const q = questions.find((x) => x.id === id);
+      if (q?.kind !== "simpleChoice" && q?.kind !== "getStartedChoice") throw new Error(id);
+      return q.options.map((o) => `${o.actionType}:${o.iconName}`);
+    };
+    expect(actions("GET_STARTED")).toEqual(["next:addLocation", "regionGroup:route"]);
+    expect(actions("NEEDS_FLIGHT").map((a) => a.split(":")[0])).toEqual(["flightDeparture", "next"]);
+    expect(actions("SPECIAL").map((a) => a.split(":")[0])).toEqual(["next", "tripSummary"]);
+    expect(actions("ACCOMMODATION")).toEqual(["addAccommodation:local_hotel", "next:add_home_work"]);
+    const interests = questions.find((q) => q.kind === "categoryChoice");
+    if (interests?.kind !== "categoryChoice") throw new Error("no interests");
+    const catalogue = world(backend.ctx).categories;
+    for (const section of interests.categorySections) {
+      const category = catalogue.find((c) => c.key === section.key);
+      expect(category, section.key).toBeDefined();
+      expect(section.options.every((o) => category?.tags.some((t) => t.key === o.key))).toBe(true);
+      expect(section.primaryColor >>> 24).toBe(0xff);
+      expect(section.primaryColor).not.toBe(0xfff44336);
+    }
+    expect(interests.categorySections.map((s) => s.allButton === null)).toContain(true);
   });
 });
 

@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
+import type { Interceptor } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LocalBackend, startLocalBackend } from "../../../../local-backend/server";
+import { world } from "../../../../local-backend/world";
 import { fromHex, hex, wireHex } from "../../../core/grpc/wire_test_support";
 import { GetPreferencesRequestSchema } from "../../../grpc/preferences/v1/service_pb";
 import {
@@ -154,9 +156,13 @@ describe("questionnaire service over the wire", () => {
     const page = await quiz.searchDestinationCities(destinationCitiesRequest("porto", 0));
     expect(page.cities.map((c) => c.name)).toEqual(["Porto", "Porto Alegre"]);
     expect(page.isLastPage).toBe(true);
-    const preferences = await new PreferencesGrpcServiceImpl(backend.url).getPreferences(
+    const demoUser: Interceptor = (next) => (request) => {
+      request.header.set("X-User-Id", world(backend.ctx).demoUserId);
+      return next(request);
+    };
+    const preferences = await new PreferencesGrpcServiceImpl(backend.url, [demoUser]).getPreferences(
       create(GetPreferencesRequestSchema),
     );
-    expect(preferences.preferences?.interests.map((i) => i.name)).toEqual(["culture", "food"]);
+    expect(preferences.preferences?.interests.map((i) => i.name)).toEqual(["sightseeing", "food"]);
   });
 });
