@@ -10,8 +10,8 @@ import {
   type PinView,
 } from "../../../feature/map/domain/marker_model";
 import { PolylineModel } from "../../../feature/map/domain/polyline_model";
+import { PinViewDrawing } from "../../../feature/map/presentation/map_marker_views";
 import { MapView } from "../../../feature/map/presentation/map_view";
-import { renderPinCanvas } from "../../../feature/map/presentation/pin_painter";
 import { SlotModel } from "../../../models/slot_model";
 import { useBloc, useBlocSelector } from "../../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../../platform/di/get_it";
@@ -75,22 +75,6 @@ const pinLooks: PinView[] = [
   { kind: "timeslot", key: "g9", mode: "ship", label: "2 hour ", corner: "bottomLeft" },
   { kind: "timeslot", key: "g10", mode: "transit", label: "45 min", corner: "bottomRight" },
 ];
-
-function PinCanvas({ view }: { view: PinView }) {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let cancelled = false;
-    void renderPinCanvas(view, { padding: 8 }).then((canvas) => {
-      if (cancelled || !host.current) return;
-      canvas.style.width = `${canvas.width / (globalThis.devicePixelRatio || 1)}px`;
-      host.current.replaceChildren(canvas);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [view]);
-  return <div ref={host} data-testid={`pin-look-${view.key}`} />;
-}
 
 const lisbon = latLng(38.7139, -9.1394);
 const places: [string, string, number, number][] = [
@@ -225,7 +209,7 @@ function MapsDemo() {
         <div className={styles.pins}>
           {pinLooks.map((view) => (
             <div key={view.key} className={styles.pin}>
-              <PinCanvas view={view} />
+              <PinViewDrawing view={view} />
             </div>
           ))}
         </div>
