@@ -1,11 +1,10 @@
 import { FavoritesModule } from "../../feature/favorites/favorites_module";
-import { FavoritesBloc, type FavoritesTripStore } from "../../feature/favorites/presentation/favorites_bloc";
+import { FavoritesBloc } from "../../feature/favorites/presentation/favorites_bloc";
 import { PlacesGrpcServiceInterface } from "../../feature/places/data/places_grpc_service";
 import { PlacesModule } from "../../feature/places/places_module";
 import type { Registrar } from "../../platform/di/registrar";
 import { MyPlacesStoreImpl } from "../../store/my_places_store/my_places_store";
 import { PlacesStoreImpl } from "../../store/places_store/places_store";
-import type { TripStore } from "../../store/trip_store";
 import { AppSettingsCubit } from "../app_settings/app_settings_cubit";
 import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
@@ -14,11 +13,6 @@ import { Tokens } from "./tokens";
  * The place stores (lazy singletons) and the factories of the places service, the top-places
  * repository and the favourites. The service is a factory, so every repository has its own channel.
  */
-/** The favourites follow the trip store's current trip as it publishes it. */
-function favoritesTripStore(store: TripStore): FavoritesTripStore {
-  return { tripCommand: store.tripCommand.results, isInTrip: (placeId) => store.isInTrip(placeId) };
-}
-
 export function registerPlaces(r: Registrar): void {
   const c = r.container;
   const places = new PlacesModule();
@@ -49,7 +43,7 @@ export function registerPlaces(r: Registrar): void {
   r.factory(Tokens.favoritesUseCase, () => favorites.getFavoritesUseCase(c.get(Tokens.favoritesRepository)));
   r.factory(FavoritesBloc, () =>
     favorites.getFavoritesBloc(
-      favoritesTripStore(c.get(Tokens.tripStore)),
+      c.get(Tokens.tripStore),
       c.get(Tokens.favoritesUseCase),
       c.get(Tokens.crashReports),
     ),

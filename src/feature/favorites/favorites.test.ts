@@ -63,7 +63,10 @@ afterEach(async () => {
 
 function setUp(toggle: (placeId: string, tripId: string) => Promise<void> = async () => {}) {
   const trips = new BehaviorSubject(TripResponseModel.empty());
-  const tripStore = { tripCommand: trips, isInTrip: (id: string) => isPlaceInTrip(trips.value, id) };
+  const tripStore = {
+    tripCommand: { results: trips },
+    isInTrip: (id: string) => isPlaceInTrip(trips.value, id),
+  };
   const useCase = { toggleFavoritePlace: vi.fn(toggle) };
   const reporter = new RecordingCrashReportContext();
   const bloc = new FavoritesBloc(tripStore, useCase, reporter);
@@ -262,7 +265,7 @@ describe("toggleTripFavorite", () => {
     const failure = new Error("no trip store");
     const failing = new FavoritesBloc(
       {
-        tripCommand: trips,
+        tripCommand: { results: trips },
         isInTrip: () => {
           throw failure;
         },

@@ -20,8 +20,8 @@ import { FavoritesState } from "./favorites_state";
 
 /** What the favourites need of the trip store. */
 export interface FavoritesTripStore {
-  /** The current trip, placeholders included. */
-  readonly tripCommand: Observable<TripResponseModel>;
+  /** The current trip, placeholders included; the latest one first. */
+  readonly tripCommand: { readonly results: Observable<TripResponseModel> };
   /** Whether a slot of the current, real trip holds the place. */
   isInTrip(placeId: string): boolean;
 }
@@ -54,7 +54,7 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
     this.on(SetTripFavorites, (event, emit) => this._setTripFavorites(event, emit));
     this.on(ToggleTripFavorite, (event, emit) => this._toggleTripFavorite(event, emit));
     this.on(SyncronizeWishlist, (event, emit) => this._synchronizeWishlist(event, emit), debounce());
-    this.#tripSubscription = tripStore.tripCommand
+    this.#tripSubscription = tripStore.tripCommand.results
       .pipe(filter(isReady))
       .subscribe((trip) => this.add(new SetFavoritesFromTripResponse({ trip })));
   }

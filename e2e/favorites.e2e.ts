@@ -1,0 +1,158 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+
+const tripId = "trip-lisbon-porto";
+const belemTower = {
+  id: "p-belem-tower",
+  title: "Belém Tower",
+  description: "",
+  rating: 0,
+  isFromGoogle: false,
+};
+const jeronimos = { id: "p-jeronimos", title: "Jerónimos", description: "", rating: 0, isFromGoogle: false };
+
+interface Hooks {
+  storage: { saveCurrentTrip(json: unknown): Promise<void> };
+  favorites?: {
+    favorites(tripId: string): string[] | null;
+    toggle(tripId: string, place: unknown): void;
+  };
+}
+
+async function favouritesOf(page: Page): Promise<string[] | null> {
+  return page.evaluate(
+    (id) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.favorites?.favorites(id) ?? null,
+    tripId,
+  );
+}
+
+async function toggle(page: Page, place: unknown) {
+  await page.evaluate(
+    ([id, p]) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.favorites!.toggle(id as string, p),
+    [tripId, place] as const,
+  );
+}
+
+async function toggles(control: BackendControl) {
+  return (await control.log()).filter(
+    (r) => r.path === "/com.quillon.ostrel.grpc.places.v1.PlacesService/toggleFavoritePlace",
+  );
+}
+
+/** Counts rejections nobody handled, from before the app's own listeners. */
+async function countUnhandled(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __unhandled: string[] };
+    w.__unhandled = [];
+    window.addEventListener("unhandledrejection", (e) => w.__unhandled.push(String(e.reason)));
+    window.addEventListener("error", (e) => w.__unhandled.push(String(e.message)));
+  });
+}
+
+/**
+ * The text the persisted bloc storage keeps under the favourites key; with `text`, writes that
+ * first (as a crash or another build might have left it).
+ */
+function storedFavorites(page: Page, text?: string): Promise<string | undefined> {
+  return page.evaluate(
+    (written) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open("ostrel_bloc_state");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("states", "readwrite");
+          const store = tx.objectStore("states");
+          if (written !== undefined) store.put(written, "FavoritesBloc");
+          const read = store.get("FavoritesBloc");
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve(read.result as string | undefined);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    text,
+  );
+}
+
+/** The trip the backend answers, stored as the device's current trip before a fresh start. */
+async function seedCurrentTrip(page: Page, request: APIRequestContext) {
+  const trip = await (await request.get(`/api/trips/${tripId}`)).json();
+  await page.goto("/");
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
+  await page.evaluate(
+    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
+    trip,
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await new BackendControl(request).reset();
+});
+
+test("favourites follow the current trip, toggle once on the backend and survive a reload", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await countUnhandled(page);
+  await seedCurrentTrip(page, request);
+  await expect.poll(() => favouritesOf(page)).toEqual(["p-pasteis-de-belem"]);
+
+  await toggle(page, belemTower);
+  expect(await favouritesOf(page)).toEqual(["p-pasteis-de-belem", "p-belem-tower"]);
+  await expect.poll(async () => (await toggles(control)).length).toBe(1);
+  const [sent] = await toggles(control);
+  expect(sent.body).toEqual({ placeId: "p-belem-tower", tripId });
+  expect(sent.headers["app-version"]).toMatch(/^\d+\.\d+\.\d+$/);
+  const userRead = (await control.log()).find(
+    (r) => r.method === "GET" && /^\/api\/users\/[^/]+$/.test(r.path),
+  );
+  expect(sent.headers["x-user-id"]).toBe(userRead?.path.split("/").pop());
+  // The backend recorded the flip in the trip's stay that holds the place.
+  const stored = await (await request.get(`/api/trips/${tripId}`)).json();
+  expect(stored.trip.segments[0].favoritePlaceIds).toEqual(["p-pasteis-de-belem", "p-belem-tower"]);
+  await page.screenshot({ path: "test-results/favorites-main.png" });
+
+  await page.reload();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await expect.poll(() => favouritesOf(page)).toEqual(["p-pasteis-de-belem", "p-belem-tower"]);
+  await page.waitForTimeout(300);
+  expect(await toggles(control)).toHaveLength(1);
+
+  // A failing toggle keeps what the user sees and is reported, not thrown.
+  await control.rule({ path: "toggleFavoritePlace", grpcCode: 14, grpcMessage: "e2e favourites down" });
+  await toggle(page, jeronimos);
+  expect(await favouritesOf(page)).toContain("p-jeronimos");
+  await expect
+    .poll(async () =>
+      (await control.log())
+        .filter((r) => r.path === "/api/reportLogs")
+        .map((r) => String((r.body as { error?: unknown }).error)),
+    )
+    .toContainEqual(expect.stringContaining("e2e favourites down"));
+  expect(await favouritesOf(page)).toContain("p-jeronimos");
+  expect(await page.evaluate(() => (window as unknown as { __unhandled: string[] }).__unhandled)).toEqual([]);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("garbage stored under the favourites key starts the bloc empty and the app runs", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await seedCurrentTrip(page, request);
+  await expect.poll(() => favouritesOf(page)).toEqual(["p-pasteis-de-belem"]);
+  // A device-only toggle: the backend refuses it, so only the stored state holds it.
+  await control.rule({ path: "toggleFavoritePlace", grpcCode: 14 });
+  await toggle(page, jeronimos);
+  await expect.poll(() => storedFavorites(page)).toContain("p-jeronimos");
+
+  await storedFavorites(page, '{"favorites": {"x": ');
+  await page.reload();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await expect.poll(() => favouritesOf(page)).toEqual(["p-pasteis-de-belem"]);
+  await page.screenshot({ path: "test-results/favorites-garbage.png" });
+});
