@@ -1,5 +1,6 @@
 import { registerQuizModule } from "../../feature/quiz/quiz_module";
 import { WeatherGrpcService } from "../../feature/weather/data/weather_grpc_service";
+import { WeatherCubit } from "../../feature/weather/presentation/weather_cubit";
 import { WeatherModule } from "../../feature/weather/weather_module";
 import type { Registrar } from "../../platform/di/registrar";
 import { ApiService } from "../../services/api_service";
@@ -93,5 +94,6 @@ export function registerFeatureFactories(r: Registrar): void {
   );
   r.factory(Tokens.weatherRepository, () => weather.getWeatherRepository(c.get(WeatherGrpcService)));
   r.factory(Tokens.weatherUseCase, () => weather.getWeatherUseCase(c.get(Tokens.weatherRepository)));
+  r.factory(WeatherCubit, () => weather.getWeatherCubit(c.get(Tokens.weatherUseCase)));
   registerQuizModule(r);
 }

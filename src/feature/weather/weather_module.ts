@@ -4,6 +4,7 @@ import { grpcInterceptors } from "../../core/grpc/grpc_interceptors";
 import { type WeatherGrpcService, WeatherGrpcServiceImpl } from "./data/weather_grpc_service";
 import { WeatherRepository, type WeatherRepositoryInterface } from "./data/weather_repository";
 import { WeatherUseCase, type WeatherUseCaseInterface } from "./domain/weather_use_case";
+import { WeatherCubit } from "./presentation/weather_cubit";
 
 /** Builds the weather feature's objects; each call gives a new one. */
 export class WeatherModule {
@@ -24,5 +25,10 @@ export class WeatherModule {
 
   getWeatherUseCase(repository: WeatherRepositoryInterface): WeatherUseCaseInterface {
     return new WeatherUseCase(repository);
+  }
+
+  /** Starts with no weather and not loading. */
+  getWeatherCubit(useCase: WeatherUseCaseInterface): WeatherCubit {
+    return new WeatherCubit(useCase);
   }
 }
