@@ -8,12 +8,15 @@ const benches: Record<string, string> = {
   start: "./cold_start.ts",
   scroll: "./list_scroll.ts",
   map: "./map_pan.ts",
+  size: "./bundle_size.ts",
 };
 
 const name = process.argv[2];
-const file = name ? benches[name] : undefined;
+// Each benchmark answers to its short name and to its file's name (`cold_start`).
+const file = name ? (benches[name] ?? Object.values(benches).find((f) => f === `./${name}.ts`)) : undefined;
 if (!file) {
-  console.log(`Usage: npm run bench -- <${Object.keys(benches).join("|")}>`);
+  const names = Object.entries(benches).map(([short, f]) => `${f.slice(2, -3)} (${short})`);
+  console.log(`Usage: npm run bench -- <${names.join(" | ")}>`);
   process.exit(name ? 1 : 0);
 }
 const url = new URL(file, import.meta.url);

@@ -3,18 +3,12 @@ import "./root.css";
 import "./core/theme/theme.css";
 import { app } from "./app";
 import { environmentForMode } from "./core/config/app_environment";
-import { installAnalyticsTestHooks } from "./dev/analytics_test_hooks";
-import { installDeepLinkTestHooks } from "./dev/deep_link_test_hooks";
-import { installGrpcTestHooks } from "./dev/grpc_test_hooks";
-import { installQuizTestHooks } from "./dev/quiz_test_hooks";
-import { installStorageTestHooks } from "./dev/storage_test_hooks";
+import { installDevTestHooks } from "./dev/install_dev_test_hooks";
 
 const environment = environmentForMode(import.meta.env.MODE);
 
-installGrpcTestHooks(environment);
-installStorageTestHooks(environment);
-installDeepLinkTestHooks(environment);
-installAnalyticsTestHooks(environment);
-installQuizTestHooks(environment);
+// The end-to-end hooks exist outside production only: the shipped build drops them and all they
+// import (the gRPC clients among them).
+if (import.meta.env.MODE !== "prod") installDevTestHooks(environment);
 
 void app(environment);

@@ -1,4 +1,4 @@
-import { Code, ConnectError } from "@connectrpc/connect";
+import { Code, type ConnectError } from "@connectrpc/connect";
 import { S } from "../generated/l10n";
 import type { AnyBloc } from "../platform/bloc/bloc_observer";
 import { BlocObserver } from "../platform/bloc/bloc_observer";
@@ -6,6 +6,7 @@ import type { StackRouter } from "../platform/router/stack_router";
 import { kNoInternetText, kServerTroubleText } from "../services/api_service";
 import type { CheckedErrorReporter } from "./contracts/checked_error_reporter";
 import type { ConnectivityCheck } from "./contracts/connectivity_check";
+import { isGrpcError } from "./grpc/grpc_error";
 import { StackRouterExtension } from "./router/stack_router_extension";
 
 /**
@@ -23,7 +24,7 @@ export class AppBlocObserver extends BlocObserver {
 
   override onError(bloc: AnyBloc, error: unknown, stackTrace: string | undefined): void {
     super.onError(bloc, error, stackTrace);
-    if (error instanceof ConnectError) void this.#alert(error);
+    if (isGrpcError(error)) void this.#alert(error);
     this.reporter.reportCheckedError(error, stackTrace);
   }
 

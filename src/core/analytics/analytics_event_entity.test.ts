@@ -1,6 +1,6 @@
 import { isFieldSet } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { AnalyticsEvent_Type } from "../../feature/analytics/data/analytics_grpc_service";
+import { AnalyticsEvent_Type, analyticsEvent } from "../../feature/analytics/data/analytics_grpc_service";
 import { AnalyticsEventSchema } from "../../grpc/analytics/v2/model_pb";
 import { AnalyticsEventEntity } from "./analytics_event_entity";
 import { AnalyticsEventUserInfoEntity } from "./analytics_event_info_entity";
@@ -36,7 +36,7 @@ describe("the upload form of a queued event", () => {
       expected: { a: "b" },
     },
   ])("$what", ({ parameters, user, expected }) => {
-    const upload = new AnalyticsEventEntity({ ...base, parameters, user }).toAnalyticsEvent();
+    const upload = analyticsEvent(new AnalyticsEventEntity({ ...base, parameters, user }).toAnalyticsEvent());
     expect(upload.parameters).toEqual(expected);
     expect(Object.keys(upload.parameters)).toEqual(Object.keys(expected));
     expect(upload.userId).toBe("u-1");
@@ -44,7 +44,9 @@ describe("the upload form of a queued event", () => {
   });
 
   it("leaves user id and anonymous flag unset without a user part", () => {
-    const upload = new AnalyticsEventEntity({ ...base, parameters: {}, user: null }).toAnalyticsEvent();
+    const upload = analyticsEvent(
+      new AnalyticsEventEntity({ ...base, parameters: {}, user: null }).toAnalyticsEvent(),
+    );
     expect(isFieldSet(upload, AnalyticsEventSchema.field.userId)).toBe(false);
     expect(isFieldSet(upload, AnalyticsEventSchema.field.isAnonymous)).toBe(false);
     expect(upload.parameters).toEqual({});

@@ -1,8 +1,7 @@
-import {
-  type AnalyticsEvent_Type,
-  analyticsEvent,
+import type {
+  AnalyticsEvent_Type,
+  AnalyticsEventFields,
 } from "../../feature/analytics/data/analytics_grpc_service";
-import type { AnalyticsEvent } from "../../grpc/analytics/v2/model_pb";
 import { valueEquals } from "../../platform/bloc/value_equals";
 import { type AnalyticsEventEntityType, analyticsEventEntityTypeIndex } from "./analytics_event_entity_type";
 import type { AnalyticsEventUserInfoEntity } from "./analytics_event_info_entity";
@@ -55,13 +54,14 @@ export class AnalyticsEventEntity {
 
   /**
    * The upload form. Every parameter travels as text; the user's trip id comes first, and an event
-   * parameter of the same name takes its place.
+   * parameter of the same name takes its place. The fields only: the message itself is built by the
+   * upload side (`analyticsEvent`), so that the gRPC runtime stays out of the app's first load.
    */
-  toAnalyticsEvent(): AnalyticsEvent {
+  toAnalyticsEvent(): AnalyticsEventFields {
     const parameters: Record<string, string> = {};
     if (this.user?.tripId != null) parameters.tripId = this.user.tripId;
     for (const [key, value] of Object.entries(this.parameters)) parameters[key] = valueText(value);
-    return analyticsEvent({
+    return {
       id: this.id,
       unixTimestamp: this.timestamp,
       type: analyticsEventEntityTypeIndex(this.type) as AnalyticsEvent_Type,
@@ -70,7 +70,7 @@ export class AnalyticsEventEntity {
       parameters,
       userId: this.user?.userId,
       isAnonymous: this.user?.isAnonymous,
-    });
+    };
   }
 
   toString(): string {

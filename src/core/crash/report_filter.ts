@@ -1,4 +1,5 @@
-import { Code, ConnectError } from "@connectrpc/connect";
+import { Code } from "@connectrpc/connect";
+import { isGrpcError } from "../grpc/grpc_error";
 import type { CrashReport } from "./crash_report";
 
 /** The gRPC status name of a code, as the wire protocol spells it ("NOT_FOUND"). */
@@ -12,5 +13,5 @@ export function grpcStatusName(code: Code): string {
  */
 export function reportFilter(report: CrashReport): boolean {
   const error = report.error;
-  return !(error instanceof ConnectError && grpcStatusName(error.code) === "NOT_FOUND");
+  return !(isGrpcError(error) && grpcStatusName(error.code) === "NOT_FOUND");
 }

@@ -3,7 +3,6 @@ import { type AxiosAdapter, AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
 import { FavoritesBloc } from "../../feature/favorites/presentation/favorites_bloc";
 import { PlacesGrpcServiceInterface } from "../../feature/places/data/places_grpc_service";
-import { WeatherGrpcService } from "../../feature/weather/data/weather_grpc_service";
 import { BoxDatabase } from "../../platform/box/box_database";
 import { InMemoryPreferences } from "../../platform/device/preferences_memory";
 import { PreferencesStore } from "../../platform/device/preferences_store";
@@ -91,12 +90,25 @@ describe("configureDependencies", () => {
     expect(container.get(AppSettingsCubit)).toBe(settings);
     expect(container.get(Tokens.tripStore)).toBe(container.get(Tokens.tripStore));
     expect(container.get(Analytics)).toBe(container.get(Analytics));
-    expect(container.get(Tokens.weatherRepository)).not.toBe(container.get(Tokens.weatherRepository));
-    expect(container.get(WeatherGrpcService)).not.toBe(container.get(WeatherGrpcService));
     expect(container.get(Tokens.placesStore)).toBe(container.get(Tokens.placesStore));
     expect(container.get(Tokens.myPlacesStore)).toBeInstanceOf(MyPlacesStoreImpl);
     expect(container.get(PlacesGrpcServiceInterface)).not.toBe(container.get(PlacesGrpcServiceInterface));
     expect(container.get(FavoritesBloc).state.favorites.size).toBe(0);
+  });
+
+  it("registers a feature when its code arrives, in the filled container and in each one after it", async () => {
+    const first = new Container();
+    await configureDependencies(new DevEnvironment(), testPlatform(), first);
+    expect(first.isRegistered(Tokens.weatherUseCase)).toBe(false);
+    const { WeatherGrpcService } = await import("../../feature/weather/data/weather_grpc_service");
+    await import("../../feature/weather/weather_registrations");
+    expect(first.get(Tokens.weatherRepository)).not.toBe(first.get(Tokens.weatherRepository));
+    expect(first.get(WeatherGrpcService)).not.toBe(first.get(WeatherGrpcService));
+    expect(first.get(Tokens.weatherUseCase)).toBeDefined();
+
+    const second = new Container();
+    await configureDependencies(new DevEnvironment(), testPlatform(), second);
+    expect(second.get(WeatherGrpcService)).toBeInstanceOf(WeatherGrpcService);
   });
 
   it("gives the router the registered start-up guard, which asks the registered resolver", async () => {

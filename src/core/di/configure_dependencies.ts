@@ -22,6 +22,7 @@ import {
 } from "./analytics_registrations";
 import { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
+import { openFeatureRegistrations } from "./feature_registrations";
 import { newMapModule, registerMapLazies, registerTileFactory } from "./map_registrations";
 import { registerPlaces } from "./places_registrations";
 import { registeredEnvironment } from "./registered_environment";
@@ -39,8 +40,8 @@ import { registerTrips } from "./trip_registrations";
 /**
  * Fills the container once at start-up. Singletons are built and asynchronous factories awaited
  * where they are registered, so an entry built at once comes after everything it needs; lazy
- * singletons and factories are registered first, as they may stand anywhere. Each feature adds its
- * registrations as it lands.
+ * singletons and factories are registered first, as they may stand anywhere. A feature loaded on
+ * demand adds its factories when its code arrives (`registerFeature`).
  *
  * Built at once, in this order: the deep-link guard, the device-information service, the
  * "appVersion" text, the environment, session recording, the REST client, the analytics service
@@ -71,6 +72,7 @@ export async function configureDependencies(
   registerPlaces(r);
   const mapModule = newMapModule(r);
   registerMapLazies(r, mapModule);
+  openFeatureRegistrations(r);
 
   registerDeeplinkGuard(r, platform);
   registerDeviceInfo(r, platform);

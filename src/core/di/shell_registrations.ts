@@ -1,7 +1,4 @@
 import { registerQuizModule } from "../../feature/quiz/quiz_module";
-import { WeatherGrpcService } from "../../feature/weather/data/weather_grpc_service";
-import { WeatherCubit } from "../../feature/weather/presentation/weather_cubit";
-import { WeatherModule } from "../../feature/weather/weather_module";
 import type { Registrar } from "../../platform/di/registrar";
 import { ApiService } from "../../services/api_service";
 import { Analytics } from "../analytics/analytics";
@@ -81,19 +78,10 @@ export function registerShellLazies(r: Registrar, settings: AppSettingsModule): 
   r.lazySingleton(Tokens.pushPermission, () => kNoPushMessaging);
 }
 
-/** The features' factories: every request builds a new object. */
+/**
+ * The factories of the features the first screen needs: the questionnaire's. Every request builds
+ * a new object. Other features register when their code loads (`registerFeature`).
+ */
 export function registerFeatureFactories(r: Registrar): void {
-  const c = r.container;
-  const weather = new WeatherModule();
-  r.factory(WeatherGrpcService, () =>
-    weather.getWeatherGrpcService(
-      registeredEnvironment(r),
-      c.get(Tokens.storageRepository),
-      c.get(Tokens.filthRepository),
-    ),
-  );
-  r.factory(Tokens.weatherRepository, () => weather.getWeatherRepository(c.get(WeatherGrpcService)));
-  r.factory(Tokens.weatherUseCase, () => weather.getWeatherUseCase(c.get(Tokens.weatherRepository)));
-  r.factory(WeatherCubit, () => weather.getWeatherCubit(c.get(Tokens.weatherUseCase)));
   registerQuizModule(r);
 }

@@ -7,10 +7,8 @@ import { AppOutdatedScreen } from "../../screens/app_outdated/app_outdated_scree
 import { AppMainScreen } from "../../screens/main/app_main_screen";
 import { AppMainStackScreen } from "../../screens/main/app_main_stack_screen";
 import { NoInternetScreen } from "../../screens/no_internet/no_internet_screen";
-import { PlaceholderScreen } from "../../screens/placeholder/placeholder_screen";
 import { AppStartupScreen } from "../startup/app_startup_screen";
 import { DialogMessageScreen } from "../widgets/dialogs";
-import { OverlayKelpoLoadingScreen, OverlayLoadingScreen } from "../widgets/overlay_loading";
 import {
   AddPlaceModalRouteArgs,
   BagsChoiceRouteArgs,
@@ -63,13 +61,29 @@ import {
   TripPlanRouteArgs,
   TripRouteArgs,
 } from "./app_routes";
+import { lazyPage } from "./lazy_page";
 
 /*
  * One builder per route: it reads the route's record (its default record where it has one, else
  * the record is required), hands the screen its parameters in order, with constants where the
  * screen always gets the same value, and wraps the screens that bring their own state holders.
  * Screens that are not built yet are placeholders named after their route.
+ *
+ * Every screen is loaded on demand through `lazyPage`, so that its code (and the libraries only it
+ * uses) stays out of the first load. Only the start-up path is eager: the start page, the main
+ * screen the start-up most often opens, and what start-up shows without a connection (the
+ * outdated-version and no-Internet screens, and the alert dialog).
  */
+
+const PlaceholderPage = lazyPage(
+  () => import("../../screens/placeholder/placeholder_screen"),
+  "PlaceholderScreen",
+);
+const OverlayLoadingPage = lazyPage(() => import("../widgets/overlay_loading"), "OverlayLoadingScreen");
+const OverlayKelpoLoadingPage = lazyPage(
+  () => import("../widgets/overlay_loading"),
+  "OverlayKelpoLoadingScreen",
+);
 
 type Params = Record<string, unknown>;
 
@@ -80,7 +94,7 @@ const DialogMenuScreen = lazy(() => import("../../feature/app_dialog/dialog_menu
 
 /** A screen used as it is. The record's screen key, when set, is the screen's identity. */
 function plain(screen: string, { key, ...params }: Params = {}): ReactNode {
-  return <PlaceholderScreen key={key === null ? undefined : String(key)} screen={screen} params={params} />;
+  return <PlaceholderPage key={key === null ? undefined : String(key)} screen={screen} params={params} />;
 }
 
 /** A screen loaded on demand, shown once its code is there. */
@@ -94,7 +108,7 @@ function suspended<P extends object>(Screen: ComponentType<P>, key: unknown, pro
 
 /** A screen inside its own providers. */
 function own(screen: string, { key, ...params }: Params = {}): ReactNode {
-  return wrappedRoute(PlaceholderScreen, { key: key === null ? undefined : String(key), screen, params });
+  return wrappedRoute(PlaceholderPage, { key: key === null ? undefined : String(key), screen, params });
 }
 
 /** The named fields of a record, for the screen's parameters. */
@@ -440,8 +454,8 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         ),
       ),
     DeleteAccountRoute: () => plain("DeleteAccountScreen"),
-    OverlayLoadingRoute: () => wrappedRoute(OverlayLoadingScreen, {}),
-    OverlayKelpoLoadingRoute: () => wrappedRoute(OverlayKelpoLoadingScreen, {}),
+    OverlayLoadingRoute: () => wrappedRoute(OverlayLoadingPage, {}),
+    OverlayKelpoLoadingRoute: () => wrappedRoute(OverlayKelpoLoadingPage, {}),
     // The screen does not take isDanger: a dangerous dialog looks like any other. A cancel label
     // brings the second button, which closes the dialog unless the record says otherwise.
     DialogMessageRoute: (d) => {

@@ -14,6 +14,8 @@ async function mainScreen() {
       <RouterView router={router} />
     </LocalizationScope>,
   );
+  // The tab's screen is a lazy page: wait for its code.
+  await screen.findByTestId("route-TripsRoute");
   return router;
 }
 

@@ -1,4 +1,4 @@
-import { appInfo, deviceInfo } from "../../../feature/analytics/data/analytics_grpc_service";
+import { analyticsEvent, appInfo, deviceInfo } from "../../../feature/analytics/data/analytics_grpc_service";
 import type { AnalyticsEventEntity } from "../analytics_event_entity";
 import type { AnalyticsEventDeviceInfoEntity } from "../analytics_event_info_entity";
 import { textValues } from "../value_text";
@@ -46,7 +46,7 @@ export class AnalyticsUseCase implements AnalyticsUseCaseInterface {
     attribution: Readonly<Record<string, unknown>>,
   ): Promise<void> {
     await this.repository.sendEvents(
-      events.map((e) => e.toAnalyticsEvent()),
+      events.map((e) => analyticsEvent(e.toAnalyticsEvent())),
       appInfo(device.appId, device.appVersion),
       deviceInfo(device.deviceId, device.osName, device.osVersion, device.modelName),
       textValues(attribution),

@@ -1,0 +1,88 @@
+// What the shipped build makes a phone fetch before the first screen: the entry script, the
+// scripts it imports statically and those the page preloads, each with its gzip size.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+
+/** The first-load script budget, gzip (1 KB = 1,000 bytes, as the build reports it). */
+export const kFirstLoadBudget = 200_000;
+
+export interface ScriptSize {
+  file: string;
+  bytes: number;
+  gzip: number;
+}
+
+export interface BundleSizes {
+  /** Scripts that load before the first screen, the entry first. */
+  firstLoad: ScriptSize[];
+  /** Every other script of the build (lazy chunks, workers), largest first. */
+  lazy: ScriptSize[];
+  firstLoadGzip: number;
+}
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+const root = resolve(import.meta.dirname, "..");
+
+/** Builds the shipped bundle (`--mode prod`) into a scratch folder and measures its scripts. */
+export async function measureShippedBundle(mode = "prod"): Promise<BundleSizes> {
+  const outDir = mkdtempSync(join(tmpdir(), "ostrel-bundle-"));
+  try {
+    await build({
+      root,
+      mode,
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true, manifest: "manifest.json", sourcemap: false },
+    });
+    return bundleSizes(outDir);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Reads a built folder: the entry's static import closure and what index.html preloads. */
+export function bundleSizes(outDir: string): BundleSizes {
+  const manifest = JSON.parse(readFileSync(join(outDir, "manifest.json"), "utf8")) as Record<
+    string,
+    ManifestChunk
+  >;
+  const first = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || first.has(chunk.file)) return;
+    first.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  for (const match of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const tag = match[0];
+    const isScript = tag.startsWith("<script") || /rel="modulepreload"/.test(tag);
+    const url = /(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1];
+    if (isScript && url) first.add(url.replace(/^\.?\//, ""));
+  }
+  const size = (file: string): ScriptSize => {
+    const body = readFileSync(join(outDir, file));
+    return { file, bytes: body.length, gzip: gzipSync(body).length };
+  };
+  const scripts = new Set(
+    Object.values(manifest)
+      .map((c) => c.file)
+      .filter((f) => f.endsWith(".js")),
+  );
+  const firstLoad = [...first].map(size);
+  const lazy = [...scripts]
+    .filter((f) => !first.has(f))
+    .map(size)
+    .sort((a, b) => b.gzip - a.gzip);
+  return { firstLoad, lazy, firstLoadGzip: firstLoad.reduce((n, s) => n + s.gzip, 0) };
+}
+
+export const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;

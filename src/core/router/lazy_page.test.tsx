@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
+import { Locale } from "../../platform/intl/locale";
+import { CrashErrorBoundary } from "../crash/crash_error_boundary";
+import { lazyPage } from "./lazy_page";
+
+function Greeting({ name }: { name: string }) {
+  return <p>hello {name}</p>;
+}
+Greeting.wrappedRoute = (child: ReactNode) => <section data-testid="own-providers">{child}</section>;
+
+function Broken(): never {
+  throw new Error("render failed");
+}
+
+beforeAll(() => S.load(new Locale("en")));
+
+describe("lazyPage", () => {
+  it("fetches the screen once, shows the spinner meanwhile, then the screen in its own providers", async () => {
+    let resolve!: (m: { Greeting: typeof Greeting }) => void;
+    const load = vi.fn(() => new Promise<{ Greeting: typeof Greeting }>((r) => (resolve = r)));
+    const Page = lazyPage(load, "Greeting");
+    expect(load).not.toHaveBeenCalled();
+
+    const view = render(<Page name="Ana" />);
+    expect(screen.getByTestId("page-loading")).toBeTruthy();
+    await act(async () => resolve({ Greeting }));
+    expect(screen.getByTestId("own-providers").textContent).toBe("hello Ana");
+
+    view.rerender(<Page name="Bo" />);
+    render(<Page name="Cy" />);
+    expect(screen.getByText("hello Bo")).toBeTruthy();
+    expect(screen.getByText("hello Cy")).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it("offers a retry when the code cannot be fetched, and fetches again on it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ Greeting });
+    const Page = lazyPage(load, "Greeting");
+    const onError = vi.fn();
+    render(
+      <CrashErrorBoundary onError={onError} fallback={<p>crashed</p>}>
+        <Page name="Ana" />
+      </CrashErrorBoundary>,
+    );
+    fireEvent.click(await screen.findByTestId("page-load-retry"));
+    expect(await screen.findByText("hello Ana")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it("lets an error of the loaded screen reach the boundaries above", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const Page = lazyPage(async () => ({ Broken }), "Broken");
+    const onError = vi.fn();
+    render(
+      <CrashErrorBoundary onError={onError} fallback={<p>crashed</p>}>
+        <Page />
+      </CrashErrorBoundary>,
+    );
+    expect(await screen.findByText("crashed")).toBeTruthy();
+    expect(String(onError.mock.calls[0][0])).toBe("Error: render failed");
+  });
+});

@@ -1,0 +1,15 @@
+import type { AppEnvironment } from "../core/config/app_environment";
+import { installAnalyticsTestHooks } from "./analytics_test_hooks";
+import { installDeepLinkTestHooks } from "./deep_link_test_hooks";
+import { installGrpcTestHooks } from "./grpc_test_hooks";
+import { installQuizTestHooks } from "./quiz_test_hooks";
+import { installStorageTestHooks } from "./storage_test_hooks";
+
+/** Every handle the end-to-end tests drive the app through, installed before the app starts. */
+export function installDevTestHooks(environment: AppEnvironment): void {
+  installGrpcTestHooks(environment);
+  installStorageTestHooks(environment);
+  installDeepLinkTestHooks(environment);
+  installAnalyticsTestHooks(environment);
+  installQuizTestHooks(environment);
+}
