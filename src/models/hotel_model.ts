@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { t } from "../platform/record/fields";
+import { numberReader, t } from "../platform/record/fields";
 import { record } from "../platform/record/record";
 
 // Hotels compare by identity: the hotel search keeps one instance per offer and marks it through
@@ -8,7 +7,7 @@ const identity = { equalBy: "identity" } as const;
 
 // The hotel-price service writes counts and prices as whole numbers; a fraction there means the
 // answer is not what we think it is.
-const wholeNumber = z.number().refine(Number.isInteger, { message: "expected a whole number" });
+const wholeNumber = numberReader((n, ctx) => (Number.isInteger(n) ? n : ctx.fail("expected a whole number")));
 const strictInt = () => t.int().json({ read: () => wholeNumber });
 
 export class LocationModel extends record("LocationModel", { lon: t.float(), lat: t.float() }, identity) {}

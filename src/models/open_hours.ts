@@ -1,6 +1,6 @@
-import { z } from "zod";
 import type { DateTime } from "../platform/record/date_time";
-import { type JsonObject, readerOf, t } from "../platform/record/fields";
+import { type JsonObject, lazyRecordReader, listReader, t } from "../platform/record/fields";
+import { kInvalid, type Reader } from "../platform/record/reader";
 import { record } from "../platform/record/record";
 
 /** The weekday names in week order; a day's `index` is its position here plus one. */
@@ -164,38 +164,41 @@ function orderDays(days: readonly OpenHoursDay[]): OpenHoursDay[] {
   return out;
 }
 
-const periodsSchema = z
-  .array(z.lazy(() => OpenHoursTimeRange[readerOf]() as z.ZodType<OpenHoursTimeRange>))
-  .nullable();
+const periodsReader = listReader(lazyRecordReader<OpenHoursTimeRange>(() => OpenHoursTimeRange));
 
 /**
- * The reader of the backend's weekday object ({"MONDAY": [{"start", "end"}], ...}) as a schema,
- * so that a bad period fails the enclosing record's read with the path of the period.
+ * The reader of the backend's weekday object ({"MONDAY": [{"start", "end"}], ...}), so that a bad
+ * period fails the enclosing record's read with the path of the period.
  */
-export const openHoursSchema: z.ZodType<OpenHours> = z
-  .record(z.string(), z.unknown())
-  .transform((object, ctx) => {
+export const openHoursSchema: Reader<OpenHours> = {
+  expected: "record",
+  read(value, ctx) {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) {
+      return ctx.invalidType("record", value);
+    }
     const days: OpenHoursDay[] = [];
-    for (const [key, value] of Object.entries(object)) {
+    let fits = true;
+    const path = ctx.path;
+    const last = path.push("") - 1;
+    for (const [key, periods] of Object.entries(value)) {
       const name = key.toLowerCase();
       const index = (weekdayNames as readonly string[]).indexOf(name) + 1;
       if (index === 0) {
         days.push(OpenHoursDay.placeholder());
         continue;
       }
-      const read = periodsSchema.safeParse(value, { reportInput: true });
-      if (!read.success) {
-        for (const issue of read.error.issues) {
-          // Without its message the issue is worded by the enclosing reader, like every other field.
-          const { message: _message, ...rest } = issue;
-          ctx.issues.push({ ...rest, path: [key, ...issue.path] } as z.core.$ZodRawIssue);
-        }
+      path[last] = key;
+      const read = periods === null ? [] : periodsReader.read(periods, ctx);
+      if (read === kInvalid) {
+        fits = false;
         continue;
       }
-      days.push(new OpenHoursDay({ name, index, periods: read.data ?? [] }));
+      days.push(new OpenHoursDay({ name, index, periods: read }));
     }
-    return new OpenHours({ weekday: orderDays(days) });
-  });
+    path.pop();
+    return fits ? new OpenHours({ weekday: orderDays(days) }) : kInvalid;
+  },
+};
 
 /** Reads the backend's weekday object; null or absent gives hours without days. */
 export function deserializeOpenHours(json: unknown): OpenHours {

@@ -1,4 +1,3 @@
-import { z } from "zod";
 import { type JsonObject, type JsonValue, t } from "../platform/record/fields";
 import { hashString, mix } from "../platform/record/hash";
 import { record } from "../platform/record/record";
@@ -6,7 +5,7 @@ import { RecordReadError } from "../platform/record/record_read_error";
 
 export class Sort extends record("Sort", { empty: t.bool(), unsorted: t.bool(), sorted: t.bool() }) {}
 
-const anyJson = z.custom<unknown>(() => true);
+const anyJson = { expected: "unknown", read: (value: unknown) => value };
 
 // The paging facts of a REST page, read strictly; the items are handed over as raw JSON so that
 // the caller's item reader reads them.

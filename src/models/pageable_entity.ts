@@ -1,4 +1,3 @@
-import { z } from "zod";
 import { type JsonObject, type JsonValue, type Kind, t } from "../platform/record/fields";
 import { hashNumber, hashString } from "../platform/record/hash";
 import { record } from "../platform/record/record";
@@ -14,7 +13,8 @@ function isValueLike(value: unknown): value is ValueLike {
 
 // Items are records or entities of the features; they compare by their own equality.
 const itemKind: Kind<unknown> = {
-  read: () => z.never(),
+  // Pages are never read from JSON.
+  read: () => ({ expected: "never", read: (value, ctx) => ctx.invalidType("never", value) }),
   write: (v) =>
     isValueLike(v) && "toJson" in v ? (v as { toJson(): JsonValue }).toJson() : (v as JsonValue),
   equals: (a, b) => (isValueLike(a) ? a.equals(b) : Object.is(a, b)),

@@ -1,7 +1,6 @@
 import { createElement, type ReactElement } from "react";
-import { z } from "zod";
 import { S } from "../../generated/l10n";
-import { t } from "../../platform/record/fields";
+import { t, textReader } from "../../platform/record/fields";
 import { hashString } from "../../platform/record/hash";
 import { mapOf } from "../../platform/record/map_field";
 import { record } from "../../platform/record/record";
@@ -17,7 +16,7 @@ import { MapType } from "./map_type";
 import { SettingsIcon } from "./settings_icon";
 
 const remoteValue = t.custom<RemoteConfigValue>({
-  read: () => z.string().transform((text) => new RemoteConfigValue(text, "remote")),
+  read: () => textReader((text) => new RemoteConfigValue(text, "remote")),
   write: (value) => value.asString(),
   equals: (a, b) => a.equals(b),
   hash: (value) => hashString(`${value.source}:${value.asString()}`),

@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { DateTime } from "./date_time";
 import { hashNumber, hashString, mix } from "./hash";
+import { kInvalid, type ReadContext, type Reader } from "./reader";
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -12,7 +12,7 @@ export const readerOf: unique symbol = Symbol("record reader");
 export interface ReadableClass {
   readonly typeName: string;
   readonly fields: FieldMap;
-  [readerOf](): z.ZodType;
+  [readerOf](): Reader<unknown>;
 }
 
 /** The record values a kind handles: whatever `record()` builds. */
@@ -32,7 +32,7 @@ export interface Self {
 /** How one type of value is read, written, compared, hashed and shown. */
 export interface Kind<T> {
   /** Reads a present, non-null JSON value; `self` is the record class whose reader is being built. */
-  read(self: ReadableClass): z.ZodType<T>;
+  read(self: ReadableClass): Reader<T>;
   write(value: T): JsonValue;
   equals(a: T, b: T): boolean;
   hash(value: T): number;
@@ -50,7 +50,7 @@ interface FieldSpec<V> {
   readonly inJson: boolean;
   // Method signatures keep a field of any value type assignable to `AnyField`.
   afterRead?(value: NonNullable<V>): NonNullable<V>;
-  reader?(self: ReadableClass): z.ZodType<NonNullable<V>>;
+  reader?(self: ReadableClass): Reader<NonNullable<V>>;
   writer?(value: NonNullable<V>): JsonValue;
 }
 
@@ -100,17 +100,24 @@ export class Field<V, O extends boolean = false> {
 
   /** Reads and/or writes through a converter instead of the kind's own JSON form. */
   json(converter: {
-    read?: (self: ReadableClass) => z.ZodType<NonNullable<V>>;
+    read?: (self: ReadableClass) => Reader<NonNullable<V>>;
     write?: (value: NonNullable<V>) => JsonValue;
   }): Field<V, O> {
     return this.#with<V, O>({ reader: converter.read, writer: converter.write });
   }
 
-  /** The schema of a present, non-null value, repairs included. */
-  readSchema(self: ReadableClass): z.ZodType<NonNullable<V>> {
+  /** The reader of a present, non-null value, repairs included. */
+  readSchema(self: ReadableClass): Reader<NonNullable<V>> {
     const base = this.spec.reader ? this.spec.reader(self) : this.spec.kind.read(self);
     const after = this.spec.afterRead;
-    return after ? base.transform((v) => after(v as NonNullable<V>)) : base;
+    if (!after) return base;
+    return {
+      expected: base.expected,
+      read: (value, ctx) => {
+        const v = base.read(value, ctx);
+        return v === kInvalid ? kInvalid : after(v);
+      },
+    };
   }
 
   writeValue(value: V): JsonValue {
@@ -131,17 +138,17 @@ export interface AnyField {
     readonly fallback: (() => unknown) | undefined;
     readonly inJson: boolean;
   };
-  readSchema(self: ReadableClass): z.ZodType;
+  readSchema(self: ReadableClass): Reader<unknown>;
   writeValue(value: never): JsonValue;
 }
 export type FieldMap = { readonly [name: string]: AnyField };
 
 function primitive<T extends string | number | boolean>(
-  schema: z.ZodType<T>,
+  reader: Reader<T>,
   show: (value: T) => string = String,
 ): Kind<T> {
   return {
-    read: () => schema,
+    read: () => reader,
     write: (v) => v,
     equals: (a, b) => a === b,
     hash: (v) => (typeof v === "string" ? hashString(v) : typeof v === "number" ? hashNumber(v) : v ? 1 : 2),
@@ -149,19 +156,42 @@ function primitive<T extends string | number | boolean>(
   };
 }
 
-const textKind = primitive(z.string());
-const intKind = primitive(z.number().transform(Math.trunc));
-const floatKind = primitive(z.number(), (v) => (Number.isInteger(v) ? v.toFixed(1) : String(v)));
-const boolKind = primitive(z.boolean());
+/** A JSON string, then `parse` of it: a text given back is the value, a failure's message is the issue. */
+export function textReader<T>(parse: (text: string, ctx: ReadContext) => T | typeof kInvalid): Reader<T> {
+  return {
+    expected: "string",
+    read: (value, ctx) => (typeof value === "string" ? parse(value, ctx) : ctx.invalidType("string", value)),
+  };
+}
 
-const dateTimeSchema = z.string().transform((text, ctx) => {
-  const value = DateTime.tryParse(text);
-  if (value === null) {
-    ctx.issues.push({ code: "custom", message: "not an ISO 8601 date-time", input: text });
-    return z.NEVER;
-  }
-  return value;
-});
+export const stringReader: Reader<string> = textReader((text) => text);
+
+/** Any finite JSON number, then `check` of it. */
+export function numberReader(
+  check: (n: number, ctx: ReadContext) => number | typeof kInvalid = (n) => n,
+): Reader<number> {
+  return {
+    expected: "number",
+    read: (value, ctx) =>
+      typeof value === "number" && Number.isFinite(value)
+        ? check(value, ctx)
+        : ctx.invalidType("number", value),
+  };
+}
+
+const booleanReader: Reader<boolean> = {
+  expected: "boolean",
+  read: (value, ctx) => (typeof value === "boolean" ? value : ctx.invalidType("boolean", value)),
+};
+
+const textKind = primitive(stringReader);
+const intKind = primitive(numberReader(Math.trunc));
+const floatKind = primitive(numberReader(), (v) => (Number.isInteger(v) ? v.toFixed(1) : String(v)));
+const boolKind = primitive(booleanReader);
+
+const dateTimeSchema = textReader(
+  (text, ctx) => DateTime.tryParse(text) ?? ctx.fail("not an ISO 8601 date-time"),
+);
 
 const dateTimeKind: Kind<DateTime> = {
   read: () => dateTimeSchema,
@@ -171,9 +201,21 @@ const dateTimeKind: Kind<DateTime> = {
   show: (v) => v.toString(),
 };
 
+/** The reader of a record class, looked up on first use so that declarations may refer in a cycle. */
+export function lazyRecordReader<T>(cls: () => ReadableClass): Reader<T> {
+  let reader: Reader<unknown> | null = null;
+  return {
+    expected: "object",
+    read: (value, ctx) => {
+      reader ??= cls()[readerOf]();
+      return reader.read(value, ctx) as T | typeof kInvalid;
+    },
+  };
+}
+
 function recordKind<T extends RecordValue>(record: (self: ReadableClass) => ReadableClass): Kind<T> {
   return {
-    read: (self) => z.lazy(() => record(self)[readerOf]()) as unknown as z.ZodType<T>,
+    read: (self) => lazyRecordReader<T>(() => record(self)),
     write: (v) => v.toJson(),
     equals: (a, b) => a.equals(b),
     hash: (v) => v.hashCode,
@@ -182,11 +224,40 @@ function recordKind<T extends RecordValue>(record: (self: ReadableClass) => Read
   };
 }
 
+/** A JSON array, every element read by `element`; every bad element is reported. */
+export function listReader<E>(element: Reader<E>): Reader<E[]> {
+  return {
+    expected: "array",
+    read: (value, ctx) => {
+      if (!Array.isArray(value)) return ctx.invalidType("array", value);
+      const before = ctx.issueCount;
+      const items: E[] = new Array(value.length);
+      const path = ctx.path;
+      path.push(0);
+      const last = path.length - 1;
+      for (let i = 0; i < value.length; i++) {
+        path[last] = i;
+        items[i] = element.read(value[i], ctx) as E;
+      }
+      path.pop();
+      return ctx.issueCount === before ? items : kInvalid;
+    },
+  };
+}
+
 function listKind<E>(element: Field<E, boolean>): Kind<readonly E[]> {
   const kind = element.spec.kind as Kind<E>;
   return {
-    read: (self) =>
-      z.array(element.readSchema(self)).transform((items) => Object.freeze(items) as readonly E[]),
+    read: (self) => {
+      const reader = listReader(element.readSchema(self));
+      return {
+        expected: reader.expected,
+        read: (value, ctx) => {
+          const items = reader.read(value, ctx);
+          return items === kInvalid ? kInvalid : (Object.freeze(items) as readonly E[]);
+        },
+      };
+    },
     write: (items) => items.map((item) => element.writeValue(item)),
     equals: (a, b) => {
       if (a.length !== b.length) return false;
@@ -228,18 +299,9 @@ export const t = {
   /** One of fixed texts; any other text fails the read and names the supported values. */
   oneOf: <const V extends string>(values: readonly V[]): Field<V> => {
     const allowed = new Set<string>(values);
-    const schema = z.string().transform((text, ctx) => {
-      if (!allowed.has(text)) {
-        ctx.issues.push({
-          code: "custom",
-          message: `unknown value, supported values are ${values.join(", ")}`,
-          input: text,
-        });
-        return z.NEVER;
-      }
-      return text as V;
-    });
-    return field(primitive(schema as z.ZodType<V>));
+    const message = `unknown value, supported values are ${values.join(", ")}`;
+    const reader = textReader((text, ctx) => (allowed.has(text) ? (text as V) : ctx.fail(message)));
+    return field(primitive(reader));
   },
   /** A nested record, read with its own reader. The class is given lazily, so files may refer in a cycle. */
   record: <C extends ReadableClass & (abstract new (...args: never) => RecordValue)>(

@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { type Field, type JsonObject, t } from "./fields";
 import { hashString, mix } from "./hash";
+import { kInvalid } from "./reader";
 
 /**
  * A JSON object read as a map from text to values of `value`, in the object's key order; held as a
@@ -13,11 +13,27 @@ export function mapOf<V>(value: Field<V, boolean>): Field<ReadonlyMap<string, V>
   const entryHash = (v: V) => (v === null ? 0 : kind.hash(v as NonNullable<V>));
   return t.custom<ReadonlyMap<string, V>>({
     read: (self) => {
-      const schema = value.readSchema(self);
-      const entry = value.spec.nullable ? schema.nullable() : schema;
-      return z
-        .record(z.string(), entry)
-        .transform((object) => new Map(Object.entries(object) as [string, V][]) as ReadonlyMap<string, V>);
+      const entry = value.readSchema(self);
+      const nullable = value.spec.nullable;
+      return {
+        expected: "record",
+        read: (input, ctx) => {
+          if (typeof input !== "object" || input === null || Array.isArray(input)) {
+            return ctx.invalidType("record", input);
+          }
+          const before = ctx.issueCount;
+          const map = new Map<string, V>();
+          const path = ctx.path;
+          const last = path.push("") - 1;
+          for (const key of Object.keys(input)) {
+            const v = (input as { readonly [key: string]: unknown })[key];
+            path[last] = key;
+            map.set(key, (nullable && v === null ? null : entry.read(v, ctx)) as V);
+          }
+          path.pop();
+          return ctx.issueCount === before ? (map as ReadonlyMap<string, V>) : kInvalid;
+        },
+      };
     },
     write: (map) => {
       const out: JsonObject = {};

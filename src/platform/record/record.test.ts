@@ -139,6 +139,15 @@ describe("record reader", () => {
     );
   });
 
+  it("reports every misfit it finds, in the order of the fields and elements", () => {
+    const json = sampleJson();
+    Object.assign(json, { count: "3", stops: [{ lat: "x", lon: 1 }, { lat: 1 }], mode: "ship" });
+    delete json.id;
+    const error = readError(() => Sample.fromJson(json));
+    expect(error.issues.map((i) => i.path)).toEqual(["id", "count", "stops[0].lat", "stops[1].lon", "mode"]);
+    expect(error.message).toMatch(/at id \(Sample\.id\): required key is missing .*\(and 4 more\)$/);
+  });
+
   it("fails on a value that is not an object at all", () => {
     expect(readError(() => Point.fromJson([1, 2])).message).toMatch(
       /at \(root\).*expected an object, got array/,
@@ -210,7 +219,11 @@ describe("record equality, hash and text form", () => {
     ["a nested record that differs", false, base.copyWith({ where: new Point({ lat: 1, lon: 2.6 }) })],
   ])("against %s gives %s", (_, equal, other) => {
     expect(base.equals(other)).toBe(equal);
-    if (equal) expect(other.hashCode).toBe(base.hashCode);
+    // Hashes are kept once worked out; equality stays the same with them at hand.
+    const [a, b] = [base.hashCode, other.hashCode];
+    expect(base.equals(other)).toBe(equal);
+    expect(other.equals(base)).toBe(equal);
+    if (equal) expect(a).toBe(b);
   });
 
   it("never equals a record of another type with the same fields", () => {

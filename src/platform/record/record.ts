@@ -1,4 +1,3 @@
-import { z } from "zod";
 import {
   type AnyField,
   type Field,
@@ -9,6 +8,7 @@ import {
   type Self,
 } from "./fields";
 import { hashString, mix } from "./hash";
+import { kInvalid, ReadContext, type Reader } from "./reader";
 import { RecordReadError } from "./record_read_error";
 
 type ValueOf<F> = F extends Field<infer V, boolean> ? V : never;
@@ -52,7 +52,7 @@ interface RecordStatics<F extends FieldMap> {
   /** The public type name, used by the text form and in read errors. */
   readonly typeName: string;
   readonly fields: F;
-  [readerOf](): z.ZodType;
+  [readerOf](): Reader<unknown>;
 }
 
 export interface WriteOnlyRecordClass<F extends FieldMap> extends RecordStatics<F> {
@@ -121,42 +121,66 @@ export function record<const F extends FieldMap>(
   const compared =
     equalBy === undefined || equalBy === "identity" ? all : all.filter((c) => equalBy.includes(c.name));
   const seed = hashString(name);
-  const readers = new WeakMap<object, z.ZodType>();
+  const readers = new WeakMap<object, Reader<unknown>>();
 
-  const readerFor = (cls: ReadableClass): z.ZodType => {
+  // Prepared once per record class (a subclass reads as itself): one pass over the JSON object
+  // reads every field straight into the constructor's values, collecting every issue on the way.
+  const readerFor = (cls: ReadableClass): Reader<unknown> => {
     let reader = readers.get(cls);
-    if (reader === undefined) {
-      const Ctor = cls as unknown as new (init: object) => unknown;
-      const shape: { [key: string]: z.ZodType } = {};
-      for (const c of json) {
-        const schema = c.field.readSchema(cls);
-        shape[c.jsonKey] = c.field.spec.nullable || c.field.spec.fallback ? schema.nullish() : schema;
-      }
-      reader = z.object(shape).transform((raw) => {
-        const values: unknown[] = [];
-        for (const c of all) {
-          const v = c.field.spec.inJson ? raw[c.jsonKey] : undefined;
-          values.push(v === undefined || v === null ? c.field.spec.fallback!() : v);
+    if (reader !== undefined) return reader;
+    const Ctor = cls as unknown as new (init: object) => unknown;
+    const slots = all.map((c) => ({
+      key: c.jsonKey,
+      reader: c.field.spec.inJson ? c.field.readSchema(cls) : null,
+      nullish: c.field.spec.nullable || c.field.spec.fallback !== undefined,
+      fallback: c.field.spec.fallback,
+    }));
+    const count = slots.length;
+    reader = {
+      expected: "object",
+      read(value, ctx) {
+        if (typeof value !== "object" || value === null || Array.isArray(value)) {
+          return ctx.invalidType("object", value);
         }
+        const object = value as { readonly [key: string]: unknown };
+        const before = ctx.issueCount;
+        const values: unknown[] = new Array(count);
+        const path = ctx.path;
+        const last = path.push("") - 1;
+        for (let i = 0; i < count; i++) {
+          const slot = slots[i];
+          const v = slot.reader === null ? undefined : object[slot.key];
+          if (v === undefined || v === null) {
+            if (slot.nullish) {
+              values[i] = slot.fallback!();
+              continue;
+            }
+          }
+          path[last] = slot.key;
+          values[i] = slot.reader!.read(v, ctx);
+        }
+        path.pop();
+        if (ctx.issueCount !== before) return kInvalid;
         trusted = values;
         return new Ctor({});
-      });
-      readers.set(cls, reader);
-    }
+      },
+    };
+    readers.set(cls, reader);
     return reader;
   };
 
   const read = (cls: ReadableClass, input: unknown): unknown => {
-    const result = readerFor(cls).safeParse(input, { error: describeIssue });
-    if (!result.success) throw RecordReadError.from(cls, result.error.issues);
-    return result.data;
+    const ctx = new ReadContext();
+    const result = readerFor(cls).read(input, ctx);
+    if (result === kInvalid || ctx.issueCount > 0) throw RecordReadError.from(cls, ctx.issues);
+    return result;
   };
 
   class Record {
     static readonly typeName = name;
     static readonly fields = fields;
 
-    static [readerOf](this: ReadableClass & (new (init: object) => Record)): z.ZodType {
+    static [readerOf](this: ReadableClass & (new (init: object) => Record)): Reader<unknown> {
       // biome-ignore lint/complexity/noThisInStatic: a subclass reads as itself, not as this base
       return readerFor(this);
     }
@@ -203,6 +227,9 @@ export function record<const F extends FieldMap>(
       if (other === this) return true;
       if (equalBy === "identity") return false;
       if (other === null || typeof other !== "object" || other.constructor !== this.constructor) return false;
+      // Hashes already worked out settle most unequal pairs without a walk over the fields.
+      const theirs = (other as Record).#hash;
+      if (this.#hash !== undefined && theirs !== undefined && this.#hash !== theirs) return false;
       const a = this as unknown as { [key: string]: unknown };
       const b = other as { [key: string]: unknown };
       for (const c of compared) {
@@ -214,14 +241,23 @@ export function record<const F extends FieldMap>(
       return true;
     }
 
+    // A record never changes, so its hash is worked out once, on first use. Private fields stay
+    // writable on a frozen instance.
+    #hash: number | undefined;
+
     get hashCode(): number {
-      if (equalBy === "identity") return identityHash(this);
+      if (this.#hash !== undefined) return this.#hash;
+      if (equalBy === "identity") {
+        this.#hash = identityHash();
+        return this.#hash;
+      }
       const self = this as unknown as { [key: string]: unknown };
       let h = seed;
       for (const c of compared) {
         const v = self[c.name];
         h = mix(h, v === null ? 0 : c.field.spec.kind.hash(v as object));
       }
+      this.#hash = h;
       return h;
     }
 
@@ -247,35 +283,8 @@ export function record<const F extends FieldMap>(
   return Record as unknown as RecordClass<F>;
 }
 
-const identityHashes = new WeakMap<object, number>();
 let nextIdentityHash = 1;
 
-function identityHash(value: object): number {
-  let h = identityHashes.get(value);
-  if (h === undefined) {
-    h = mix(0x1234567, nextIdentityHash++);
-    identityHashes.set(value, h);
-  }
-  return h;
-}
-
-function jsonTypeOf(value: unknown): string {
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "array";
-  return typeof value;
-}
-
-function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
-  if (issue.code === "invalid_type") {
-    const expected =
-      issue.expected === "array"
-        ? "an array"
-        : issue.expected === "object"
-          ? "an object"
-          : `a ${issue.expected}`;
-    if (issue.input === undefined) return `required key is missing (expected ${expected})`;
-    const got = typeof issue.input === "number" ? "a number out of range" : jsonTypeOf(issue.input);
-    return `expected ${expected}, got ${got}`;
-  }
-  return undefined;
+function identityHash(): number {
+  return mix(0x1234567, nextIdentityHash++);
 }

@@ -1,5 +1,5 @@
-import type { z } from "zod";
 import type { Kind, ReadableClass } from "./fields";
+import type { RawReadIssue } from "./reader";
 
 export interface ReadIssue {
   /** Where in the JSON, e.g. `trip.segments[1].schedule[0].slots[3].type`; "" for the value itself. */
@@ -64,7 +64,7 @@ export class RecordReadError extends Error {
     this.issues = issues;
   }
 
-  static from(root: ReadableClass, issues: readonly z.core.$ZodIssue[]): RecordReadError {
+  static from(root: ReadableClass, issues: readonly RawReadIssue[]): RecordReadError {
     return new RecordReadError(
       root.typeName,
       issues.map((issue) => ({
