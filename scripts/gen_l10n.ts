@@ -189,16 +189,17 @@ export class MessageLookup implements MessageTable {
 }
 
 export function generateAccessors(catalogue: Catalogue): string {
-  const body = catalogue.groups
+  // Plain texts are declared here for the type checker only; their getters are defined from the
+  // table at run time, so the script does not spell out one getter per text.
+  const texts = catalogue.groups
+    .filter((group) => group.texts.length > 0)
+    .map((group) =>
+      [`  // ${group.name}`, ...group.texts.map(([key]) => `  readonly ${key}: string;`)].join("\n"),
+    )
+    .join("\n\n");
+  const methods = catalogue.groups
     .map((group) => {
-      const lines = [`  // ${group.name}`];
-      for (const [key] of group.texts) {
-        lines.push(
-          `  get ${key}(): string {`,
-          `    return intlMessage(textsEn.${key}, ${literal(key)});`,
-          "  }",
-        );
-      }
+      const lines: string[] = [];
       for (const [key, message] of group.messages) {
         if (message.tableOnly) continue;
         const params = message.params.map((p) => `${p.name}: ${tsType[p.type]}`).join(", ");
@@ -209,15 +210,29 @@ export function generateAccessors(catalogue: Catalogue): string {
           "  }",
         );
       }
-      return lines.join("\n");
+      return lines.length === 0 ? "" : [`  // ${group.name}`, ...lines].join("\n");
     })
+    .filter((text) => text !== "")
     .join("\n\n");
   return `${header}import { intlMessage } from "../platform/intl/intl_message";
 import { messageFunctionsEn, textsEn } from "./intl/messages_en";
 
 /** One accessor per text of the catalogue and one method per text that takes values. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the texts' getters are defined below, from the table
 export abstract class SAccessors {
-${body}
+${methods}
+}
+
+/** The plain texts, one accessor each. */
+export interface SAccessors {
+${texts}
+}
+
+for (const key of Object.keys(textsEn) as (keyof typeof textsEn)[]) {
+  Object.defineProperty(SAccessors.prototype, key, {
+    get: () => intlMessage(textsEn[key], key),
+    configurable: true,
+  });
 }
 `;
 }

@@ -3,871 +3,9 @@ import { intlMessage } from "../platform/intl/intl_message";
 import { messageFunctionsEn, textsEn } from "./intl/messages_en";
 
 /** One accessor per text of the catalogue and one method per text that takes values. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the texts' getters are defined below, from the table
 export abstract class SAccessors {
-  // Common words and actions
-  get accept(): string {
-    return intlMessage(textsEn.accept, "accept");
-  }
-  get add(): string {
-    return intlMessage(textsEn.add, "add");
-  }
-  get addedTo(): string {
-    return intlMessage(textsEn.addedTo, "addedTo");
-  }
-  get adding(): string {
-    return intlMessage(textsEn.adding, "adding");
-  }
-  get all(): string {
-    return intlMessage(textsEn.all, "all");
-  }
-  get and(): string {
-    return intlMessage(textsEn.and, "and");
-  }
-  get any(): string {
-    return intlMessage(textsEn.any, "any");
-  }
-  get apply(): string {
-    return intlMessage(textsEn.apply, "apply");
-  }
-  get arrival(): string {
-    return intlMessage(textsEn.arrival, "arrival");
-  }
-  get at(): string {
-    return intlMessage(textsEn.at, "at");
-  }
-  get awesome(): string {
-    return intlMessage(textsEn.awesome, "awesome");
-  }
-  get beta(): string {
-    return intlMessage(textsEn.beta, "beta");
-  }
-  get by(): string {
-    return intlMessage(textsEn.by, "by");
-  }
-  get ca(): string {
-    return intlMessage(textsEn.ca, "ca");
-  }
-  get cancel(): string {
-    return intlMessage(textsEn.cancel, "cancel");
-  }
-  get car(): string {
-    return intlMessage(textsEn.car, "car");
-  }
-  get categories(): string {
-    return intlMessage(textsEn.categories, "categories");
-  }
-  get change(): string {
-    return intlMessage(textsEn.change, "change");
-  }
-  get clear(): string {
-    return intlMessage(textsEn.clear, "clear");
-  }
-  get confirm(): string {
-    return intlMessage(textsEn.confirm, "confirm");
-  }
-  get cropper(): string {
-    return intlMessage(textsEn.cropper, "cropper");
-  }
-  get day(): string {
-    return intlMessage(textsEn.day, "day");
-  }
-  get days(): string {
-    return intlMessage(textsEn.days, "days");
-  }
-  get delete(): string {
-    return intlMessage(textsEn.delete, "delete");
-  }
-  get departure(): string {
-    return intlMessage(textsEn.departure, "departure");
-  }
-  get done(): string {
-    return intlMessage(textsEn.done, "done");
-  }
-  get downgrade(): string {
-    return intlMessage(textsEn.downgrade, "downgrade");
-  }
-  get duration(): string {
-    return intlMessage(textsEn.duration, "duration");
-  }
-  get edit(): string {
-    return intlMessage(textsEn.edit, "edit");
-  }
-  get ends(): string {
-    return intlMessage(textsEn.ends, "ends");
-  }
-  get eu(): string {
-    return intlMessage(textsEn.eu, "eu");
-  }
-  get filter(): string {
-    return intlMessage(textsEn.filter, "filter");
-  }
-  get from(): string {
-    return intlMessage(textsEn.from, "from");
-  }
-  get general(): string {
-    return intlMessage(textsEn.general, "general");
-  }
-  get leave(): string {
-    return intlMessage(textsEn.leave, "leave");
-  }
-  get less(): string {
-    return intlMessage(textsEn.less, "less");
-  }
-  get list(): string {
-    return intlMessage(textsEn.list, "list");
-  }
-  get loading(): string {
-    return intlMessage(textsEn.loading, "loading");
-  }
-  get location(): string {
-    return intlMessage(textsEn.location, "location");
-  }
-  get map(): string {
-    return intlMessage(textsEn.map, "map");
-  }
-  get maps(): string {
-    return intlMessage(textsEn.maps, "maps");
-  }
-  get menu(): string {
-    return intlMessage(textsEn.menu, "menu");
-  }
-  get mile(): string {
-    return intlMessage(textsEn.mile, "mile");
-  }
-  get miles(): string {
-    return intlMessage(textsEn.miles, "miles");
-  }
-  get min(): string {
-    return intlMessage(textsEn.min, "min");
-  }
-  get more(): string {
-    return intlMessage(textsEn.more, "more");
-  }
-  get na(): string {
-    return intlMessage(textsEn.na, "na");
-  }
-  get next(): string {
-    return intlMessage(textsEn.next, "next");
-  }
-  get no(): string {
-    return intlMessage(textsEn.no, "no");
-  }
-  get none(): string {
-    return intlMessage(textsEn.none, "none");
-  }
-  get ok(): string {
-    return intlMessage(textsEn.ok, "ok");
-  }
-  get option(): string {
-    return intlMessage(textsEn.option, "option");
-  }
-  get optional(): string {
-    return intlMessage(textsEn.optional, "optional");
-  }
-  get or(): string {
-    return intlMessage(textsEn.or, "or");
-  }
-  get people(): string {
-    return intlMessage(textsEn.people, "people");
-  }
-  get person(): string {
-    return intlMessage(textsEn.person, "person");
-  }
-  get piece(): string {
-    return intlMessage(textsEn.piece, "piece");
-  }
-  get placing(): string {
-    return intlMessage(textsEn.placing, "placing");
-  }
-  get point(): string {
-    return intlMessage(textsEn.point, "point");
-  }
-  get popular(): string {
-    return intlMessage(textsEn.popular, "popular");
-  }
-  get quiz(): string {
-    return intlMessage(textsEn.quiz, "quiz");
-  }
-  get recommended(): string {
-    return intlMessage(textsEn.recommended, "recommended");
-  }
-  get refreshToken(): string {
-    return intlMessage(textsEn.refreshToken, "refreshToken");
-  }
-  get remove(): string {
-    return intlMessage(textsEn.remove, "remove");
-  }
-  get removing(): string {
-    return intlMessage(textsEn.removing, "removing");
-  }
-  get replacing(): string {
-    return intlMessage(textsEn.replacing, "replacing");
-  }
-  get reset(): string {
-    return intlMessage(textsEn.reset, "reset");
-  }
-  get retry(): string {
-    return intlMessage(textsEn.retry, "retry");
-  }
-  get save(): string {
-    return intlMessage(textsEn.save, "save");
-  }
-  get schedule(): string {
-    return intlMessage(textsEn.schedule, "schedule");
-  }
-  get search(): string {
-    return intlMessage(textsEn.search, "search");
-  }
-  get send(): string {
-    return intlMessage(textsEn.send, "send");
-  }
-  get share(): string {
-    return intlMessage(textsEn.share, "share");
-  }
-  get showLess(): string {
-    return intlMessage(textsEn.showLess, "showLess");
-  }
-  get showMore(): string {
-    return intlMessage(textsEn.showMore, "showMore");
-  }
-  get skip(): string {
-    return intlMessage(textsEn.skip, "skip");
-  }
-  get sort(): string {
-    return intlMessage(textsEn.sort, "sort");
-  }
-  get sortBy(): string {
-    return intlMessage(textsEn.sortBy, "sortBy");
-  }
-  get starts(): string {
-    return intlMessage(textsEn.starts, "starts");
-  }
-  get summary(): string {
-    return intlMessage(textsEn.summary, "summary");
-  }
-  get timeline(): string {
-    return intlMessage(textsEn.timeline, "timeline");
-  }
-  get title(): string {
-    return intlMessage(textsEn.title, "title");
-  }
-  get to(): string {
-    return intlMessage(textsEn.to, "to");
-  }
-  get trending(): string {
-    return intlMessage(textsEn.trending, "trending");
-  }
-  get tryAgain(): string {
-    return intlMessage(textsEn.tryAgain, "tryAgain");
-  }
-  get upTo(): string {
-    return intlMessage(textsEn.upTo, "upTo");
-  }
-  get update(): string {
-    return intlMessage(textsEn.update, "update");
-  }
-  get us(): string {
-    return intlMessage(textsEn.us, "us");
-  }
-  get yes(): string {
-    return intlMessage(textsEn.yes, "yes");
-  }
-
-  // Failures, alerts and notices
-  get appOutdated(): string {
-    return intlMessage(textsEn.appOutdated, "appOutdated");
-  }
-  get comingSoon(): string {
-    return intlMessage(textsEn.comingSoon, "comingSoon");
-  }
-  get noInternet(): string {
-    return intlMessage(textsEn.noInternet, "noInternet");
-  }
-  get noResults(): string {
-    return intlMessage(textsEn.noResults, "noResults");
-  }
-  get oops(): string {
-    return intlMessage(textsEn.oops, "oops");
-  }
-  get oopsSomethingWentWrong(): string {
-    return intlMessage(textsEn.oopsSomethingWentWrong, "oopsSomethingWentWrong");
-  }
-  get requiredField(): string {
-    return intlMessage(textsEn.requiredField, "requiredField");
-  }
-  get somethingWrongMessage(): string {
-    return intlMessage(textsEn.somethingWrongMessage, "somethingWrongMessage");
-  }
-  get somethingWrongTryAgain(): string {
-    return intlMessage(textsEn.somethingWrongTryAgain, "somethingWrongTryAgain");
-  }
-  get timeToUpdate(): string {
-    return intlMessage(textsEn.timeToUpdate, "timeToUpdate");
-  }
-
-  // Main screen, More menu, support, feedback, rating and legal notices
-  get acceptLegalMessagePart1(): string {
-    return intlMessage(textsEn.acceptLegalMessagePart1, "acceptLegalMessagePart1");
-  }
-  get acceptLegalMessagePart2(): string {
-    return intlMessage(textsEn.acceptLegalMessagePart2, "acceptLegalMessagePart2");
-  }
-  get acceptLegalMessagePart3(): string {
-    return intlMessage(textsEn.acceptLegalMessagePart3, "acceptLegalMessagePart3");
-  }
-  get clearFirstLaunch(): string {
-    return intlMessage(textsEn.clearFirstLaunch, "clearFirstLaunch");
-  }
-  get clearedFirstLaunch(): string {
-    return intlMessage(textsEn.clearedFirstLaunch, "clearedFirstLaunch");
-  }
-  get contactSupportAt(): string {
-    return intlMessage(textsEn.contactSupportAt, "contactSupportAt");
-  }
-  get emailUs(): string {
-    return intlMessage(textsEn.emailUs, "emailUs");
-  }
-  get feedback(): string {
-    return intlMessage(textsEn.feedback, "feedback");
-  }
-  get getStarted(): string {
-    return intlMessage(textsEn.getStarted, "getStarted");
-  }
-  get getSupport(): string {
-    return intlMessage(textsEn.getSupport, "getSupport");
-  }
-  get leaveAComment(): string {
-    return intlMessage(textsEn.leaveAComment, "leaveAComment");
-  }
-  get logIn(): string {
-    return intlMessage(textsEn.logIn, "logIn");
-  }
-  get logOut(): string {
-    return intlMessage(textsEn.logOut, "logOut");
-  }
-  get pleaseReachUsAt(): string {
-    return intlMessage(textsEn.pleaseReachUsAt, "pleaseReachUsAt");
-  }
-  get privacyPolicy(): string {
-    return intlMessage(textsEn.privacyPolicy, "privacyPolicy");
-  }
-  get profile(): string {
-    return intlMessage(textsEn.profile, "profile");
-  }
-  get rate(): string {
-    return intlMessage(textsEn.rate, "rate");
-  }
-  get rateVandoro(): string {
-    return intlMessage(textsEn.rateVandoro, "rateVandoro");
-  }
-  get sendFeedback(): string {
-    return intlMessage(textsEn.sendFeedback, "sendFeedback");
-  }
-  get support(): string {
-    return intlMessage(textsEn.support, "support");
-  }
-  get termsAmpersandConditions(): string {
-    return intlMessage(textsEn.termsAmpersandConditions, "termsAmpersandConditions");
-  }
-  get termsAndConditions(): string {
-    return intlMessage(textsEn.termsAndConditions, "termsAndConditions");
-  }
-  get tripIdWasCopied(): string {
-    return intlMessage(textsEn.tripIdWasCopied, "tripIdWasCopied");
-  }
-  get trips(): string {
-    return intlMessage(textsEn.trips, "trips");
-  }
-  get typewriterRateText(): string {
-    return intlMessage(textsEn.typewriterRateText, "typewriterRateText");
-  }
-  get typewriterRateThanksText(): string {
-    return intlMessage(textsEn.typewriterRateThanksText, "typewriterRateThanksText");
-  }
-  get typewriterReviewText(): string {
-    return intlMessage(textsEn.typewriterReviewText, "typewriterReviewText");
-  }
-  get typewriterReviewThanksText(): string {
-    return intlMessage(textsEn.typewriterReviewThanksText, "typewriterReviewThanksText");
-  }
-
-  // Account: sign-in, sign-up, passwords, profile and photo
-  get accountDoesntExist(): string {
-    return intlMessage(textsEn.accountDoesntExist, "accountDoesntExist");
-  }
-  get alreadyHaveAccount(): string {
-    return intlMessage(textsEn.alreadyHaveAccount, "alreadyHaveAccount");
-  }
-  get byCreatingAccountAgreeTo(): string {
-    return intlMessage(textsEn.byCreatingAccountAgreeTo, "byCreatingAccountAgreeTo");
-  }
-  get cameraPermission(): string {
-    return intlMessage(textsEn.cameraPermission, "cameraPermission");
-  }
-  get changePassword(): string {
-    return intlMessage(textsEn.changePassword, "changePassword");
-  }
-  get changePasswordCapitalize(): string {
-    return intlMessage(textsEn.changePasswordCapitalize, "changePasswordCapitalize");
-  }
-  get chooseFromLibrary(): string {
-    return intlMessage(textsEn.chooseFromLibrary, "chooseFromLibrary");
-  }
-  get confirmNewPassword(): string {
-    return intlMessage(textsEn.confirmNewPassword, "confirmNewPassword");
-  }
-  get contactSupport(): string {
-    return intlMessage(textsEn.contactSupport, "contactSupport");
-  }
-  get createAccount(): string {
-    return intlMessage(textsEn.createAccount, "createAccount");
-  }
-  get deleteAccount(): string {
-    return intlMessage(textsEn.deleteAccount, "deleteAccount");
-  }
-  get deleteAccountWarning(): string {
-    return intlMessage(textsEn.deleteAccountWarning, "deleteAccountWarning");
-  }
-  get emailAlreadyInUse(): string {
-    return intlMessage(textsEn.emailAlreadyInUse, "emailAlreadyInUse");
-  }
-  get emailCapitalize(): string {
-    return intlMessage(textsEn.emailCapitalize, "emailCapitalize");
-  }
-  get emailPasswordInstructions(): string {
-    return intlMessage(textsEn.emailPasswordInstructions, "emailPasswordInstructions");
-  }
-  get emailPasswordInstructionsPlease(): string {
-    return intlMessage(textsEn.emailPasswordInstructionsPlease, "emailPasswordInstructionsPlease");
-  }
-  get emailPasswordInstructionsSupport(): string {
-    return intlMessage(textsEn.emailPasswordInstructionsSupport, "emailPasswordInstructionsSupport");
-  }
-  get emailRestorePasswordInstructions(): string {
-    return intlMessage(textsEn.emailRestorePasswordInstructions, "emailRestorePasswordInstructions");
-  }
-  get firstName(): string {
-    return intlMessage(textsEn.firstName, "firstName");
-  }
-  get forgotPassword(): string {
-    return intlMessage(textsEn.forgotPassword, "forgotPassword");
-  }
-  get forgotPasswordInstructions(): string {
-    return intlMessage(textsEn.forgotPasswordInstructions, "forgotPasswordInstructions");
-  }
-  get forgotYourPassword(): string {
-    return intlMessage(textsEn.forgotYourPassword, "forgotYourPassword");
-  }
-  get galleryPermission(): string {
-    return intlMessage(textsEn.galleryPermission, "galleryPermission");
-  }
-  get havingTrouble(): string {
-    return intlMessage(textsEn.havingTrouble, "havingTrouble");
-  }
-  get immediatelyLogOut(): string {
-    return intlMessage(textsEn.immediatelyLogOut, "immediatelyLogOut");
-  }
-  get lastName(): string {
-    return intlMessage(textsEn.lastName, "lastName");
-  }
-  get mismatchPassword(): string {
-    return intlMessage(textsEn.mismatchPassword, "mismatchPassword");
-  }
-  get newPassword(): string {
-    return intlMessage(textsEn.newPassword, "newPassword");
-  }
-  get newToApp(): string {
-    return intlMessage(textsEn.newToApp, "newToApp");
-  }
-  get oldPassword(): string {
-    return intlMessage(textsEn.oldPassword, "oldPassword");
-  }
-  get orSignInWith(): string {
-    return intlMessage(textsEn.orSignInWith, "orSignInWith");
-  }
-  get orSignUpWith(): string {
-    return intlMessage(textsEn.orSignUpWith, "orSignUpWith");
-  }
-  get password(): string {
-    return intlMessage(textsEn.password, "password");
-  }
-  get resetPassword(): string {
-    return intlMessage(textsEn.resetPassword, "resetPassword");
-  }
-  get resetPasswordFailed(): string {
-    return intlMessage(textsEn.resetPasswordFailed, "resetPasswordFailed");
-  }
-  get restore(): string {
-    return intlMessage(textsEn.restore, "restore");
-  }
-  get restorePassword(): string {
-    return intlMessage(textsEn.restorePassword, "restorePassword");
-  }
-  get settings(): string {
-    return intlMessage(textsEn.settings, "settings");
-  }
-  get signIn(): string {
-    return intlMessage(textsEn.signIn, "signIn");
-  }
-  get signInWithApple(): string {
-    return intlMessage(textsEn.signInWithApple, "signInWithApple");
-  }
-  get signInWithFacebook(): string {
-    return intlMessage(textsEn.signInWithFacebook, "signInWithFacebook");
-  }
-  get signUp(): string {
-    return intlMessage(textsEn.signUp, "signUp");
-  }
-  get skipCreateAccountLater(): string {
-    return intlMessage(textsEn.skipCreateAccountLater, "skipCreateAccountLater");
-  }
-  get takePhoto(): string {
-    return intlMessage(textsEn.takePhoto, "takePhoto");
-  }
-  get validCurrentPassword(): string {
-    return intlMessage(textsEn.validCurrentPassword, "validCurrentPassword");
-  }
-  get validEmail(): string {
-    return intlMessage(textsEn.validEmail, "validEmail");
-  }
-  get validName(): string {
-    return intlMessage(textsEn.validName, "validName");
-  }
-  get validPassword(): string {
-    return intlMessage(textsEn.validPassword, "validPassword");
-  }
-  get wrongPassword(): string {
-    return intlMessage(textsEn.wrongPassword, "wrongPassword");
-  }
-  get yourPasswordUpdatedSuccessfully(): string {
-    return intlMessage(textsEn.yourPasswordUpdatedSuccessfully, "yourPasswordUpdatedSuccessfully");
-  }
-
   // Questionnaire, its answer options, trip summary and preferences
-  get aboutEqualWalkRide(): string {
-    return intlMessage(textsEn.aboutEqualWalkRide, "aboutEqualWalkRide");
-  }
-  get addAccommodation(): string {
-    return intlMessage(textsEn.addAccommodation, "addAccommodation");
-  }
-  get addAccommodationCapitalize(): string {
-    return intlMessage(textsEn.addAccommodationCapitalize, "addAccommodationCapitalize");
-  }
-  get addSpecificPlace(): string {
-    return intlMessage(textsEn.addSpecificPlace, "addSpecificPlace");
-  }
-  get adult(): string {
-    return intlMessage(textsEn.adult, "adult");
-  }
-  get adults(): string {
-    return intlMessage(textsEn.adults, "adults");
-  }
-  get adultsPlus(): string {
-    return intlMessage(textsEn.adultsPlus, "adultsPlus");
-  }
-  get balanceBetweenPlacesAndSpeed(): string {
-    return intlMessage(textsEn.balanceBetweenPlacesAndSpeed, "balanceBetweenPlacesAndSpeed");
-  }
-  get betaText(): string {
-    return intlMessage(textsEn.betaText, "betaText");
-  }
-  get breakfast(): string {
-    return intlMessage(textsEn.breakfast, "breakfast");
-  }
-  get children(): string {
-    return intlMessage(textsEn.children, "children");
-  }
-  get choosePlace(): string {
-    return intlMessage(textsEn.choosePlace, "choosePlace");
-  }
-  get choosePlaceToSee(): string {
-    return intlMessage(textsEn.choosePlaceToSee, "choosePlaceToSee");
-  }
-  get city(): string {
-    return intlMessage(textsEn.city, "city");
-  }
-  get cityOrAirport(): string {
-    return intlMessage(textsEn.cityOrAirport, "cityOrAirport");
-  }
-  get clearTrip(): string {
-    return intlMessage(textsEn.clearTrip, "clearTrip");
-  }
-  get createItineraries(): string {
-    return intlMessage(textsEn.createItineraries, "createItineraries");
-  }
-  get createItinerary(): string {
-    return intlMessage(textsEn.createItinerary, "createItinerary");
-  }
-  get createTrip(): string {
-    return intlMessage(textsEn.createTrip, "createTrip");
-  }
-  get currentChoice(): string {
-    return intlMessage(textsEn.currentChoice, "currentChoice");
-  }
-  get currentTrip(): string {
-    return intlMessage(textsEn.currentTrip, "currentTrip");
-  }
-  get customize(): string {
-    return intlMessage(textsEn.customize, "customize");
-  }
-  get dates(): string {
-    return intlMessage(textsEn.dates, "dates");
-  }
-  get destination(): string {
-    return intlMessage(textsEn.destination, "destination");
-  }
-  get destinationCity(): string {
-    return intlMessage(textsEn.destinationCity, "destinationCity");
-  }
-  get destinations(): string {
-    return intlMessage(textsEn.destinations, "destinations");
-  }
-  get details(): string {
-    return intlMessage(textsEn.details, "details");
-  }
-  get dinnerBudget(): string {
-    return intlMessage(textsEn.dinnerBudget, "dinnerBudget");
-  }
-  get discard(): string {
-    return intlMessage(textsEn.discard, "discard");
-  }
-  get discardChangesDialogText(): string {
-    return intlMessage(textsEn.discardChangesDialogText, "discardChangesDialogText");
-  }
-  get discardChangesDialogTitle(): string {
-    return intlMessage(textsEn.discardChangesDialogTitle, "discardChangesDialogTitle");
-  }
-  get dontNeedFlightsNow(): string {
-    return intlMessage(textsEn.dontNeedFlightsNow, "dontNeedFlightsNow");
-  }
-  get drinkFromAFirehose(): string {
-    return intlMessage(textsEn.drinkFromAFirehose, "drinkFromAFirehose");
-  }
-  get early(): string {
-    return intlMessage(textsEn.early, "early");
-  }
-  get editTrip(): string {
-    return intlMessage(textsEn.editTrip, "editTrip");
-  }
-  get endLastDay(): string {
-    return intlMessage(textsEn.endLastDay, "endLastDay");
-  }
-  get enjoyTheArchitecture(): string {
-    return intlMessage(textsEn.enjoyTheArchitecture, "enjoyTheArchitecture");
-  }
-  get estimatedBudget(): string {
-    return intlMessage(textsEn.estimatedBudget, "estimatedBudget");
-  }
-  get estimatedBudgetIsntSet(): string {
-    return intlMessage(textsEn.estimatedBudgetIsntSet, "estimatedBudgetIsntSet");
-  }
-  get estimatingBudget(): string {
-    return intlMessage(textsEn.estimatingBudget, "estimatingBudget");
-  }
-  get fullBreakfast(): string {
-    return intlMessage(textsEn.fullBreakfast, "fullBreakfast");
-  }
-  get infant(): string {
-    return intlMessage(textsEn.infant, "infant");
-  }
-  get infants(): string {
-    return intlMessage(textsEn.infants, "infants");
-  }
-  get interests(): string {
-    return intlMessage(textsEn.interests, "interests");
-  }
-  get justCoffee(): string {
-    return intlMessage(textsEn.justCoffee, "justCoffee");
-  }
-  get keepEditing(): string {
-    return intlMessage(textsEn.keepEditing, "keepEditing");
-  }
-  get kid(): string {
-    return intlMessage(textsEn.kid, "kid");
-  }
-  get kids(): string {
-    return intlMessage(textsEn.kids, "kids");
-  }
-  get kidsPlus(): string {
-    return intlMessage(textsEn.kidsPlus, "kidsPlus");
-  }
-  get kindMiddlePace(): string {
-    return intlMessage(textsEn.kindMiddlePace, "kindMiddlePace");
-  }
-  get later(): string {
-    return intlMessage(textsEn.later, "later");
-  }
-  get likePlace(): string {
-    return intlMessage(textsEn.likePlace, "likePlace");
-  }
-  get logistics(): string {
-    return intlMessage(textsEn.logistics, "logistics");
-  }
-  get maximum10daysPerCity(): string {
-    return intlMessage(textsEn.maximum10daysPerCity, "maximum10daysPerCity");
-  }
-  get midMorning(): string {
-    return intlMessage(textsEn.midMorning, "midMorning");
-  }
-  get moveAround(): string {
-    return intlMessage(textsEn.moveAround, "moveAround");
-  }
-  get moveSlider(): string {
-    return intlMessage(textsEn.moveSlider, "moveSlider");
-  }
-  get moveSliderToSetBudget(): string {
-    return intlMessage(textsEn.moveSliderToSetBudget, "moveSliderToSetBudget");
-  }
-  get mustSee(): string {
-    return intlMessage(textsEn.mustSee, "mustSee");
-  }
-  get newTrip(): string {
-    return intlMessage(textsEn.newTrip, "newTrip");
-  }
-  get noResultsPleaseTryAnotherCity(): string {
-    return intlMessage(textsEn.noResultsPleaseTryAnotherCity, "noResultsPleaseTryAnotherCity");
-  }
-  get noSpecificDates(): string {
-    return intlMessage(textsEn.noSpecificDates, "noSpecificDates");
-  }
-  get notNeeded(): string {
-    return intlMessage(textsEn.notNeeded, "notNeeded");
-  }
-  get pace(): string {
-    return intlMessage(textsEn.pace, "pace");
-  }
-  get placeToStay(): string {
-    return intlMessage(textsEn.placeToStay, "placeToStay");
-  }
-  get pleaseCheckYourSpellingAndTypeCitName(): string {
-    return intlMessage(
-      textsEn.pleaseCheckYourSpellingAndTypeCitName,
-      "pleaseCheckYourSpellingAndTypeCitName",
-    );
-  }
-  get preferences(): string {
-    return intlMessage(textsEn.preferences, "preferences");
-  }
-  get publicTransportUberTaxi(): string {
-    return intlMessage(textsEn.publicTransportUberTaxi, "publicTransportUberTaxi");
-  }
-  get quickAndNutritious(): string {
-    return intlMessage(textsEn.quickAndNutritious, "quickAndNutritious");
-  }
-  get quizMustVisitPopUpReqPlacesEq0(): string {
-    return intlMessage(textsEn.quizMustVisitPopUpReqPlacesEq0, "quizMustVisitPopUpReqPlacesEq0");
-  }
-  get quizMustVisitPopUpReqPlacesGt0(): string {
-    return intlMessage(textsEn.quizMustVisitPopUpReqPlacesGt0, "quizMustVisitPopUpReqPlacesGt0");
-  }
-  get quizQuestionBreakfast(): string {
-    return intlMessage(textsEn.quizQuestionBreakfast, "quizQuestionBreakfast");
-  }
-  get quizQuestionMoveAround(): string {
-    return intlMessage(textsEn.quizQuestionMoveAround, "quizQuestionMoveAround");
-  }
-  get quizQuestionPace(): string {
-    return intlMessage(textsEn.quizQuestionPace, "quizQuestionPace");
-  }
-  get quizQuestionWakeUp(): string {
-    return intlMessage(textsEn.quizQuestionWakeUp, "quizQuestionWakeUp");
-  }
-  get quizSummary(): string {
-    return intlMessage(textsEn.quizSummary, "quizSummary");
-  }
-  get quizUnsupportedCityFlow1Message2(): string {
-    return intlMessage(textsEn.quizUnsupportedCityFlow1Message2, "quizUnsupportedCityFlow1Message2");
-  }
-  get quizUnsupportedCityFlow1Message3(): string {
-    return intlMessage(textsEn.quizUnsupportedCityFlow1Message3, "quizUnsupportedCityFlow1Message3");
-  }
-  get relaxAndDive(): string {
-    return intlMessage(textsEn.relaxAndDive, "relaxAndDive");
-  }
-  get rideWheneverICan(): string {
-    return intlMessage(textsEn.rideWheneverICan, "rideWheneverICan");
-  }
-  get saveTrip(): string {
-    return intlMessage(textsEn.saveTrip, "saveTrip");
-  }
-  get seeAllICan(): string {
-    return intlMessage(textsEn.seeAllICan, "seeAllICan");
-  }
-  get setDates(): string {
-    return intlMessage(textsEn.setDates, "setDates");
-  }
-  get setTime(): string {
-    return intlMessage(textsEn.setTime, "setTime");
-  }
-  get startFirstDay(): string {
-    return intlMessage(textsEn.startFirstDay, "startFirstDay");
-  }
-  get takeItEasy(): string {
-    return intlMessage(textsEn.takeItEasy, "takeItEasy");
-  }
-  get toLookUpFlightsWhatsYourOriginCity(): string {
-    return intlMessage(textsEn.toLookUpFlightsWhatsYourOriginCity, "toLookUpFlightsWhatsYourOriginCity");
-  }
-  get traveler(): string {
-    return intlMessage(textsEn.traveler, "traveler");
-  }
-  get travelers(): string {
-    return intlMessage(textsEn.travelers, "travelers");
-  }
-  get travelersCountTitle(): string {
-    return intlMessage(textsEn.travelersCountTitle, "travelersCountTitle");
-  }
-  get tripDates(): string {
-    return intlMessage(textsEn.tripDates, "tripDates");
-  }
-  get tripDatesCapitalize(): string {
-    return intlMessage(textsEn.tripDatesCapitalize, "tripDatesCapitalize");
-  }
-  get tripDetails(): string {
-    return intlMessage(textsEn.tripDetails, "tripDetails");
-  }
-  get tripName(): string {
-    return intlMessage(textsEn.tripName, "tripName");
-  }
-  get tripSummary(): string {
-    return intlMessage(textsEn.tripSummary, "tripSummary");
-  }
-  get tripTempo(): string {
-    return intlMessage(textsEn.tripTempo, "tripTempo");
-  }
-  get unsupportedCity(): string {
-    return intlMessage(textsEn.unsupportedCity, "unsupportedCity");
-  }
-  get updateTrip(): string {
-    return intlMessage(textsEn.updateTrip, "updateTrip");
-  }
-  get wakeUp(): string {
-    return intlMessage(textsEn.wakeUp, "wakeUp");
-  }
-  get wakeUpTime(): string {
-    return intlMessage(textsEn.wakeUpTime, "wakeUpTime");
-  }
-  get walkWheneverICan(): string {
-    return intlMessage(textsEn.walkWheneverICan, "walkWheneverICan");
-  }
-  get weAreStillWorkingOnTheseCities(): string {
-    return intlMessage(textsEn.weAreStillWorkingOnTheseCities, "weAreStillWorkingOnTheseCities");
-  }
-  get whatDoYouEnjoyTheMost(): string {
-    return intlMessage(textsEn.whatDoYouEnjoyTheMost, "whatDoYouEnjoyTheMost");
-  }
-  get whereFrom(): string {
-    return intlMessage(textsEn.whereFrom, "whereFrom");
-  }
-  get whereFromHint(): string {
-    return intlMessage(textsEn.whereFromHint, "whereFromHint");
-  }
-  get whereTo(): string {
-    return intlMessage(textsEn.whereTo, "whereTo");
-  }
-  get willDependOnDistances(): string {
-    return intlMessage(textsEn.willDependOnDistances, "willDependOnDistances");
-  }
   cityIsNotYetAvailable(city: string): string {
     return intlMessage(messageFunctionsEn.cityIsNotYetAvailable(city), "cityIsNotYetAvailable", [city]);
   }
@@ -902,453 +40,16 @@ export abstract class SAccessors {
   }
 
   // Trips list, trip screen, sharing and deletion
-  get budget(): string {
-    return intlMessage(textsEn.budget, "budget");
-  }
-  get createNewTrip(): string {
-    return intlMessage(textsEn.createNewTrip, "createNewTrip");
-  }
-  get deleteTrip(): string {
-    return intlMessage(textsEn.deleteTrip, "deleteTrip");
-  }
-  get events(): string {
-    return intlMessage(textsEn.events, "events");
-  }
-  get itineraryWasShared(): string {
-    return intlMessage(textsEn.itineraryWasShared, "itineraryWasShared");
-  }
-  get listTripsEmpty(): string {
-    return intlMessage(textsEn.listTripsEmpty, "listTripsEmpty");
-  }
-  get myTrips(): string {
-    return intlMessage(textsEn.myTrips, "myTrips");
-  }
-  get oopsTripIsOutdated(): string {
-    return intlMessage(textsEn.oopsTripIsOutdated, "oopsTripIsOutdated");
-  }
-  get shareTrip(): string {
-    return intlMessage(textsEn.shareTrip, "shareTrip");
-  }
-  get signInToSaveTheCurrentTrip(): string {
-    return intlMessage(textsEn.signInToSaveTheCurrentTrip, "signInToSaveTheCurrentTrip");
-  }
-  get thisWillWipeOutYourEntireTrip(): string {
-    return intlMessage(textsEn.thisWillWipeOutYourEntireTrip, "thisWillWipeOutYourEntireTrip");
-  }
-  get trip(): string {
-    return intlMessage(textsEn.trip, "trip");
-  }
-  get tripEmpty(): string {
-    return intlMessage(textsEn.tripEmpty, "tripEmpty");
-  }
-  get tripPlan(): string {
-    return intlMessage(textsEn.tripPlan, "tripPlan");
-  }
-  get tripPlanDescription(): string {
-    return intlMessage(textsEn.tripPlanDescription, "tripPlanDescription");
-  }
-  get typewriterLoader(): string {
-    return intlMessage(textsEn.typewriterLoader, "typewriterLoader");
-  }
   tripDeleted(cityLabel: string): string {
     return intlMessage(messageFunctionsEn.tripDeleted(cityLabel), "tripDeleted", [cityLabel]);
   }
 
-  // Timeline, slots and trip editing
-  get accommodation(): string {
-    return intlMessage(textsEn.accommodation, "accommodation");
-  }
-  get addForBetterRoutes(): string {
-    return intlMessage(textsEn.addForBetterRoutes, "addForBetterRoutes");
-  }
-  get addPlace(): string {
-    return intlMessage(textsEn.addPlace, "addPlace");
-  }
-  get addPlaceToStay(): string {
-    return intlMessage(textsEn.addPlaceToStay, "addPlaceToStay");
-  }
-  get adjustTime(): string {
-    return intlMessage(textsEn.adjustTime, "adjustTime");
-  }
-  get bestTimeslot(): string {
-    return intlMessage(textsEn.bestTimeslot, "bestTimeslot");
-  }
-  get bookHotel(): string {
-    return intlMessage(textsEn.bookHotel, "bookHotel");
-  }
-  get changeTime(): string {
-    return intlMessage(textsEn.changeTime, "changeTime");
-  }
-  get checkChanges(): string {
-    return intlMessage(textsEn.checkChanges, "checkChanges");
-  }
-  get chooseGetToThePlace(): string {
-    return intlMessage(textsEn.chooseGetToThePlace, "chooseGetToThePlace");
-  }
-  get cityTransport(): string {
-    return intlMessage(textsEn.cityTransport, "cityTransport");
-  }
-  get closedNow(): string {
-    return intlMessage(textsEn.closedNow, "closedNow");
-  }
-  get didYouBookHotel(): string {
-    return intlMessage(textsEn.didYouBookHotel, "didYouBookHotel");
-  }
-  get editEvent(): string {
-    return intlMessage(textsEn.editEvent, "editEvent");
-  }
-  get editItinerary(): string {
-    return intlMessage(textsEn.editItinerary, "editItinerary");
-  }
-  get editPlace(): string {
-    return intlMessage(textsEn.editPlace, "editPlace");
-  }
-  get fillUp(): string {
-    return intlMessage(textsEn.fillUp, "fillUp");
-  }
-  get fillingUp(): string {
-    return intlMessage(textsEn.fillingUp, "fillingUp");
-  }
-  get findReplacement(): string {
-    return intlMessage(textsEn.findReplacement, "findReplacement");
-  }
-  get getThere(): string {
-    return intlMessage(textsEn.getThere, "getThere");
-  }
-  get goBack(): string {
-    return intlMessage(textsEn.goBack, "goBack");
-  }
-  get hotel(): string {
-    return intlMessage(textsEn.hotel, "hotel");
-  }
-  get itsOk(): string {
-    return intlMessage(textsEn.itsOk, "itsOk");
-  }
-  get leaveOpenTime(): string {
-    return intlMessage(textsEn.leaveOpenTime, "leaveOpenTime");
-  }
-  get navigator(): string {
-    return intlMessage(textsEn.navigator, "navigator");
-  }
-  get needAddress(): string {
-    return intlMessage(textsEn.needAddress, "needAddress");
-  }
-  get notInTrip(): string {
-    return intlMessage(textsEn.notInTrip, "notInTrip");
-  }
-  get oopsThisPlaceIsClosed(): string {
-    return intlMessage(textsEn.oopsThisPlaceIsClosed, "oopsThisPlaceIsClosed");
-  }
-  get oopsThisPlaceIsOpen(): string {
-    return intlMessage(textsEn.oopsThisPlaceIsOpen, "oopsThisPlaceIsOpen");
-  }
-  get openNow(): string {
-    return intlMessage(textsEn.openNow, "openNow");
-  }
-  get openTime(): string {
-    return intlMessage(textsEn.openTime, "openTime");
-  }
-  get optimizingItinerary(): string {
-    return intlMessage(textsEn.optimizingItinerary, "optimizingItinerary");
-  }
-  get peopleTypicallyStay(): string {
-    return intlMessage(textsEn.peopleTypicallyStay, "peopleTypicallyStay");
-  }
-  get planned(): string {
-    return intlMessage(textsEn.planned, "planned");
-  }
-  get plannedArrival(): string {
-    return intlMessage(textsEn.plannedArrival, "plannedArrival");
-  }
-  get plannedFor(): string {
-    return intlMessage(textsEn.plannedFor, "plannedFor");
-  }
-  get pleasePlanAccordingly(): string {
-    return intlMessage(textsEn.pleasePlanAccordingly, "pleasePlanAccordingly");
-  }
-  get publicTransport(): string {
-    return intlMessage(textsEn.publicTransport, "publicTransport");
-  }
-  get relaxTime(): string {
-    return intlMessage(textsEn.relaxTime, "relaxTime");
-  }
-  get removingEventConfirm(): string {
-    return intlMessage(textsEn.removingEventConfirm, "removingEventConfirm");
-  }
-  get removingPlaceConfirm(): string {
-    return intlMessage(textsEn.removingPlaceConfirm, "removingPlaceConfirm");
-  }
-  get replace(): string {
-    return intlMessage(textsEn.replace, "replace");
-  }
-  get reshuffleTitleLoader(): string {
-    return intlMessage(textsEn.reshuffleTitleLoader, "reshuffleTitleLoader");
-  }
-  get ride(): string {
-    return intlMessage(textsEn.ride, "ride");
-  }
-  get ship(): string {
-    return intlMessage(textsEn.ship, "ship");
-  }
-  get specificPlans(): string {
-    return intlMessage(textsEn.specificPlans, "specificPlans");
-  }
-  get tripUpdateSuccessMessage(): string {
-    return intlMessage(textsEn.tripUpdateSuccessMessage, "tripUpdateSuccessMessage");
-  }
-  get tripUpdated(): string {
-    return intlMessage(textsEn.tripUpdated, "tripUpdated");
-  }
-  get uber(): string {
-    return intlMessage(textsEn.uber, "uber");
-  }
-  get uberRental(): string {
-    return intlMessage(textsEn.uberRental, "uberRental");
-  }
-  get updateTripDialogTitle(): string {
-    return intlMessage(textsEn.updateTripDialogTitle, "updateTripDialogTitle");
-  }
-  get walk(): string {
-    return intlMessage(textsEn.walk, "walk");
-  }
-  get whatWouldYouLike(): string {
-    return intlMessage(textsEn.whatWouldYouLike, "whatWouldYouLike");
-  }
-  get wouldYouLikeLeaveOpenTimeInsteadThisTimeBlock(): string {
-    return intlMessage(
-      textsEn.wouldYouLikeLeaveOpenTimeInsteadThisTimeBlock,
-      "wouldYouLikeLeaveOpenTimeInsteadThisTimeBlock",
-    );
-  }
-  get yesRemove(): string {
-    return intlMessage(textsEn.yesRemove, "yesRemove");
-  }
-
   // Trip plan, map, wish list and highlights
-  get addToItinerary(): string {
-    return intlMessage(textsEn.addToItinerary, "addToItinerary");
-  }
-  get allInItinerary(): string {
-    return intlMessage(textsEn.allInItinerary, "allInItinerary");
-  }
-  get improveThisMap(): string {
-    return intlMessage(textsEn.improveThisMap, "improveThisMap");
-  }
-  get itinerary(): string {
-    return intlMessage(textsEn.itinerary, "itinerary");
-  }
-  get likePlacesToSee(): string {
-    return intlMessage(textsEn.likePlacesToSee, "likePlacesToSee");
-  }
-  get locationPermanentlyDenied(): string {
-    return intlMessage(textsEn.locationPermanentlyDenied, "locationPermanentlyDenied");
-  }
-  get locationPermanentlyDeniedConfirm(): string {
-    return intlMessage(textsEn.locationPermanentlyDeniedConfirm, "locationPermanentlyDeniedConfirm");
-  }
-  get locationPermanentlyDeniedLater(): string {
-    return intlMessage(textsEn.locationPermanentlyDeniedLater, "locationPermanentlyDeniedLater");
-  }
-  get locationServicesAreDisabled(): string {
-    return intlMessage(textsEn.locationServicesAreDisabled, "locationServicesAreDisabled");
-  }
-  get mapTilerAttribution(): string {
-    return intlMessage(textsEn.mapTilerAttribution, "mapTilerAttribution");
-  }
-  get mapboxAttribution(): string {
-    return intlMessage(textsEn.mapboxAttribution, "mapboxAttribution");
-  }
-  get mapboxPrivacyPolicy(): string {
-    return intlMessage(textsEn.mapboxPrivacyPolicy, "mapboxPrivacyPolicy");
-  }
-  get mapsDesc(): string {
-    return intlMessage(textsEn.mapsDesc, "mapsDesc");
-  }
-  get myPlaces(): string {
-    return intlMessage(textsEn.myPlaces, "myPlaces");
-  }
-  get openMapTilesAttribution(): string {
-    return intlMessage(textsEn.openMapTilesAttribution, "openMapTilesAttribution");
-  }
-  get openStreetMapAttribution(): string {
-    return intlMessage(textsEn.openStreetMapAttribution, "openStreetMapAttribution");
-  }
-  get places(): string {
-    return intlMessage(textsEn.places, "places");
-  }
-  get placesInTrip(): string {
-    return intlMessage(textsEn.placesInTrip, "placesInTrip");
-  }
-  get placesToVisit(): string {
-    return intlMessage(textsEn.placesToVisit, "placesToVisit");
-  }
-  get placesToVisitDesc(): string {
-    return intlMessage(textsEn.placesToVisitDesc, "placesToVisitDesc");
-  }
-  get showOnMap(): string {
-    return intlMessage(textsEn.showOnMap, "showOnMap");
-  }
-  get stadiaAttribution(): string {
-    return intlMessage(textsEn.stadiaAttribution, "stadiaAttribution");
-  }
-  get stamenDesignAttribution(): string {
-    return intlMessage(textsEn.stamenDesignAttribution, "stamenDesignAttribution");
-  }
-  get thunderforestAttribution(): string {
-    return intlMessage(textsEn.thunderforestAttribution, "thunderforestAttribution");
-  }
-  get timelineDesc(): string {
-    return intlMessage(textsEn.timelineDesc, "timelineDesc");
-  }
-  get tripPlanPlacesTooltip(): string {
-    return intlMessage(textsEn.tripPlanPlacesTooltip, "tripPlanPlacesTooltip");
-  }
-  get tripPlanSwipeDown(): string {
-    return intlMessage(textsEn.tripPlanSwipeDown, "tripPlanSwipeDown");
-  }
-  get tripPlanSwipeUp(): string {
-    return intlMessage(textsEn.tripPlanSwipeUp, "tripPlanSwipeUp");
-  }
-  get viewFullItinerary(): string {
-    return intlMessage(textsEn.viewFullItinerary, "viewFullItinerary");
-  }
-  get wishList(): string {
-    return intlMessage(textsEn.wishList, "wishList");
-  }
   highlightsFor(city: string): string {
     return intlMessage(messageFunctionsEn.highlightsFor(city), "highlightsFor", [city]);
   }
 
   // Places, place details, search, recommendations and events
-  get about(): string {
-    return intlMessage(textsEn.about, "about");
-  }
-  get addToTrip(): string {
-    return intlMessage(textsEn.addToTrip, "addToTrip");
-  }
-  get address(): string {
-    return intlMessage(textsEn.address, "address");
-  }
-  get allDays(): string {
-    return intlMessage(textsEn.allDays, "allDays");
-  }
-  get allEvents(): string {
-    return intlMessage(textsEn.allEvents, "allEvents");
-  }
-  get alternativesForThisPlace(): string {
-    return intlMessage(textsEn.alternativesForThisPlace, "alternativesForThisPlace");
-  }
-  get bookATable(): string {
-    return intlMessage(textsEn.bookATable, "bookATable");
-  }
-  get bookTickets(): string {
-    return intlMessage(textsEn.bookTickets, "bookTickets");
-  }
-  get cantFindAGoodReplacement(): string {
-    return intlMessage(textsEn.cantFindAGoodReplacement, "cantFindAGoodReplacement");
-  }
-  get closed(): string {
-    return intlMessage(textsEn.closed, "closed");
-  }
-  get contact(): string {
-    return intlMessage(textsEn.contact, "contact");
-  }
-  get contacts(): string {
-    return intlMessage(textsEn.contacts, "contacts");
-  }
-  get didYouAddEvent(): string {
-    return intlMessage(textsEn.didYouAddEvent, "didYouAddEvent");
-  }
-  get endTime(): string {
-    return intlMessage(textsEn.endTime, "endTime");
-  }
-  get firstStartDateWarning(): string {
-    return intlMessage(textsEn.firstStartDateWarning, "firstStartDateWarning");
-  }
-  get inYourItinerary(): string {
-    return intlMessage(textsEn.inYourItinerary, "inYourItinerary");
-  }
-  get makeSwap(): string {
-    return intlMessage(textsEn.makeSwap, "makeSwap");
-  }
-  get minimumEventDatesMatch(): string {
-    return intlMessage(textsEn.minimumEventDatesMatch, "minimumEventDatesMatch");
-  }
-  get minimumSequenceDatesMatch(): string {
-    return intlMessage(textsEn.minimumSequenceDatesMatch, "minimumSequenceDatesMatch");
-  }
-  get moreResults(): string {
-    return intlMessage(textsEn.moreResults, "moreResults");
-  }
-  get moreResultsBy(): string {
-    return intlMessage(textsEn.moreResultsBy, "moreResultsBy");
-  }
-  get myEvents(): string {
-    return intlMessage(textsEn.myEvents, "myEvents");
-  }
-  get noAddEvents(): string {
-    return intlMessage(textsEn.noAddEvents, "noAddEvents");
-  }
-  get noMatches(): string {
-    return intlMessage(textsEn.noMatches, "noMatches");
-  }
-  get noResultsEvents(): string {
-    return intlMessage(textsEn.noResultsEvents, "noResultsEvents");
-  }
-  get oopsNoSuggestions(): string {
-    return intlMessage(textsEn.oopsNoSuggestions, "oopsNoSuggestions");
-  }
-  get open24hrs(): string {
-    return intlMessage(textsEn.open24hrs, "open24hrs");
-  }
-  get openHours(): string {
-    return intlMessage(textsEn.openHours, "openHours");
-  }
-  get opentableReservation(): string {
-    return intlMessage(textsEn.opentableReservation, "opentableReservation");
-  }
-  get recommendedPlaces(): string {
-    return intlMessage(textsEn.recommendedPlaces, "recommendedPlaces");
-  }
-  get sameDatesMatch(): string {
-    return intlMessage(textsEn.sameDatesMatch, "sameDatesMatch");
-  }
-  get searchEvents(): string {
-    return intlMessage(textsEn.searchEvents, "searchEvents");
-  }
-  get searchForPlaces(): string {
-    return intlMessage(textsEn.searchForPlaces, "searchForPlaces");
-  }
-  get searchForPlacesOrAddresses(): string {
-    return intlMessage(textsEn.searchForPlacesOrAddresses, "searchForPlacesOrAddresses");
-  }
-  get searchForYourSpots(): string {
-    return intlMessage(textsEn.searchForYourSpots, "searchForYourSpots");
-  }
-  get searchPlaces(): string {
-    return intlMessage(textsEn.searchPlaces, "searchPlaces");
-  }
-  get selectDateAndTime(): string {
-    return intlMessage(textsEn.selectDateAndTime, "selectDateAndTime");
-  }
-  get sequenceDatesMatch(): string {
-    return intlMessage(textsEn.sequenceDatesMatch, "sequenceDatesMatch");
-  }
-  get startTime(): string {
-    return intlMessage(textsEn.startTime, "startTime");
-  }
-  get startTimes(): string {
-    return intlMessage(textsEn.startTimes, "startTimes");
-  }
-  get topPlace(): string {
-    return intlMessage(textsEn.topPlace, "topPlace");
-  }
-  get topRated(): string {
-    return intlMessage(textsEn.topRated, "topRated");
-  }
-  get workingHours(): string {
-    return intlMessage(textsEn.workingHours, "workingHours");
-  }
   match(percent: number): string {
     return intlMessage(messageFunctionsEn.match(percent), "match", [percent]);
   }
@@ -1356,231 +57,7 @@ export abstract class SAccessors {
     return intlMessage(messageFunctionsEn.minPrice(price), "minPrice", [price]);
   }
 
-  // Budget
-  get aDayFor(): string {
-    return intlMessage(textsEn.aDayFor, "aDayFor");
-  }
-  get alcoholicDrinksday(): string {
-    return intlMessage(textsEn.alcoholicDrinksday, "alcoholicDrinksday");
-  }
-  get allMustSeePlaces(): string {
-    return intlMessage(textsEn.allMustSeePlaces, "allMustSeePlaces");
-  }
-  get casual(): string {
-    return intlMessage(textsEn.casual, "casual");
-  }
-  get dinner(): string {
-    return intlMessage(textsEn.dinner, "dinner");
-  }
-  get drink(): string {
-    return intlMessage(textsEn.drink, "drink");
-  }
-  get drinks(): string {
-    return intlMessage(textsEn.drinks, "drinks");
-  }
-  get entertainment(): string {
-    return intlMessage(textsEn.entertainment, "entertainment");
-  }
-  get estimatedBudgetNotSupportYet(): string {
-    return intlMessage(textsEn.estimatedBudgetNotSupportYet, "estimatedBudgetNotSupportYet");
-  }
-  get exampleHotelsForYourBudget(): string {
-    return intlMessage(textsEn.exampleHotelsForYourBudget, "exampleHotelsForYourBudget");
-  }
-  get fast(): string {
-    return intlMessage(textsEn.fast, "fast");
-  }
-  get fine(): string {
-    return intlMessage(textsEn.fine, "fine");
-  }
-  get flight(): string {
-    return intlMessage(textsEn.flight, "flight");
-  }
-  get flights(): string {
-    return intlMessage(textsEn.flights, "flights");
-  }
-  get flightsInfoUnavailableForNow(): string {
-    return intlMessage(textsEn.flightsInfoUnavailableForNow, "flightsInfoUnavailableForNow");
-  }
-  get food(): string {
-    return intlMessage(textsEn.food, "food");
-  }
-  get forTicket(): string {
-    return intlMessage(textsEn.forTicket, "forTicket");
-  }
-  get full(): string {
-    return intlMessage(textsEn.full, "full");
-  }
-  get hotels(): string {
-    return intlMessage(textsEn.hotels, "hotels");
-  }
-  get hotelsInfoUnavailableForNow(): string {
-    return intlMessage(textsEn.hotelsInfoUnavailableForNow, "hotelsInfoUnavailableForNow");
-  }
-  get includeInBudget(): string {
-    return intlMessage(textsEn.includeInBudget, "includeInBudget");
-  }
-  get light(): string {
-    return intlMessage(textsEn.light, "light");
-  }
-  get locationIsNotSupportedYet(): string {
-    return intlMessage(textsEn.locationIsNotSupportedYet, "locationIsNotSupportedYet");
-  }
-  get lunch(): string {
-    return intlMessage(textsEn.lunch, "lunch");
-  }
-  get manyEvents(): string {
-    return intlMessage(textsEn.manyEvents, "manyEvents");
-  }
-  get medium(): string {
-    return intlMessage(textsEn.medium, "medium");
-  }
-  get mostlyFree(): string {
-    return intlMessage(textsEn.mostlyFree, "mostlyFree");
-  }
-  get mostlyWalk(): string {
-    return intlMessage(textsEn.mostlyWalk, "mostlyWalk");
-  }
-  get movingAround(): string {
-    return intlMessage(textsEn.movingAround, "movingAround");
-  }
-  get noHotels(): string {
-    return intlMessage(textsEn.noHotels, "noHotels");
-  }
-  get noTickets(): string {
-    return intlMessage(textsEn.noTickets, "noTickets");
-  }
-  get perNight(): string {
-    return intlMessage(textsEn.perNight, "perNight");
-  }
-  get public(): string {
-    return intlMessage(textsEn.public, "public");
-  }
-  get publicT(): string {
-    return intlMessage(textsEn.publicT, "publicT");
-  }
-  get rating(): string {
-    return intlMessage(textsEn.rating, "rating");
-  }
-  get sorryICanOnlyEstimateBugetsForCitiesIKnow(): string {
-    return intlMessage(
-      textsEn.sorryICanOnlyEstimateBugetsForCitiesIKnow,
-      "sorryICanOnlyEstimateBugetsForCitiesIKnow",
-    );
-  }
-  get sorryNoHotelsMatchingTheseFilters(): string {
-    return intlMessage(textsEn.sorryNoHotelsMatchingTheseFilters, "sorryNoHotelsMatchingTheseFilters");
-  }
-  get typeRestaurants(): string {
-    return intlMessage(textsEn.typeRestaurants, "typeRestaurants");
-  }
-  get uberRentalCapitalize(): string {
-    return intlMessage(textsEn.uberRentalCapitalize, "uberRentalCapitalize");
-  }
-
   // Flights
-  get additional(): string {
-    return intlMessage(textsEn.additional, "additional");
-  }
-  get airlines(): string {
-    return intlMessage(textsEn.airlines, "airlines");
-  }
-  get baggageIncluded(): string {
-    return intlMessage(textsEn.baggageIncluded, "baggageIncluded");
-  }
-  get baggageNotIncluded(): string {
-    return intlMessage(textsEn.baggageNotIncluded, "baggageNotIncluded");
-  }
-  get bags(): string {
-    return intlMessage(textsEn.bags, "bags");
-  }
-  get business(): string {
-    return intlMessage(textsEn.business, "business");
-  }
-  get cabinBags(): string {
-    return intlMessage(textsEn.cabinBags, "cabinBags");
-  }
-  get changeCriteria(): string {
-    return intlMessage(textsEn.changeCriteria, "changeCriteria");
-  }
-  get changedTicketsPrice(): string {
-    return intlMessage(textsEn.changedTicketsPrice, "changedTicketsPrice");
-  }
-  get cheapest(): string {
-    return intlMessage(textsEn.cheapest, "cheapest");
-  }
-  get checkItAtBooking(): string {
-    return intlMessage(textsEn.checkItAtBooking, "checkItAtBooking");
-  }
-  get checkedBags(): string {
-    return intlMessage(textsEn.checkedBags, "checkedBags");
-  }
-  get couldntFindAnythingForDates(): string {
-    return intlMessage(textsEn.couldntFindAnythingForDates, "couldntFindAnythingForDates");
-  }
-  get didYouBookTickets(): string {
-    return intlMessage(textsEn.didYouBookTickets, "didYouBookTickets");
-  }
-  get directFlight(): string {
-    return intlMessage(textsEn.directFlight, "directFlight");
-  }
-  get economy(): string {
-    return intlMessage(textsEn.economy, "economy");
-  }
-  get firstClass(): string {
-    return intlMessage(textsEn.firstClass, "firstClass");
-  }
-  get flightDates(): string {
-    return intlMessage(textsEn.flightDates, "flightDates");
-  }
-  get layoverIn(): string {
-    return intlMessage(textsEn.layoverIn, "layoverIn");
-  }
-  get main(): string {
-    return intlMessage(textsEn.main, "main");
-  }
-  get moveSliderToSetPriceLevel(): string {
-    return intlMessage(textsEn.moveSliderToSetPriceLevel, "moveSliderToSetPriceLevel");
-  }
-  get numberOfStops(): string {
-    return intlMessage(textsEn.numberOfStops, "numberOfStops");
-  }
-  get passenger(): string {
-    return intlMessage(textsEn.passenger, "passenger");
-  }
-  get passengers(): string {
-    return intlMessage(textsEn.passengers, "passengers");
-  }
-  get passengersCapitalize(): string {
-    return intlMessage(textsEn.passengersCapitalize, "passengersCapitalize");
-  }
-  get preferredClass(): string {
-    return intlMessage(textsEn.preferredClass, "preferredClass");
-  }
-  get premiumEconomy(): string {
-    return intlMessage(textsEn.premiumEconomy, "premiumEconomy");
-  }
-  get price(): string {
-    return intlMessage(textsEn.price, "price");
-  }
-  get purchaseFor(): string {
-    return intlMessage(textsEn.purchaseFor, "purchaseFor");
-  }
-  get stops(): string {
-    return intlMessage(textsEn.stops, "stops");
-  }
-  get tickets(): string {
-    return intlMessage(textsEn.tickets, "tickets");
-  }
-  get totalDuration(): string {
-    return intlMessage(textsEn.totalDuration, "totalDuration");
-  }
-  get upTo1Stop(): string {
-    return intlMessage(textsEn.upTo1Stop, "upTo1Stop");
-  }
-  get upTo2Stops(): string {
-    return intlMessage(textsEn.upTo2Stops, "upTo2Stops");
-  }
   cabinBaggage(count: number): string {
     return intlMessage(messageFunctionsEn.cabinBaggage(count), "cabinBaggage", [count]);
   }
@@ -1592,85 +69,570 @@ export abstract class SAccessors {
   }
 
   // Hotels
-  get amenities(): string {
-    return intlMessage(textsEn.amenities, "amenities");
-  }
-  get book(): string {
-    return intlMessage(textsEn.book, "book");
-  }
-  get bookNow(): string {
-    return intlMessage(textsEn.bookNow, "bookNow");
-  }
-  get booked(): string {
-    return intlMessage(textsEn.booked, "booked");
-  }
-  get booking(): string {
-    return intlMessage(textsEn.booking, "booking");
-  }
-  get breakfastIncluded(): string {
-    return intlMessage(textsEn.breakfastIncluded, "breakfastIncluded");
-  }
-  get couldntFindAnythingForThisCity(): string {
-    return intlMessage(textsEn.couldntFindAnythingForThisCity, "couldntFindAnythingForThisCity");
-  }
-  get freeCancellation(): string {
-    return intlMessage(textsEn.freeCancellation, "freeCancellation");
-  }
-  get goToHotel(): string {
-    return intlMessage(textsEn.goToHotel, "goToHotel");
-  }
-  get hotelAmenities(): string {
-    return intlMessage(textsEn.hotelAmenities, "hotelAmenities");
-  }
-  get hotelDetails(): string {
-    return intlMessage(textsEn.hotelDetails, "hotelDetails");
-  }
-  get hotelName(): string {
-    return intlMessage(textsEn.hotelName, "hotelName");
-  }
-  get hotelPricesDisclaimer(): string {
-    return intlMessage(textsEn.hotelPricesDisclaimer, "hotelPricesDisclaimer");
-  }
-  get moreOptions(): string {
-    return intlMessage(textsEn.moreOptions, "moreOptions");
-  }
-  get nameYourTrip(): string {
-    return intlMessage(textsEn.nameYourTrip, "nameYourTrip");
-  }
-  get noBreakfast(): string {
-    return intlMessage(textsEn.noBreakfast, "noBreakfast");
-  }
-  get noResultsPleaseTryAgain(): string {
-    return intlMessage(textsEn.noResultsPleaseTryAgain, "noResultsPleaseTryAgain");
-  }
-  get otherAvailableProperties(): string {
-    return intlMessage(textsEn.otherAvailableProperties, "otherAvailableProperties");
-  }
-  get payLater(): string {
-    return intlMessage(textsEn.payLater, "payLater");
-  }
-  get payNow(): string {
-    return intlMessage(textsEn.payNow, "payNow");
-  }
-  get roomAmenities(): string {
-    return intlMessage(textsEn.roomAmenities, "roomAmenities");
-  }
-  get searchForAddressOrHotel(): string {
-    return intlMessage(textsEn.searchForAddressOrHotel, "searchForAddressOrHotel");
-  }
-  get searchHotels(): string {
-    return intlMessage(textsEn.searchHotels, "searchHotels");
-  }
-  get starRating(): string {
-    return intlMessage(textsEn.starRating, "starRating");
-  }
-  get withoutCancellation(): string {
-    return intlMessage(textsEn.withoutCancellation, "withoutCancellation");
-  }
   guestsCount(count: number): string {
     return intlMessage(messageFunctionsEn.guestsCount(count), "guestsCount", [count]);
   }
   placeToStayIn(city: string): string {
     return intlMessage(messageFunctionsEn.placeToStayIn(city), "placeToStayIn", [city]);
   }
+}
+
+/** The plain texts, one accessor each. */
+export interface SAccessors {
+  // Common words and actions
+  readonly accept: string;
+  readonly add: string;
+  readonly addedTo: string;
+  readonly adding: string;
+  readonly all: string;
+  readonly and: string;
+  readonly any: string;
+  readonly apply: string;
+  readonly arrival: string;
+  readonly at: string;
+  readonly awesome: string;
+  readonly beta: string;
+  readonly by: string;
+  readonly ca: string;
+  readonly cancel: string;
+  readonly car: string;
+  readonly categories: string;
+  readonly change: string;
+  readonly clear: string;
+  readonly confirm: string;
+  readonly cropper: string;
+  readonly day: string;
+  readonly days: string;
+  readonly delete: string;
+  readonly departure: string;
+  readonly done: string;
+  readonly downgrade: string;
+  readonly duration: string;
+  readonly edit: string;
+  readonly ends: string;
+  readonly eu: string;
+  readonly filter: string;
+  readonly from: string;
+  readonly general: string;
+  readonly leave: string;
+  readonly less: string;
+  readonly list: string;
+  readonly loading: string;
+  readonly location: string;
+  readonly map: string;
+  readonly maps: string;
+  readonly menu: string;
+  readonly mile: string;
+  readonly miles: string;
+  readonly min: string;
+  readonly more: string;
+  readonly na: string;
+  readonly next: string;
+  readonly no: string;
+  readonly none: string;
+  readonly ok: string;
+  readonly option: string;
+  readonly optional: string;
+  readonly or: string;
+  readonly people: string;
+  readonly person: string;
+  readonly piece: string;
+  readonly placing: string;
+  readonly point: string;
+  readonly popular: string;
+  readonly quiz: string;
+  readonly recommended: string;
+  readonly refreshToken: string;
+  readonly remove: string;
+  readonly removing: string;
+  readonly replacing: string;
+  readonly reset: string;
+  readonly retry: string;
+  readonly save: string;
+  readonly schedule: string;
+  readonly search: string;
+  readonly send: string;
+  readonly share: string;
+  readonly showLess: string;
+  readonly showMore: string;
+  readonly skip: string;
+  readonly sort: string;
+  readonly sortBy: string;
+  readonly starts: string;
+  readonly summary: string;
+  readonly timeline: string;
+  readonly title: string;
+  readonly to: string;
+  readonly trending: string;
+  readonly tryAgain: string;
+  readonly upTo: string;
+  readonly update: string;
+  readonly us: string;
+  readonly yes: string;
+
+  // Failures, alerts and notices
+  readonly appOutdated: string;
+  readonly comingSoon: string;
+  readonly noInternet: string;
+  readonly noResults: string;
+  readonly oops: string;
+  readonly oopsSomethingWentWrong: string;
+  readonly requiredField: string;
+  readonly somethingWrongMessage: string;
+  readonly somethingWrongTryAgain: string;
+  readonly timeToUpdate: string;
+
+  // Main screen, More menu, support, feedback, rating and legal notices
+  readonly acceptLegalMessagePart1: string;
+  readonly acceptLegalMessagePart2: string;
+  readonly acceptLegalMessagePart3: string;
+  readonly clearFirstLaunch: string;
+  readonly clearedFirstLaunch: string;
+  readonly contactSupportAt: string;
+  readonly emailUs: string;
+  readonly feedback: string;
+  readonly getStarted: string;
+  readonly getSupport: string;
+  readonly leaveAComment: string;
+  readonly logIn: string;
+  readonly logOut: string;
+  readonly pleaseReachUsAt: string;
+  readonly privacyPolicy: string;
+  readonly profile: string;
+  readonly rate: string;
+  readonly rateVandoro: string;
+  readonly sendFeedback: string;
+  readonly support: string;
+  readonly termsAmpersandConditions: string;
+  readonly termsAndConditions: string;
+  readonly tripIdWasCopied: string;
+  readonly trips: string;
+  readonly typewriterRateText: string;
+  readonly typewriterRateThanksText: string;
+  readonly typewriterReviewText: string;
+  readonly typewriterReviewThanksText: string;
+
+  // Account: sign-in, sign-up, passwords, profile and photo
+  readonly accountDoesntExist: string;
+  readonly alreadyHaveAccount: string;
+  readonly byCreatingAccountAgreeTo: string;
+  readonly cameraPermission: string;
+  readonly changePassword: string;
+  readonly changePasswordCapitalize: string;
+  readonly chooseFromLibrary: string;
+  readonly confirmNewPassword: string;
+  readonly contactSupport: string;
+  readonly createAccount: string;
+  readonly deleteAccount: string;
+  readonly deleteAccountWarning: string;
+  readonly emailAlreadyInUse: string;
+  readonly emailCapitalize: string;
+  readonly emailPasswordInstructions: string;
+  readonly emailPasswordInstructionsPlease: string;
+  readonly emailPasswordInstructionsSupport: string;
+  readonly emailRestorePasswordInstructions: string;
+  readonly firstName: string;
+  readonly forgotPassword: string;
+  readonly forgotPasswordInstructions: string;
+  readonly forgotYourPassword: string;
+  readonly galleryPermission: string;
+  readonly havingTrouble: string;
+  readonly immediatelyLogOut: string;
+  readonly lastName: string;
+  readonly mismatchPassword: string;
+  readonly newPassword: string;
+  readonly newToApp: string;
+  readonly oldPassword: string;
+  readonly orSignInWith: string;
+  readonly orSignUpWith: string;
+  readonly password: string;
+  readonly resetPassword: string;
+  readonly resetPasswordFailed: string;
+  readonly restore: string;
+  readonly restorePassword: string;
+  readonly settings: string;
+  readonly signIn: string;
+  readonly signInWithApple: string;
+  readonly signInWithFacebook: string;
+  readonly signUp: string;
+  readonly skipCreateAccountLater: string;
+  readonly takePhoto: string;
+  readonly validCurrentPassword: string;
+  readonly validEmail: string;
+  readonly validName: string;
+  readonly validPassword: string;
+  readonly wrongPassword: string;
+  readonly yourPasswordUpdatedSuccessfully: string;
+
+  // Questionnaire, its answer options, trip summary and preferences
+  readonly aboutEqualWalkRide: string;
+  readonly addAccommodation: string;
+  readonly addAccommodationCapitalize: string;
+  readonly addSpecificPlace: string;
+  readonly adult: string;
+  readonly adults: string;
+  readonly adultsPlus: string;
+  readonly balanceBetweenPlacesAndSpeed: string;
+  readonly betaText: string;
+  readonly breakfast: string;
+  readonly children: string;
+  readonly choosePlace: string;
+  readonly choosePlaceToSee: string;
+  readonly city: string;
+  readonly cityOrAirport: string;
+  readonly clearTrip: string;
+  readonly createItineraries: string;
+  readonly createItinerary: string;
+  readonly createTrip: string;
+  readonly currentChoice: string;
+  readonly currentTrip: string;
+  readonly customize: string;
+  readonly dates: string;
+  readonly destination: string;
+  readonly destinationCity: string;
+  readonly destinations: string;
+  readonly details: string;
+  readonly dinnerBudget: string;
+  readonly discard: string;
+  readonly discardChangesDialogText: string;
+  readonly discardChangesDialogTitle: string;
+  readonly dontNeedFlightsNow: string;
+  readonly drinkFromAFirehose: string;
+  readonly early: string;
+  readonly editTrip: string;
+  readonly endLastDay: string;
+  readonly enjoyTheArchitecture: string;
+  readonly estimatedBudget: string;
+  readonly estimatedBudgetIsntSet: string;
+  readonly estimatingBudget: string;
+  readonly fullBreakfast: string;
+  readonly infant: string;
+  readonly infants: string;
+  readonly interests: string;
+  readonly justCoffee: string;
+  readonly keepEditing: string;
+  readonly kid: string;
+  readonly kids: string;
+  readonly kidsPlus: string;
+  readonly kindMiddlePace: string;
+  readonly later: string;
+  readonly likePlace: string;
+  readonly logistics: string;
+  readonly maximum10daysPerCity: string;
+  readonly midMorning: string;
+  readonly moveAround: string;
+  readonly moveSlider: string;
+  readonly moveSliderToSetBudget: string;
+  readonly mustSee: string;
+  readonly newTrip: string;
+  readonly noResultsPleaseTryAnotherCity: string;
+  readonly noSpecificDates: string;
+  readonly notNeeded: string;
+  readonly pace: string;
+  readonly placeToStay: string;
+  readonly pleaseCheckYourSpellingAndTypeCitName: string;
+  readonly preferences: string;
+  readonly publicTransportUberTaxi: string;
+  readonly quickAndNutritious: string;
+  readonly quizMustVisitPopUpReqPlacesEq0: string;
+  readonly quizMustVisitPopUpReqPlacesGt0: string;
+  readonly quizQuestionBreakfast: string;
+  readonly quizQuestionMoveAround: string;
+  readonly quizQuestionPace: string;
+  readonly quizQuestionWakeUp: string;
+  readonly quizSummary: string;
+  readonly quizUnsupportedCityFlow1Message2: string;
+  readonly quizUnsupportedCityFlow1Message3: string;
+  readonly relaxAndDive: string;
+  readonly rideWheneverICan: string;
+  readonly saveTrip: string;
+  readonly seeAllICan: string;
+  readonly setDates: string;
+  readonly setTime: string;
+  readonly startFirstDay: string;
+  readonly takeItEasy: string;
+  readonly toLookUpFlightsWhatsYourOriginCity: string;
+  readonly traveler: string;
+  readonly travelers: string;
+  readonly travelersCountTitle: string;
+  readonly tripDates: string;
+  readonly tripDatesCapitalize: string;
+  readonly tripDetails: string;
+  readonly tripName: string;
+  readonly tripSummary: string;
+  readonly tripTempo: string;
+  readonly unsupportedCity: string;
+  readonly updateTrip: string;
+  readonly wakeUp: string;
+  readonly wakeUpTime: string;
+  readonly walkWheneverICan: string;
+  readonly weAreStillWorkingOnTheseCities: string;
+  readonly whatDoYouEnjoyTheMost: string;
+  readonly whereFrom: string;
+  readonly whereFromHint: string;
+  readonly whereTo: string;
+  readonly willDependOnDistances: string;
+
+  // Trips list, trip screen, sharing and deletion
+  readonly budget: string;
+  readonly createNewTrip: string;
+  readonly deleteTrip: string;
+  readonly events: string;
+  readonly itineraryWasShared: string;
+  readonly listTripsEmpty: string;
+  readonly myTrips: string;
+  readonly oopsTripIsOutdated: string;
+  readonly shareTrip: string;
+  readonly signInToSaveTheCurrentTrip: string;
+  readonly thisWillWipeOutYourEntireTrip: string;
+  readonly trip: string;
+  readonly tripEmpty: string;
+  readonly tripPlan: string;
+  readonly tripPlanDescription: string;
+  readonly typewriterLoader: string;
+
+  // Timeline, slots and trip editing
+  readonly accommodation: string;
+  readonly addForBetterRoutes: string;
+  readonly addPlace: string;
+  readonly addPlaceToStay: string;
+  readonly adjustTime: string;
+  readonly bestTimeslot: string;
+  readonly bookHotel: string;
+  readonly changeTime: string;
+  readonly checkChanges: string;
+  readonly chooseGetToThePlace: string;
+  readonly cityTransport: string;
+  readonly closedNow: string;
+  readonly didYouBookHotel: string;
+  readonly editEvent: string;
+  readonly editItinerary: string;
+  readonly editPlace: string;
+  readonly fillUp: string;
+  readonly fillingUp: string;
+  readonly findReplacement: string;
+  readonly getThere: string;
+  readonly goBack: string;
+  readonly hotel: string;
+  readonly itsOk: string;
+  readonly leaveOpenTime: string;
+  readonly navigator: string;
+  readonly needAddress: string;
+  readonly notInTrip: string;
+  readonly oopsThisPlaceIsClosed: string;
+  readonly oopsThisPlaceIsOpen: string;
+  readonly openNow: string;
+  readonly openTime: string;
+  readonly optimizingItinerary: string;
+  readonly peopleTypicallyStay: string;
+  readonly planned: string;
+  readonly plannedArrival: string;
+  readonly plannedFor: string;
+  readonly pleasePlanAccordingly: string;
+  readonly publicTransport: string;
+  readonly relaxTime: string;
+  readonly removingEventConfirm: string;
+  readonly removingPlaceConfirm: string;
+  readonly replace: string;
+  readonly reshuffleTitleLoader: string;
+  readonly ride: string;
+  readonly ship: string;
+  readonly specificPlans: string;
+  readonly tripUpdateSuccessMessage: string;
+  readonly tripUpdated: string;
+  readonly uber: string;
+  readonly uberRental: string;
+  readonly updateTripDialogTitle: string;
+  readonly walk: string;
+  readonly whatWouldYouLike: string;
+  readonly wouldYouLikeLeaveOpenTimeInsteadThisTimeBlock: string;
+  readonly yesRemove: string;
+
+  // Trip plan, map, wish list and highlights
+  readonly addToItinerary: string;
+  readonly allInItinerary: string;
+  readonly improveThisMap: string;
+  readonly itinerary: string;
+  readonly likePlacesToSee: string;
+  readonly locationPermanentlyDenied: string;
+  readonly locationPermanentlyDeniedConfirm: string;
+  readonly locationPermanentlyDeniedLater: string;
+  readonly locationServicesAreDisabled: string;
+  readonly mapTilerAttribution: string;
+  readonly mapboxAttribution: string;
+  readonly mapboxPrivacyPolicy: string;
+  readonly mapsDesc: string;
+  readonly myPlaces: string;
+  readonly openMapTilesAttribution: string;
+  readonly openStreetMapAttribution: string;
+  readonly places: string;
+  readonly placesInTrip: string;
+  readonly placesToVisit: string;
+  readonly placesToVisitDesc: string;
+  readonly showOnMap: string;
+  readonly stadiaAttribution: string;
+  readonly stamenDesignAttribution: string;
+  readonly thunderforestAttribution: string;
+  readonly timelineDesc: string;
+  readonly tripPlanPlacesTooltip: string;
+  readonly tripPlanSwipeDown: string;
+  readonly tripPlanSwipeUp: string;
+  readonly viewFullItinerary: string;
+  readonly wishList: string;
+
+  // Places, place details, search, recommendations and events
+  readonly about: string;
+  readonly addToTrip: string;
+  readonly address: string;
+  readonly allDays: string;
+  readonly allEvents: string;
+  readonly alternativesForThisPlace: string;
+  readonly bookATable: string;
+  readonly bookTickets: string;
+  readonly cantFindAGoodReplacement: string;
+  readonly closed: string;
+  readonly contact: string;
+  readonly contacts: string;
+  readonly didYouAddEvent: string;
+  readonly endTime: string;
+  readonly firstStartDateWarning: string;
+  readonly inYourItinerary: string;
+  readonly makeSwap: string;
+  readonly minimumEventDatesMatch: string;
+  readonly minimumSequenceDatesMatch: string;
+  readonly moreResults: string;
+  readonly moreResultsBy: string;
+  readonly myEvents: string;
+  readonly noAddEvents: string;
+  readonly noMatches: string;
+  readonly noResultsEvents: string;
+  readonly oopsNoSuggestions: string;
+  readonly open24hrs: string;
+  readonly openHours: string;
+  readonly opentableReservation: string;
+  readonly recommendedPlaces: string;
+  readonly sameDatesMatch: string;
+  readonly searchEvents: string;
+  readonly searchForPlaces: string;
+  readonly searchForPlacesOrAddresses: string;
+  readonly searchForYourSpots: string;
+  readonly searchPlaces: string;
+  readonly selectDateAndTime: string;
+  readonly sequenceDatesMatch: string;
+  readonly startTime: string;
+  readonly startTimes: string;
+  readonly topPlace: string;
+  readonly topRated: string;
+  readonly workingHours: string;
+
+  // Budget
+  readonly aDayFor: string;
+  readonly alcoholicDrinksday: string;
+  readonly allMustSeePlaces: string;
+  readonly casual: string;
+  readonly dinner: string;
+  readonly drink: string;
+  readonly drinks: string;
+  readonly entertainment: string;
+  readonly estimatedBudgetNotSupportYet: string;
+  readonly exampleHotelsForYourBudget: string;
+  readonly fast: string;
+  readonly fine: string;
+  readonly flight: string;
+  readonly flights: string;
+  readonly flightsInfoUnavailableForNow: string;
+  readonly food: string;
+  readonly forTicket: string;
+  readonly full: string;
+  readonly hotels: string;
+  readonly hotelsInfoUnavailableForNow: string;
+  readonly includeInBudget: string;
+  readonly light: string;
+  readonly locationIsNotSupportedYet: string;
+  readonly lunch: string;
+  readonly manyEvents: string;
+  readonly medium: string;
+  readonly mostlyFree: string;
+  readonly mostlyWalk: string;
+  readonly movingAround: string;
+  readonly noHotels: string;
+  readonly noTickets: string;
+  readonly perNight: string;
+  readonly public: string;
+  readonly publicT: string;
+  readonly rating: string;
+  readonly sorryICanOnlyEstimateBugetsForCitiesIKnow: string;
+  readonly sorryNoHotelsMatchingTheseFilters: string;
+  readonly typeRestaurants: string;
+  readonly uberRentalCapitalize: string;
+
+  // Flights
+  readonly additional: string;
+  readonly airlines: string;
+  readonly baggageIncluded: string;
+  readonly baggageNotIncluded: string;
+  readonly bags: string;
+  readonly business: string;
+  readonly cabinBags: string;
+  readonly changeCriteria: string;
+  readonly changedTicketsPrice: string;
+  readonly cheapest: string;
+  readonly checkItAtBooking: string;
+  readonly checkedBags: string;
+  readonly couldntFindAnythingForDates: string;
+  readonly didYouBookTickets: string;
+  readonly directFlight: string;
+  readonly economy: string;
+  readonly firstClass: string;
+  readonly flightDates: string;
+  readonly layoverIn: string;
+  readonly main: string;
+  readonly moveSliderToSetPriceLevel: string;
+  readonly numberOfStops: string;
+  readonly passenger: string;
+  readonly passengers: string;
+  readonly passengersCapitalize: string;
+  readonly preferredClass: string;
+  readonly premiumEconomy: string;
+  readonly price: string;
+  readonly purchaseFor: string;
+  readonly stops: string;
+  readonly tickets: string;
+  readonly totalDuration: string;
+  readonly upTo1Stop: string;
+  readonly upTo2Stops: string;
+
+  // Hotels
+  readonly amenities: string;
+  readonly book: string;
+  readonly bookNow: string;
+  readonly booked: string;
+  readonly booking: string;
+  readonly breakfastIncluded: string;
+  readonly couldntFindAnythingForThisCity: string;
+  readonly freeCancellation: string;
+  readonly goToHotel: string;
+  readonly hotelAmenities: string;
+  readonly hotelDetails: string;
+  readonly hotelName: string;
+  readonly hotelPricesDisclaimer: string;
+  readonly moreOptions: string;
+  readonly nameYourTrip: string;
+  readonly noBreakfast: string;
+  readonly noResultsPleaseTryAgain: string;
+  readonly otherAvailableProperties: string;
+  readonly payLater: string;
+  readonly payNow: string;
+  readonly roomAmenities: string;
+  readonly searchForAddressOrHotel: string;
+  readonly searchHotels: string;
+  readonly starRating: string;
+  readonly withoutCancellation: string;
+}
+
+for (const key of Object.keys(textsEn) as (keyof typeof textsEn)[]) {
+  Object.defineProperty(SAccessors.prototype, key, {
+    get: () => intlMessage(textsEn[key], key),
+    configurable: true,
+  });
 }
