@@ -2,7 +2,7 @@
 // scripts it imports statically and those the page preloads, each with its gzip size.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 
@@ -21,6 +21,10 @@ export interface BundleSizes {
   /** Every other script of the build (lazy chunks, workers), largest first. */
   lazy: ScriptSize[];
   firstLoadGzip: number;
+  /** The source modules bundled into the first-load scripts (paths from the project's root). */
+  firstLoadModules: string[];
+  /** Pictures written into the first-load scripts as data URLs. */
+  firstLoadDataUrls: number;
 }
 
 interface ManifestChunk {
@@ -34,15 +38,40 @@ const root = resolve(import.meta.dirname, "..");
 /** Builds the shipped bundle (`--mode prod`) into a scratch folder and measures its scripts. */
 export async function measureShippedBundle(mode = "prod"): Promise<BundleSizes> {
   const outDir = mkdtempSync(join(tmpdir(), "ostrel-bundle-"));
+  const modulesByFile = new Map<string, string[]>();
+  // The shipped build is a production build whatever runs the measurement (a test runner sets
+  // NODE_ENV to "test", which would pick React's development build).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
   try {
     await build({
       root,
       mode,
       logLevel: "error",
       build: { outDir, emptyOutDir: true, manifest: "manifest.json", sourcemap: false },
+      plugins: [
+        {
+          name: "first-load-modules",
+          generateBundle(_options, bundle) {
+            for (const chunk of Object.values(bundle)) {
+              if (chunk.type === "chunk") {
+                // Modules whose code the bundler dropped entirely are not part of the load.
+                const kept = Object.entries(chunk.modules).filter(([, m]) => m.renderedLength > 0);
+                modulesByFile.set(
+                  chunk.fileName,
+                  kept.map(([id]) => relative(root, id)),
+                );
+              }
+            }
+          },
+        },
+      ],
     });
-    return bundleSizes(outDir);
+    const sizes = bundleSizes(outDir);
+    sizes.firstLoadModules = sizes.firstLoad.flatMap((s) => modulesByFile.get(s.file) ?? []);
+    return sizes;
   } finally {
+    process.env.NODE_ENV = nodeEnv;
     rmSync(outDir, { recursive: true, force: true });
   }
 }
@@ -68,8 +97,11 @@ export function bundleSizes(outDir: string): BundleSizes {
     const url = /(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1];
     if (isScript && url) first.add(url.replace(/^\.?\//, ""));
   }
+  let dataUrls = 0;
   const size = (file: string): ScriptSize => {
     const body = readFileSync(join(outDir, file));
+    if (first.has(file))
+      dataUrls += body.toString("latin1").match(/data:(image|font)\/[\w+.-]+;base64,/g)?.length ?? 0;
     return { file, bytes: body.length, gzip: gzipSync(body).length };
   };
   const scripts = new Set(
@@ -82,7 +114,13 @@ export function bundleSizes(outDir: string): BundleSizes {
     .filter((f) => !first.has(f))
     .map(size)
     .sort((a, b) => b.gzip - a.gzip);
-  return { firstLoad, lazy, firstLoadGzip: firstLoad.reduce((n, s) => n + s.gzip, 0) };
+  return {
+    firstLoad,
+    lazy,
+    firstLoadGzip: firstLoad.reduce((n, s) => n + s.gzip, 0),
+    firstLoadModules: [],
+    firstLoadDataUrls: dataUrls,
+  };
 }
 
 export const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;

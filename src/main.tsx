@@ -7,8 +7,8 @@ import { installDevTestHooks } from "./dev/install_dev_test_hooks";
 
 const environment = environmentForMode(import.meta.env.MODE);
 
-// The end-to-end hooks exist outside production only: the shipped build drops them and all they
-// import (the gRPC clients among them).
-if (import.meta.env.MODE !== "prod") installDevTestHooks(environment);
+// The end-to-end hooks exist outside production only (the shipped build swaps their module for an
+// empty one, see vite.config.ts).
+installDevTestHooks(environment);
 
 void app(environment);
