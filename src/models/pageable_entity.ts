@@ -1,5 +1,6 @@
 import { type JsonObject, type JsonValue, type Kind, t } from "../platform/record/fields";
 import { hashNumber, hashString } from "../platform/record/hash";
+import { unreadable } from "../platform/record/reader";
 import { record } from "../platform/record/record";
 
 interface ValueLike {
@@ -14,7 +15,7 @@ function isValueLike(value: unknown): value is ValueLike {
 // Items are records or entities of the features; they compare by their own equality.
 const itemKind: Kind<unknown> = {
   // Pages are never read from JSON.
-  read: () => ({ expected: "never", read: (value, ctx) => ctx.invalidType("never", value) }),
+  read: () => unreadable,
   write: (v) =>
     isValueLike(v) && "toJson" in v ? (v as { toJson(): JsonValue }).toJson() : (v as JsonValue),
   equals: (a, b) => (isValueLike(a) ? a.equals(b) : Object.is(a, b)),

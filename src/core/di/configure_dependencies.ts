@@ -28,7 +28,6 @@ import { registerPlaces } from "./places_registrations";
 import { registeredEnvironment } from "./registered_environment";
 import {
   registerDeeplinkGuard,
-  registerFeatureFactories,
   registerGuards,
   registerShellLazies,
   registerStartup,
@@ -68,7 +67,6 @@ export async function configureDependencies(
   registerShellLazies(r, appSettingsModule);
   registerAccount(r, platform);
   registerTrips(r);
-  registerFeatureFactories(r);
   registerPlaces(r);
   const mapModule = newMapModule(r);
   registerMapLazies(r, mapModule);

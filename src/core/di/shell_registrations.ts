@@ -1,4 +1,3 @@
-import { registerQuizModule } from "../../feature/quiz/quiz_module";
 import type { Registrar } from "../../platform/di/registrar";
 import { ApiService } from "../../services/api_service";
 import { Analytics } from "../analytics/analytics";
@@ -76,12 +75,4 @@ export function registerShellLazies(r: Registrar, settings: AppSettingsModule): 
 
   r.lazySingleton(Tokens.hotelsStore, () => new StandInPlaceStores());
   r.lazySingleton(Tokens.pushPermission, () => kNoPushMessaging);
-}
-
-/**
- * The factories of the features the first screen needs: the questionnaire's. Every request builds
- * a new object. Other features register when their code loads (`registerFeature`).
- */
-export function registerFeatureFactories(r: Registrar): void {
-  registerQuizModule(r);
 }

@@ -73,6 +73,12 @@ import { lazyPage } from "./lazy_page";
  * uses) stays out of the first load. Only the start-up path is eager: the start page, the main
  * screen the start-up most often opens, and what start-up shows without a connection (the
  * outdated-version and no-Internet screens, and the alert dialog).
+ *
+ *     const TripsPage = lazyPage(() => import("../../feature/trips/presentation/trips_screen"), "TripsScreen");
+ *     TripsRoute: () => wrappedRoute(TripsPage, {}),
+ *
+ * A feature's container entries (its gRPC clients, repositories, blocs) come with its code: its
+ * module calls `registerFeature` (core/di/feature_registrations.ts), and the screen imports it.
  */
 
 const PlaceholderPage = lazyPage(

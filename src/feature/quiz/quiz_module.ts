@@ -1,5 +1,6 @@
 import { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
 import type { AppEnvironment } from "../../core/config/app_environment";
+import { registerFeature } from "../../core/di/feature_registrations";
 import { registeredEnvironment } from "../../core/di/registered_environment";
 import { Tokens } from "../../core/di/tokens";
 import type { GrpcCallMirror, GrpcUserIdStorage } from "../../core/grpc/grpc_interceptor_dependencies";
@@ -97,3 +98,6 @@ export function registerQuizModule(r: Registrar): void {
   );
   r.factory(QuizBloc, () => module.getQuizBloc(c.get(QuizTokens.quizUseCase)));
 }
+
+// The questionnaire's gRPC clients and bloc come with its screen's code, not with the app's first load.
+registerFeature(registerQuizModule);

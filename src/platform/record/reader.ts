@@ -50,3 +50,9 @@ export class ReadContext {
     return this.fail(`expected ${wanted}, got ${got}`);
   }
 }
+
+/** The reader of a kind that is never read from JSON (values built in code only): every value fails. */
+export const unreadable: Reader<never> = {
+  expected: "never",
+  read: (value, ctx) => ctx.invalidType("never", value),
+};

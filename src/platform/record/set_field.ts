@@ -1,6 +1,6 @@
-import { z } from "zod";
-import { type Field, t } from "./fields";
+import { type Field, listReader, stringReader, t } from "./fields";
 import { hashString, mix } from "./hash";
+import { kInvalid } from "./reader";
 
 /**
  * A JSON array of texts held as a `ReadonlySet` in the array's order. Two sets are equal when they
@@ -8,7 +8,16 @@ import { hashString, mix } from "./hash";
  */
 export function setOfText(): Field<ReadonlySet<string>> {
   return t.custom<ReadonlySet<string>>({
-    read: () => z.array(z.string()).transform((items) => new Set(items) as ReadonlySet<string>),
+    read: () => {
+      const texts = listReader(stringReader);
+      return {
+        expected: texts.expected,
+        read: (value, ctx) => {
+          const items = texts.read(value, ctx);
+          return items === kInvalid ? kInvalid : (new Set(items) as ReadonlySet<string>);
+        },
+      };
+    },
     write: (set) => [...set],
     equals: (a, b) => {
       if (a.size !== b.size) return false;

@@ -1,4 +1,3 @@
-import { z } from "zod";
 import {
   type TravelClassType,
   travelClassTypeFromGrpc,
@@ -6,12 +5,14 @@ import {
 } from "../../../../core/grpc/travel_class_mapping";
 import { TravelClass } from "../../../../grpc/common/flights_pb";
 import type { JsonObject, JsonValue, Kind, RecordValue } from "../../../../platform/record/fields";
+import { textReader } from "../../../../platform/record/fields";
 import { hashString } from "../../../../platform/record/hash";
+import { unreadable } from "../../../../platform/record/reader";
 
 /** Values of the questionnaire's unions (questions, answers): each compares, shows and writes itself. */
 export function unionKind<T extends RecordValue>(): Kind<T> {
   return {
-    read: () => z.never(),
+    read: () => unreadable,
     write: (v) => v.toJson(),
     equals: (a, b) => a.equals(b),
     hash: (v) => v.hashCode,
@@ -25,7 +26,7 @@ export function colorText(argb: number): string {
 }
 
 export const colorKind: Kind<number> = {
-  read: () => z.never(),
+  read: () => unreadable,
   write: colorText,
   equals: (a, b) => a >>> 0 === b >>> 0,
   hash: (v) => v | 0,
@@ -34,7 +35,7 @@ export const colorKind: Kind<number> = {
 
 /** "ECONOMY", "PREMIUM_ECONOMY", "BUSINESS", "FIRST" in JSON; "TravelClassType.economy" as text. */
 export const travelClassKind: Kind<TravelClassType> = {
-  read: () => z.string().transform((name) => travelClassTypeFromGrpc(TravelClass[name as "ECONOMY"] ?? 0)),
+  read: () => textReader((name) => travelClassTypeFromGrpc(TravelClass[name as "ECONOMY"] ?? 0)),
   write: (v) => TravelClass[travelClassTypeToGrpc(v)],
   equals: (a, b) => a === b,
   hash: hashString,
@@ -45,7 +46,7 @@ export const travelClassKind: Kind<TravelClassType> = {
 export function protoEnumKind(names: Readonly<Record<number, string>>): Kind<number> {
   const name = (v: number): JsonValue => names[v] ?? v;
   return {
-    read: () => z.never(),
+    read: () => unreadable,
     write: name,
     equals: (a, b) => a === b,
     hash: (v) => v,
@@ -55,7 +56,7 @@ export function protoEnumKind(names: Readonly<Record<number, string>>): Kind<num
 
 /** Any error object: compared by identity, shown and written as its text. */
 export const errorKind: Kind<unknown> = {
-  read: () => z.never(),
+  read: () => unreadable,
   write: (v) => String(v),
   equals: (a, b) => a === b,
   hash: (v) => hashString(String(v)),

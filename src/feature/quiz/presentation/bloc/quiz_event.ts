@@ -1,8 +1,8 @@
-import { z } from "zod";
 import { FavoritePlace } from "../../../../models/favorite_place";
 import { PlaceListItemModel } from "../../../../models/place_list_item_model";
 import { type FieldMap, type Kind, t } from "../../../../platform/record/fields";
 import { hashString } from "../../../../platform/record/hash";
+import { unreadable } from "../../../../platform/record/reader";
 import { record } from "../../../../platform/record/record";
 import { setOfText } from "../../../../platform/record/set_field";
 import { DestinationAdjustmentDetailsEntity } from "../../domain/entity/destination_adjustment_details_entity";
@@ -16,7 +16,7 @@ import { TripDetailsEntity } from "../../domain/entity/trip_details_entity";
 import { TripPreferencesEntity } from "../../domain/entity/trip_preferences_entity";
 
 const actionTypeKind: Kind<SimpleChoiceQuestionActionType> = {
-  read: () => z.never(),
+  read: () => unreadable,
   write: (v) => v,
   equals: (a, b) => a === b,
   hash: hashString,
