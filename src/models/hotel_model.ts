@@ -1,4 +1,4 @@
-import { numberReader, t } from "../platform/record/fields";
+import { t, wholeNumberReader } from "../platform/record/fields";
 import { record } from "../platform/record/record";
 
 // Hotels compare by identity: the hotel search keeps one instance per offer and marks it through
@@ -7,8 +7,7 @@ const identity = { equalBy: "identity" } as const;
 
 // The hotel-price service writes counts and prices as whole numbers; a fraction there means the
 // answer is not what we think it is.
-const wholeNumber = numberReader((n, ctx) => (Number.isInteger(n) ? n : ctx.fail("expected a whole number")));
-const strictInt = () => t.int().json({ read: () => wholeNumber });
+const strictInt = () => t.int().json({ read: () => wholeNumberReader });
 
 export class LocationModel extends record("LocationModel", { lon: t.float(), lat: t.float() }, identity) {}
 

@@ -1,6 +1,6 @@
 import { DateTime } from "./date_time";
 import { hashNumber, hashString, mix } from "./hash";
-import { kInvalid, type ReadContext, type Reader } from "./reader";
+import { kInvalid, mapReader, type ReadContext, type Reader } from "./reader";
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -110,14 +110,7 @@ export class Field<V, O extends boolean = false> {
   readSchema(self: ReadableClass): Reader<NonNullable<V>> {
     const base = this.spec.reader ? this.spec.reader(self) : this.spec.kind.read(self);
     const after = this.spec.afterRead;
-    if (!after) return base;
-    return {
-      expected: base.expected,
-      read: (value, ctx) => {
-        const v = base.read(value, ctx);
-        return v === kInvalid ? kInvalid : after(v);
-      },
-    };
+    return after ? mapReader(base, after) : base;
   }
 
   writeValue(value: V): JsonValue {
@@ -179,7 +172,12 @@ export function numberReader(
   };
 }
 
-const booleanReader: Reader<boolean> = {
+/** A JSON number without a fraction; one with a fraction fails rather than being cut. */
+export const wholeNumberReader: Reader<number> = numberReader((n, ctx) =>
+  Number.isInteger(n) ? n : ctx.fail("expected a whole number"),
+);
+
+export const booleanReader: Reader<boolean> = {
   expected: "boolean",
   read: (value, ctx) => (typeof value === "boolean" ? value : ctx.invalidType("boolean", value)),
 };
@@ -248,16 +246,8 @@ export function listReader<E>(element: Reader<E>): Reader<E[]> {
 function listKind<E>(element: Field<E, boolean>): Kind<readonly E[]> {
   const kind = element.spec.kind as Kind<E>;
   return {
-    read: (self) => {
-      const reader = listReader(element.readSchema(self));
-      return {
-        expected: reader.expected,
-        read: (value, ctx) => {
-          const items = reader.read(value, ctx);
-          return items === kInvalid ? kInvalid : (Object.freeze(items) as readonly E[]);
-        },
-      };
-    },
+    read: (self) =>
+      mapReader(listReader(element.readSchema(self)), (items) => Object.freeze(items) as readonly E[]),
     write: (items) => items.map((item) => element.writeValue(item)),
     equals: (a, b) => {
       if (a.length !== b.length) return false;

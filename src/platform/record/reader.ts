@@ -56,3 +56,14 @@ export const unreadable: Reader<never> = {
   expected: "never",
   read: (value, ctx) => ctx.invalidType("never", value),
 };
+
+/** `reader`, then `convert` of what it read. */
+export function mapReader<T, U>(reader: Reader<T>, convert: (value: T) => U): Reader<U> {
+  return {
+    expected: reader.expected,
+    read: (value, ctx) => {
+      const read = reader.read(value, ctx);
+      return read === kInvalid ? kInvalid : convert(read);
+    },
+  };
+}

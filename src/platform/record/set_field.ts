@@ -1,6 +1,6 @@
 import { type Field, listReader, stringReader, t } from "./fields";
 import { hashString, mix } from "./hash";
-import { kInvalid } from "./reader";
+import { mapReader } from "./reader";
 
 /**
  * A JSON array of texts held as a `ReadonlySet` in the array's order. Two sets are equal when they
@@ -8,16 +8,7 @@ import { kInvalid } from "./reader";
  */
 export function setOfText(): Field<ReadonlySet<string>> {
   return t.custom<ReadonlySet<string>>({
-    read: () => {
-      const texts = listReader(stringReader);
-      return {
-        expected: texts.expected,
-        read: (value, ctx) => {
-          const items = texts.read(value, ctx);
-          return items === kInvalid ? kInvalid : (new Set(items) as ReadonlySet<string>);
-        },
-      };
-    },
+    read: () => mapReader(listReader(stringReader), (items) => new Set(items) as ReadonlySet<string>),
     write: (set) => [...set],
     equals: (a, b) => {
       if (a.size !== b.size) return false;

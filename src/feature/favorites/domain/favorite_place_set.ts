@@ -1,8 +1,8 @@
-import type { z } from "zod";
 import { SetExtension } from "../../../core/utils/set_extension";
 import { FavoritePlace } from "../../../models/favorite_place";
 import { type Field, type JsonValue, t } from "../../../platform/record/fields";
 import { hashString, mix } from "../../../platform/record/hash";
+import { mapReader } from "../../../platform/record/reader";
 
 // The source comes first: it never holds the separator, so a place id may hold anything.
 function keyOf(mark: FavoritePlace): string {
@@ -95,8 +95,7 @@ export class FavoritePlaceSet implements Iterable<FavoritePlace> {
 export function favoritePlaceSetField(): Field<FavoritePlaceSet> {
   const marks = t.list(t.record(() => FavoritePlace));
   return t.custom<FavoritePlaceSet>({
-    read: (self) =>
-      marks.readSchema(self).transform((list) => FavoritePlaceSet.of(list)) as z.ZodType<FavoritePlaceSet>,
+    read: (self) => mapReader(marks.readSchema(self), (list) => FavoritePlaceSet.of(list)),
     write: (set) => set.toJson(),
     equals: (a, b) => a.equals(b),
     hash: (set) => set.hashCode,

@@ -1,22 +1,33 @@
-import { z } from "zod";
 import type { TopPlacesGroup } from "../../../grpc/places/v1/service_pb";
 import { PageableEntity } from "../../../models/pageable_entity";
-import { t } from "../../../platform/record/fields";
+import { lazyRecordReader, t, wholeNumberReader } from "../../../platform/record/fields";
+import { mapReader } from "../../../platform/record/reader";
 import { record } from "../../../platform/record/record";
 import { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
 
 const kItemType = "PlaceItemEntity";
 
+// The JSON form of a page of places.
+class PlacesPageJson extends record("PageableEntity", {
+  isLastPage: t.bool(),
+  content: t.list(t.record(() => PlaceItemEntity)),
+  page: t.int().json({ read: () => wholeNumberReader }),
+}) {}
+
 /** A page of places, read and written in the `PageableEntity` form with each place in its own. */
 const placesPage = () => {
-  const content = t.list(t.record(() => PlaceItemEntity));
   return t.custom<PageableEntity<PlaceItemEntity>>({
-    read: (self) =>
-      z
-        .object({ isLastPage: z.boolean(), content: content.readSchema(self), page: z.number().int() })
-        .transform(
-          (page) => new PageableEntity<PlaceItemEntity>({ ...page, itemType: kItemType }),
-        ) as unknown as z.ZodType<PageableEntity<PlaceItemEntity>>,
+    read: () =>
+      mapReader(
+        lazyRecordReader<PlacesPageJson>(() => PlacesPageJson),
+        (page) =>
+          new PageableEntity<PlaceItemEntity>({
+            isLastPage: page.isLastPage,
+            content: page.content,
+            page: page.page,
+            itemType: kItemType,
+          }),
+      ),
     write: (page) => page.toJson((place) => place.toJson()),
     equals: (a, b) => a.equals(b),
     hash: (page) => page.hashCode,
