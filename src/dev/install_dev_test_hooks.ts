@@ -1,4 +1,6 @@
 import type { AppEnvironment } from "../core/config/app_environment";
+// The questionnaire registers its container entries with its code; the quiz hook reads them.
+import "../feature/quiz/quiz_module";
 import { installAnalyticsTestHooks } from "./analytics_test_hooks";
 import { installDeepLinkTestHooks } from "./deep_link_test_hooks";
 import { installGrpcTestHooks } from "./grpc_test_hooks";
