@@ -59,7 +59,7 @@ test("a reload on a tab's address shows that tab again", async ({ page }) => {
 test("a typed nested address and the gallery with a trailing slash open their screens", async ({ page }) => {
   const failures = watchFailures(page);
   await page.goto("/auth/sign_in");
-  await expect(page.getByTestId("route-SignInRoute")).toBeVisible();
+  await expect(page.getByTestId("sign-in-screen")).toBeVisible();
   expect(await segments(page)).toEqual(["AuthRoute", "SignInRoute"]);
   await expect(page).toHaveURL(/\/auth\/sign_in$/);
 

@@ -155,24 +155,53 @@ export function demoUserId(ctx: BackendContext): string {
   return world(ctx).demoUserId;
 }
 
-/** A fresh token pair for the user. */
+/**
+ * Queue of token lifetimes in seconds, one per token pair issued next (negative: already expired):
+ * POST /__control/queue {name: "rest.tokenLifetime", values: [-60]}.
+ */
+export const kTokenLifetimeQueue = "rest.tokenLifetime";
+const kDefaultTokenLifetimeSeconds = 3600;
+
+const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+
+/** The "exp" claim of an access token this backend issued; none when it does not read as one. */
+function tokenExpiry(token: string): number | undefined {
+  const payload = token.split(".")[1];
+  if (!payload) return undefined;
+  try {
+    const exp = (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as Json).exp;
+    return typeof exp === "number" ? exp : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A fresh token pair for the user; the access token is JWT-shaped with "sub" and "exp". */
 export function issueTokens(
   ctx: BackendContext,
   userId: string,
 ): { accessToken: string; refreshToken: string } {
   const state = accounts(ctx);
-  const pair = { accessToken: `at-${randomUUID()}`, refreshToken: `rt-${randomUUID()}` };
+  const lifetime = ctx.control.dequeue<number>(kTokenLifetimeQueue) ?? kDefaultTokenLifetimeSeconds;
+  const exp = Math.floor(Date.now() / 1000) + lifetime;
+  const signature = Buffer.from(randomUUID()).toString("base64url");
+  const accessToken = `${base64Url({ alg: "HS256", typ: "JWT" })}.${base64Url({ sub: userId, exp, jti: randomUUID() })}.${signature}`;
+  const pair = { accessToken, refreshToken: `rt-${randomUUID()}` };
   state.access.set(pair.accessToken, userId);
   state.refresh.set(pair.refreshToken, userId);
   return pair;
 }
 
-/** The signed-in account of the bearer token, if the token is one the backend issued. */
+/** The signed-in account of the bearer token, if the token is one the backend issued and unexpired. */
 export function bearerAccount(req: RestRequest, ctx: BackendContext): Account | undefined {
   const header = req.headers.authorization;
   if (typeof header !== "string" || !header.startsWith("Bearer ")) return undefined;
-  const userId = accounts(ctx).access.get(header.slice("Bearer ".length));
-  return userId === undefined ? undefined : accounts(ctx).byId.get(userId);
+  const token = header.slice("Bearer ".length);
+  const userId = accounts(ctx).access.get(token);
+  if (userId === undefined) return undefined;
+  const exp = tokenExpiry(token);
+  if (exp === undefined || exp * 1000 <= Date.now()) return undefined;
+  return accounts(ctx).byId.get(userId);
 }
 
 // ----- trips -----

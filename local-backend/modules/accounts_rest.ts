@@ -8,6 +8,7 @@ import {
   hasKeys,
   issueTokens,
   notFound,
+  restFixture,
   scriptedRoutes,
   unauthorized,
 } from "../rest_data";
@@ -24,6 +25,27 @@ type Json = Record<string, unknown>;
  */
 
 const socialProviders = new Set(["GOOGLE", "FACEBOOK"]);
+
+const kAddress = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+interface SocialAccount {
+  provider: string;
+  id: string;
+  email: string | null;
+  name: string | null;
+  token: string;
+}
+
+function socialAccounts(ctx: BackendContext): SocialAccount[] {
+  return restFixture<{ accounts: SocialAccount[] }>(ctx, "social_accounts.json").accounts;
+}
+
+/** The addresses password resets were asked for, in order. */
+export function resetRequests(ctx: BackendContext): string[] {
+  if (!ctx.store.has(kResetRequests)) ctx.store.set(kResetRequests, []);
+  return ctx.store.get(kResetRequests) as string[];
+}
+const kResetRequests = "rest.resetRequests";
 
 function newUser(fields: Json): Json {
   return {
@@ -82,10 +104,11 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       return badRequest("username, password and userId are required");
     }
     const account = findByUsername(ctx, req.body.username);
-    // Not 401: that status means an expired bearer token to the app.
-    if (!account || account.password === null || account.password !== req.body.password) {
-      return badRequest("Wrong e-mail or password");
-    }
+    // Not 401: that status means an expired bearer token to the app. The app reads "Bad username"
+    // as an unknown address.
+    if (!account) return badRequest("Bad username");
+    if (account.password === null || account.password !== req.body.password)
+      return badRequest("Bad credentials");
     return signedIn(ctx, account);
   });
 
@@ -94,7 +117,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       return badRequest("username, password and userId are required");
     }
     const { username, password } = req.body;
-    if (typeof username !== "string" || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(username)) {
+    if (typeof username !== "string" || !kAddress.test(username)) {
       return badRequest("Please enter a valid e-mail address");
     }
     if (typeof password !== "string" || password.length < 8) {
@@ -106,21 +129,44 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     return signedIn(ctx, account);
   });
 
+  // The provider code must be the token of the stand-in provider account it names; the e-mail
+  // and names come from that verified account, never from the request.
   routes.post("auth/socialLogin", (req, ctx) => {
     const keys = ["providerId", "providerType", "providerCode", "userId", "email", "firstName", "lastName"];
     if (!hasKeys(req.body, keys)) return badRequest(`A social sign-in sends ${keys.join(", ")}`);
     const body = req.body;
     if (!socialProviders.has(String(body.providerType))) return badRequest("Unknown provider type");
-    if (typeof body.providerCode !== "string" || body.providerCode === "") {
-      return badRequest("The provider did not confirm the account");
-    }
-    const username = body.email ?? `${String(body.providerType).toLowerCase()}-${String(body.providerId)}`;
+    const verified = socialAccounts(ctx).find(
+      (a) => a.provider === body.providerType && a.id === body.providerId && a.token === body.providerCode,
+    );
+    if (!verified) return badRequest("The provider did not confirm the account");
+    const username = verified.email ?? `${verified.provider.toLowerCase()}-${verified.id}`;
     let account = findByUsername(ctx, username);
     if (!account) {
-      account = { user: newUser({ ...body, username }), password: null };
+      const [firstName, ...rest] = (verified.name ?? "").split(" ");
+      account = {
+        user: newUser({
+          username,
+          email: verified.email,
+          firstName: firstName || null,
+          lastName: rest.join(" ") || null,
+        }),
+        password: null,
+      };
       accounts(ctx).byId.set(account.user.id as string, account);
     }
     return signedIn(ctx, account);
+  });
+
+  // Answers alike whether an account exists or not, so the form tells nobody which addresses are
+  // registered; every request is kept for the tests.
+  routes.post("auth/resetPassword", (req, ctx) => {
+    const username = (req.body as Json | undefined)?.username;
+    if (typeof username !== "string" || !kAddress.test(username)) {
+      return badRequest("Please enter a valid e-mail address");
+    }
+    resetRequests(ctx).push(username);
+    return { status: 200, body: {} };
   });
 
   routes.post("auth/refreshToken", (req, ctx) => {

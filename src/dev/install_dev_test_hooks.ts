@@ -4,7 +4,9 @@ import "../feature/quiz/quiz_module";
 import { installAnalyticsTestHooks } from "./analytics_test_hooks";
 import { installDeepLinkTestHooks } from "./deep_link_test_hooks";
 import { installGrpcTestHooks } from "./grpc_test_hooks";
+import { installLinkTestHooks } from "./link_test_hooks";
 import { installQuizTestHooks } from "./quiz_test_hooks";
+import { installSocialSignInTestHooks } from "./social_sign_in_test_hooks";
 import { installStorageTestHooks } from "./storage_test_hooks";
 
 /** Every handle the end-to-end tests drive the app through, installed before the app starts. */
@@ -14,4 +16,6 @@ export function installDevTestHooks(environment: AppEnvironment): void {
   installDeepLinkTestHooks(environment);
   installAnalyticsTestHooks(environment);
   installQuizTestHooks(environment);
+  installLinkTestHooks(environment);
+  installSocialSignInTestHooks(environment);
 }

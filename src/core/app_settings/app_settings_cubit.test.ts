@@ -184,6 +184,7 @@ describe("AppSettingsModule.getAppSettingsCubit", () => {
     setUrlLauncher({
       canLaunch: async () => true,
       launchInAppWebView: async (url) => void opened.push(url.href),
+      launchExternal: async () => {},
     });
     const useCase: AppSettingsUseCaseInterface = {
       initFirebaseRemoteConfig: async () => {},

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { S } from "../../generated/l10n";
 import { nativeSplash } from "../../platform/device/splash";
 import type { PageBuilder, RouteMatch } from "../../platform/router/route_match";
-import { wrappedRoute } from "../../platform/router/wrapped_route";
+import { type RouteWrapperHook, wrappedRoute } from "../../platform/router/wrapped_route";
 import { AppOutdatedScreen } from "../../screens/app_outdated/app_outdated_screen";
 import { AppMainScreen } from "../../screens/main/app_main_screen";
 import { AppMainStackScreen } from "../../screens/main/app_main_stack_screen";
@@ -122,6 +122,29 @@ function pick<T extends object, F extends keyof T & string>(record: T, ...fields
   return Object.fromEntries(fields.map((f) => [f, record[f]]));
 }
 
+/** A screen loaded when its route is first built, inside its own providers. */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P> & RouteWrapperHook>) {
+  const Screen = lazy(async () => {
+    const screen = await load();
+    return { default: (props: P) => wrappedRoute(screen, props) };
+  });
+  return ({ key, ...props }: P & { key?: unknown }): ReactNode => (
+    <Suspense key={key === null || key === undefined ? undefined : String(key)} fallback={null}>
+      <Screen {...(props as P & { key?: never })} />
+    </Suspense>
+  );
+}
+
+const AuthPage = onDemand(() => import("../../feature/auth/auth_screen").then((m) => m.AuthScreen));
+const SignInPage = onDemand(() => import("../../feature/sign_in/sign_in_screen").then((m) => m.SignInScreen));
+const SignUpPage = onDemand(() => import("../../feature/sign_up/sign_up_screen").then((m) => m.SignUpScreen));
+const RestorePasswordPage = onDemand(() =>
+  import("../../feature/restore_password/restore_password_screen").then((m) => m.RestorePasswordScreen),
+);
+const ChangePasswordPage = onDemand(() =>
+  import("../../screens/change_password/change_password_screen").then((m) => m.ChangePasswordScreen),
+);
+
 const read = <T,>(data: RouteMatch, type: abstract new (...args: never[]) => T, orElse?: () => T) =>
   data.argsAs(type, { orElse });
 
@@ -146,10 +169,9 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       own("TripPlanScreen", pick(read(d, TripPlanRouteArgs), "key", "tripId", "isShrinkedSize")),
     AppOutdatedRoute: () => wrappedRoute(AppOutdatedScreen, {}),
     NoInternetRoute: () => wrappedRoute(NoInternetScreen, {}),
-    AuthRoute: () => plain("AuthScreen"),
+    AuthRoute: () => AuthPage({}),
     SignInRoute: (d) =>
-      own(
-        "SignInScreen",
+      SignInPage(
         pick(
           read(d, SignInRouteArgs, () => new SignInRouteArgs({ isSkippable: false })),
           "key",
@@ -159,8 +181,7 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         ),
       ),
     SignUpRoute: (d) =>
-      own(
-        "SignUpScreen",
+      SignUpPage(
         pick(
           read(d, SignUpRouteArgs, () => new SignUpRouteArgs({ isSkippable: false })),
           "key",
@@ -169,8 +190,8 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
           "isSkippable",
         ),
       ),
-    RestorePasswordRoute: () => own("RestorePasswordScreen"),
-    ChangePasswordRoute: () => own("ChangePasswordScreen"),
+    RestorePasswordRoute: () => RestorePasswordPage({}),
+    ChangePasswordRoute: () => ChangePasswordPage({}),
     FeedbackRoute: () => own("FeedbackScreen"),
     SupportRoute: () => own("SupportScreen"),
     QuizStackRoute: () => own("QuizStackScreen"),

@@ -75,10 +75,14 @@ describe("page builders", () => {
     ["QuizRoute", "QuizScreen", { isFromMyTrips: false, isFromNoTrip: false, canPop: true }],
     ["RateRoute", "RateScreen", { source: "other", sourceCase: "interactions" }],
     ["EventRoute", "EventScreen", { event: null, eventItem: null }],
-    ["SignInRoute", "SignInScreen", { signInCallback: null, signUpCallback: null, isSkippable: false }],
     ["ItineraryScheduleRoute", "ItineraryScheduleScreen", { isIncludePeriod: false }],
   ])("%s without a record builds %s from its default record", (name, screen, params) => {
     expect(build(new PageRouteInfo(name))).toEqual({ screen, params });
+  });
+
+  it("SignInRoute without a record hands the on-demand sign-in screen its default record", () => {
+    const page = build(new PageRouteInfo("SignInRoute")) as unknown as { children: ReactElement<object> };
+    expect(page.children.props).toEqual({ signInCallback: null, signUpCallback: null, isSkippable: false });
   });
 
   it("hands the constants that the screen always gets, whatever the opener put in the record", async () => {

@@ -19,6 +19,11 @@ export function openableUrl(address: string | null | undefined): URL | null {
 export interface UrlLauncher {
   canLaunch(url: URL): Promise<boolean>;
   launchInAppWebView(url: URL): Promise<void>;
+  /**
+   * Hands the address to whatever the system opens it with (partner pages, mail): a new window on
+   * the web; on a device the WebView passes addresses outside the app to the system's handler.
+   */
+  launchExternal(url: URL): Promise<void>;
 }
 
 export const capacitorUrlLauncher: UrlLauncher = {
@@ -26,6 +31,12 @@ export const capacitorUrlLauncher: UrlLauncher = {
     return openableSchemes.has(url.protocol);
   },
   launchInAppWebView: (url) => Browser.open({ url: url.toString() }),
+  async launchExternal(url) {
+    if (!openableSchemes.has(url.protocol)) return;
+    // Mail and calls go to their handler without leaving a blank window behind.
+    if (url.protocol === "https:") window.open(url.toString(), "_blank", "noopener,noreferrer");
+    else window.location.assign(url.toString());
+  },
 };
 
 let current: UrlLauncher = capacitorUrlLauncher;

@@ -91,6 +91,7 @@ describe("legal links", () => {
     launchInAppWebView: async (url) => {
       opened.push(url.toString());
     },
+    launchExternal: async () => {},
   });
   afterEach(() => {
     opened.length = 0;

@@ -9,6 +9,10 @@ describe("reactive forms", () => {
     ["a@b", [Validators.email], ["email"]],
     ["a@b.pt", [Validators.required, Validators.email], []],
     ["", [Validators.minLength(6), Validators.email], []],
+    ["😀😀😀", [Validators.minLength(4)], ["minLength"]],
+    ["ABCDEFG1", [Validators.pattern("[a-z]+", "Needs a lower-case letter")], ["Needs a lower-case letter"]],
+    ["abc1", [Validators.pattern("[a-z]+", "lower"), Validators.pattern(/\d+/g, "digit")], []],
+    ["", [Validators.pattern("[a-z]+", "lower")], []],
   ])("%j fails %j", (value, validators, failed) => {
     expect(Object.keys(new FormControl(value, validators).errors ?? {})).toEqual(failed);
   });
@@ -28,6 +32,11 @@ describe("reactive forms", () => {
       [Validators.mustMatch("newPassword", "confirmNewPassword")],
     );
     expect(form.control("confirmNewPassword").errors).toEqual({ mustMatch: true });
+    expect(form.control("confirmNewPassword")).toMatchObject({
+      dirty: true,
+      touched: true,
+      showsErrors: true,
+    });
     expect(form.valid).toBe(false);
     form.control("confirmNewPassword").setValue("secret1");
     expect(form.valid).toBe(true);

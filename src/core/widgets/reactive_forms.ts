@@ -9,7 +9,10 @@ export type Validator = (control: FormControl) => ValidationErrors | null;
 /** One value of a form, with its checks and whether the user has been in the field yet. */
 export class FormControl<T = string> extends ChangeNotifier {
   #value: T;
+  readonly #initial: T;
   #touched = false;
+  #dirty = false;
+  #disabled = false;
   #extraErrors: ValidationErrors | null = null;
   constructor(
     value: T,
@@ -17,6 +20,37 @@ export class FormControl<T = string> extends ChangeNotifier {
   ) {
     super();
     this.#value = value;
+    this.#initial = value;
+  }
+
+  /** The user has changed the value (or a form check marked it so). */
+  get dirty(): boolean {
+    return this.#dirty;
+  }
+
+  markAsDirty(): void {
+    if (this.#dirty) return;
+    this.#dirty = true;
+    this.notify();
+  }
+
+  /** Locked: the field takes no input. */
+  get disabled(): boolean {
+    return this.#disabled;
+  }
+
+  setDisabled(disabled: boolean): void {
+    if (disabled === this.#disabled) return;
+    this.#disabled = disabled;
+    this.notify();
+  }
+
+  /** Back to the first value, untouched and clean. */
+  reset(): void {
+    this.#value = this.#initial;
+    this.#touched = false;
+    this.#dirty = false;
+    this.notify();
   }
 
   get value(): T {
@@ -70,14 +104,45 @@ export class FormControl<T = string> extends ChangeNotifier {
 
 export type GroupValidator = (group: FormGroup) => void;
 
-/** Named controls and the checks that span several of them. */
-export class FormGroup {
+/** Named controls and the checks that span several of them; notifies on every change of a control. */
+export class FormGroup extends ChangeNotifier {
+  #disabled = false;
+
   constructor(
     readonly controls: Readonly<Record<string, FormControl<unknown>>>,
     readonly groupValidators: readonly GroupValidator[] = [],
   ) {
-    for (const control of Object.values(controls)) control.subscribe(() => this.#validateGroup());
+    super();
+    for (const control of Object.values(controls))
+      control.subscribe(() => {
+        this.#validateGroup();
+        this.notifyListeners();
+      });
     this.#validateGroup();
+  }
+
+  get disabled(): boolean {
+    return this.#disabled;
+  }
+
+  /** Locks every control (and the form's own button, which reads this). */
+  disable(): void {
+    this.#setDisabled(true);
+  }
+
+  enable(): void {
+    this.#setDisabled(false);
+  }
+
+  #setDisabled(disabled: boolean): void {
+    if (disabled === this.#disabled) return;
+    this.#disabled = disabled;
+    for (const control of Object.values(this.controls)) control.setDisabled(disabled);
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    for (const control of Object.values(this.controls)) control.reset();
   }
 
   control<T = string>(name: string): FormControl<T> {
@@ -113,12 +178,28 @@ const isEmpty = (value: unknown) =>
 
 export const Validators = {
   required: ((control) => (isEmpty(control.value) ? { required: true } : null)) as Validator,
+  /** Counts characters (code points), not UTF-16 units. */
   minLength(length: number): Validator {
     return (control) => {
       const value = control.value;
-      return typeof value === "string" && value.length > 0 && value.length < length
-        ? { minLength: { requiredLength: length, actualLength: value.length } }
-        : null;
+      if (typeof value !== "string" || value.length === 0) return null;
+      const actualLength = [...value].length;
+      return actualLength < length ? { minLength: { requiredLength: length, actualLength } } : null;
+    };
+  },
+  /**
+   * A search for `pattern` anywhere in the value (no anchoring); an empty value passes. The error
+   * is keyed by `key`, which the field shows as its message when it maps no text of its own.
+   */
+  pattern(pattern: RegExp | string, key: string): Validator {
+    const regex =
+      typeof pattern === "string"
+        ? new RegExp(pattern)
+        : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ""));
+    return (control) => {
+      const value = control.value;
+      if (typeof value !== "string" || value.length === 0) return null;
+      return regex.test(value) ? null : { [key]: true };
     };
   },
   maxLength(length: number): Validator {
@@ -135,17 +216,30 @@ export const Validators = {
       ? { email: true }
       : null;
   }) as Validator,
-  /** `matching` must equal `control`; the error ("mustMatch") is put on `matching`. */
+  /**
+   * `matching` must equal `control`; a difference puts the error ("mustMatch") on `matching` and
+   * marks it dirty and touched, so it shows before the user reaches that field.
+   */
   mustMatch(control: string, matching: string): GroupValidator {
     return (group) => {
       const target = group.control<unknown>(matching);
       const differs = group.control<unknown>(control).value !== target.value;
       target.setExtraErrors(differs ? { mustMatch: true } : null);
+      if (differs) {
+        target.markAsDirty();
+        target.markAsTouched();
+      }
     };
   },
 };
 
 export const ReactiveFormContext = createContext<FormGroup | null>(null);
+
+/** The form, re-rendering on every change of any of its controls. */
+export function useFormGroup(group: FormGroup): FormGroup {
+  useSyncExternalStore(group.subscribe, group.version);
+  return group;
+}
 
 /** The control of the nearest form named `name`, re-rendering on each of its changes. */
 export function useFormControl<T = string>(name: string): FormControl<T> {

@@ -53,7 +53,9 @@ export function ReactiveInput({
   const errors = control.showsErrors ? control.errors : null;
   const firstError = errors ? Object.keys(errors)[0] : undefined;
   const message =
-    firstError !== undefined ? validationMessages[firstError]?.(errors?.[firstError]) : undefined;
+    firstError !== undefined
+      ? (validationMessages[firstError]?.(errors?.[firstError]) ?? firstError)
+      : undefined;
   const floated =
     floatingLabelBehavior === "always" ||
     (floatingLabelBehavior === "auto" && (focused || control.value.length > 0));
@@ -85,8 +87,12 @@ export function ReactiveInput({
           {...keyboardAttributes(keyboardType)}
           enterKeyHint={nextFocusNode ? "next" : "done"}
           readOnly={readOnly}
+          disabled={control.disabled}
           value={control.value}
-          onChange={(e) => control.setValue(e.target.value)}
+          onChange={(e) => {
+            control.setValue(e.target.value);
+            control.markAsDirty();
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import socialAccounts from "../../../local-backend/fixtures/rest/social_accounts.json";
 import type { LocalBackend } from "../../../local-backend/server";
 import { SocialMedia } from "../../core/contracts/social_media";
 import { ApiResponse } from "../../models/api_response";
@@ -67,7 +68,7 @@ describe("AuthRepository", () => {
     const response = await auth.login(demo.password, "device-user-1", demo.username);
     expect(response.data!.id).toBe(demoUserId);
     const stored = await auth.accessToken;
-    expect(stored).toMatch(/^at-/);
+    expect(stored).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(await auth.isAnonymous).toBe(false);
     expect(Object.keys(bodyOf(/\/auth\/login$/))).toEqual(["username", "password", "userId"]);
 
@@ -82,7 +83,7 @@ describe("AuthRepository", () => {
       new ApiResponse({
         success: false,
         message: kOopsText,
-        code: "Wrong e-mail or password",
+        code: "Bad credentials",
         showMessage: true,
       }),
     );
@@ -123,14 +124,16 @@ describe("AuthRepository", () => {
   it.each([SocialMedia.GOOGLE, SocialMedia.FACEBOOK])(
     "signs in with a %s account, absent fields as null",
     async (kind) => {
+      // The backend checks the code against its stand-in account and takes the names from there.
+      const account = socialAccounts.accounts.find((a) => a.provider === kind)!;
       const response = await auth.loginWithSocial({
         providerType: kind,
-        providerId: "1182736450",
-        providerCode: "provider-code-1",
+        providerId: account.id,
+        providerCode: account.token,
         userId: "device-user-3",
         firstName: "Marta",
       });
-      expect(response.data!.firstName).toBe("Marta");
+      expect(response.data!.firstName).toBe(account.name.split(" ")[0]);
       const body = bodyOf(/\/auth\/socialLogin$/);
       expect(Object.keys(body)).toEqual([
         "providerId",

@@ -1,0 +1,83 @@
+import { StackRouterExtension } from "../../core/router/stack_router_extension";
+import { ShowsError } from "../../core/utils/shows_error_mixin";
+import { FormControl, FormGroup, Validators } from "../../core/widgets/reactive_forms";
+import { S } from "../../generated/l10n";
+import type { ApiResponse } from "../../models/api_response";
+import type { UserModel } from "../../models/user_model";
+import { ChangeNotifier } from "../../platform/change_notifier/change_notifier";
+import type { StackRouter } from "../../platform/router/stack_router";
+
+const kMinPasswordLength = 8;
+
+/** The new password's rules: present, eight characters, a lower-case letter and a digit. */
+function newPasswordValidators() {
+  const message = S.current.validPassword;
+  return [
+    Validators.required,
+    Validators.minLength(kMinPasswordLength),
+    Validators.pattern("[a-z]+", message),
+    Validators.pattern("\\d+", message),
+  ];
+}
+
+/** The texts under each field, by error key; a pattern's key is its own text. */
+export function changePasswordMessages() {
+  const s = S.current;
+  const newPassword = {
+    required: () => s.requiredField,
+    minLength: () => s.validPassword,
+  };
+  return {
+    oldPassword: { required: () => s.requiredField, minLength: () => s.validCurrentPassword },
+    newPassword,
+    confirmNewPassword: { ...newPassword, mustMatch: () => s.mismatchPassword },
+  } as const;
+}
+
+/**
+ * The password change: the old password and the new one twice. The old one is only checked for
+ * presence and length here; whether it is right, and any older password rules, the backend judges.
+ */
+export class ChangePasswordVM extends ChangeNotifier {
+  readonly form = new FormGroup(
+    {
+      oldPassword: new FormControl("", [Validators.required, Validators.minLength(kMinPasswordLength)]),
+      newPassword: new FormControl("", newPasswordValidators()),
+      confirmNewPassword: new FormControl("", newPasswordValidators()),
+    },
+    [Validators.mustMatch("newPassword", "confirmNewPassword")],
+  );
+
+  constructor(
+    private readonly userRepository: {
+      updatePassword(newPassword: string, oldPassword: string): Promise<ApiResponse<UserModel>>;
+    },
+    private readonly router: StackRouter,
+    private readonly analytics: { logEvent(name: string): void },
+  ) {
+    super();
+  }
+
+  async submit(): Promise<void> {
+    const { form } = this;
+    if (!form.valid) {
+      form.markAllAsTouched();
+      return;
+    }
+    form.disable();
+    const response = await this.userRepository.updatePassword(
+      form.control("newPassword").value,
+      form.control("oldPassword").value,
+    );
+    form.enable();
+    if (!response.success) {
+      // The values stay for another try.
+      void ShowsError.displayResponseErrorIfNeeded(response, this.router);
+      return;
+    }
+    this.analytics.logEvent("password_changed");
+    form.reset();
+    this.router.pop();
+    void StackRouterExtension.showAlert(this.router, S.current.yourPasswordUpdatedSuccessfully);
+  }
+}
