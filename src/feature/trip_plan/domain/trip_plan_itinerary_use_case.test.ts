@@ -66,6 +66,7 @@ const backend = (categories: [string, string][]) => ({
   getCategoriesSorted: async () =>
     new ApiResponse({
       success: true,
+      showMessage: false,
       data: categories.map(([key, name]) => new CategoryModel({ key, name, tags: [] })),
     }),
 });
