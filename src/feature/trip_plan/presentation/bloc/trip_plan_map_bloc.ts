@@ -198,7 +198,7 @@ export class TripPlanMapBloc extends Bloc<TripPlanMapEvent, TripPlanMapState> {
   readonly _tripPlanSubscription: Subscription;
 
   constructor(
-    private readonly store: TripPlanTripStore,
+    store: TripPlanTripStore,
     private readonly router: TripPlanMapRouter,
     private readonly itinerary: TripPlanItineraryUseCaseInterface,
     private readonly markers: MarkerUseCaseInterface,
