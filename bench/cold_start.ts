@@ -1,32 +1,52 @@
-// Cold start of the built app in Chromium: the median time from navigation to the first screen
-// being drawn, next to the same figure for a minimal React page built the same way, and the gzip
-// size of the JavaScript each loads before its first screen.
+// Cold start of the shipped bundle (production build, its hosts pointed at the local backend) in
+// headless Chromium at 414 x 896, next to a bare React page built with the same settings, in the
+// same run. Every figure is measured inside the page: first contentful paint from the paint timing
+// entries, and the first real screen (the first route past the start page, its own content drawn,
+// then a frame) from a MutationObserver that the page runs from its first script on. Each sample
+// is a fresh browser context with the notification permission granted, so the app's own start is
+// what is timed; the two pages alternate sample by sample, at full speed and with the CPU slowed 4x.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { chromium, type Page } from "playwright-core";
+import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { findChromium } from "../e2e/support/chromium";
 import { startLocalBackend } from "../local-backend/server";
 
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 const root = resolve(import.meta.dirname, "..");
 const work = mkdtempSync(join(tmpdir(), "ostrel-cold-start-"));
 
-/** The app as the end-to-end tests serve it: the development build against the local backend. */
-async function buildApp(outDir: string): Promise<void> {
-  await build({ root, mode: "dev", logLevel: "error", build: { outDir, emptyOutDir: true } });
+/** The shipped build, its REST base and gRPC hosts on `origin`. */
+async function buildApp(outDir: string, origin: string): Promise<void> {
+  const hosts = [
+    "ANALYTICS_SINK",
+    "QUIZ_GRPC",
+    "API_GRPC",
+    "PLACE_GRPC",
+    "FLIGHTS_GRPC",
+    "WEATHER_GRPC",
+    "EVENT_STREAMER",
+  ];
+  const saved = { ...process.env };
+  process.env.NODE_ENV = "production";
+  process.env.VITE_PROD_REST_BASE_URL = `${origin}/api/`;
+  for (const h of hosts) process.env[`VITE_PROD_${h}_HOST`] = origin;
+  try {
+    await build({ root, mode: "prod", logLevel: "error", build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env = saved;
+  }
 }
 
 /** One React root that draws one paragraph, with the app's Vite settings. */
-async function buildMinimal(outDir: string): Promise<void> {
-  const src = join(work, "minimal");
+async function buildBare(outDir: string): Promise<void> {
+  const src = join(work, "bare");
   mkdirSync(src, { recursive: true });
   writeFileSync(
     join(src, "index.html"),
-    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+    '<!doctype html><html><head><meta charset="UTF-8" /></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
   );
   writeFileSync(
     join(src, "main.tsx"),
@@ -35,44 +55,67 @@ async function buildMinimal(outDir: string): Promise<void> {
       'createRoot(document.getElementById("root")!).render(<p data-first-screen="">Hello</p>);',
     ].join("\n"),
   );
-  await build({
-    root: src,
-    configFile: false,
-    base: "./",
-    plugins: [react()],
-    logLevel: "error",
-    resolve: {
-      alias: { react: join(root, "node_modules/react"), "react-dom": join(root, "node_modules/react-dom") },
-    },
-    build: { outDir, emptyOutDir: true, target: "es2022" },
-  });
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      root: src,
+      configFile: false,
+      base: "/",
+      plugins: [react()],
+      logLevel: "error",
+      resolve: {
+        alias: { react: join(root, "node_modules/react"), "react-dom": join(root, "node_modules/react-dom") },
+      },
+      build: { outDir, emptyOutDir: true, target: "es2022" },
+    });
+  } finally {
+    process.env.NODE_ENV = env;
+  }
 }
+
+// Runs in the page before its own scripts: records when the first real screen has been drawn.
+const pageProbe = `(() => {
+  const mark = () => {
+    requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+  };
+  const isDrawn = () => {
+    for (const el of document.querySelectorAll("[data-route]:not([data-route='AppStartupRoute'])")) {
+      if (el.querySelector("[data-testid]") && !el.querySelector("[data-testid='page-loading']")) return true;
+    }
+    return document.querySelector("[data-first-screen]") !== null;
+  };
+  const observer = new MutationObserver(() => {
+    if (isDrawn()) { observer.disconnect(); mark(); }
+  });
+  document.addEventListener("DOMContentLoaded", () => observer.observe(document.body, { subtree: true, childList: true }));
+})();`;
 
 interface Sample {
-  ms: number;
-  scriptBytes: number;
-  scriptGzip: number;
+  fcp: number;
+  firstScreen: number;
 }
 
-/** One cold load in a fresh browser context: time to the frame after `firstScreen` appears. */
-async function sample(page: Page, url: string, firstScreen: string): Promise<Sample> {
-  const scripts: Promise<Buffer>[] = [];
-  let drawn = false;
-  page.on("response", (response) => {
-    if (!drawn && response.request().resourceType() === "script") scripts.push(response.body());
-  });
-  await page.goto(url);
-  await page.waitForSelector(firstScreen, { state: "visible" });
-  const ms = await page.evaluate(
-    () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-  );
-  drawn = true;
-  const bodies = await Promise.all(scripts);
-  return {
-    ms,
-    scriptBytes: bodies.reduce((n, b) => n + b.length, 0),
-    scriptGzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
-  };
+async function sample(browser: Browser, url: string, cpuRate: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  try {
+    await context.grantPermissions(["notifications"], { origin: new URL(url).origin });
+    await context.addInitScript(pageProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
+      return { fcp, firstScreen: (window as unknown as { __firstScreen: number }).__firstScreen };
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]) => {
@@ -81,57 +124,48 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(staticDir: string, firstScreen: string): Promise<Sample> {
-  const backend = await startLocalBackend({ port: 0, staticDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-      "--disable-sync",
-    ],
-  });
-  try {
-    const samples: Sample[] = [];
-    for (let i = 0; i < runs + 1; i++) {
-      backend.ctx.reset();
-      const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
-      const result = await sample(await context.newPage(), `${backend.url}/`, firstScreen);
-      await context.close();
-      // The first run warms the disk cache of the build; it is not counted.
-      if (i > 0) samples.push(result);
-    }
-    return {
-      ms: median(samples.map((s) => s.ms)),
-      scriptBytes: samples[0].scriptBytes,
-      scriptGzip: samples[0].scriptGzip,
-    };
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
-}
-
+// The backend serves the app's files and is also the host its build names, so the build comes
+// after the backend has its port.
+const appDir = join(work, "app-dist");
+mkdirSync(appDir, { recursive: true });
+const backend = await startLocalBackend({ port: 0, quiet: true, staticDir: appDir });
+const bareBackend = await startLocalBackend({ port: 0, quiet: true, staticDir: join(work, "bare-dist") });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
+});
 try {
-  const appDir = join(work, "app-dist");
-  const minimalDir = join(work, "minimal-dist");
-  await buildApp(appDir);
-  await buildMinimal(minimalDir);
-  // The app's first screen is the first route's page: the start page while start-up decides.
-  const app = await measure(appDir, "[data-route]");
-  const minimal = await measure(minimalDir, "[data-first-screen]");
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`cold start, median of ${runs} runs in Chromium (414 x 896)`);
+  await buildApp(appDir, backend.url);
+  await buildBare(join(work, "bare-dist"));
   console.log(
-    `  app            ${app.ms.toFixed(1)} ms   JS before first screen ${kb(app.scriptGzip)} gzip (${kb(app.scriptBytes)})`,
+    `cold start, median of ${runs} samples each, headless Chromium 414 x 896, fresh context per sample`,
   );
-  console.log(
-    `  minimal React  ${minimal.ms.toFixed(1)} ms   JS before first screen ${kb(minimal.scriptGzip)} gzip (${kb(minimal.scriptBytes)})`,
-  );
-  console.log(
-    `  ratio          ${(app.ms / minimal.ms).toFixed(2)}x time, ${(app.scriptGzip / minimal.scriptGzip).toFixed(2)}x JS`,
-  );
+  for (const rate of [1, 4]) {
+    const app: Sample[] = [];
+    const bare: Sample[] = [];
+    for (let i = 0; i <= runs; i++) {
+      backend.ctx.reset();
+      const a = await sample(browser, `${backend.url}/`, rate);
+      const b = await sample(browser, `${bareBackend.url}/`, rate);
+      // The first pair warms the disk cache of the builds; it is not counted.
+      if (i === 0) continue;
+      app.push(a);
+      bare.push(b);
+    }
+    const cpu = rate === 1 ? "full speed" : `CPU slowed ${rate}x`;
+    const appFcp = median(app.map((s) => s.fcp));
+    const bareFcp = median(bare.map((s) => s.fcp));
+    const first = median(app.map((s) => s.firstScreen));
+    console.log(
+      `  ${cpu.padEnd(16)} first contentful paint: app ${appFcp.toFixed(0)} ms, bare ${bareFcp.toFixed(0)} ms: ${(appFcp / bareFcp).toFixed(2)}x (goal <= 1.5x)`,
+    );
+    console.log(
+      `  ${cpu.padEnd(16)} first real screen: app ${first.toFixed(0)} ms vs bare first paint ${bareFcp.toFixed(0)} ms: ${(first / bareFcp).toFixed(2)}x${rate === 4 ? " (goal <= 2x)" : ""}`,
+    );
+  }
 } finally {
+  await browser.close();
+  await backend.close();
+  await bareBackend.close();
   rmSync(work, { recursive: true, force: true });
 }

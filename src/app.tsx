@@ -19,6 +19,7 @@ import { Tokens } from "./core/di/tokens";
 import { AppRouter, type DevelopmentRoute } from "./core/router/app_router";
 import { AppStartup } from "./core/startup/app_startup";
 import { AppStartupScreen } from "./core/startup/app_startup_screen";
+import { watchFirstScreen } from "./core/startup/first_screen";
 import { installFavoritesTestHooks } from "./dev/favorites_test_hooks";
 import { FavoritesBloc } from "./feature/favorites/presentation/favorites_bloc";
 import { S } from "./generated/l10n";
@@ -130,6 +131,7 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
   await scope.init(environment);
 
   const router = getIt.get(AppRouter);
+  watchFirstScreen(router, "AppStartupRoute");
   BlocBase.observer = new AppBlocObserver(parts.connectivity, router, parts.dispatcher);
   const lifecycle = new AppLifecycleObserver();
   const favorites = getIt.get(FavoritesBloc);
