@@ -1,17 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import type { QuizStateSnapshot as QuizSnapshot } from "../src/dev/quiz_test_hooks";
 import { BackendControl } from "./support/backend";
-
-interface QuizSnapshot {
-  isLoading: boolean;
-  quiz: string[];
-  hidden: string[];
-  questions: string[];
-  answers: string[];
-  selectedCityId: string | null;
-  adjustment: string | null;
-  completed: boolean;
-  error: string | null;
-}
 
 interface QuizHooks {
   quiz: {
