@@ -55,6 +55,19 @@ describe("TripHiveDataProviderImpl", () => {
     expect(JSON.parse((await boxes.get<string>("trip_box_5", "trip-1"))!)).toEqual(trip.toJson());
   });
 
+  it("reads a saved trip back as it was saved, a place title that came encoded twice included", async () => {
+    const { trips } = setUp();
+    const [first, ...rest] = fixture.places;
+    const sent = TripResponseModel.fromJson({
+      ...fixture,
+      places: [{ ...first, title: "H\u00c3\u0083\u00c2\u00b4tel du Parc" }, ...rest],
+    });
+    await trips.saveTrip(sent);
+    const back = await trips.getTrip(sent.trip.id);
+    expect(back?.places[0].title).toBe("H\u00c3\u00b4tel du Parc");
+    expect(back?.equals(sent)).toBe(true);
+  });
+
   it("gives no current trip without a current id, and reads no trip for it", async () => {
     const { boxes, trips } = setUp();
     await trips.saveTrip(trip);

@@ -25,11 +25,14 @@ export class TripHiveDataProviderImpl implements TripHiveDataProvider {
     await this.hive.put<string>(HiveBoxes.trip, trip.trip.id, JSON.stringify(trip.toJson()));
   }
 
-  /** Fails when the cached text is no longer a trip; the trip repository decides what follows. */
+  /**
+   * Fails when the cached text is no longer a trip; the trip repository decides what follows. The
+   * text is what was stored, so it reads back as the trip that was saved.
+   */
   async getTrip(tripId: string): Promise<TripResponseModel | null> {
     const text = await this.hive.get<string>(HiveBoxes.trip, tripId);
     if (text === null) return null;
-    return TripResponseModel.fromJson(JSON.parse(text));
+    return TripResponseModel.fromStoredJson(JSON.parse(text));
   }
 
   getCurrentTripId(): Promise<string | null> {

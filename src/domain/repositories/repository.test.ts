@@ -8,6 +8,7 @@ import { type DevLogEntry, setDevLogSink } from "../../core/logging/dev_log";
 import { kSecretMask } from "../../core/logging/secret_mask";
 import { ApiResponse, type ApiResponseFields } from "../../models/api_response";
 import { RecordReadError } from "../../platform/record/record_read_error";
+import { describeRecordProperties } from "../../platform/record/record_test_kit";
 import { Repository } from "./repository";
 
 class TestRepository extends Repository {}
@@ -59,7 +60,7 @@ describe("Repository.executeApiRequest", () => {
     expect(logs).toHaveLength(1);
     expect(logs[0].name).toBeUndefined();
     expect(logs[0].message).toMatch(
-      /^Request failed RecordReadError: ErrorApiResponse.fromJson failed at message \(ErrorApiResponse.message\): expected a string, got a number/,
+      /^Request failed RecordReadError: ErrorApiResponse.fromJson failed at message \(ErrorApiResponse.message\): expected a string, got number /,
     );
     expect(logs[0].message).toContain("repository.test.ts");
   });
@@ -90,6 +91,8 @@ describe("Repository.executeApiRequest", () => {
 });
 
 describe("error records", () => {
+  describeRecordProperties(ErrorApiResponse, { message: "Trip is locked" });
+
   it("reads, writes, compares and prints ErrorApiResponse", () => {
     const a = ErrorApiResponse.fromJson({ message: "Trip is locked", extra: 1 });
     const b = new ErrorApiResponse({ message: "Trip is locked" });

@@ -106,11 +106,18 @@ export class Field<V, O extends boolean = false> {
     return this.#with<V, O>({ reader: converter.read, writer: converter.write });
   }
 
-  /** The reader of a present, non-null value, repairs included. */
+  /** The reader of a present, non-null value, repairs included (but not on a stored copy). */
   readSchema(self: ReadableClass): Reader<NonNullable<V>> {
     const base = this.spec.reader ? this.spec.reader(self) : this.spec.kind.read(self);
     const after = this.spec.afterRead;
-    return after ? mapReader(base, after) : base;
+    if (!after) return base;
+    return {
+      expected: base.expected,
+      read: (value, ctx) => {
+        const read = base.read(value, ctx);
+        return read === kInvalid || ctx.stored ? read : after(read);
+      },
+    };
   }
 
   writeValue(value: V): JsonValue {

@@ -24,6 +24,9 @@ function article(expected: string): string {
   return expected === "array" ? "an array" : expected === "object" ? "an object" : `a ${expected}`;
 }
 
+/** How deep records may nest inside one another in one read, far above any real record. */
+export const kMaxRecordNesting = 64;
+
 /**
  * The state of one read: the path of the value being read (kept on one array that readers push
  * to and pop from, copied only when an issue is reported) and every issue found so far.
@@ -31,6 +34,14 @@ function article(expected: string): string {
 export class ReadContext {
   readonly path: PropertyKey[] = [];
   readonly issues: RawReadIssue[] = [];
+  /** How many records the value being read sits in. */
+  depth = 0;
+
+  /**
+   * `stored`: the JSON is a copy the app wrote itself, whose texts were already repaired when
+   * first read; the repairs are not applied again.
+   */
+  constructor(readonly stored = false) {}
 
   get issueCount(): number {
     return this.issues.length;
@@ -46,7 +57,8 @@ export class ReadContext {
   invalidType(expected: string, input: unknown): typeof kInvalid {
     const wanted = article(expected);
     if (input === undefined) return this.fail(`required key is missing (expected ${wanted})`);
-    const got = typeof input === "number" ? "a number out of range" : jsonTypeOf(input);
+    const got =
+      typeof input === "number" && expected === "number" ? "a number out of range" : jsonTypeOf(input);
     return this.fail(`expected ${wanted}, got ${got}`);
   }
 }

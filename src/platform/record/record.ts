@@ -8,7 +8,7 @@ import {
   type Self,
 } from "./fields";
 import { hashString, mix } from "./hash";
-import { kInvalid, ReadContext, type Reader } from "./reader";
+import { kInvalid, kMaxRecordNesting, ReadContext, type Reader } from "./reader";
 import { RecordReadError } from "./record_read_error";
 
 type ValueOf<F> = F extends Field<infer V, boolean> ? V : never;
@@ -65,6 +65,12 @@ export interface RecordClass<F extends FieldMap> extends WriteOnlyRecordClass<F>
    * field (`trip.segments[1].schedule[0].slots[3].type`). Unknown keys are ignored.
    */
   fromJson<T>(this: new (init: RecordInit<F>) => T, json: unknown): T;
+  /**
+   * Reads a copy that `toJson` wrote and the app stored (the device's trip cache): as `fromJson`,
+   * but the repairs of backend texts (`afterRead`) are not applied again, so the copy reads back
+   * as the record that was stored.
+   */
+  fromStoredJson<T>(this: new (init: RecordInit<F>) => T, json: unknown): T;
 }
 
 export interface RecordOptions<F extends FieldMap> {
@@ -142,6 +148,10 @@ export function record<const F extends FieldMap>(
         if (typeof value !== "object" || value === null || Array.isArray(value)) {
           return ctx.invalidType("object", value);
         }
+        // A limit rather than the stack's: a hostile tree fails with the read error.
+        if (ctx.depth >= kMaxRecordNesting)
+          return ctx.fail(`nested deeper than ${kMaxRecordNesting} records`);
+        ctx.depth += 1;
         const object = value as { readonly [key: string]: unknown };
         const before = ctx.issueCount;
         const values: unknown[] = new Array(count);
@@ -160,6 +170,7 @@ export function record<const F extends FieldMap>(
           values[i] = slot.reader!.read(v, ctx);
         }
         path.pop();
+        ctx.depth -= 1;
         if (ctx.issueCount !== before) return kInvalid;
         trusted = values;
         return new Ctor({});
@@ -169,8 +180,8 @@ export function record<const F extends FieldMap>(
     return reader;
   };
 
-  const read = (cls: ReadableClass, input: unknown): unknown => {
-    const ctx = new ReadContext();
+  const read = (cls: ReadableClass, input: unknown, stored: boolean): unknown => {
+    const ctx = new ReadContext(stored);
     const result = readerFor(cls).read(input, ctx);
     if (result === kInvalid || ctx.issueCount > 0) throw RecordReadError.from(cls, ctx.issues);
     return result;
@@ -187,7 +198,12 @@ export function record<const F extends FieldMap>(
 
     static fromJson(this: ReadableClass, input: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: a subclass reads as itself, not as this base
-      return read(this, input);
+      return read(this, input, false);
+    }
+
+    static fromStoredJson(this: ReadableClass, input: unknown): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: a subclass reads as itself, not as this base
+      return read(this, input, true);
     }
 
     constructor(init: { readonly [key: string]: unknown }) {
@@ -279,7 +295,10 @@ export function record<const F extends FieldMap>(
     }
   }
 
-  if (options.readable === false) Object.defineProperty(Record, "fromJson", { value: undefined });
+  if (options.readable === false) {
+    Object.defineProperty(Record, "fromJson", { value: undefined });
+    Object.defineProperty(Record, "fromStoredJson", { value: undefined });
+  }
   return Record as unknown as RecordClass<F>;
 }
 
