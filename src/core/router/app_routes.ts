@@ -12,6 +12,7 @@ import type {
   BudgetVM,
   Callback,
   CityEntity,
+  DatePair,
   DialogItem,
   EventItemModel,
   FlightsFilter,
@@ -132,7 +133,7 @@ export class SearchTopPlacesRoute extends argsRoute("SearchTopPlacesRoute", Sear
 
 export class QuizDateChoiceCalendarRouteArgs extends routeArgs<
   K & {
-    initialDates?: readonly [Date, Date];
+    initialDates?: DatePair;
     onMainButtonPressed: Callback;
     source: AnalyticsSource;
     header: ViewSlot;
@@ -200,7 +201,7 @@ export class QuizDateChoiceRouteArgs extends routeArgs<
 ]) {}
 export class QuizDateChoiceRoute extends argsRoute("QuizDateChoiceRoute", QuizDateChoiceRouteArgs) {
   /** Start, then end. */
-  declare readonly __result?: readonly [Date, Date];
+  declare readonly __result?: DatePair;
 }
 
 export class QuizTravelersChoiceRouteArgs extends routeArgs<

@@ -7,12 +7,12 @@ import type { DialogItemProps } from "../widgets/dialogs";
  * the trip's id.
  */
 
-export type { TripEntity } from "../../feature/trips/domain/trip_entity";
-
-export type CityEntity = object;
-export type LocationEntity = object;
-export type RangeModel = object;
+export type { CityEntity } from "../../feature/city_choice/domain/city_entity";
+export type { LocationEntity } from "../../feature/city_choice/domain/location_entity";
+export type { DatePair } from "../../feature/date_choice/date_choice_calendar_math";
 export type { SimpleChoiceQuestionEntity } from "../../feature/quiz/domain/entity/question_entity";
+export type { TripEntity } from "../../feature/trips/domain/trip_entity";
+export type { RangeModel } from "../../models/range_model";
 export type PlaceListItemModel = object;
 export type EventItemModel = object;
 export type FlightsFilter = object;
