@@ -207,11 +207,16 @@ test("sign-up: an address in use is refused; a new one creates the account and r
   await page.getByRole("button", { name: "Create Account", exact: true }).click();
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page)).toContainText("We have updated our");
-  const paths = (await rest(control)).map((r) => r.path);
-  expect(paths).toContain("/api/auth/register");
-  expect(paths.indexOf("/api/users/current/acceptLegal")).toBeGreaterThan(
-    paths.indexOf("/api/auth/register"),
-  );
+  // The acceptance is sent as the dialog opens, not when it is closed.
+  await expect
+    .poll(async () =>
+      (await rest(control))
+        .map((r) => r.path)
+        .filter((p) => p === "/api/auth/register" || p === "/api/users/current/acceptLegal")
+        .slice(-2),
+    )
+    .toEqual(["/api/auth/register", "/api/users/current/acceptLegal"]);
+  await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole("button").last().click();
   await expect(screen).toHaveCount(0);
 });
@@ -372,4 +377,27 @@ test("bad backend answers leave a guest with a clear failure", async ({ page, re
     page.getByText("Please enter your account email to receive instructions for resetting your password."),
   ).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test("the sign-in screen's links: the reset over it, sign-up in its place, and back", async ({ page }) => {
+  await open(page, "/auth/sign_in");
+  await page.getByRole("button", { name: "Restore", exact: true }).click();
+  await expect(page.getByTestId("restore-password-screen")).toBeVisible();
+  expect(await call(page, (h) => h.router.segments())).toEqual(
+    expect.arrayContaining(["AuthRoute", "RestorePasswordRoute"]),
+  );
+  await page.getByTestId("restore-password-screen").getByRole("button", { name: "close_button" }).click();
+  await expect(page.getByTestId("sign-in-screen")).toBeVisible();
+
+  await page.getByRole("button", { name: "Create Account", exact: true }).first().click();
+  await expect(page.getByTestId("sign-up-screen")).toBeVisible();
+  await expect(page.getByText("Skip, I’ll create account later")).toHaveCount(0);
+  const segments = await call(page, (h) => h.router.segments());
+  expect(segments).toContain("SignUpRoute");
+  expect(segments).not.toContain("SignInRoute");
+  await page.getByRole("button", { name: "Sign In", exact: true }).last().click();
+  await expect(page.getByTestId("sign-in-screen")).toBeVisible();
+  await page.getByTestId("sign-in-screen").getByRole("button", { name: "close_button" }).click();
+  await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);
+  expect(await call(page, (h) => h.router.stack())).not.toContain("AuthRoute");
 });
