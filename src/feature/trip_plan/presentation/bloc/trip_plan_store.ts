@@ -15,7 +15,7 @@ export interface TripPlanTripStore {
   };
   /** The slot another screen asked the trip plan to open on; forgotten 500 ms after a read. */
   readonly initialSlotId: string | null;
-  isAssignedToSlot?(placeId: string): boolean;
+  isAssignedToSlot?(placeId: string): unknown;
 }
 
 const placeholders = new Set(["empty", "loading", "error"]);
