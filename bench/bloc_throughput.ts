@@ -78,7 +78,7 @@ const cases: Array<{
 ];
 
 const eventCount = Number(process.env.BENCH_EVENTS ?? 200_000);
-const rounds = 5;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 // Alternating values so that "distinct" passes every event on and does its comparison each time.
 const events = Array.from({ length: eventCount }, (_, i) => new Step((i % 2) + 1));
 
@@ -120,22 +120,40 @@ function timeBare(before: Array<OperatorFunction<Step, Step>>, flatten: Flatten)
 
 const perSecond = (ms: number) => (eventCount / ms) * 1000;
 const format = (n: number) => Math.round(n).toLocaleString("en-US").padStart(14);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// The rows whose handler runs on every event; the debounce and throttle rows mostly drop events.
+const everyEvent = new Set(["concurrent", "restartable", "distinct"]);
 
-console.log(`${eventCount.toLocaleString("en-US")} events per round, best of ${rounds} rounds`);
+console.log(`${eventCount.toLocaleString("en-US")} events per round, median of ${rounds} interleaved rounds`);
 console.log(`${"transformer".padEnd(18)}${"bloc ev/s".padStart(14)}${"bare ev/s".padStart(14)}  bloc/bare`);
+const headline: number[] = [];
 for (const { name, transformer, before, flatten } of cases) {
-  let bestBloc = Number.POSITIVE_INFINITY;
-  let bestBare = Number.POSITIVE_INFINITY;
+  const blocMs: number[] = [];
+  const bareMs: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    const bloc = timeBloc(transformer());
-    await bloc.done();
-    const bare = timeBare(before, flatten);
-    await bare.done();
-    bestBloc = Math.min(bestBloc, bloc.ms);
-    bestBare = Math.min(bestBare, bare.ms);
+    // Alternate which side runs first, so neither always meets a warmer or colder machine.
+    if (round % 2 === 0) {
+      const bloc = timeBloc(transformer());
+      await bloc.done();
+      const bare = timeBare(before, flatten);
+      await bare.done();
+      blocMs.push(bloc.ms);
+      bareMs.push(bare.ms);
+    } else {
+      const bare = timeBare(before, flatten);
+      await bare.done();
+      const bloc = timeBloc(transformer());
+      await bloc.done();
+      blocMs.push(bloc.ms);
+      bareMs.push(bare.ms);
+    }
   }
-  const ratio = perSecond(bestBloc) / perSecond(bestBare);
+  const ratio = perSecond(median(blocMs)) / perSecond(median(bareMs));
+  if (everyEvent.has(name)) headline.push(ratio);
   console.log(
-    `${name.padEnd(18)}${format(perSecond(bestBloc))}${format(perSecond(bestBare))}  ${ratio.toFixed(2)}`,
+    `${name.padEnd(18)}${format(perSecond(median(blocMs)))}${format(perSecond(median(bareMs)))}  ${ratio.toFixed(2)}`,
   );
 }
+console.log(
+  `handler on every event (concurrent, restartable, distinct): worst ${Math.min(...headline).toFixed(2)}x of a bare RxJS pipeline (goal >= 0.7x)`,
+);

@@ -1,5 +1,5 @@
 // How the trip records' reader and writer compare with plain JSON on a large trip response:
-// 30 days of 12 slots, 400 places, 50 events. `npm run bench -- parse`.
+// 30 days of 12 slots with route steps, 400 places, 50 events, bookings. `npm run bench -- parse_trip`.
 import { performance } from "node:perf_hooks";
 import { TripResponseModel } from "../src/models/trip_response_model";
 
@@ -147,7 +147,15 @@ function tripResponse() {
       isViator: false,
     })),
     cities: [0, 1, 2].map((i) => ({ id: `city-${i}`, name: `City ${i}`, countryLong: "France", images: [] })),
-    bookings: [],
+    bookings: [0, 1, 2].map((i) => ({
+      id: `booking-${i}`,
+      placeId: `place-${i * 7}`,
+      googleId: null,
+      hotellookId: `hl-${i}`,
+      startDate: iso(i * 10, 0),
+      endDate: iso(i * 10 + 9, 0),
+      personCount: 3,
+    })),
   };
 }
 
@@ -156,35 +164,54 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time<T>(runs: number, fn: () => T): number {
-  for (let i = 0; i < 5; i++) fn();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
+const text = JSON.stringify(tripResponse());
+const model = TripResponseModel.fromJson(JSON.parse(text));
+const samples = Number(process.env.BENCH_SAMPLES ?? 200);
+
+// The two sides alternate sample by sample, so that a slow stretch of the machine weighs on both;
+// every read gets a parsed object of its own (made outside the timing), as a trip load does.
+const parseMs: number[] = [];
+const readMs: number[] = [];
+const stringifyMs: number[] = [];
+const writeMs: number[] = [];
+for (let i = 0; i < samples + 10; i++) {
+  const fresh = JSON.parse(text);
+  let start = performance.now();
+  JSON.parse(text);
+  const p = performance.now() - start;
+  start = performance.now();
+  const read = TripResponseModel.fromJson(fresh);
+  const r = performance.now() - start;
+  start = performance.now();
+  JSON.stringify(fresh);
+  const s = performance.now() - start;
+  start = performance.now();
+  read.toJson();
+  const w = performance.now() - start;
+  // The first rounds warm the code up and are not counted.
+  if (i < 10) continue;
+  parseMs.push(p);
+  readMs.push(r);
+  stringifyMs.push(s);
+  writeMs.push(w);
 }
 
-const text = JSON.stringify(tripResponse());
-const parsed = JSON.parse(text);
-const model = TripResponseModel.fromJson(parsed);
-const runs = 30;
-
-const parseMs = time(runs, () => JSON.parse(text));
-const readMs = time(runs, () => TripResponseModel.fromJson(parsed));
-const stringifyMs = time(runs, () => JSON.stringify(parsed));
-const writeMs = time(runs, () => model.toJson());
-
+const ratios = readMs.map((r, i) => r / parseMs[i]).sort((a, b) => a - b);
 const row = (label: string, ms: number) => `${label.padEnd(34)} ${ms.toFixed(2).padStart(8)} ms`;
-console.log(
-  `trip response: ${(text.length / 1024).toFixed(0)} KiB of JSON, ${model.trip.slots.length} slots, ` +
-    `${model.places.length} places, ${model.events.length} events (median of ${runs} runs)`,
+const slots = model.trip.segments.reduce(
+  (n, seg) => n + seg.schedule.reduce((m, d) => m + d.slots.length, 0),
+  0,
 );
-console.log(row("JSON.parse(text)", parseMs));
-console.log(row("TripResponseModel.fromJson(json)", readMs));
-console.log(`${"read / parse".padEnd(34)} ${(readMs / parseMs).toFixed(2).padStart(8)} x`);
-console.log(row("JSON.stringify(json)", stringifyMs));
-console.log(row("model.toJson()", writeMs));
-console.log(`${"write / stringify".padEnd(34)} ${(writeMs / stringifyMs).toFixed(2).padStart(8)} x`);
+console.log(
+  `trip response: ${(text.length / 1024).toFixed(0)} KiB of JSON, ${slots} slots with route steps, ` +
+    `${model.places.length} places, ${model.events.length} events, ${model.bookings?.length ?? 0} bookings ` +
+    `(${samples} interleaved samples, medians)`,
+);
+console.log(row("JSON.parse(text)", median(parseMs)));
+console.log(row("TripResponseModel.fromJson(json)", median(readMs)));
+console.log(
+  `read / parse: ${median(ratios).toFixed(2)}x median (10th to 90th percentile ${ratios[Math.floor(ratios.length * 0.1)].toFixed(2)}x to ${ratios[Math.floor(ratios.length * 0.9)].toFixed(2)}x), goal <= 3x`,
+);
+console.log(row("JSON.stringify(json)", median(stringifyMs)));
+console.log(row("model.toJson()", median(writeMs)));
+console.log(`write / stringify: ${(median(writeMs) / median(stringifyMs)).toFixed(2)}x`);

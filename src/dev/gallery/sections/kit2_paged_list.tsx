@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { environmentForMode } from "../../../core/config/app_environment";
+import { CategoryChip } from "../../../core/widgets/category_chip";
 import { PageableView } from "../../../core/widgets/pageable_view";
 import { SeparatedRow } from "../../../core/widgets/separated_row";
 import { Pageable } from "../../../models/pageable";
@@ -27,6 +28,8 @@ class DemoRows {
   readonly pages = Command.value<Pageable<DemoRow>>(startPage, { replay: true });
   #loading = false;
   readonly #base = environmentForMode(import.meta.env.MODE).config().restBaseUrl;
+
+  readonly picture = `${this.#base}paged-demo/picture.svg`;
 
   constructor(
     readonly total: number,
@@ -59,6 +62,36 @@ class DemoRows {
     if (shown && !shown.last && shown.number >= 0) void this.load(shown.number + 1);
     return false;
   };
+}
+
+/** A row as the app's lists draw theirs: a picture, two lines of text and a chip (`look=app`). */
+function AppRow({ row, picture }: { row: DemoRow; picture: string }) {
+  return (
+    <div style={{ padding: "10rem 16rem", borderBottom: "1rem solid #F0F3FA" }} data-testid="paged-row">
+      <SeparatedRow separatorBuilder={() => <span style={{ width: "12rem" }} />} alignItems="center">
+        {[
+          <img
+            key="picture"
+            src={picture}
+            alt=""
+            loading="lazy"
+            style={{ width: "64rem", height: "64rem", borderRadius: "8rem", objectFit: "cover" }}
+          />,
+          <span key="text" style={{ display: "grid", flex: 1, minWidth: 0 }}>
+            <span style={{ fontSize: "16rem", fontWeight: 600, color: "#202022" }}>{row.title}</span>
+            <span style={{ fontSize: "12rem", color: "#777C96" }}>{row.subtitle}</span>
+          </span>,
+          <CategoryChip
+            key="chip"
+            label="Museums"
+            backgroundColor="#F0F3FA"
+            textColor="#202022"
+            onPressed={() => {}}
+          />,
+        ]}
+      </SeparatedRow>
+    </div>
+  );
 }
 
 function Row({ row }: { row: DemoRow }) {
@@ -100,7 +133,9 @@ function PagedListDemo() {
     >
       <PageableView
         command={rows.pages}
-        itemBuilder={(row) => <Row row={row} />}
+        itemBuilder={(row) =>
+          params.get("look") === "app" ? <AppRow row={row} picture={rows.picture} /> : <Row row={row} />
+        }
         onLoadMore={rows.loadMore}
         emptyText="No rows"
         noResultsText="No results"
