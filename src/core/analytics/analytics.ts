@@ -142,6 +142,11 @@ export class Analytics {
     });
   }
 
+  /** The backend's sink only, none of the outside services. */
+  _logEventBE(name: string, parameters: AnalyticsParameters): void {
+    this.#logEventBE(name, parameters);
+  }
+
   #logEventBE(name: string, parameters: AnalyticsParameters): void {
     log(`be: ${name} ${JSON.stringify(parameters)}`);
     void this.#guard(() => this.#deps.analyticsService.e(name, parameters));

@@ -91,6 +91,24 @@ const OverlayKelpoLoadingPage = lazyPage(
   "OverlayKelpoLoadingScreen",
 );
 
+const TravelersPage = lazyPage(
+  () => import("../../feature/travelers_choice/quiz_travelers_choice_screen"),
+  "QuizTravelersChoiceScreen",
+);
+const BagsPage = lazyPage(() => import("../../feature/bags_choice/bags_choice_screen"), "BagsChoiceScreen");
+const PreferredClassPage = lazyPage(
+  () => import("../../feature/preferred_class_choice/preferred_class_choice_screen"),
+  "PreferredClassChoiceScreen",
+);
+const NumberOfStopsPage = lazyPage(
+  () => import("../../feature/number_of_stops_choice/number_of_stops_choice_screen"),
+  "NumberOfStopsChoiceScreen",
+);
+const PriceRangePage = lazyPage(
+  () => import("../../feature/price_range_choice/price_range_choice_screen"),
+  "PriceRangeChoiceScreen",
+);
+
 type Params = Record<string, unknown>;
 
 const DialogMapAttributionScreen = lazy(
@@ -110,6 +128,11 @@ function suspended<P extends object>(Screen: ComponentType<P>, key: unknown, pro
       <Screen key={key === null || key === undefined ? undefined : String(key)} {...props} />
     </Suspense>
   );
+}
+
+/** A built screen loaded on demand; the record's screen key, when set, is its identity. */
+function page<P extends object>(Page: (props: P) => ReactNode, key: unknown, props: P): ReactNode {
+  return <Page key={key === null || key === undefined ? undefined : String(key)} {...props} />;
 }
 
 /** A screen inside its own providers. */
@@ -269,19 +292,16 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
           "analyticsSource",
         ),
       ),
-    QuizTravelersChoiceRoute: (d) =>
-      plain(
-        "QuizTravelersChoiceScreen",
-        pick(
-          read(d, QuizTravelersChoiceRouteArgs),
-          "key",
-          "title",
-          "description",
-          "adults",
-          "kids",
-          "source",
-        ),
-      ),
+    QuizTravelersChoiceRoute: (d) => {
+      const a = read(d, QuizTravelersChoiceRouteArgs);
+      return page(TravelersPage, a.key, {
+        title: a.title,
+        description: a.description,
+        adults: a.adults,
+        kids: a.kids,
+        source: a.source,
+      });
+    },
     QuizSimpleChoiceRoute: (d) =>
       plain(
         "QuizSimpleChoiceScreen",
@@ -314,40 +334,48 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
           "source",
         ),
       ),
-    BagsChoiceRoute: (d) =>
-      plain("BagsChoiceScreen", {
-        ...pick(
-          read(d, BagsChoiceRouteArgs),
-          "key",
-          "description",
-          "cabinBaggage",
-          "checkedBaggage",
-          "cabinBaggageMax",
-          "checkedBaggageMax",
-        ),
+    BagsChoiceRoute: (d) => {
+      const a = read(d, BagsChoiceRouteArgs);
+      return page(BagsPage, a.key, {
         title: "",
+        description: a.description,
+        cabinBaggage: a.cabinBaggage,
+        checkedBaggage: a.checkedBaggage,
+        cabinBaggageMax: a.cabinBaggageMax,
+        checkedBaggageMax: a.checkedBaggageMax,
         source: "fromFlights",
-      }),
-    PreferredClassChoiceRoute: (d) =>
-      plain("PreferredClassChoiceScreen", {
-        ...pick(read(d, PreferredClassChoiceRouteArgs), "key", "description", "travelClass"),
+      });
+    },
+    PreferredClassChoiceRoute: (d) => {
+      const a = read(d, PreferredClassChoiceRouteArgs);
+      return page(PreferredClassPage, a.key, {
         title: "",
+        description: a.description,
+        travelClass: a.travelClass,
         source: "fromFlights",
-      }),
-    NumberOfStopsChoiceRoute: (d) =>
-      plain("NumberOfStopsChoiceScreen", {
-        ...pick(read(d, NumberOfStopsChoiceRouteArgs), "key", "description", "stops"),
+      });
+    },
+    NumberOfStopsChoiceRoute: (d) => {
+      const a = read(d, NumberOfStopsChoiceRouteArgs);
+      return page(NumberOfStopsPage, a.key, {
         title: "",
+        description: a.description,
+        stops: a.stops,
         source: "fromFlights",
-      }),
-    PriceRangeChoiceRoute: (d) =>
-      plain("PriceRangeChoiceScreen", {
-        ...pick(read(d, PriceRangeChoiceRouteArgs), "key", "description", "from", "to"),
+      });
+    },
+    PriceRangeChoiceRoute: (d) => {
+      const a = read(d, PriceRangeChoiceRouteArgs);
+      return page(PriceRangePage, a.key, {
         title: "",
+        description: a.description,
+        from: a.from,
+        to: a.to,
         min: 0,
         max: 3000,
         source: "fromFlights",
-      }),
+      });
+    },
     RecommendedPlacesRoute: (d) =>
       own(
         "RecommendedPlacesView",

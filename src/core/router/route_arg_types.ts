@@ -13,21 +13,21 @@ export type { DatePair } from "../../feature/date_choice/date_choice_calendar_ma
 export type { SimpleChoiceQuestionEntity } from "../../feature/quiz/domain/entity/question_entity";
 export type { TripEntity } from "../../feature/trips/domain/trip_entity";
 export type { RangeModel } from "../../models/range_model";
-export type PlaceListItemModel = object;
+export type { PlaceListItemModel } from "../../models/place_list_item_model";
 export type EventItemModel = object;
 export type FlightsFilter = object;
 export type FlightTicketsItemEntity = object;
 export type HotelModel = object;
-export type TravelersEntity = object;
 /** An answer of the questionnaire's places-map question. */
 export type { AnswerEntity as QuizAnswerEntity } from "../../feature/quiz/domain/entity/answer_entity";
+export type { TravelersEntity } from "../../feature/travelers_choice/travelers_entity";
 /** The budget view model shared by the summary and the budget screen. */
 export type BudgetVM = object;
 /** An entry of the map debug menu. */
 export type DialogItem = DialogItemProps;
 
-export type TravelClassType = string;
-export type NumberOfStopsType = string;
+export type { NumberOfStopsType } from "../../feature/number_of_stops_choice/number_of_stops_type";
+export type { TravelClassType } from "../grpc/travel_class_mapping";
 export type AddPlaceModelSource = "fromPlaceDeatils" | "fromTripPlan";
 
 /** The mode a picker is opened in; it picks the prefix of the picker's event names. */
