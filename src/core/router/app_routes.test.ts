@@ -97,9 +97,9 @@ describe("page builders", () => {
         source: "fromQuiz",
       }),
     );
-    expect(bags.params).toMatchObject({ title: "", source: "fromFlights", cabinBaggageMax: 2 });
+    expect(bags).toMatchObject({ title: "", source: "fromFlights", cabinBaggageMax: 2 });
     const price = build(new PriceRangeChoiceRoute({ description: "d", min: 50, max: 60 }));
-    expect(price.params).toMatchObject({ min: 0, max: 3000, from: null, to: null });
+    expect(price).toMatchObject({ min: 0, max: 3000, from: null, to: null });
     await S.load(new Locale("en"));
     const dialog = build(new DialogMessageRoute({ text: "Hi", onConfirm: () => {}, isDanger: true }));
     expect(dialog).not.toHaveProperty("isDanger");
