@@ -12,8 +12,8 @@ export type { LocationEntity } from "../../feature/city_choice/domain/location_e
 export type { DatePair } from "../../feature/date_choice/date_choice_calendar_math";
 export type { SimpleChoiceQuestionEntity } from "../../feature/quiz/domain/entity/question_entity";
 export type { TripEntity } from "../../feature/trips/domain/trip_entity";
-export type { RangeModel } from "../../models/range_model";
 export type { PlaceListItemModel } from "../../models/place_list_item_model";
+export type { RangeModel } from "../../models/range_model";
 export type EventItemModel = object;
 export type FlightsFilter = object;
 export type FlightTicketsItemEntity = object;
