@@ -22,7 +22,7 @@ export type HotelModel = object;
 export type { AnswerEntity as QuizAnswerEntity } from "../../feature/quiz/domain/entity/answer_entity";
 export type { TravelersEntity } from "../../feature/travelers_choice/travelers_entity";
 /** The budget view model shared by the summary and the budget screen. */
-export type BudgetVM = object;
+export type { BudgetVM } from "../../screens/budget/budget_screen_vm";
 /** An entry of the map debug menu. */
 export type DialogItem = DialogItemProps;
 

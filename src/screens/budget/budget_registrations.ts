@@ -1,0 +1,34 @@
+import { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
+import { registerFeature } from "../../core/di/feature_registrations";
+import { Tokens } from "../../core/di/tokens";
+import { AppRouter } from "../../core/router/app_router";
+import { Token } from "../../platform/di/container";
+import type { Registrar } from "../../platform/di/registrar";
+import type { BudgetService } from "../../services/budget_service";
+import { BudgetVM } from "./budget_screen_vm";
+import { BudgetTokens } from "./budget_vm_dependencies";
+
+export const BudgetServiceToken = new Token<BudgetService>("BudgetService");
+
+/** A new view model per use; whoever makes one disposes it. */
+export function registerBudgetFeature(r: Registrar): void {
+  const c = r.container;
+  r.factory(
+    BudgetVM,
+    () =>
+      new BudgetVM(
+        c.get(BudgetServiceToken),
+        c.get(Tokens.budgetRepository),
+        c.get(Tokens.tripStore),
+        c.get(Tokens.placesRepository),
+        c.get(Tokens.storageRepository),
+        c.get(AppSettingsCubit),
+        c.get(Tokens.deviceInfoService),
+        c.get(AppRouter),
+        c.get(BudgetTokens.flightsBloc),
+        c.get(BudgetTokens.rateCounterCubit),
+      ),
+  );
+}
+
+registerFeature(registerBudgetFeature);

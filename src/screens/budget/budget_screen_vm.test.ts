@@ -1,0 +1,438 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { S } from "../../generated/l10n";
+import { ApiResponse } from "../../models/api_response";
+import { CanUpdateError, CanUpdateResponse } from "../../models/can_update_response";
+import { CategoryModel } from "../../models/category_model";
+import { CityModel } from "../../models/city_model";
+import { PassengersModel } from "../../models/passengers_model";
+import { PlaceModel } from "../../models/place_model";
+import { RangeModel } from "../../models/range_model";
+import { Locale } from "../../platform/intl/locale";
+import { failed, fixtureTrip, ok } from "../../store/trip_store_test_kit";
+import { dinnerAnswerOf, transportDefault } from "./budget_screen_vm";
+import { day } from "./budget_test_fixtures";
+import {
+  answersOf,
+  budgetHarness,
+  cityPreferences,
+  dinnerRanges,
+  FakePreferences,
+  lisbon,
+  porto,
+  stackNames,
+} from "./budget_vm_test_kit";
+import { MoveAroundModel } from "./models/move_around_model";
+import { PaceModel } from "./models/pace_model";
+
+beforeAll(() => S.load(new Locale("en")));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function dialogTexts(router: ReturnType<typeof budgetHarness>["router"]): string[] {
+  return router.stack
+    .filter((m) => m.name === "DialogMessageRoute")
+    .map((m) => (m.args as { text: string }).text);
+}
+
+/** The arguments of the route of that name on the router's stack. */
+function argsOn<T>(router: ReturnType<typeof budgetHarness>["router"], name: string): T {
+  const match = router.stack.find((m) => m.name === name);
+  if (!match) throw new Error(`${name} is not on the stack`);
+  return match.args as T;
+}
+
+async function started(options?: Parameters<typeof budgetHarness>[0]) {
+  const h = budgetHarness(options);
+  await h.router.start("/main");
+  // The store settles its start-up trip once it knows my trips.
+  h.store.myTrips.execute([]);
+  await flush();
+  return h;
+}
+
+describe("the budget estimate", () => {
+  it.each([
+    [19, "FAST"],
+    [20, "CASUAL"],
+    [39, "CASUAL"],
+    [40, "FINE"],
+  ])("places a dinner price of %i as %s", (dinnerPrice, answer) => {
+    expect(dinnerAnswerOf({ dinnerPrice, dinnerBudget: dinnerRanges })).toBe(answer);
+  });
+
+  it.each([
+    ["the midpoint", 30, 10, 50, 50],
+    ["below the ranges, clamped", 0, 10, 50, 0],
+    ["above the ranges, clamped", 90, 10, 50, 100],
+    ["equal ends", 30, 20, 20, 50],
+  ])(
+    "gives the moving-around default at %s",
+    (_case, dinnerPrice, fastLightDinner, fineHeavyDinner, value) => {
+      const dinnerBudget = dinnerRanges.copyWith({ fastLightDinner, fineHeavyDinner });
+      expect(transportDefault({ dinnerPrice, dinnerBudget })).toBe(value);
+    },
+  );
+
+  it("starts a new CASUAL trip with fast and casual food, mid-range fun and every part on", async () => {
+    const { vm, defaultBudget } = await started();
+    vm.mode(false);
+    await vm.estimate();
+    expect(vm.isEstimating).toBe(false);
+    expect(defaultBudget).toHaveBeenCalledWith([
+      expect.objectContaining({ cityId: "c-lis", startDate: "2025-06-10", endDate: "2025-06-11" }),
+      expect.objectContaining({ cityId: "c-opo", startDate: "2025-06-12", endDate: "2025-06-13" }),
+    ]);
+    const { food } = vm;
+    expect([food.restaurantFastType, food.restaurantCasualType, food.restaurantFineType]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([food.breakfast.size, food.lunch.size, food.dinner.size]).toEqual(["heavy", "regular", "regular"]);
+    expect([vm.entertainmentSelected, vm.transport.value, vm.transport.isDisabled]).toEqual([
+      "midRange",
+      50,
+      false,
+    ]);
+    expect(vm.getChartData.enabled).toEqual([true, true, true, true, true]);
+    expect(vm.getFoodHeader.subtitle).toMatch(/^\$\d+ a day for 7$/);
+  });
+
+  it("disables every part of a trip without budget data", async () => {
+    const unsupported = new CityModel({ id: "c-rey", name: "Reykjavík", isSupported: false });
+    const preferences = new FakePreferences(
+      answersOf({ cities: [unsupported], ranges: [new RangeModel(day("2025-06-10"))] }),
+    );
+    const { vm, defaultBudget } = await started({ preferences });
+    await vm.estimate();
+    expect(defaultBudget).not.toHaveBeenCalled();
+    expect([
+      vm.food.isDisabled,
+      vm.flights.isDisabled,
+      vm.hotels.isDisabled,
+      vm.transport.isDisabled,
+    ]).toEqual([true, true, true, true]);
+    expect(vm.getChartData.total).toBe(0);
+    expect(vm.getFlightHeader).toMatchObject({ price: "N/A", subtitle: "No tickets", disabled: true });
+  });
+
+  it("in update mode takes the trip's budget, and restaurant kinds from the dinner answer when it has none", async () => {
+    const { vm, store } = await started();
+    const trip = fixtureTrip();
+    store.tripCommand.execute(
+      trip.copyWith({
+        trip: trip.trip.copyWith({ budget: trip.trip.budget.copyWith({ restaurantTypes: [] }) }),
+      }),
+    );
+    await flush();
+    vm.mode(true);
+    await vm.estimate();
+    const { food } = vm;
+    expect([food.restaurantFastType, food.restaurantCasualType, food.restaurantFineType]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([food.lunch.size, food.dinner.size, vm.entertainmentSelected, vm.transport.value]).toEqual([
+      "regular",
+      "heavy",
+      "midRange",
+      2,
+    ]);
+    expect([vm.budgetData.includeFood, vm.budgetData.includeMoving]).toEqual([false, false]);
+  });
+
+  it("fills the flight part from every state of the shared bloc", async () => {
+    const { vm, flights } = await started();
+    await vm.estimate();
+    flights.answer = {
+      isBudgetSearching: false,
+      flightsBudget: {
+        items: [
+          { travelClass: "economy", total: 410.9 },
+          { travelClass: "business", total: 1200 },
+        ],
+      },
+    };
+    await vm.search();
+    expect(flights.events[0].filter).toMatchObject({
+      adults: 7,
+      destination: { id: "c-opo" },
+      origin: { id: "c-ber" },
+    });
+    expect([vm.flights.economyTicketPrice, vm.flights.luxuryTicketPrice, vm.flights.position]).toEqual([
+      410,
+      1200,
+      "economy",
+    ]);
+    expect(vm.getFlightHeader.subtitle).toBe("$58 for a ticket");
+    flights.subject.next({
+      isBudgetSearching: false,
+      flightsBudget: { items: [{ travelClass: "economy", total: 0 }] },
+    });
+    expect(vm.flights.isDisabled).toBe(true);
+  });
+});
+
+describe("the trip request", () => {
+  it("carries the answers, the budget and the segments by the tables", async () => {
+    const museums = new CategoryModel({
+      name: "Museums",
+      key: "museums",
+      isSelected: true,
+      tags: [
+        new CategoryModel({ name: "Art", key: "art", isSelected: true }),
+        new CategoryModel({ name: "War", key: "war" }),
+      ],
+    });
+    const food = new CategoryModel({
+      name: "Food",
+      key: "food",
+      isSelected: true,
+      tags: [
+        new CategoryModel({ name: "All", key: "all", isSelected: true }),
+        new CategoryModel({ name: "Bakery", key: "bakery" }),
+      ],
+    });
+    const hotel = new PlaceModel({ ...placeJson, id: "g-1", isGoogle: true });
+    const answers = answersOf({ originCity: null, travelClass: "premiumEconomy" });
+    const preferences = new FakePreferences(answers, [
+      cityPreferences(lisbon, {
+        categories: [museums, food, new CategoryModel({ name: "Shops", key: "shops" })],
+        bookingPlace: hotel,
+      }),
+      cityPreferences(porto, { pace: new PaceModel(null), moveAround: MoveAroundModel.fromEntity("90") }),
+    ]);
+    const { vm, addPlace } = await started({ preferences });
+    addPlace.mockResolvedValue(failed());
+    await vm.estimate();
+    const model = await vm.getSubmitModel(preferences, await vm.getSegments(preferences));
+    const json = model.toJson() as Record<string, any>;
+    expect(addPlace).toHaveBeenCalledTimes(1);
+    expect(json).toMatchObject({
+      userId: "u-1",
+      deviceToken: "device-1",
+      name: "Portugal",
+      originCityId: "c-lis",
+      originLocationId: "c-lis",
+      passengers: { adults: 7, children: 0 },
+      budget: {
+        ticketClass: "PREMIUMECONOMY",
+        restaurantTypes: ["FAST", "CASUAL"],
+        entertainmentType: "MID_RANGE",
+        transport: 50,
+        breakfast: { size: "HEAVY" },
+      },
+    });
+    const [first, second] = json.segmentSpecifications;
+    // The outside place could not be created: no booking, the request still goes.
+    expect(first.hotelBooking).toBeNull();
+    expect(first).toMatchObject({
+      cityId: "c-lis",
+      wakeUp: "MID_MORNING",
+      breakfast: "FULL",
+      pace: 50,
+      moving: 50,
+    });
+    expect(first.categories.map((c: any) => [c.key, c.tags.map((t: any) => t.key)])).toEqual([
+      ["museums", ["art"]],
+      ["food", ["all", "bakery"]],
+    ]);
+    // An unreadable pace goes out as the middle of the scale.
+    expect([second.pace, second.moving, second.categories]).toEqual([50, 90, []]);
+  });
+
+  it("books a place of our own with the stay's dates and everybody; a departure location is the origin", async () => {
+    const answers = answersOf({
+      passengers: new PassengersModel(2, 1),
+      locationEntity: { id: "LIS-airport", label: "Lisbon airport" } as never,
+    });
+    const preferences = new FakePreferences(answers, [
+      cityPreferences(lisbon, { bookingPlace: new PlaceModel({ ...placeJson, id: "p-9", isGoogle: false }) }),
+      cityPreferences(porto),
+    ]);
+    const { vm, addPlace } = await started({ preferences });
+    await vm.estimate();
+    const model = await vm.getSubmitModel(preferences, await vm.getSegments(preferences));
+    expect(addPlace).not.toHaveBeenCalled();
+    expect(model.segmentSpecifications[0].hotelBooking?.toJson()).toMatchObject({
+      placeId: "p-9",
+      startDate: "2025-06-10",
+      endDate: "2025-06-11",
+      personCount: 3,
+    });
+    expect([model.originCityId, model.originLocationId]).toEqual(["c-ber", "LIS-airport"]);
+  });
+
+  it("gives each city of an updated trip its own stay's favourites and times; a new city the answers'", async () => {
+    const paris = new CityModel({ id: "c-par", name: "Paris", isSupported: true });
+    const lyon = new CityModel({ id: "c-lys", name: "Lyon", isSupported: true });
+    const answers = answersOf({
+      cities: [lyon, paris, lisbon],
+      favorites: [],
+      ranges: [...answersOf().ranges, answersOf().ranges[0]],
+    });
+    const preferences = new FakePreferences(answers, [
+      cityPreferences(lyon, { startTime: "10:00" }),
+      cityPreferences(paris),
+      cityPreferences(lisbon, { startTime: "07:30" }),
+    ]);
+    const { vm } = await started({ preferences });
+    await vm.estimate();
+    const segments = await vm.getSegments(preferences, { tripSegments: fixtureTrip().trip.segments });
+    expect(segments.map((s) => [s.id, s.favoritePlaces.map((f) => f.placeId), s.startTime])).toEqual([
+      ["seg-lys", [], "10:00"],
+      ["seg-par", ["p-museum", "p-cafe"], "08:00"],
+      [null, [], "07:30"],
+    ]);
+  });
+
+  it("counts a stay without an end as one day", async () => {
+    const preferences = new FakePreferences(
+      answersOf({ cities: [lisbon], ranges: [new RangeModel(day("2025-06-10"))] }),
+    );
+    const { vm } = await started({ preferences });
+    await vm.estimate();
+    const [segment] = await vm.getSegments(preferences);
+    expect(segment.endDate.equals(segment.startDate)).toBe(true);
+    expect(vm.budgetData.supportedDays).toBe(1);
+  });
+});
+
+describe("creating a trip", () => {
+  it("does nothing while an estimate runs", async () => {
+    const { vm, router, trips, backendEvents } = await started();
+    vm.isEstimating = true;
+    expect(await vm.createTrip()).toBe(false);
+    expect([trips.calls, backendEvents, stackNames(router)]).toEqual([[], [], ["AppMainStackRoute"]]);
+  });
+
+  it("waits for the generated trip, resets the rating counters and ignores a second call meanwhile", async () => {
+    const { vm, router, trips, rate, backendEvents } = await started();
+    await vm.estimate();
+    trips.remote.set("new-trip", ok(fixtureTrip("new-trip")));
+    const first = vm.createTrip();
+    const second = vm.createTrip();
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    expect(trips.calls.filter((c) => c === "createTrip")).toHaveLength(1);
+    expect(rate.reset).toHaveBeenCalledTimes(1);
+    expect(backendEvents).toEqual([["create_trip", { quizSessionId: "qs-1" }]]);
+    // The loader stays until its own completion replaces the stack with the main screen.
+    argsOn<{ onComplete: () => void }>(router, "CreatingTripRoute").onComplete();
+    await flush();
+    expect(stackNames(router)).toEqual(["AppMainStackRoute"]);
+    expect(dialogTexts(router)).toEqual([]);
+  });
+
+  it("removes the loader and shows one oops alert when the generated trip cannot be loaded", async () => {
+    const { vm, router, trips, rate } = await started();
+    await vm.estimate();
+    trips.remote.set("new-trip", failed());
+    expect(await vm.createTrip()).toBe(false);
+    expect(rate.reset).not.toHaveBeenCalled();
+    expect(stackNames(router)).not.toContain("CreatingTripRoute");
+    expect(dialogTexts(router)).toEqual([S.current.oops]);
+  });
+});
+
+describe("updating a trip", () => {
+  async function withAnswer(answer: CanUpdateResponse | ApiResponse<CanUpdateResponse>) {
+    const h = await started();
+    h.store.tripCommand.execute(fixtureTrip());
+    await flush();
+    h.vm.mode(true);
+    await h.vm.estimate();
+    h.trips.canUpdate = answer instanceof ApiResponse ? answer : ok(answer);
+    // A dialog keeps the check waiting until it is closed.
+    void h.vm.checkCanUpdate();
+    for (let i = 0; i < 5; i++) await flush();
+    return h;
+  }
+  const reply = (
+    result: string,
+    fields: Partial<{ warnings: CanUpdateError[]; errors: CanUpdateError[] }> = {},
+  ) => new CanUpdateResponse({ result, warnings: [], errors: [], ...fields });
+  const note = (title: string, content: string) => new CanUpdateError({ title, content });
+
+  it("shows the first error of an outdated trip", async () => {
+    const { router, trips } = await withAnswer(
+      reply("OUTDATED_ERROR", { errors: [note("Old", "Too old"), note("b", "c")] }),
+    );
+    expect(dialogTexts(router)).toEqual(["Too old"]);
+    expect(trips.calls).not.toContain("update trip-1");
+    expect(stackNames(router)).not.toContain("OverlayLoadingRoute");
+  });
+
+  it("updates at once on OK and logs what changed", async () => {
+    const { router, trips, events } = await withAnswer(reply("OK"));
+    expect(trips.calls).toContain("update trip-1");
+    expect(events).toEqual(["preferences_city_updated", "preferences_date_updated"]);
+    // The update failed in the fake: its error is shown and the loader is gone.
+    expect(stackNames(router)).not.toContain("OverlayLoadingRoute");
+    expect(dialogTexts(router)).toEqual(["down"]);
+  });
+
+  it("asks first on WARN, with the oops text when there is no warning", async () => {
+    const { router, events, trips } = await withAnswer(reply("WARN"));
+    expect(events).toEqual(["tag preferences_update_trip", "preferences_update_trip_show"]);
+    const dialog = argsOn<Record<string, () => Promise<void>>>(router, "DialogMessageRoute");
+    expect(dialog).toMatchObject({
+      text: S.current.oops,
+      title: "Update trip?",
+      confirmText: "Update",
+      cancelText: "Cancel",
+    });
+    await dialog.onCancel();
+    expect(events.at(-1)).toBe("preferences_cancel_tap");
+    expect(trips.calls).not.toContain("update trip-1");
+  });
+
+  it("offers a new trip on any other result, and creating it runs the generation", async () => {
+    const { router, events, trips } = await withAnswer(
+      reply("CONFLICT", { errors: [note("", "One."), note("", "Two.")] }),
+    );
+    const dialog = argsOn<Record<string, () => Promise<void>>>(router, "DialogMessageRoute");
+    expect(dialog).toMatchObject({ text: "One. Two.", cancelText: "Cancel" });
+    expect(events).toEqual(["preferences_create_new_trip_n_show"]);
+    trips.remote.set("new-trip", ok(fixtureTrip("new-trip")));
+    await dialog.onConfirm();
+    expect(events[1]).toBe("preferences_create_new_trip_ok_tap");
+    expect(trips.calls).toContain("createTrip");
+  });
+
+  it("hides the overlay loader and shows oops when the store refuses without a real trip", async () => {
+    const { vm, router } = await started();
+    await vm.estimate();
+    await vm.updateTrip();
+    expect(stackNames(router)).not.toContain("OverlayLoadingRoute");
+    expect(dialogTexts(router)).toEqual([S.current.oops]);
+  });
+
+  it("counts a trip whose first stay has a booking as changed", async () => {
+    const { vm, store } = await started();
+    store.tripCommand.execute(fixtureTrip());
+    await flush();
+    vm.mode(true);
+    await vm.estimate();
+    expect(await vm.hasUnsavedChanges()).toBe(true);
+  });
+
+  it("writes the breakfast choice back into the first city's preferences", async () => {
+    const { vm, preferences } = await started();
+    await vm.estimate();
+    await vm.changeFoodBreakfastType("none");
+    expect(vm.food.breakfast.size).toBe("none");
+    expect(preferences.preferencesData[0].breakfast.selectedKey).toBe("IN_HOTEL");
+    expect(preferences.notified).toBe(1);
+  });
+});
+
+const placeJson = {
+  title: "Hotel",
+  position: { lat: 0, lon: 0 } as never,
+  categories: [],
+  images: [],
+  rating: 4,
+  hashtags: [],
+} as unknown as ConstructorParameters<typeof PlaceModel>[0];

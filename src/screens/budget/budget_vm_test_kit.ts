@@ -1,0 +1,200 @@
+import { BehaviorSubject } from "rxjs";
+import { vi } from "vitest";
+import type { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
+import { AppRouter } from "../../core/router/app_router";
+import { DeeplinkGuard } from "../../core/router/guards/deeplink_guard";
+import {
+  InMemoryTripOverviewStorage,
+  kContinueGuard,
+  kDeeplinkStandIn,
+} from "../../core/router/guards/guard_dependencies";
+import { TripOverviewGuard } from "../../core/router/guards/trip_overview_guard";
+import type { BudgetRepository } from "../../domain/repositories/budget_repository";
+import type { PlacesRepository } from "../../domain/repositories/places_repository";
+import type { StorageRepository } from "../../domain/repositories/storage_repository";
+import { CityModel } from "../../models/city_model";
+import { DinnerBudgetModel } from "../../models/dinner_budget_model";
+import { PassengersModel } from "../../models/passengers_model";
+import { RangeModel } from "../../models/range_model";
+import type { DeviceInfoServiceInterface } from "../../platform/device/device_info";
+import type { StackRouter } from "../../platform/router/stack_router";
+import type { BudgetService } from "../../services/budget_service";
+import { ok, storeOver } from "../../store/trip_store_test_kit";
+import { HotelsModel } from "./budget_parts";
+import { BudgetVM } from "./budget_screen_vm";
+import { day, pricesOf } from "./budget_test_fixtures";
+import type {
+  BudgetFlightsEvent,
+  BudgetPreferences,
+  FlightsState,
+  QuizAnswersForPreferencesModel,
+} from "./budget_vm_dependencies";
+import { PreferencesBreakfastModel } from "./models/preferences_breakfast_model";
+import { PreferencesDataModel } from "./models/preferences_data_model";
+
+export const lisbon = new CityModel({
+  id: "c-lis",
+  name: "Lisbon",
+  countryLong: "Portugal",
+  isSupported: true,
+});
+export const porto = new CityModel({
+  id: "c-opo",
+  name: "Porto",
+  countryLong: "Portugal",
+  isSupported: true,
+});
+
+/** Ranges 10 to 40 for dinner: 30 is CASUAL and halfway between 10 and 50 for moving around. */
+export const dinnerRanges = new DinnerBudgetModel({
+  fastLightDinner: 10,
+  fastHeavyDinner: 20,
+  casualHeavyDinner: 40,
+  fineHeavyDinner: 50,
+});
+
+export function cityPreferences(
+  city: CityModel,
+  init: ConstructorParameters<typeof PreferencesDataModel>[4] = {},
+) {
+  return new PreferencesDataModel(
+    new PreferencesBreakfastModel(PreferencesBreakfastModel.defaultOptions),
+    city.name,
+    city.countryLong,
+    city.id,
+    init,
+  );
+}
+
+/** The questionnaire's answers: Lisbon 10–11 June, Porto 12–13 June 2025, 7 adults, dinner 30. */
+export function answersOf(
+  changes: Partial<QuizAnswersForPreferencesModel> = {},
+): QuizAnswersForPreferencesModel {
+  return {
+    cities: [lisbon, porto],
+    originCity: new CityModel({ id: "c-ber", name: "Berlin" }),
+    passengers: new PassengersModel(7, 0),
+    travelClass: null,
+    ranges: [
+      new RangeModel(day("2025-06-10"), day("2025-06-11")),
+      new RangeModel(day("2025-06-12"), day("2025-06-13")),
+    ],
+    dinnerBudget: dinnerRanges,
+    dinnerPrice: 30,
+    favorites: [],
+    locationEntity: null,
+    regionGroupId: null,
+    regionIds: null,
+    ...changes,
+  };
+}
+
+export class FakePreferences implements BudgetPreferences {
+  tripName = "Portugal";
+  notified = 0;
+  setDataCalls: unknown[] = [];
+  dinner: DinnerBudgetModel | null = dinnerRanges;
+  constructor(
+    public quizAnswers: QuizAnswersForPreferencesModel = answersOf(),
+    public preferencesData: PreferencesDataModel[] = quizAnswers.cities.map((c) => cityPreferences(c)),
+  ) {}
+  getBudget = () => {
+    throw new Error("not used");
+  };
+  getDataForDinnerBudget = async () => this.dinner;
+  getAnswers = () => this.preferencesData;
+  setData = (...args: unknown[]) => void this.setDataCalls.push(args);
+  notifyListeners = () => void this.notified++;
+}
+
+export class FakeFlightsBloc {
+  readonly subject = new BehaviorSubject<FlightsState>({
+    isBudgetSearching: false,
+    flightsBudget: { items: [] },
+  });
+  readonly events: BudgetFlightsEvent[] = [];
+  answer: FlightsState = { isBudgetSearching: false, flightsBudget: { items: [] } };
+  get state() {
+    return this.subject.value;
+  }
+  get stream() {
+    return this.subject.asObservable();
+  }
+  add(event: BudgetFlightsEvent) {
+    this.events.push(event);
+    this.subject.next({ ...this.subject.value, isBudgetSearching: true });
+    queueMicrotask(() => this.subject.next(this.answer));
+  }
+}
+
+export function testRouter(): AppRouter {
+  return new AppRouter(
+    kContinueGuard,
+    new DeeplinkGuard(() => kDeeplinkStandIn),
+    new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
+  );
+}
+
+/** The routes of the router's own stack, by name. */
+export const stackNames = (router: StackRouter) => router.stack.map((m) => m.name);
+
+/** A budget view model over fakes; `events` lists analytics names, in order. */
+export function budgetHarness(
+  options: { preferences?: FakePreferences; allow?: boolean; hotels?: () => Promise<HotelsModel> } = {},
+) {
+  const { store, trips } = storeOver();
+  const router = testRouter();
+  const preferences = options.preferences ?? new FakePreferences();
+  const flights = new FakeFlightsBloc();
+  const events: string[] = [];
+  const backendEvents: [string, unknown][] = [];
+  const rate = { reset: vi.fn() };
+  const defaultBudget = vi.fn(async () => ok(pricesOf({ fast: 10, casual: 20, fine: 40, drink: 4 })));
+  const addPlace = vi.fn();
+  const getHotelsData = vi.fn(options.hotels ?? (async () => HotelsModel.disabled()));
+  const vm = new BudgetVM(
+    { getHotelsData } as BudgetService,
+    { getDefaultBudget: defaultBudget } as unknown as BudgetRepository,
+    store,
+    { addPlace } as unknown as PlacesRepository,
+    { getUserId: async () => "u-1", getQuizSessionId: async () => "qs-1" } as unknown as StorageRepository,
+    {
+      state: {
+        createItineraryBlock: new Map([
+          ["isDestinationCollapsed", false],
+          ["isTripDetailsCollapsed", true],
+        ]),
+      },
+    } as unknown as AppSettingsCubit,
+    { deviceId: async () => "device-1" } as unknown as DeviceInfoServiceInterface,
+    router,
+    flights,
+    rate,
+    {
+      preferences: () => preferences,
+      auth: () => ({
+        canEditTrip: async () => options.allow ?? true,
+        checkEditTrip: () => options.allow ?? true,
+      }),
+      analytics: () => ({
+        logEvent: (name) => void events.push(name),
+        tagScreenName: (name) => void events.push(`tag ${name}`),
+      }),
+      analyticsService: () => ({ e: async (name, params) => void backendEvents.push([name, params]) }),
+    },
+  );
+  return {
+    vm,
+    store,
+    trips,
+    router,
+    preferences,
+    flights,
+    events,
+    backendEvents,
+    rate,
+    defaultBudget,
+    addPlace,
+    getHotelsData,
+  };
+}
