@@ -12,6 +12,10 @@ describe("texts", () => {
     ["e\u0301cole", "E\u0301cole"],
     ["👍 ok", "👍 ok"],
     ["lisbon", "Lisbon"],
+    ["l", "L"],
+    ["a\u0308b", "A\u0308b"],
+    ["1st day", "1st day"],
+    ["\r\nx", "\r\nx"],
   ])("capitalize(%j) is %j", (text, expected) => {
     expect(StringExtension.capitalize(text)).toBe(expected);
   });
