@@ -2,7 +2,6 @@ import "fake-indexeddb/auto";
 import { type AxiosAdapter, AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
 import { FavoritesBloc } from "../../feature/favorites/presentation/favorites_bloc";
-import { PlacesGrpcServiceInterface } from "../../feature/places/data/places_grpc_service";
 import { BoxDatabase } from "../../platform/box/box_database";
 import { InMemoryPreferences } from "../../platform/device/preferences_memory";
 import { PreferencesStore } from "../../platform/device/preferences_store";
@@ -92,7 +91,6 @@ describe("configureDependencies", () => {
     expect(container.get(Analytics)).toBe(container.get(Analytics));
     expect(container.get(Tokens.placesStore)).toBe(container.get(Tokens.placesStore));
     expect(container.get(Tokens.myPlacesStore)).toBeInstanceOf(MyPlacesStoreImpl);
-    expect(container.get(PlacesGrpcServiceInterface)).not.toBe(container.get(PlacesGrpcServiceInterface));
     expect(container.get(FavoritesBloc).state.favorites.size).toBe(0);
   });
 
@@ -105,6 +103,11 @@ describe("configureDependencies", () => {
     expect(first.get(Tokens.weatherRepository)).not.toBe(first.get(Tokens.weatherRepository));
     expect(first.get(WeatherGrpcService)).not.toBe(first.get(WeatherGrpcService));
     expect(first.get(Tokens.weatherUseCase)).toBeDefined();
+    expect(first.isRegistered(Tokens.placesRepositoryInterface)).toBe(false);
+    const places = await import("../../feature/places/places_registrations");
+    const service = places.PlacesGrpcServiceInterface;
+    expect(first.get(service)).not.toBe(first.get(service));
+    expect(first.get(Tokens.placesRepositoryInterface)).toBeDefined();
 
     const second = new Container();
     await configureDependencies(new DevEnvironment(), testPlatform(), second);

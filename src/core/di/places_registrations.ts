@@ -1,7 +1,6 @@
+import { DeferredFavoritesRepository } from "../../feature/favorites/data/deferred_favorites_repository";
 import { FavoritesModule } from "../../feature/favorites/favorites_module";
 import { FavoritesBloc } from "../../feature/favorites/presentation/favorites_bloc";
-import { PlacesGrpcServiceInterface } from "../../feature/places/data/places_grpc_service";
-import { PlacesModule } from "../../feature/places/places_module";
 import type { Registrar } from "../../platform/di/registrar";
 import { MyPlacesStoreImpl } from "../../store/my_places_store/my_places_store";
 import { PlacesStoreImpl } from "../../store/places_store/places_store";
@@ -10,12 +9,11 @@ import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
 
 /**
- * The place stores (lazy singletons) and the factories of the places service, the top-places
- * repository and the favourites. The service is a factory, so every repository has its own channel.
+ * The place stores (lazy singletons) and the favourites' factories. The places service and the
+ * top-places repository register with the places feature's code (feature/places/places_registrations.ts).
  */
 export function registerPlaces(r: Registrar): void {
   const c = r.container;
-  const places = new PlacesModule();
   const favorites = new FavoritesModule();
 
   r.lazySingleton(
@@ -27,18 +25,13 @@ export function registerPlaces(r: Registrar): void {
     () => new MyPlacesStoreImpl(c.get(Tokens.tripRepository), c.get(AppSettingsCubit)),
   );
 
-  r.factory(PlacesGrpcServiceInterface, () =>
-    places.getPlacesGrpcService(
-      registeredEnvironment(r),
-      c.get(Tokens.storageRepository),
-      c.get(Tokens.filthRepository),
-    ),
-  );
-  r.factory(Tokens.placesRepositoryInterface, () =>
-    places.getPlacesRepository(c.get(PlacesGrpcServiceInterface)),
-  );
-  r.factory(Tokens.favoritesRepository, () =>
-    favorites.getFavoritesRepository(c.get(PlacesGrpcServiceInterface)),
+  // The places service and the favourites' repository over it load with the places feature.
+  r.factory(
+    Tokens.favoritesRepository,
+    () =>
+      new DeferredFavoritesRepository(() =>
+        import("../../feature/places/places_registrations").then((m) => m.favoritesRepositoryOf(r)),
+      ),
   );
   r.factory(Tokens.favoritesUseCase, () => favorites.getFavoritesUseCase(c.get(Tokens.favoritesRepository)));
   r.factory(FavoritesBloc, () =>

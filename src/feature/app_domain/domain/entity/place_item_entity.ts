@@ -1,5 +1,4 @@
-import { isFieldSet } from "@bufbuild/protobuf";
-import { type PlaceListItem, PlaceListItemSchema } from "../../../../grpc/places/v1/service_pb";
+import type { PlaceListItem } from "../../../../grpc/places/v1/service_pb";
 import type { PlaceListItemModel } from "../../../../models/place_list_item_model";
 import { type PlaceModel, scoreToPercent } from "../../../../models/place_model";
 import { t } from "../../../../platform/record/fields";
@@ -43,8 +42,11 @@ export class PlaceItemEntity extends record("PlaceItemEntity", {
 
   /** The places service's list item; its price label is shown as sent, without the dollar mapping. */
   static fromGrpcMessage(message: PlaceListItem): PlaceItemEntity {
-    const carried = (field: keyof typeof PlaceListItemSchema.field) =>
-      isFieldSet(message, PlaceListItemSchema.field[field]);
+    // The message's optional fields have explicit presence: one is carried when it is an own,
+    // defined property (the runtime's own presence test), which spares the first screen the
+    // protobuf runtime this entity would otherwise bring.
+    const carried = (field: keyof PlaceListItem) =>
+      Object.hasOwn(message, field) && message[field] !== undefined;
     return new PlaceItemEntity({
       id: message.id,
       title: message.title,
