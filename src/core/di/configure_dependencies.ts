@@ -33,6 +33,7 @@ import {
   registerStartup,
 } from "./shell_registrations";
 import { registerRestClient, registerStorageAndRest } from "./storage_registrations";
+import { registerTimeService } from "./time_service_registrations";
 import { Tokens } from "./tokens";
 import { registerTrips } from "./trip_registrations";
 
@@ -68,6 +69,7 @@ export async function configureDependencies(
   registerAccount(r, platform);
   registerTrips(r);
   registerPlaces(r);
+  registerTimeService(r);
   const mapModule = newMapModule(r);
   registerMapLazies(r, mapModule);
   openFeatureRegistrations(r);

@@ -41,6 +41,7 @@ import type { WeatherRepositoryInterface } from "../../feature/weather/data/weat
 import type { WeatherUseCaseInterface } from "../../feature/weather/domain/weather_use_case";
 import type { DeviceInfoServiceInterface } from "../../platform/device/device_info";
 import { Token } from "../../platform/di/container";
+import type { TimeService } from "../../services/time_service";
 import type { AuthStore } from "../../store/auth_store/auth_store";
 import type { MyPlacesStore } from "../../store/my_places_store/my_places_store";
 import type { PlacesStore } from "../../store/places_store/places_store";
@@ -112,6 +113,7 @@ export const Tokens = {
   authStore: new Token<AuthStore>("AuthStore"),
   authFlow: new Token<AuthFlow>("AuthFlow"),
   tripStore: new Token<TripStore>("TripStore"),
+  timeService: new Token<TimeService>("TimeService"),
   myPlacesStore: new Token<MyPlacesStore>("MyPlacesStore"),
   placesStore: new Token<PlacesStore>("PlacesStore"),
   placesRepositoryInterface: new Token<PlacesRepositoryInterface>("PlacesRepositoryInterface"),
