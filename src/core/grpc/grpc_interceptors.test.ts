@@ -15,12 +15,13 @@ import {
   StageEnvironment,
   TestsEnvironment,
 } from "../config/app_environment";
+import { maskSecretsInText } from "../logging/secret_mask";
 import { GrpcAuthInterceptor } from "./grpc_auth_interceptor";
 import { GrpcFilthInterceptor } from "./grpc_filth_interceptor";
 import type { GrpcCallMirror, GrpcUserIdStorage } from "./grpc_interceptor_dependencies";
 import { grpcInterceptors } from "./grpc_interceptors";
 import { GrpcLogInterceptor } from "./grpc_log_interceptor";
-import { maskedMetadata, maskSecretsInText } from "./grpc_text";
+import { maskedMetadata } from "./grpc_text";
 import { GrpcVersionInterceptor } from "./grpc_version_interceptor";
 
 let backend: LocalBackend;

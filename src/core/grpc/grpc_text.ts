@@ -1,9 +1,8 @@
 import type { DescMessage, DescMethod, MessageShape } from "@bufbuild/protobuf";
 import { toText } from "@bufbuild/protobuf/txtpb";
-import { kSecretHeaders, kSecretJsonKeys, kSecretMask } from "../logging/secret_mask";
+import { kSecretHeaders, kSecretMask, maskSecretsInText } from "../logging/secret_mask";
 
 const kMask = kSecretMask;
-const secretFieldLine = new RegExp(`^(\\s*(?:${kSecretJsonKeys.join("|")})): "(?:[^"\\\\]|\\\\.)*"`, "gm");
 const secretHeaders = new Set(kSecretHeaders);
 
 /** The method's full path as it goes on the wire: "/package.Service/method". */
@@ -20,11 +19,6 @@ export function messageText<Desc extends DescMessage>(schema: Desc, message: Mes
     text = `<${schema.typeName}>`;
   }
   return maskSecretsInText(text);
-}
-
-/** A message's text form with the values of credential fields replaced by a mask. */
-export function maskSecretsInText(text: string): string {
-  return text.replace(secretFieldLine, `$1: "${kMask}"`);
 }
 
 /** Metadata with the values of credential keys masked. */

@@ -103,3 +103,10 @@ export function maskUri(uri: string): string {
     .join("&");
   return `${uri.slice(0, queryStart + 1)}${masked}${rest}`;
 }
+
+const secretFieldLine = new RegExp(`^(\\s*(?:${kSecretJsonKeys.join("|")})): "(?:[^"\\\\]|\\\\.)*"`, "gm");
+
+/** A message's text form with the values of credential fields replaced by a mask. */
+export function maskSecretsInText(text: string): string {
+  return text.replace(secretFieldLine, `$1: "${kSecretMask}"`);
+}

@@ -1,6 +1,5 @@
 import type { AppEnvironment } from "../../core/config/app_environment";
-import { maskSecretsInText } from "../../core/grpc/grpc_text";
-import { kSecretHeaders, maskJson } from "../../core/logging/secret_mask";
+import { kSecretHeaders, maskJson, maskSecretsInText } from "../../core/logging/secret_mask";
 import { ApiResponse } from "../../models/api_response";
 import type { FilthApiProvider } from "../data_providers/filth_api_provider";
 import { Repository } from "./repository";

@@ -1,5 +1,5 @@
-import { isFieldSet } from "@bufbuild/protobuf";
-import { type Weather, WeatherSchema, WeatherType } from "../../../grpc/weather/v1/model_pb";
+import { carries } from "../../../core/grpc/field_presence";
+import { type Weather, WeatherType } from "../../../grpc/weather/v1/model_pb";
 
 const iconByType: Partial<Record<WeatherType, string>> = {
   [WeatherType.CLOUDY]: "assets/images/svg/weather/cloud.svg",
@@ -40,9 +40,7 @@ export class WeatherEntity implements WeatherEntityFields {
   static fromGrpcMessage(message: Weather): WeatherEntity {
     // Unset fields read as their defaults (0, SUNNY); an unknown type number is kept out of
     // the field by the closed enum, so it reads as SUNNY too.
-    const type = isFieldSet(message, WeatherSchema.field.weatherType)
-      ? message.weatherType
-      : WeatherType.SUNNY;
+    const type = carries(message, "weatherType") ? message.weatherType : WeatherType.SUNNY;
     return new WeatherEntity({
       scaleSymbol: "F",
       minTemperature: message.minTemperature,

@@ -1,3 +1,4 @@
+import { carries } from "../../../../core/grpc/field_presence";
 import type { PlaceListItem } from "../../../../grpc/places/v1/service_pb";
 import type { PlaceListItemModel } from "../../../../models/place_list_item_model";
 import { type PlaceModel, scoreToPercent } from "../../../../models/place_model";
@@ -42,11 +43,7 @@ export class PlaceItemEntity extends record("PlaceItemEntity", {
 
   /** The places service's list item; its price label is shown as sent, without the dollar mapping. */
   static fromGrpcMessage(message: PlaceListItem): PlaceItemEntity {
-    // The message's optional fields have explicit presence: one is carried when it is an own,
-    // defined property (the runtime's own presence test), which spares the first screen the
-    // protobuf runtime this entity would otherwise bring.
-    const carried = (field: keyof PlaceListItem) =>
-      Object.hasOwn(message, field) && message[field] !== undefined;
+    const carried = (field: keyof PlaceListItem & string) => carries(message, field);
     return new PlaceItemEntity({
       id: message.id,
       title: message.title,
