@@ -1,6 +1,9 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import type { DatePair } from "../../feature/date_choice/date_choice_calendar_math";
 import { S } from "../../generated/l10n";
+import { RangeModel } from "../../models/range_model";
 import { nativeSplash } from "../../platform/device/splash";
+import { DateTime } from "../../platform/record/date_time";
 import type { PageBuilder, RouteMatch } from "../../platform/router/route_match";
 import { type RouteWrapperHook, wrappedRoute } from "../../platform/router/wrapped_route";
 import { AppOutdatedScreen } from "../../screens/app_outdated/app_outdated_screen";
@@ -108,6 +111,25 @@ const PriceRangePage = lazyPage(
   () => import("../../feature/price_range_choice/price_range_choice_screen"),
   "PriceRangeChoiceScreen",
 );
+
+const DepartureLocationChoicePage = lazyPage(
+  () => import("../../feature/city_choice/presentation/departure_location/departure_location_choice_screen"),
+  "DepartureLocationChoiceScreen",
+);
+const QuizDateChoicePage = lazyPage(
+  () => import("../../feature/date_choice/quiz_date_choice_screen"),
+  "QuizDateChoiceScreen",
+);
+const QuizDateChoiceCalendarSheet = lazyPage(
+  () => import("../../feature/date_choice/quiz_date_choice_calendar_page"),
+  "QuizDateChoiceCalendarSheetPage",
+);
+
+/** Today's local midnight, where a picker is opened without dates. */
+function localToday(): DateTime {
+  const now = DateTime.now();
+  return DateTime.local(now.year, now.month, now.day);
+}
 
 type Params = Record<string, unknown>;
 
@@ -245,17 +267,16 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
           "onFavorite",
         ),
       ),
-    QuizDateChoiceCalendarRoute: (d) =>
-      plain("QuizDateChoiceCalendarPage", {
-        ...pick(
-          read(d, QuizDateChoiceCalendarRouteArgs),
-          "key",
-          "initialDates",
-          "onMainButtonPressed",
-          "header",
-        ),
+    QuizDateChoiceCalendarRoute: (d) => {
+      const a = read(d, QuizDateChoiceCalendarRouteArgs);
+      const today = localToday();
+      return page(QuizDateChoiceCalendarSheet, a.key, {
+        initialDates: a.initialDates ?? [today, today],
+        onMainButtonPressed: a.onMainButtonPressed as (pair: DatePair) => void,
+        header: a.header,
         source: "fromQuiz",
-      }),
+      });
+    },
     QuizSummaryRoute: (d) =>
       own(
         "QuizSummaryView",
@@ -267,31 +288,27 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         ),
       ),
     BudgetRoute: (d) => own("BudgetScreen", pick(read(d, BudgetRouteArgs), "key", "vm", "isFromTrip")),
-    DepartureLocationChoiceRoute: (d) =>
-      own(
-        "DepartureLocationChoiceScreen",
-        pick(
-          read(d, DepartureLocationChoiceRouteArgs),
-          "key",
-          "title",
-          "description",
-          "currentChoice",
-          "source",
-        ),
-      ),
-    QuizDateChoiceRoute: (d) =>
-      plain(
-        "QuizDateChoiceScreen",
-        pick(
-          read(d, QuizDateChoiceRouteArgs),
-          "key",
-          "title",
-          "description",
-          "subtitle",
-          "initialRange",
-          "analyticsSource",
-        ),
-      ),
+    DepartureLocationChoiceRoute: (d) => {
+      const a = read(d, DepartureLocationChoiceRouteArgs);
+      return page(DepartureLocationChoicePage, a.key, {
+        title: a.title,
+        description: a.description,
+        currentChoice: a.currentChoice ?? null,
+        source: a.source,
+      });
+    },
+    // A missing range opens on today as a one-day range.
+    QuizDateChoiceRoute: (d) => {
+      const a = read(d, QuizDateChoiceRouteArgs);
+      const today = localToday();
+      return page(QuizDateChoicePage, a.key, {
+        title: a.title,
+        description: a.description,
+        subtitle: a.subtitle,
+        initialRange: a.initialRange ?? new RangeModel(today, today),
+        analyticsSource: a.analyticsSource,
+      });
+    },
     QuizTravelersChoiceRoute: (d) => {
       const a = read(d, QuizTravelersChoiceRouteArgs);
       return page(TravelersPage, a.key, {
