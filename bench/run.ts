@@ -7,6 +7,7 @@ const benches: Record<string, string> = {
   parse: "./parse_trip.ts",
   start: "./cold_start.ts",
   scroll: "./list_scroll.ts",
+  calendar: "./calendar_scroll.ts",
   map: "./map_pan.ts",
   size: "./bundle_size.ts",
 };

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import type { AnalyticsSource } from "../../../../core/analytics/analytics_source";
-import { VandoroScrollbar } from "../../../../core/widgets/decorations";
-import { VandoroDropDown } from "../../../../core/widgets/drop_down";
 import { FocusNode } from "../../../../core/widgets/focus_node";
 import { OverlayPortalController } from "../../../../core/widgets/overlay_portal_controller";
 import { useScrollController } from "../../../../core/widgets/scroll_controller";
@@ -17,7 +15,7 @@ import {
   type DepartureLocationChoiceState,
 } from "../bloc/departure_location_choice_bloc";
 import { pickerAnalytics } from "../picker_analytics";
-import { CityListBox } from "../widgets/city_list";
+import { CityDropDown } from "../widgets/city_list";
 import styles from "./departure_location.module.css";
 import { LocationListState } from "./location_list";
 
@@ -86,15 +84,10 @@ export function DepartureLocationChoiceField({
   };
 
   return (
-    <VandoroDropDown
-      controller={overlay}
-      menu={
-        <CityListBox>
-          <VandoroScrollbar controller={scrollController}>
-            <LocationListState state={shown} onChoice={choose} scrollController={scrollController} />
-          </VandoroScrollbar>
-        </CityListBox>
-      }
+    <CityDropDown
+      overlay={overlay}
+      scrollController={scrollController}
+      list={<LocationListState state={shown} onChoice={choose} scrollController={scrollController} />}
     >
       <div className={styles.field} data-testid="departure-location-field">
         <VandoroSearchField
@@ -113,6 +106,6 @@ export function DepartureLocationChoiceField({
           }}
         />
       </div>
-    </VandoroDropDown>
+    </CityDropDown>
   );
 }

@@ -2,6 +2,9 @@ import { type ReactNode, useSyncExternalStore } from "react";
 import { EsputnikEvent } from "../../../../core/analytics/esputnik_event";
 import { AppSettingsCubit } from "../../../../core/app_settings/app_settings_cubit";
 import { StackRouterExtension } from "../../../../core/router/stack_router_extension";
+import { VandoroScrollbar } from "../../../../core/widgets/decorations";
+import { VandoroDropDown } from "../../../../core/widgets/drop_down";
+import type { OverlayPortalController } from "../../../../core/widgets/overlay_portal_controller";
 import { type ScrollController, useAttachedScrollRef } from "../../../../core/widgets/scroll_controller";
 import { S } from "../../../../generated/l10n";
 import { getIt } from "../../../../platform/di/get_it";
@@ -22,6 +25,32 @@ export function CityListBox({ children }: { children: ReactNode }) {
     <div className={styles.box} onMouseDown={(e) => e.preventDefault()} data-testid="city-list-box">
       {children}
     </div>
+  );
+}
+
+/** A search field with its result list in the drop-down box under it, scrollbar included. */
+export function CityDropDown({
+  overlay,
+  scrollController,
+  list,
+  children,
+}: {
+  overlay: OverlayPortalController;
+  scrollController: ScrollController;
+  list: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <VandoroDropDown
+      controller={overlay}
+      menu={
+        <CityListBox>
+          <VandoroScrollbar controller={scrollController}>{list}</VandoroScrollbar>
+        </CityListBox>
+      }
+    >
+      {children}
+    </VandoroDropDown>
   );
 }
 

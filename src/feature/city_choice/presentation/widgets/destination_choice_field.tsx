@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { VandoroScrollbar } from "../../../../core/widgets/decorations";
-import { VandoroDropDown } from "../../../../core/widgets/drop_down";
 import { FocusNode } from "../../../../core/widgets/focus_node";
 import { OverlayPortalController } from "../../../../core/widgets/overlay_portal_controller";
 import { useScrollController } from "../../../../core/widgets/scroll_controller";
@@ -17,7 +15,7 @@ import {
   type DestinationChoiceState,
 } from "../bloc/destination_choice_bloc";
 import { pickerAnalytics } from "../picker_analytics";
-import { CityListBox, CityListState } from "./city_list";
+import { CityDropDown, CityListState } from "./city_list";
 
 /**
  * The destination pages' search field with its drop-down of cities. The host's `onChoice` gets the
@@ -88,15 +86,10 @@ export function DestinationChoiceField({
   };
 
   return (
-    <VandoroDropDown
-      controller={overlay}
-      menu={
-        <CityListBox>
-          <VandoroScrollbar controller={scrollController}>
-            <CityListState state={shown} onChoice={pick} scrollController={scrollController} />
-          </VandoroScrollbar>
-        </CityListBox>
-      }
+    <CityDropDown
+      overlay={overlay}
+      scrollController={scrollController}
+      list={<CityListState state={shown} onChoice={pick} scrollController={scrollController} />}
     >
       <div style={{ padding: "0 16rem" }} data-testid="destination-choice-field">
         <VandoroSearchField
@@ -112,6 +105,6 @@ export function DestinationChoiceField({
           onClear={() => bloc.add(DestinationChoiceEvent.searched(""))}
         />
       </div>
-    </VandoroDropDown>
+    </CityDropDown>
   );
 }
