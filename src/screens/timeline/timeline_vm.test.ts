@@ -1,0 +1,199 @@
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { testAppRouter } from "../../core/router/app_router_test_kit";
+import { S } from "../../generated/l10n";
+import type { SlotModel } from "../../models/slot_model";
+import { Locale } from "../../platform/intl/locale";
+import { TimelineAppBarVM } from "./timeline_app_bar_vm";
+import { TimelineOverlayVM } from "./timeline_overlay_vm";
+import { at, cityStay, day, placeWithHours, slot, storeHolding, tripWith } from "./timeline_test_kit";
+import { TimelineVM } from "./timeline_vm";
+
+beforeAll(() => S.load(new Locale("en")));
+
+const museum = placeWithHours("museum", { MONDAY: [{ start: "09:00:00", end: "17:00:00" }] });
+
+// Two days; the night at the hotel is split at midnight under one id.
+const before = tripWith(
+  [
+    day(at(1, "00:00"), [
+      slot("breakfast", at(1, "08:00"), at(1, "09:00")),
+      slot("visit", at(1, "09:00"), at(1, "12:00"), { type: "entertainment", placeId: "museum" }),
+      slot("night", at(1, "22:00"), at(2, "00:00"), { type: "accommodation" }),
+    ]),
+    day(at(2, "00:00"), [slot("night", at(2, "00:00"), at(2, "08:00"), { type: "accommodation" })]),
+  ],
+  [museum],
+);
+const preview = tripWith([day(at(1, "00:00"), [slot("lunch", at(1, "12:00"), at(1, "13:00"))])]);
+
+function harness(store = storeHolding(before)) {
+  const router = testAppRouter();
+  const vm = new TimelineVM(store, router);
+  return { vm, router, store };
+}
+
+const ids = (slots: readonly SlotModel[]) => slots.map((s) => `${s.id}:${s.type}`);
+
+describe("TimelineVM", () => {
+  it("shows the stay of the store's city, merged across midnight and closed by a 4-hour empty slot", async () => {
+    const { vm } = harness();
+    const heard = vi.fn();
+    vm.addListener(heard);
+    await vm.init({ trip: before, initialSlotId: null });
+    expect(ids(vm.slots)).toEqual([
+      "breakfast:meal",
+      "visit:entertainment",
+      "night:accommodation",
+      "0:empty",
+    ]);
+    const night = vm.slots[2];
+    expect([night.startDateTime.hour, night.endDateTime.day, night.endDateTime.hour]).toEqual([22, 3, 8]);
+    expect(vm.slots[3].endDateTime.equals(at(2, "12:00"))).toBe(true);
+    expect(vm.timelineStart?.equals(at(1, "08:00"))).toBe(true);
+    // 08:00 to 12:00 the next day, both ends included
+    expect(vm.times).toHaveLength(28 * 60 + 1);
+    expect(vm.times.at(-1)?.equals(at(2, "12:00"))).toBe(true);
+    expect(vm.getSlotPosition("night")).toBe((60 + 180) * 2);
+    expect(vm.getSlotPosition("nowhere")).toBe((60 + 180 + 600 + 240) * 2);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it("falls back to the first stay, and a stay without slots gives an empty timeline", async () => {
+    const { vm } = harness(storeHolding(before, cityStay("porto", "Porto")));
+    await vm.init({ trip: before, initialSlotId: null });
+    expect(vm.cityId).toBe("porto");
+    expect(vm.slots.at(-1)?.type).toBe("empty");
+    expect(vm.slots[0].id).toBe(before.trip.segments[0].schedule[0].slots[0].id);
+
+    const empty = tripWith([day(at(1, "00:00"), [])]);
+    const blank = harness(storeHolding(empty)).vm;
+    await blank.init({ trip: empty, initialSlotId: null });
+    expect([blank.slots, blank.timelineStart, blank.times.length]).toEqual([[], null, 0]);
+  });
+
+  it("finds the replaced slot by its place in the store's trip", async () => {
+    const { vm } = harness();
+    await vm.init({ trip: preview, initialSlotId: "lunch", replacePlaceId: "museum" });
+    expect(vm.replaceSlotId).toBe("visit");
+    await vm.init({ trip: preview, initialSlotId: "lunch", replacePlaceId: "elsewhere" });
+    expect(vm.replaceSlotId).toBeNull();
+  });
+
+  it("scrolls to the initial slot an hour above it unless it lies in the first third of the view", async () => {
+    const { vm } = harness();
+    const viewport = { scrollTop: 0, clientHeight: 600 };
+    vm._slotsScrollController.attach(viewport);
+    await vm.init({ trip: before, initialSlotId: "visit" }); // at 120, under 600 / 3
+    expect(viewport.scrollTop).toBe(0);
+    vm._scrollToSlot("night"); // at 480
+    expect(viewport.scrollTop).toBe(480 - 120);
+    vm._scrollToSlot("nowhere");
+    expect(viewport.scrollTop).toBe(360);
+  });
+
+  it("edits time over the store's trip and goes back to the preview", async () => {
+    const { vm } = harness();
+    await vm.init({ trip: preview, initialSlotId: "visit", isEditingSlot: false });
+    expect(ids(vm.slots)).toEqual(["lunch:meal", "0:empty"]);
+
+    vm.startEditTime(before.trip.segments[1].schedule[0].slots[1], museum);
+    expect([vm.isEditTime, vm.editingPlace?.id, vm.slots[1].id]).toEqual([true, "museum", "visit"]);
+    vm.stopEditTime();
+    expect([vm.isEditTime, vm.editingSlot, ids(vm.slots)]).toEqual([false, null, ["lunch:meal", "0:empty"]]);
+
+    // Asked by the route: the initial slot is looked up in the preview, then shown over the store's trip.
+    const editing = harness().vm;
+    await editing.init({ trip: before, initialSlotId: "visit", isEditingSlot: true });
+    expect([editing.isEditTime, editing.editingSlot?.id, editing.editingPlace?.id]).toEqual([
+      true,
+      "visit",
+      "museum",
+    ]);
+  });
+
+  it("lets an edit on when the place is open, else asks with the place's hours", async () => {
+    const { vm, router } = harness();
+    await vm.init({ trip: before, initialSlotId: "visit", isEditingSlot: true });
+    expect(await vm.checkPlaceOpen(at(1, "10:02"), at(1, "16:58"))).toBe(true);
+    expect(await vm.checkPlaceOpen(null, at(1, "16:58"))).toBe(true);
+
+    for (const [button, expected] of [
+      ["onConfirm", true],
+      ["onCancel", false],
+    ] as const) {
+      const answer = vm.checkPlaceOpen(at(1, "16:00"), at(1, "18:00"));
+      await vi.waitFor(() => expect(router.stack.at(-1)?.name).toBe("DialogMessageRoute"));
+      const args = router.stack.at(-1)?.args as Record<string, unknown>;
+      expect(args.text).toBe(
+        `${S.current.oopsThisPlaceIsOpen}09:00AM - 05:00PM ${S.current.pleasePlanAccordingly}`,
+      );
+      expect([args.confirmText, args.cancelText]).toEqual([S.current.itsOk, S.current.goBack]);
+      await (args[button] as () => Promise<void>)();
+      expect(await answer).toBe(expected);
+    }
+  });
+
+  it("tells a place closed all day", async () => {
+    const { vm, router } = harness();
+    await vm.init({ trip: before, initialSlotId: "visit", isEditingSlot: true });
+    const answer = vm.checkPlaceOpen(at(2, "10:00"), at(2, "11:00"));
+    await vi.waitFor(() => expect(router.stack.at(-1)?.name).toBe("DialogMessageRoute"));
+    const args = router.stack.at(-1)?.args as { text: string; onCancel: () => Promise<void> };
+    expect(args.text).toBe(`${S.current.oopsThisPlaceIsClosed}${S.current.pleasePlanAccordingly}`);
+    await args.onCancel();
+    expect(await answer).toBe(false);
+  });
+});
+
+describe("TimelineOverlayVM", () => {
+  it("measures the previewed stay and finds the slot in the trip before the edit", () => {
+    const moved = tripWith([
+      day(at(1, "00:00"), [
+        slot("breakfast", at(1, "08:00"), at(1, "08:30")),
+        slot("visit", at(1, "08:30"), at(1, "12:30"), { type: "open_time" }),
+      ]),
+    ]);
+    const overlay = new TimelineOverlayVM(storeHolding(before));
+    overlay.init(moved, "lisbon");
+    expect(overlay.getSlotPosition("visit")).toBe(60);
+    expect(overlay.getSlotHeight("visit")).toBe(480);
+    expect(overlay.getSlotMax()).toBe(540);
+    expect(overlay.getTimelineHeight()).toBe(540 + 480);
+    // In the store's trip the visit runs from 09:00 to 12:00, an hour after the first slot.
+    expect(overlay.getSlotAdjustTime("visit")).toEqual([120 + 360, 120]);
+  });
+
+  it("tells only the first edit after a reset", () => {
+    const overlay = new TimelineOverlayVM(storeHolding(before));
+    const heard = vi.fn();
+    overlay.addListener(heard);
+    overlay.setEditTime(at(1, "09:00"), at(1, "10:00"));
+    overlay.setEditTime(at(1, "09:05"), at(1, "10:05"));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(overlay.startDateTime?.equals(at(1, "09:05"))).toBe(true);
+    overlay.resetEditTime();
+    overlay.setEditTime(at(1, "09:10"), at(1, "10:10"));
+    expect(heard).toHaveBeenCalledTimes(3);
+
+    const resets = vi.fn();
+    overlay.resetSubject.subscribe(resets);
+    overlay.reset();
+    overlay.dispose();
+    overlay.reset();
+    expect(resets).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("TimelineAppBarVM", () => {
+  it("names the stay and its day, by schedule date, then previous, then start", () => {
+    const store = storeHolding(before);
+    const vm = new TimelineAppBarVM(store);
+    expect(vm.tripCityDate).toBe("Lisbon, June 2");
+    store.cityCommand.execute(cityStay("lisbon", "Lisbon", null));
+    expect(vm.tripCityDate).toBe("Lisbon, June 1");
+    const names: string[] = [];
+    vm.tripCity.subscribe((n) => names.push(n));
+    store.cityCommand.execute(null);
+    expect([vm.tripCityDate, names]).toEqual(["", ["Lisbon", ""]]);
+  });
+});

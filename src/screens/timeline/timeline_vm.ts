@@ -1,0 +1,249 @@
+import { format } from "date-fns";
+import { StackRouterExtension } from "../../core/router/stack_router_extension";
+import { mergeSlots } from "../../core/utils/trip_extensions";
+import { S } from "../../generated/l10n";
+import type { EventModel } from "../../models/event_model";
+import type { PlaceModel } from "../../models/place_model";
+import type { ScheduleModel, SegmentModel } from "../../models/segment_model";
+import { SlotModel } from "../../models/slot_model";
+import type { TripResponseModel } from "../../models/trip_response_model";
+import { ChangeNotifier } from "../../platform/change_notifier/change_notifier";
+import type { DateTime } from "../../platform/record/date_time";
+import type { StackRouter } from "../../platform/router/stack_router";
+import type { TripStore } from "../../store/trip_store";
+import { TimelineScrollController } from "./timeline_scroll_controller";
+import {
+  checkPlaceOpenHours,
+  getHeightSlot,
+  getPlaceOpenHours,
+  kMinuteHeight,
+  nearest5m,
+} from "./timeline_utils";
+
+/** What the timeline's view models read of the trip store. */
+export type TimelineTripStore = Pick<TripStore, "tripCommand" | "cityCommand">;
+
+/** The empty stretch that closes every timeline, in minutes. */
+const tailMinutes = 4 * 60;
+
+/** The days of the stay in `cityId`, or of the first stay when no stay is in that city. */
+export function cityStayDays(segments: readonly SegmentModel[], cityId: string | null): ScheduleModel[] {
+  const segment = segments.find((s) => s.cityId === cityId) ?? segments[0];
+  return segment ? [...segment.schedule] : [];
+}
+
+/**
+ * The days' slots with those split at midnight joined, then the 4-hour empty tail after the last.
+ * Days without any slot give no timeline at all.
+ */
+export function timelineSlots(schedules: readonly ScheduleModel[]): SlotModel[] {
+  const merged = mergeSlots(schedules.flatMap((day) => [...day.slots]));
+  const last = merged.at(-1);
+  if (!last) return [];
+  merged.push(
+    SlotModel.empty({ start: last.endDateTime, end: last.endDateTime.add({ minutes: tailMinutes }) }),
+  );
+  return merged;
+}
+
+/** Offset of the top of the first slot with `slotId`: the heights of the slots before it. */
+export function slotPosition(slots: readonly SlotModel[], slotId: string): number {
+  let sum = 0;
+  for (const slot of slots) {
+    if (slot.id === slotId) return sum;
+    sum += getHeightSlot(slot);
+  }
+  return sum;
+}
+
+export interface TimelineInitArgs {
+  initialSlotId?: string | null;
+  isAdjustTime?: boolean;
+  isEditingSlot?: boolean;
+  replacePlaceId?: string | null;
+  replaceSlotId?: string | null;
+  trip: TripResponseModel;
+}
+
+/**
+ * The timeline screen's state: the shown stay's slots and minutes, and edit-time mode, in which
+ * one slot is moved on the drag overlay over the trip as it was before the edit.
+ */
+export class TimelineVM extends ChangeNotifier {
+  readonly tripStore: TimelineTripStore;
+  readonly router: StackRouter;
+  readonly #scroll = new TimelineScrollController();
+  slots: SlotModel[] = [];
+  places: PlaceModel[] = [];
+  events: EventModel[] = [];
+  segments: SegmentModel[] = [];
+  schedules: ScheduleModel[] = [];
+  cityId: string | null = null;
+  timelineStart: DateTime | null = null;
+  timelineEnd: DateTime | null = null;
+  initialSlotId: string | null = null;
+  replacePlaceId: string | null = null;
+  replaceSlotId: string | null = null;
+  isInitialized = false;
+  isAdjustTime = false;
+  isEditTime = false;
+  trip: TripResponseModel | null = null;
+  editingSlot: SlotModel | null = null;
+  editingPlace: PlaceModel | null = null;
+
+  constructor(tripStore: TimelineTripStore, router: StackRouter) {
+    super();
+    this.tripStore = tripStore;
+    this.router = router;
+  }
+
+  // One container scrolls the minute column, the slot list and the overlay.
+  get _timelineScrollController(): TimelineScrollController {
+    return this.#scroll;
+  }
+  get _slotsScrollController(): TimelineScrollController {
+    return this.#scroll;
+  }
+  get _overlayScrollController(): TimelineScrollController {
+    return this.#scroll;
+  }
+
+  /** Whole minutes of the timeline, both ends included: one minute row each. */
+  get minuteCount(): number {
+    if (!this.timelineStart || !this.timelineEnd) return 0;
+    return Math.trunc(this.timelineEnd.difference(this.timelineStart) / 60_000) + 1;
+  }
+
+  #times: DateTime[] | null = null;
+
+  /** One date-time per minute of the timeline, both ends included; built on first read. */
+  get times(): readonly DateTime[] {
+    if (this.#times === null) {
+      this.#times = Array.from({ length: this.minuteCount }, (_, i) => this.timeAt(i) as DateTime);
+    }
+    return this.#times;
+  }
+
+  /** The i-th minute of the timeline. */
+  timeAt(index: number): DateTime | null {
+    return this.timelineStart?.add({ minutes: index }) ?? null;
+  }
+
+  async init(args: TimelineInitArgs): Promise<void> {
+    this.trip = args.trip;
+    this.isInitialized = true;
+    this.isAdjustTime = args.isAdjustTime ?? false;
+    this.initialSlotId = args.initialSlotId ?? null;
+    this.replaceSlotId = args.replaceSlotId ?? null;
+    this.replacePlaceId = args.replacePlaceId ?? null;
+    if (this.replaceSlotId === null && this.replacePlaceId !== null) {
+      this.replaceSlotId = this.#storeSlotOfPlace(this.replacePlaceId);
+    }
+    this.initEditMode(args.trip, { isEditingSlot: args.isEditingSlot ?? false });
+  }
+
+  #storeSlotOfPlace(placeId: string): string | null {
+    const current = this.tripStore.tripCommand.lastResult;
+    for (const segment of current?.trip.segments ?? []) {
+      for (const day of segment.schedule) {
+        const slot = day.slots.find((s) => s.placeId === placeId);
+        if (slot) return slot.id;
+      }
+    }
+    return null;
+  }
+
+  initEditMode(
+    trip: TripResponseModel | null | undefined,
+    { isEditingSlot = false, noScroll = false }: { isEditingSlot?: boolean; noScroll?: boolean } = {},
+  ): void {
+    this.cityId = this.tripStore.cityCommand.lastResult?.id ?? null;
+    this.places = [...(trip?.places ?? [])];
+    this.events = [...(trip?.events ?? [])];
+    this.segments = [...(trip?.trip.segments ?? [])];
+    this.schedules = cityStayDays(this.segments, this.cityId);
+    this.slots = timelineSlots(this.schedules);
+    this.timelineStart = this.slots[0]?.startDateTime ?? null;
+    this.timelineEnd = this.slots.at(-1)?.endDateTime ?? null;
+    this.#times = null;
+    if (this.initialSlotId !== null && !noScroll) this._scrollToSlot(this.initialSlotId);
+    if (isEditingSlot && this.initialSlotId !== null) {
+      this.prepareEditTime(this.initialSlotId);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  getSlotPosition(slotId: string): number {
+    return slotPosition(this.slots, slotId);
+  }
+
+  _scrollToSlot(slotId: string): void {
+    if (!this.slots.some((s) => s.id === slotId)) return;
+    const position = this.getSlotPosition(slotId);
+    const controller = this._slotsScrollController;
+    if (position < controller.viewportHeight / 3) return;
+    controller.jumpTo(position - 60 * kMinuteHeight);
+  }
+
+  prepareEditTime(slotId: string): void {
+    const slot = this.slots.find((s) => s.id === slotId);
+    if (!slot) return;
+    this.editingSlot = slot;
+    this.editingPlace = this.places.find((p) => p.id === slot.placeId) ?? null;
+    this.isEditTime = true;
+    this.initEditMode(this.tripStore.tripCommand.lastResult);
+  }
+
+  startEditTime(slot: SlotModel, place: PlaceModel | null | undefined): void {
+    this.editingSlot = slot;
+    this.editingPlace = place ?? null;
+    this.isEditTime = true;
+    this.initEditMode(this.tripStore.tripCommand.lastResult, { noScroll: true });
+  }
+
+  stopEditTime(): void {
+    this.editingSlot = null;
+    this.editingPlace = null;
+    this.isEditTime = false;
+    this.initEditMode(this.trip, { noScroll: true });
+  }
+
+  /** Whether the edit may go on: the place is open then, or the user accepts that it is not. */
+  async checkPlaceOpen(
+    start: DateTime | null | undefined,
+    end: DateTime | null | undefined,
+  ): Promise<boolean> {
+    const place = this.editingPlace;
+    if (!this.timelineStart || !place || !start || !end) return true;
+    const s = nearest5m(start);
+    const e = nearest5m(end);
+    const open = checkPlaceOpenHours(place, s.toDate(), e.toDate());
+    console.debug(`place is open: ${this.timelineStart}-${this.timelineEnd} ${open}`);
+    if (open) return true;
+    const hours = getPlaceOpenHours(place, s);
+    const clock = (t: DateTime) => format(t.toDate(), "hh:mma");
+    const message =
+      hours.length > 0
+        ? `${S.current.oopsThisPlaceIsOpen}${hours.map((h) => `${clock(h.start)} - ${clock(h.end)}`).join(", ")} ${S.current.pleasePlanAccordingly}`
+        : `${S.current.oopsThisPlaceIsClosed}${S.current.pleasePlanAccordingly}`;
+    return new Promise<boolean>((resolve) => {
+      const shown = StackRouterExtension.showDialog(this.router, message, {
+        confirm: S.current.itsOk,
+        cancel: S.current.goBack,
+        onConfirm: () => resolve(true),
+        onCancel: () => resolve(false),
+      });
+      // Dismissed without a button (the system back): the user did not agree, so the screen stays.
+      void shown.then(
+        () => setTimeout(() => resolve(false), 0),
+        () => resolve(false),
+      );
+    });
+  }
+
+  override dispose(): void {
+    this.#scroll.dispose();
+    super.dispose();
+  }
+}
