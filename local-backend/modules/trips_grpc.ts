@@ -17,7 +17,13 @@ import { world } from "../world";
 import type { WorldTrip } from "../world/trips";
 
 /** The highlights of a trip: how long and where, then the must-see places of its cities. */
+/**
+ * A trip's highlights: a text, a carousel of its must-see places, a closing text. The "tripOverview"
+ * control queue scripts the next answer instead (for example a highlight of no kind, `[{}]`).
+ */
 function overviewOf(ctx: BackendContext, entry: WorldTrip) {
+  const scripted = ctx.control.dequeue<unknown[]>("tripOverview");
+  if (scripted !== undefined) return messageFixture(GetTripOverviewResponseSchema, { highlights: scripted });
   const w = world(ctx);
   const segments = entry.trip.segments as { cityId: string; schedule: unknown[] }[];
   const days = segments.reduce((n, s) => n + s.schedule.length, 0);
@@ -40,6 +46,7 @@ function overviewOf(ctx: BackendContext, entry: WorldTrip) {
             },
           ]
         : []),
+      { text: "Your days are planned around them, with time to wander in between." },
     ],
   });
 }

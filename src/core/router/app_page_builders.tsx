@@ -84,6 +84,10 @@ import { lazyPage } from "./lazy_page";
  * module calls `registerFeature` (core/di/feature_registrations.ts), and the screen imports it.
  */
 
+const TripOverviewPage = lazyPage(
+  () => import("../../feature/trip_overview/presentation/trip_overview_screen"),
+  "TripOverviewScreen",
+);
 const PlaceholderPage = lazyPage(
   () => import("../../screens/placeholder/placeholder_screen"),
   "PlaceholderScreen",
@@ -205,11 +209,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     TripsRoute: () => own("TripsScreen"),
     MoreRoute: () => plain("MoreScreen"),
     TripRoute: (d) => own("TripScreen", pick(read(d, TripRouteArgs), "key", "trip")),
-    TripOverviewRoute: (d) =>
-      plain("TripOverviewScreen", {
-        ...pick(read(d, TripOverviewRouteArgs), "key", "trip"),
-        hasClose: false,
-      }),
+    TripOverviewRoute: (d) => {
+      const a = read(d, TripOverviewRouteArgs);
+      return TripOverviewPage({ trip: a.trip, hasClose: false });
+    },
     TripPlanRoute: (d) =>
       own("TripPlanScreen", pick(read(d, TripPlanRouteArgs), "key", "tripId", "isShrinkedSize")),
     AppOutdatedRoute: () => wrappedRoute(AppOutdatedScreen, {}),
