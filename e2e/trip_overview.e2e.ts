@@ -1,0 +1,86 @@
+import { expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+
+test.beforeEach(async ({ request }) => {
+  await new BackendControl(request).reset();
+  await request.delete("/__log");
+});
+
+async function openOverview(page: Page, remote: Record<string, unknown> = {}) {
+  await page.addInitScript((values) => {
+    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = values;
+  }, remote);
+  await page.goto("/");
+  await page.waitForFunction(() => (globalThis as { __ostrel?: { router?: unknown } }).__ostrel?.router);
+  await page.evaluate(() => {
+    const hooks = (
+      globalThis as unknown as { __ostrel: { router: { push(n: string, f: object): Promise<unknown> } } }
+    ).__ostrel;
+    void hooks.router.push("TripOverviewRoute", {
+      trip: { id: "trip-lisbon-porto", shortCityName: "Lisbon" },
+      hasClose: false,
+    });
+  });
+  await expect(page.getByText("Highlights for Lisbon")).toBeVisible();
+}
+
+const overviewCalls = async (page: Page) =>
+  (await new BackendControl(page.request).log()).filter(
+    (e) => e.path.endsWith("/GetTripOverview") || e.path.endsWith("/getTripOverview"),
+  );
+
+test("the highlights type out in order and end with the button; a second opening asks nothing", async ({
+  page,
+}) => {
+  await openOverview(page, { print_animation_speed: 0 });
+  const steps = page.getByTestId("trip-overview-step");
+  await expect(steps).toHaveCount(6);
+  await expect(page.getByTestId("trip-overview-bottom-inset")).toHaveAttribute("data-inset", "0");
+  await expect(page.getByText("Belém Tower")).toBeVisible();
+  await page.screenshot({ path: "test-results/trip-overview.png" });
+  expect(await overviewCalls(page)).toHaveLength(1);
+  await page.getByTestId("trip-overview-button").click();
+  await expect(page.getByTestId("trip-overview")).toBeHidden();
+  await page.evaluate(() => {
+    const hooks = (
+      globalThis as unknown as { __ostrel: { router: { push(n: string, f: object): Promise<unknown> } } }
+    ).__ostrel;
+    void hooks.router.push("TripOverviewRoute", {
+      trip: { id: "trip-lisbon-porto", shortCityName: "Lisbon" },
+    });
+  });
+  await expect(steps).toHaveCount(6);
+  expect(await overviewCalls(page)).toHaveLength(1);
+});
+
+test("the pinned button shows at once when the setting asks for it", async ({ page }) => {
+  await openOverview(page, { trip_overview_button_show: "button_always_pinned", print_animation_speed: 0 });
+  await expect(page.getByTestId("trip-overview-pinned")).toBeVisible();
+  await expect(page.getByTestId("trip-overview-bottom-inset")).toHaveAttribute("data-inset", "75");
+});
+
+test("an outage shows the error block and Try Again recovers; a highlight of no kind shows the error, not a crash", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await control.rule({ path: "getTripOverview|GetTripOverview", grpcCode: 14, times: 1 });
+  await openOverview(page, { print_animation_speed: 0 });
+  // The shared error display reports the outage too; the block stays under it.
+  await page.getByText("Ok", { exact: true }).click();
+  await expect(page.getByTestId("trip-overview-error").first()).toBeVisible();
+  await page.screenshot({ path: "test-results/trip-overview-error.png" });
+  await page.getByTestId("trip-overview-error").first().getByText("Try Again", { exact: true }).click();
+  await expect(page.getByTestId("trip-overview-step")).toHaveCount(6);
+
+  await request.post("/__control/queue", { data: { name: "tripOverview", values: [[{}]] } });
+  await page.evaluate(() => {
+    const hooks = (
+      globalThis as unknown as { __ostrel: { router: { push(n: string, f: object): Promise<unknown> } } }
+    ).__ostrel;
+    void hooks.router.push("TripOverviewRoute", {
+      trip: { id: "trip-paris-weekend", shortCityName: "Paris" },
+    });
+  });
+  await expect(page.getByTestId("trip-overview-error").first()).toBeVisible();
+});
