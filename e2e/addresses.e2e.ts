@@ -77,14 +77,14 @@ test("pushing a route changes the address and Back pops it, inside the main stac
 
   await page.evaluate(() => {
     const { router } = (globalThis as unknown as { __ostrel: { router: RouterHooks } }).__ostrel;
-    void router.push("TripOverviewRoute", { trip: { id: "trip-1" } });
+    void router.push("TripOverviewRoute", { trip: { id: "trip-lisbon-porto", shortCityName: "Lisbon" } });
   });
-  await expect(page.getByTestId("route-TripOverviewRoute")).toBeVisible();
+  await expect(page.getByTestId("trip-overview")).toBeVisible();
   await expect(page).toHaveURL(/\/main\/highlights$/);
   expect(await segments(page)).toEqual(["AppMainStackRoute", "TripOverviewRoute"]);
 
   await page.goBack();
-  await expect(page.getByTestId("route-TripOverviewRoute")).toHaveCount(0);
+  await expect(page.getByTestId("trip-overview")).toHaveCount(0);
   await expect(page).toHaveURL(/\/main\/trips$/);
   expect(await segments(page)).toEqual(["AppMainStackRoute", "AppMainRoute", "TripsRoute"]);
 });
