@@ -86,7 +86,7 @@ describe("budget formulas", () => {
       days: 1,
       breakfastPrice: 5,
       lunchPrice: 5,
-      dinnerPrice: 10,
+      dinnerPriceNumberValue: 10,
       drinkPrice: 4,
       drinksCount: 0,
       isBreakfastIncluded: false,

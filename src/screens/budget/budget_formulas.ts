@@ -75,13 +75,13 @@ export function getFinalFoodPrice(p: {
   breakfastPrice: number;
   children: number;
   days: number;
-  dinnerPrice: number;
+  dinnerPriceNumberValue: number;
   drinksCount: number;
   drinkPrice: number;
   isBreakfastIncluded: boolean;
   lunchPrice: number;
 }): number {
-  const perDay = (p.isBreakfastIncluded ? 0 : p.breakfastPrice) + p.lunchPrice + p.dinnerPrice;
+  const perDay = (p.isBreakfastIncluded ? 0 : p.breakfastPrice) + p.lunchPrice + p.dinnerPriceNumberValue;
   return toInt(
     perDay * p.adults * p.days +
       perDay * 0.5 * p.children * p.days +
@@ -100,7 +100,7 @@ export function getFinalFoodPriceFromState(
     days: budget.supportedDays,
     breakfastPrice: getBreakfastPrice(food, prices),
     lunchPrice: getLunchPrice(food, prices),
-    dinnerPrice: getDinnerPrice(food, prices),
+    dinnerPriceNumberValue: getDinnerPrice(food, prices),
     drinkPrice: toInt(getAlcoholPriceFromState(food, prices)),
     drinksCount: food.drinksCount,
     isBreakfastIncluded: food.isBreakfastIncluded,

@@ -56,8 +56,8 @@ describe("the budget estimate", () => {
     [20, "CASUAL"],
     [39, "CASUAL"],
     [40, "FINE"],
-  ])("places a dinner price of %i as %s", (dinnerPrice, answer) => {
-    expect(dinnerAnswerOf({ dinnerPrice, dinnerBudget: dinnerRanges })).toBe(answer);
+  ])("places a dinner price of %i as %s", (dinnerPriceNumberValue, answer) => {
+    expect(dinnerAnswerOf({ dinnerPriceNumberValue, dinnerBudget: dinnerRanges })).toBe(answer);
   });
 
   it.each([
@@ -67,9 +67,9 @@ describe("the budget estimate", () => {
     ["equal ends", 30, 20, 20, 50],
   ])(
     "gives the moving-around default at %s",
-    (_case, dinnerPrice, fastLightDinner, fineHeavyDinner, value) => {
+    (_case, dinnerPriceNumberValue, fastLightDinner, fineHeavyDinner, value) => {
       const dinnerBudget = dinnerRanges.copyWith({ fastLightDinner, fineHeavyDinner });
-      expect(transportDefault({ dinnerPrice, dinnerBudget })).toBe(value);
+      expect(transportDefault({ dinnerPriceNumberValue, dinnerBudget })).toBe(value);
     },
   );
 

@@ -19,6 +19,7 @@ import type { CanUpdateResponse } from "../../models/can_update_response";
 import { CategoryModel } from "../../models/category_model";
 import { CityModel } from "../../models/city_model";
 import { DefaultBudgetModel } from "../../models/default_budget_model";
+import type { DinnerBudgetModel } from "../../models/dinner_budget_model";
 import { FavoritePlace, FavoriteSource } from "../../models/favorite_place";
 import type { RangeModel } from "../../models/range_model";
 import type { SegmentModel } from "../../models/segment_model";
@@ -95,11 +96,11 @@ const middleOfScale = 50;
 
 /** The dinner price placed against the answers' dinner ranges. */
 export function dinnerAnswerOf(
-  answers: Pick<QuizAnswersForPreferencesModel, "dinnerPrice" | "dinnerBudget">,
+  answers: Pick<QuizAnswersForPreferencesModel, "dinnerPriceNumberValue" | "dinnerBudget">,
 ): string {
-  const { dinnerPrice, dinnerBudget } = answers;
-  if (dinnerPrice >= dinnerBudget.casualHeavyDinner) return "FINE";
-  if (dinnerPrice < dinnerBudget.fastHeavyDinner) return "FAST";
+  const { dinnerPriceNumberValue, dinnerBudget } = answers;
+  if (dinnerPriceNumberValue >= dinnerBudget.casualHeavyDinner) return "FINE";
+  if (dinnerPriceNumberValue < dinnerBudget.fastHeavyDinner) return "FAST";
   return "CASUAL";
 }
 
@@ -108,12 +109,12 @@ export function dinnerAnswerOf(
  * moving-around slider's 0 to 100. Equal ends have no span: the middle.
  */
 export function transportDefault(
-  answers: Pick<QuizAnswersForPreferencesModel, "dinnerPrice" | "dinnerBudget">,
+  answers: Pick<QuizAnswersForPreferencesModel, "dinnerPriceNumberValue" | "dinnerBudget">,
 ): number {
   const { fastLightDinner, fineHeavyDinner } = answers.dinnerBudget;
   const span = fineHeavyDinner - fastLightDinner;
   if (span === 0) return middleOfScale;
-  const value = Math.trunc(((answers.dinnerPrice - fastLightDinner) * 100) / span);
+  const value = Math.trunc(((answers.dinnerPriceNumberValue - fastLightDinner) * 100) / span);
   return Math.min(100, Math.max(0, value));
 }
 
@@ -909,9 +910,15 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     };
     if (this.#currentTrip.isError) return finish(0);
     const preferences = this.#preferences;
-    const budget = preferences.getBudget();
-    const dinnerBudget = await preferences.getDataForDinnerBudget();
-    if (!dinnerBudget) return finish(0);
+    let budget: BudgetModel;
+    let dinnerBudget: DinnerBudgetModel;
+    try {
+      budget = await preferences.getBudget();
+      dinnerBudget = await preferences.getDataForDinnerBudget();
+    } catch {
+      // A failed dinner-price call has been shown already; the trip has no estimate.
+      return finish(0);
+    }
     const answers: QuizAnswersForPreferencesModel = {
       cities: budget.cities,
       originCity: budget.originCity,
@@ -919,13 +926,15 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       travelClass: null,
       ranges: budget.ranges,
       dinnerBudget,
-      dinnerPrice: this.tripStore.getDinnerBudget(),
+      dinnerPriceNumberValue: this.tripStore.getDinnerBudget(),
       favorites: [],
       locationEntity: null,
       regionGroupId: null,
       regionIds: null,
     };
-    preferences.setData(answers, preferences.getAnswers(), budget.tripName, { isUpdateMode: true });
+    await preferences.setData(answers, await preferences.getAnswers(), budget.tripName, {
+      isUpdateMode: true,
+    });
     await Promise.all([this.estimate(), this.search()]);
     return this.getChartData.total;
   }

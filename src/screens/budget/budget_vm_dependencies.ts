@@ -25,7 +25,7 @@ export interface QuizAnswersForPreferencesModel {
   ranges: RangeModel[];
   dinnerBudget: DinnerBudgetModel;
   /** The dinner price answered in the questionnaire. */
-  dinnerPrice: number;
+  dinnerPriceNumberValue: number;
   favorites: FavoritePlace[];
   locationEntity: LocationEntity | null;
   regionGroupId: string | null;
@@ -38,16 +38,16 @@ export interface BudgetPreferences {
   /** One per destination city, in the order of the answers' cities. */
   preferencesData: PreferencesDataModel[];
   tripName: string;
-  getBudget(): BudgetModel;
-  /** Null when the ranges could not be fetched (the error has been shown). */
-  getDataForDinnerBudget(): Promise<DinnerBudgetModel | null>;
-  getAnswers(): PreferencesDataModel[];
+  getBudget(): Promise<BudgetModel>;
+  /** Fails when the ranges could not be fetched (the error has been shown). */
+  getDataForDinnerBudget(): Promise<DinnerBudgetModel>;
+  getAnswers(): Promise<PreferencesDataModel[]>;
   setData(
     answers: QuizAnswersForPreferencesModel,
     preferences: PreferencesDataModel[],
     tripName: string | null,
-    options: { isUpdateMode: boolean },
-  ): void;
+    options?: { isUpdateMode?: boolean },
+  ): Promise<void>;
   notifyListeners(): void;
 }
 

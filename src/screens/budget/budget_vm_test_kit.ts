@@ -12,6 +12,7 @@ import { TripOverviewGuard } from "../../core/router/guards/trip_overview_guard"
 import type { BudgetRepository } from "../../domain/repositories/budget_repository";
 import type { PlacesRepository } from "../../domain/repositories/places_repository";
 import type { StorageRepository } from "../../domain/repositories/storage_repository";
+import type { BudgetModel } from "../../models/budget_model";
 import { CityModel } from "../../models/city_model";
 import { DinnerBudgetModel } from "../../models/dinner_budget_model";
 import { PassengersModel } from "../../models/passengers_model";
@@ -80,7 +81,7 @@ export function answersOf(
       new RangeModel(day("2025-06-12"), day("2025-06-13")),
     ],
     dinnerBudget: dinnerRanges,
-    dinnerPrice: 30,
+    dinnerPriceNumberValue: 30,
     favorites: [],
     locationEntity: null,
     regionGroupId: null,
@@ -98,12 +99,15 @@ export class FakePreferences implements BudgetPreferences {
     public quizAnswers: QuizAnswersForPreferencesModel = answersOf(),
     public preferencesData: PreferencesDataModel[] = quizAnswers.cities.map((c) => cityPreferences(c)),
   ) {}
-  getBudget = () => {
+  getBudget = async (): Promise<BudgetModel> => {
     throw new Error("not used");
   };
-  getDataForDinnerBudget = async () => this.dinner;
-  getAnswers = () => this.preferencesData;
-  setData = (...args: unknown[]) => void this.setDataCalls.push(args);
+  getDataForDinnerBudget = async () => {
+    if (!this.dinner) throw new Error("no dinner prices");
+    return this.dinner;
+  };
+  getAnswers = async () => this.preferencesData;
+  setData = async (...args: unknown[]) => void this.setDataCalls.push(args);
   notifyListeners = () => void this.notified++;
 }
 
