@@ -19,7 +19,9 @@ import {
 } from "../rest_data";
 import type { RestRequest, RestRouter } from "../rest_router";
 import { buildWorld, world } from "../world";
-import { kLisbonPortoTripId } from "../world/trips";
+import { daysBetween } from "../world/calendar";
+import { cityIds } from "../world/cities";
+import { kLisbonPortoTripId, planTrip } from "../world/trips";
 import { categoryKeysOf } from "./places_rest";
 
 type Json = Record<string, unknown>;
@@ -35,11 +37,41 @@ function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null
   return Object.hasOwn(sharing, sharingId) ? sharing[sharingId] : undefined;
 }
 
-/** A generated trip is the hand-made Lisbon–Porto trip under its own id, name and owner. */
-function newTrip(ctx: BackendContext, fields: { name?: unknown; userId?: unknown }): string {
+const plannedCities: Readonly<Record<string, "lisbon" | "porto">> = {
+  [cityIds.lisbon]: "lisbon",
+  [cityIds.porto]: "porto",
+};
+
+/**
+ * The trip a request asks for, planned from its stays, travellers and dates, when every city of it
+ * is one the demo world plans (Lisbon, Porto); else null.
+ */
+function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; bookings: Json[] } | null {
+  const segments = fields.segmentSpecifications;
+  if (!Array.isArray(segments) || segments.length === 0) return null;
+  const day = (value: unknown) => String(value ?? "").slice(0, 10);
+  const stays: ["lisbon" | "porto", number][] = [];
+  for (const segment of segments as Json[]) {
+    const key = plannedCities[String(segment.cityId)];
+    const days = daysBetween(day(segment.startDate), day(segment.endDate)) + 1;
+    if (!key || !(days > 0)) return null;
+    stays.push([key, days]);
+  }
+  const w = world(ctx);
+  const start = daysBetween(w.today, day((segments[0] as Json).startDate));
+  const plan = planTrip({ id: "", name: "", stays, start }, w.today, "", "", w.places, w.events);
+  plan.trip.passengers = fields.passengers;
+  return plan;
+}
+
+/**
+ * A generated trip is planned from the request where the world knows its cities; otherwise it is
+ * the hand-made Lisbon–Porto trip under its own id, name and owner.
+ */
+function newTrip(ctx: BackendContext, fields: Json): string {
   const source =
     trips(ctx).get(kLisbonPortoTripId) ?? buildWorld(ctx.today, ctx.baseUrl).trips.get(kLisbonPortoTripId)!;
-  const template = clone({ trip: source.trip, bookings: source.bookings });
+  const template = requestedTrip(ctx, fields) ?? clone({ trip: source.trip, bookings: source.bookings });
   const id = newId("trip");
   const now = new Date().toISOString();
   const trip: Json = {

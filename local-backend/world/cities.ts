@@ -193,7 +193,8 @@ export const cities: readonly WorldCity[] = [
     recommendedDays: "3-5",
     popularScore: 0.42,
     isPopular: false,
-    isSupported: true,
+    // No budget data: the budget of a trip here has nothing to estimate.
+    isSupported: false,
     isBeta: true,
     destination: true,
     departure: false,

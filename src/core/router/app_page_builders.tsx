@@ -92,6 +92,10 @@ const PlaceholderPage = lazyPage(
   () => import("../../screens/placeholder/placeholder_screen"),
   "PlaceholderScreen",
 );
+const CreatingTripPage = lazyPage(
+  () => import("../../feature/app_dialog/creating_trip_screen"),
+  "CreatingTripScreen",
+);
 const OverlayLoadingPage = lazyPage(() => import("../widgets/overlay_loading"), "OverlayLoadingScreen");
 const OverlayKelpoLoadingPage = lazyPage(
   () => import("../widgets/overlay_loading"),
@@ -520,14 +524,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     EventMenuModalRoute: (d) =>
       plain("EventMenuModalScreen", pick(read(d, EventMenuModalRouteArgs), "key", "eventId", "slotId")),
     CreatingTripRoute: (d) =>
-      plain(
-        "CreatingTripScreen",
-        pick(
-          read(d, CreatingTripRouteArgs, () => new CreatingTripRouteArgs({})),
-          "key",
-          "onComplete",
-        ),
-      ),
+      wrappedRoute(CreatingTripPage, {
+        onComplete:
+          read(d, CreatingTripRouteArgs, () => new CreatingTripRouteArgs({})).onComplete ?? undefined,
+      }),
     DeleteAccountRoute: () => plain("DeleteAccountScreen"),
     OverlayLoadingRoute: () => wrappedRoute(OverlayLoadingPage, {}),
     OverlayKelpoLoadingRoute: () => wrappedRoute(OverlayKelpoLoadingPage, {}),

@@ -4,7 +4,8 @@ import { Tokens } from "../../core/di/tokens";
 import { AppRouter } from "../../core/router/app_router";
 import { Token } from "../../platform/di/container";
 import type { Registrar } from "../../platform/di/registrar";
-import type { BudgetService } from "../../services/budget_service";
+import { type BudgetService, BudgetServiceImpl } from "../../services/budget_service";
+import { runInHotelWorker } from "../../services/hotel_worker_runner";
 import { BudgetVM } from "./budget_screen_vm";
 import { BudgetTokens } from "./budget_vm_dependencies";
 
@@ -13,6 +14,7 @@ export const BudgetServiceToken = new Token<BudgetService>("BudgetService");
 /** A new view model per use; whoever makes one disposes it. */
 export function registerBudgetFeature(r: Registrar): void {
   const c = r.container;
+  r.lazySingleton(BudgetServiceToken, () => new BudgetServiceImpl(runInHotelWorker));
   r.factory(
     BudgetVM,
     () =>
