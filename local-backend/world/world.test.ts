@@ -96,7 +96,8 @@ const isoDuration = /^P(?!$)(\d+Y)?(\d+M)?(\d+W)?(\d+D)?(T(?=\d)(\d+H)?(\d+M)?(\
 
 describe("the demo world", () => {
   it("is one world from the questionnaire's cities to the trips, their places and their prices", async () => {
-    // Every city the questionnaire offers is a catalogue city with a dinner budget.
+    // Every city the questionnaire offers is a catalogue city, with a dinner budget where it has
+    // budget data (not Reykjavík or Porto Alegre).
     const destinations = await allPages(async (pageNumber) => {
       const r = seen(
         "SearchDestinationCities",
@@ -124,6 +125,10 @@ describe("the demo world", () => {
       const dinner = await rest("POST", "budget/dinner", [
         { cityId: city.id, startDate: "2031-03-20", endDate: "2031-03-22" },
       ]);
+      if (found.body.isSupported === false) {
+        expect(dinner.status, city.name).toBe(404);
+        continue;
+      }
       expect(dinner.status, city.name).toBe(200);
       expect((dinner.body.ranges as Json).casualHeavyDinner).toBeGreaterThan(0);
     }

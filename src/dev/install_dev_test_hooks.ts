@@ -2,6 +2,7 @@ import type { AppEnvironment } from "../core/config/app_environment";
 // The questionnaire registers its container entries with its code; the quiz hook reads them.
 import "../feature/quiz/quiz_module";
 import { installAnalyticsTestHooks } from "./analytics_test_hooks";
+import { installBudgetTestHooks } from "./budget_test_hooks";
 import { installDeepLinkTestHooks } from "./deep_link_test_hooks";
 import { installGrpcTestHooks } from "./grpc_test_hooks";
 import { installLinkTestHooks } from "./link_test_hooks";
@@ -18,4 +19,5 @@ export function installDevTestHooks(environment: AppEnvironment): void {
   installQuizTestHooks(environment);
   installLinkTestHooks(environment);
   installSocialSignInTestHooks(environment);
+  installBudgetTestHooks(environment);
 }

@@ -67,7 +67,8 @@ describe("TripRepository: trips on the backend", () => {
     expect(fetched.success).toBe(true);
     expect(fetched.data!.trip.id).toBe(tripId);
     expect(fetched.data!.trip.name).toBe("Lisbon in June");
-    expect(fetched.data!.cities.map((c) => c.name)).toEqual(["Lisbon", "Porto", "Madrid"]);
+    // Planned from the request's one stay, from the world's default origin.
+    expect(fetched.data!.cities.map((c) => c.name)).toEqual(["Lisbon", "Madrid"]);
     expect(sentTo(road, new RegExp(`/trips/${tripId}$`))).toHaveLength(4);
     expect(road.pollWaits).toEqual([1000, 1000, 1000]);
 
