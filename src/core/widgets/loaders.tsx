@@ -1,7 +1,21 @@
 import { useEffect, useRef } from "react";
 import styles from "./loaders.module.css";
 
-type AnimationData = { default: unknown };
+export type AnimationData = { default: unknown };
+
+/** Loads the player and the animation file; the result starts the animation in a container. */
+export async function playLottie(load: () => Promise<AnimationData>, loop: boolean) {
+  const [player, data] = await Promise.all([import("lottie-web/build/player/lottie_light"), load()]);
+  return (container: HTMLElement) =>
+    player.default.loadAnimation({
+      container,
+      renderer: "svg",
+      loop,
+      autoplay: true,
+      animationData: data.default,
+      rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
+    });
+}
 
 const loadingAnimation = () =>
   import("../../assets/animations/loading.lottie.json") as Promise<AnimationData>;
@@ -28,17 +42,10 @@ function LottieLoop({
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([import("lottie-web/build/player/lottie_light"), load()])
-      .then(([player, data]) => {
+    playLottie(load, true)
+      .then((play) => {
         if (cancelled || !box.current) return;
-        const animation = player.default.loadAnimation({
-          container: box.current,
-          renderer: "svg",
-          loop: true,
-          autoplay: true,
-          animationData: data.default,
-          rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
-        });
+        const animation = play(box.current);
         destroy = () => animation.destroy();
       })
       .catch(() => {});

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Analytics } from "../../core/analytics/analytics";
 import { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
 import { Tokens } from "../../core/di/tokens";
+import { type AnimationData, playLottie } from "../../core/widgets/loaders";
 import { VandoroAnimatedTitle } from "../../core/widgets/typewriter_title";
 import { useBlocSelector } from "../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../platform/di/get_it";
@@ -14,8 +15,6 @@ import {
   kProgressLoop,
   type LoopSection,
 } from "./creating_trip_ticker";
-
-type AnimationData = { default: unknown };
 
 const fullAnimation = () =>
   import("../../assets/animations/loader_simple.lottie.json") as Promise<AnimationData>;
@@ -49,17 +48,10 @@ function LoaderAnimation({
     if (!start) return;
     let cancelled = false;
     let end: (() => void) | undefined;
-    Promise.all([import("lottie-web/build/player/lottie_light"), load()])
-      .then(([player, data]) => {
+    playLottie(load, false)
+      .then((play) => {
         if (cancelled || !box.current) return;
-        const animation = player.default.loadAnimation({
-          container: box.current,
-          renderer: "svg",
-          loop: false,
-          autoplay: true,
-          animationData: data.default,
-          rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
-        });
+        const animation = play(box.current);
         const frames: FramePlayer = {
           get totalFrames() {
             return animation.totalFrames;
