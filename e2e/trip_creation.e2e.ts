@@ -132,9 +132,8 @@ test("a generation whose trip does not load shows one alert and leaves the loade
   await expect(page.getByText("Oops, having trouble with this action.", { exact: false })).toHaveCount(1);
   await page.screenshot({ path: "test-results/trip-creation-failed.png" });
   // Back where the walk started, under the alert.
-  expect(await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.stack())).toEqual([
-    "QuizStackRoute",
-    "DialogMessageRoute",
-  ]);
+  expect(
+    await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.stack()),
+  ).toEqual(["QuizStackRoute", "DialogMessageRoute"]);
   expect(errors).toEqual([]);
 });

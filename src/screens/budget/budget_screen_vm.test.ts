@@ -207,7 +207,9 @@ describe("the trip request", () => {
     addPlace.mockResolvedValue(failed());
     await vm.estimate();
     const model = await vm.getSubmitModel(preferences, await vm.getSegments(preferences));
-    const json = model.toJson() as Record<string, any>;
+    type SentCategory = { key: string; tags: { key: string }[] };
+    type SentSegment = Record<string, unknown> & { categories: SentCategory[] };
+    const json = model.toJson() as Record<string, unknown> & { segmentSpecifications: SentSegment[] };
     expect(addPlace).toHaveBeenCalledTimes(1);
     expect(json).toMatchObject({
       userId: "u-1",
@@ -234,7 +236,7 @@ describe("the trip request", () => {
       pace: 50,
       moving: 50,
     });
-    expect(first.categories.map((c: any) => [c.key, c.tags.map((t: any) => t.key)])).toEqual([
+    expect(first.categories.map((c) => [c.key, c.tags.map((t) => t.key)])).toEqual([
       ["museums", ["art"]],
       ["food", ["all", "bakery"]],
     ]);
