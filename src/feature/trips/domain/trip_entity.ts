@@ -1,8 +1,14 @@
-import { Trip_Status, type TripShort } from "../../../grpc/trips/v2/model_pb";
+import type { Trip_Status, TripShort } from "../../../grpc/trips/v2/model_pb";
 import type { TripResponseModel } from "../../../models/trip_response_model";
 import { hashString } from "../../../platform/record/hash";
 import { WeatherEntity } from "../../weather/domain/weather_entity";
 import { formatCityLabel, formatCityShort } from "./city_label";
+
+/**
+ * The wire number of a trip still being generated. The generated enum's module would bring the
+ * protobuf runtime into the app's first load; a test holds the two equal.
+ */
+export const kTripStatusPending: Trip_Status = 0 as Trip_Status;
 
 export interface TripEntityFields {
   id: string;
@@ -62,7 +68,7 @@ export class TripEntity implements TripEntityFields {
       endDate: message.endDate,
       imageUrl: city?.imageUrl ?? "",
       weather: message.weather ? WeatherEntity.fromGrpcMessage(message.weather) : null,
-      isGenerating: message.status === Trip_Status.PENDING,
+      isGenerating: message.status === kTripStatusPending,
     });
   }
 

@@ -1,14 +1,29 @@
 import { carries } from "../../../core/grpc/field_presence";
-import { type Weather, WeatherType } from "../../../grpc/weather/v1/model_pb";
+import type { Weather, WeatherType } from "../../../grpc/weather/v1/model_pb";
+
+/**
+ * The weather types by their wire numbers. The generated enum's module would bring the protobuf
+ * runtime into the app's first load (trips list entries carry weather); a test holds the two equal.
+ */
+export const kWeatherType = {
+  SUNNY: 0,
+  PARTLY_CLOUDY: 1,
+  CLOUDY: 2,
+  FOG: 3,
+  RAIN: 4,
+  THUNDERSTORM: 5,
+  SNOW_RAIN: 6,
+  SNOW: 7,
+} as const satisfies Record<string, WeatherType>;
 
 const iconByType: Partial<Record<WeatherType, string>> = {
-  [WeatherType.CLOUDY]: "assets/images/svg/weather/cloud.svg",
-  [WeatherType.PARTLY_CLOUDY]: "assets/images/svg/weather/cloud_sunny.svg",
-  [WeatherType.FOG]: "assets/images/svg/weather/fog.svg",
-  [WeatherType.RAIN]: "assets/images/svg/weather/rain.svg",
-  [WeatherType.SNOW]: "assets/images/svg/weather/snow.svg",
-  [WeatherType.SNOW_RAIN]: "assets/images/svg/weather/snow_rain.svg",
-  [WeatherType.THUNDERSTORM]: "assets/images/svg/weather/thunderstorm.svg",
+  [kWeatherType.CLOUDY]: "assets/images/svg/weather/cloud.svg",
+  [kWeatherType.PARTLY_CLOUDY]: "assets/images/svg/weather/cloud_sunny.svg",
+  [kWeatherType.FOG]: "assets/images/svg/weather/fog.svg",
+  [kWeatherType.RAIN]: "assets/images/svg/weather/rain.svg",
+  [kWeatherType.SNOW]: "assets/images/svg/weather/snow.svg",
+  [kWeatherType.SNOW_RAIN]: "assets/images/svg/weather/snow_rain.svg",
+  [kWeatherType.THUNDERSTORM]: "assets/images/svg/weather/thunderstorm.svg",
 };
 const sunnyIcon = "assets/images/svg/weather/sunny.svg";
 
@@ -40,7 +55,7 @@ export class WeatherEntity implements WeatherEntityFields {
   static fromGrpcMessage(message: Weather): WeatherEntity {
     // Unset fields read as their defaults (0, SUNNY); an unknown type number is kept out of
     // the field by the closed enum, so it reads as SUNNY too.
-    const type = carries(message, "weatherType") ? message.weatherType : WeatherType.SUNNY;
+    const type = carries(message, "weatherType") ? message.weatherType : kWeatherType.SUNNY;
     return new WeatherEntity({
       scaleSymbol: "F",
       minTemperature: message.minTemperature,
