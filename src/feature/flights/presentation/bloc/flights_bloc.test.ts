@@ -1,6 +1,6 @@
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DevEnvironment, StageEnvironment } from "../../../../core/config/app_environment";
+import { type AppEnvironment, DevEnvironment, StageEnvironment } from "../../../../core/config/app_environment";
 import { CityModel } from "../../../../models/city_model";
 import { LogisticCityModel, LogisticModel } from "../../../../models/logistic_model";
 import { Passengers, TripBudgetModel, TripModel } from "../../../../models/trip_model";
@@ -71,7 +71,7 @@ function gatedUseCase() {
   return { useCase, searches, pending, budgets };
 }
 
-function setUp(environment = new DevEnvironment(), first = trip("trip-1")) {
+function setUp(environment: AppEnvironment = new DevEnvironment(), first = trip("trip-1")) {
   const trips = new BehaviorSubject(first);
   const store = {
     tripCommand: {
