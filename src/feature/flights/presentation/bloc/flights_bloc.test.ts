@@ -1,6 +1,10 @@
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppEnvironment, DevEnvironment, StageEnvironment } from "../../../../core/config/app_environment";
+import {
+  type AppEnvironment,
+  DevEnvironment,
+  StageEnvironment,
+} from "../../../../core/config/app_environment";
 import { CityModel } from "../../../../models/city_model";
 import { LogisticCityModel, LogisticModel } from "../../../../models/logistic_model";
 import { Passengers, TripBudgetModel, TripModel } from "../../../../models/trip_model";
