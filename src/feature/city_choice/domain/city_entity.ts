@@ -1,5 +1,5 @@
-import { isFieldSet } from "@bufbuild/protobuf";
-import { type City, CitySchema } from "../../../grpc/quiz/v3/service_pb";
+import { carries } from "../../../core/grpc/field_presence";
+import type { City } from "../../../grpc/quiz/v3/service_pb";
 import { CenterModel } from "../../../models/center_model";
 import { CityModel } from "../../../models/city_model";
 import { t } from "../../../platform/record/fields";
@@ -36,8 +36,8 @@ export class CityEntity extends record(
       name: message.name,
       fullName: message.fullName,
       country: message.country,
-      countryEmoji: isFieldSet(message, CitySchema.field.countryEmoji) ? message.countryEmoji : null,
-      thumbImageUrl: isFieldSet(message, CitySchema.field.thumbImageUrl) ? message.thumbImageUrl : null,
+      countryEmoji: carries(message, "countryEmoji") ? message.countryEmoji : null,
+      thumbImageUrl: carries(message, "thumbImageUrl") ? message.thumbImageUrl : null,
       score: message.popularityScore,
       isPopular: message.isPopular,
       isSupported: message.tripsIsAvailable,
