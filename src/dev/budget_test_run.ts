@@ -60,7 +60,7 @@ function preferences(): BudgetPreferences {
         casualHeavyDinner: 40,
         fineHeavyDinner: 60,
       }),
-      dinnerPrice: 12,
+      dinnerPriceNumberValue: 12,
       favorites: [],
       locationEntity: null,
       regionGroupId: null,
@@ -70,9 +70,11 @@ function preferences(): BudgetPreferences {
     getBudget: () => {
       throw new Error("Not used by trip creation");
     },
-    getDataForDinnerBudget: async () => null,
-    getAnswers: () => [],
-    setData: () => {},
+    getDataForDinnerBudget: async () => {
+      throw new Error("Not used by trip creation");
+    },
+    getAnswers: async () => [],
+    setData: async () => {},
     notifyListeners: () => {},
   };
 }
