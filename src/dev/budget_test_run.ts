@@ -67,7 +67,7 @@ function preferences(): BudgetPreferences {
       regionIds: null,
     },
     preferencesData: [city(lisbon), city(porto)],
-    getBudget: () => {
+    getBudget: async () => {
       throw new Error("Not used by trip creation");
     },
     getDataForDinnerBudget: async () => {
