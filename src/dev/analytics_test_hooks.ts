@@ -3,7 +3,10 @@ import { AnalyticsModule, DeviceInfoModule } from "../core/analytics/analytics_m
 import { recordingAnalyticsSdks } from "../core/analytics/analytics_sdks";
 import type { AppEnvironment } from "../core/config/app_environment";
 import { RecordingCrashReportContext } from "../core/contracts/crash_report_context";
+import { Tokens } from "../core/di/tokens";
 import { installTestHooks } from "../core/test_hooks";
+import { getIt } from "../platform/di/get_it";
+import { RecordingSdk } from "../platform/sdk/recording_sdk";
 
 /**
  * End-to-end handles on the analytics pipeline: the facade over the recording stand-ins of the
@@ -64,6 +67,12 @@ export function installAnalyticsTestHooks(environment: AppEnvironment): void {
       flush: () => start().service.sendData(),
       sessionId: () => start().service.sessionId,
       reportedErrors: () => start().crashReports.checkedErrors.map((e) => String(e.error)),
+      /** The events the app's own facade handed to the Firebase stand-in, as [name, parameters]. */
+      firebaseEvents: (): unknown[][] => {
+        if (!getIt.isRegistered(Tokens.analyticsSdks)) return [];
+        const firebase = getIt.get(Tokens.analyticsSdks).firebaseAnalytics;
+        return firebase instanceof RecordingSdk ? firebase.callsOf("logEvent") : [];
+      },
     },
   });
 }

@@ -54,6 +54,8 @@ export function registerAppsFlyer(r: Registrar, platform: AppPlatform): void {
 
 export function registerAnalytics(r: Registrar, platform: AppPlatform): void {
   const c = r.container;
+  // The outside services the facade reports to; the end-to-end hooks read their stand-ins' calls.
+  r.singleton(Tokens.analyticsSdks, () => platform.sdks);
   r.singleton(Analytics, () =>
     AnalyticsModule.getAnalytics({
       environment: registeredEnvironment(r),

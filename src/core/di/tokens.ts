@@ -46,6 +46,7 @@ import type { AuthStore } from "../../store/auth_store/auth_store";
 import type { MyPlacesStore } from "../../store/my_places_store/my_places_store";
 import type { PlacesStore } from "../../store/places_store/places_store";
 import type { TripStore } from "../../store/trip_store";
+import type { AnalyticsSdks } from "../analytics/analytics_sdks";
 import type { AnalyticsServiceInterface } from "../analytics/analytics_service_interface";
 import type { AppSettingsRepositoryInterface } from "../app_settings/app_settings_repository";
 import type { AppSettingsUseCaseInterface } from "../app_settings/app_settings_use_case";
@@ -69,6 +70,7 @@ export const Tokens = {
   connectivity: new Token<ConnectivityCheck>("ConnectivityCheck"),
   deviceInfoService: new Token<DeviceInfoServiceInterface>("DeviceInfoServiceInterface"),
   analyticsService: new Token<AnalyticsServiceInterface>("AnalyticsServiceInterface"),
+  analyticsSdks: new Token<AnalyticsSdks>("AnalyticsSdks"),
 
   hiveDataProvider: new Token<HiveDataProvider>("HiveDataProvider"),
   secureStorageDataProvider: new Token<SecureStorageDataProvider>("SecureStorageDataProvider"),

@@ -43,11 +43,11 @@ export const samplePlace = new PlaceModel({
   title: "Jerónimos Monastery",
   position: belem,
   categories: [museums],
-  images: [new ImageModel({ url: "/images/places/jeronimos.jpg" })],
+  images: [new ImageModel({ url: "/media/places/museums/p-jeronimos.svg" })],
   rating: 4.7,
   hashtags: [],
   averageTime: "PT1H30M",
-  priceLevel: "MODERATE",
+  priceLevel: "FAST",
   reviewCount: 12345,
   openHours: nineToSix,
 });
