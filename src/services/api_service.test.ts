@@ -180,8 +180,11 @@ describe("ApiService: requests", () => {
     expect(road.received(/echo$/)).toHaveLength(0);
   });
 
-  it("builds an unescaped query text with bodyToQuery", () => {
-    expect(bodyToQuery({ city: "New York", adults: 2 })).toBe("?city=New York&adults=2");
+  it("builds a query text with bodyToQuery, values percent-encoded", () => {
+    expect(bodyToQuery({ city: "New York", adults: 2, day: "2024-05-01" })).toBe(
+      "?city=New%20York&adults=2&day=2024-05-01",
+    );
+    expect(bodyToQuery({ searchId: "1&token=x" })).toBe("?searchId=1%26token%3Dx");
     expect(bodyToQuery({})).toBe("");
   });
 });

@@ -254,7 +254,7 @@ function methodOf(response: AxiosResponse): string {
 }
 
 /** The server's own error text: a text body, or the "message" of an error object. */
-function errorTextOf(body: unknown): string {
+export function errorTextOf(body: unknown): string {
   if (typeof body === "string") return body;
   if (body !== null && typeof body === "object" && !Array.isArray(body)) {
     const message = (body as Record<string, unknown>).message;
@@ -263,9 +263,12 @@ function errorTextOf(body: unknown): string {
   return kUnknownServerErrorText;
 }
 
-/** A query string for a map, in its order, nothing escaped: "?a=1&b=2"; the empty text for no entries. */
+/**
+ * A query string for a map, in its order: "?a=1&b=2"; the empty text for no entries. Values are
+ * percent-encoded (some come from outside); digits, hex, dates and codes go out unchanged.
+ */
 export function bodyToQuery(body: Record<string, unknown>): string {
   return Object.entries(body)
-    .map(([key, value], i) => `${i === 0 ? "?" : "&"}${key}=${String(value)}`)
+    .map(([key, value], i) => `${i === 0 ? "?" : "&"}${key}=${encodeURIComponent(String(value))}`)
     .join("");
 }
