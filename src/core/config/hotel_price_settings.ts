@@ -26,11 +26,11 @@ export function hotelPriceSettings(): HotelPriceSettings {
   const trimmed = (name: string, fallback: () => string) =>
     setting(name, "").replace(/\/+$/, "") || fallback();
   return {
-    engineUrl: trimmed("VITE_HOTEL_PRICE_ENGINE_URL", () => local),
-    photosUrl: trimmed("VITE_HOTEL_PRICE_PHOTOS_URL", () => local),
-    imagesUrl: trimmed("VITE_HOTEL_PRICE_IMAGES_URL", () => () => `${local()}/image_v2`),
+    engineUrl: trimmed("VITE_HOTEL_PRICE_ENGINE_URL", local),
+    photosUrl: trimmed("VITE_HOTEL_PRICE_PHOTOS_URL", local),
+    imagesUrl: trimmed("VITE_HOTEL_PRICE_IMAGES_URL", () => `${local()}/image_v2`),
     token: setting("VITE_HOTEL_PRICE_TOKEN", ""),
     marker: setting("VITE_HOTEL_PRICE_MARKER", ""),
-    agencyLogosUrl: trimmed("VITE_HOTEL_LOGOS_URL", () => () => `${local()}/hl_gates`),
+    agencyLogosUrl: trimmed("VITE_HOTEL_LOGOS_URL", () => `${local()}/hl_gates`),
   };
 }
