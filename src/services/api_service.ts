@@ -174,24 +174,10 @@ export class ApiService {
   }
 
   /** The answer, or a failure mapped to a `ServerException`; a failed status is handed on for decoding. */
-  private async _request(pending: Promise<AxiosResponse>): Promise<AxiosResponse> {
-    try {
-      return await pending;
-    } catch (error) {
-      if (isCancellation(error)) throw new ServerException(undefined, undefined, false);
-      if (!isClientFailure(error)) {
-        this._log(String(error), error, error instanceof Error ? error.stack : undefined);
-        throw new ServerException(kUnknownServerErrorText, undefined, true);
-      }
-      this._log(error.message, error, error.stack);
-      if (isSocketFailure(error)) {
-        const reachable = await this.#connectivity.isInternetReachable().catch(() => true);
-        throw new ServerException(reachable ? kServerTroubleText : kNoInternetText, undefined, true);
-      }
-      if (isTimeout(error)) throw new ServerException(kConnectionTimeoutText, undefined, true);
-      if (!error.response) throw new ServerException(kUnknownServerErrorText, undefined, true);
-      return error.response;
-    }
+  private _request(pending: Promise<AxiosResponse>): Promise<AxiosResponse> {
+    return awaitRequest(pending, this.#connectivity, (message, error, stackTrace) =>
+      this._log(message, error, stackTrace),
+    );
   }
 
   private _responseDecode(response: AxiosResponse): unknown {
@@ -246,6 +232,34 @@ export class ApiService {
       devLog(String(error));
       devLog(String(stackTrace));
     }
+  }
+}
+
+/**
+ * Awaits one HTTP call: a transport failure becomes a `ServerException` with its text, and a
+ * failed status hands its answer back for decoding.
+ */
+export async function awaitRequest(
+  pending: Promise<AxiosResponse>,
+  connectivity: ConnectivityCheck,
+  log: (message: string, error: unknown, stackTrace: string | undefined) => void,
+): Promise<AxiosResponse> {
+  try {
+    return await pending;
+  } catch (error) {
+    if (isCancellation(error)) throw new ServerException(undefined, undefined, false);
+    if (!isClientFailure(error)) {
+      log(String(error), error, error instanceof Error ? error.stack : undefined);
+      throw new ServerException(kUnknownServerErrorText, undefined, true);
+    }
+    log(error.message, error, error.stack);
+    if (isSocketFailure(error)) {
+      const reachable = await connectivity.isInternetReachable().catch(() => true);
+      throw new ServerException(reachable ? kServerTroubleText : kNoInternetText, undefined, true);
+    }
+    if (isTimeout(error)) throw new ServerException(kConnectionTimeoutText, undefined, true);
+    if (!error.response) throw new ServerException(kUnknownServerErrorText, undefined, true);
+    return error.response;
   }
 }
 

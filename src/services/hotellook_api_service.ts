@@ -8,18 +8,10 @@ import { maskSecretText, maskUri } from "../core/logging/secret_mask";
 import { installInterceptors } from "../core/network/interceptor_chain";
 import { LogRequestInterceptor } from "../core/network/log_request_interceptor";
 import { loggedCallOf } from "../core/network/logged_call_of";
-import { isCancellation, isClientFailure, isSocketFailure, isTimeout } from "../core/network/request_failure";
 import { serializeQuery } from "../core/network/request_url";
 import { realSleep, type Sleep } from "../core/network/retry_interceptor";
 import { ApiResponse } from "../models/api_response";
-import {
-  errorTextOf,
-  kConnectionTimeoutText,
-  kNoInternetText,
-  kOopsText,
-  kServerTroubleText,
-  kUnknownServerErrorText,
-} from "./api_service";
+import { awaitRequest, errorTextOf, kOopsText, kUnknownServerErrorText } from "./api_service";
 
 export interface HotellookApiServiceDependencies {
   /** Scheme and host of the service's API. */
@@ -113,25 +105,11 @@ export class HotellookApiService {
     return this._responseDecode(response);
   }
 
-  private async _request(pending: Promise<AxiosResponse>): Promise<AxiosResponse> {
-    try {
-      return await pending;
-    } catch (error) {
-      if (isCancellation(error)) throw new ServerException(undefined, undefined, false);
-      if (!isClientFailure(error)) {
-        devLog(maskSecretText(String(error)));
-        throw new ServerException(kUnknownServerErrorText, undefined, true);
-      }
-      // The error object carries the request with its signed query: only its text is logged.
-      devLog(maskSecretText(maskUri(error.message)), { stackTrace: error.stack });
-      if (isSocketFailure(error)) {
-        const reachable = await this.#connectivity.isInternetReachable().catch(() => true);
-        throw new ServerException(reachable ? kServerTroubleText : kNoInternetText, undefined, true);
-      }
-      if (isTimeout(error)) throw new ServerException(kConnectionTimeoutText, undefined, true);
-      if (!error.response) throw new ServerException(kUnknownServerErrorText, undefined, true);
-      return error.response;
-    }
+  private _request(pending: Promise<AxiosResponse>): Promise<AxiosResponse> {
+    // The error object carries the request with its signed query: only its masked text is logged.
+    return awaitRequest(pending, this.#connectivity, (message, _error, stackTrace) =>
+      devLog(maskSecretText(maskUri(message)), { stackTrace }),
+    );
   }
 
   private _responseDecode(response: AxiosResponse): unknown {
