@@ -6,21 +6,23 @@ test.beforeEach(async ({ request }) => {
   await request.delete("/__log");
 });
 
+/** Opens the overview of a trip over what is on screen, through the router's test hook. */
+async function pushOverview(page: Page, trip: { id: string; shortCityName: string }) {
+  await page.evaluate((t) => {
+    const hooks = (
+      globalThis as unknown as { __ostrel: { router: { push(n: string, f: object): Promise<unknown> } } }
+    ).__ostrel;
+    void hooks.router.push("TripOverviewRoute", { trip: t, hasClose: false });
+  }, trip);
+}
+
 async function openOverview(page: Page, remote: Record<string, unknown> = {}) {
   await page.addInitScript((values) => {
     (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = values;
   }, remote);
   await page.goto("/");
   await page.waitForFunction(() => (globalThis as { __ostrel?: { router?: unknown } }).__ostrel?.router);
-  await page.evaluate(() => {
-    const hooks = (
-      globalThis as unknown as { __ostrel: { router: { push(n: string, f: object): Promise<unknown> } } }
-    ).__ostrel;
-    void hooks.router.push("TripOverviewRoute", {
-      trip: { id: "trip-lisbon-porto", shortCityName: "Lisbon" },
-      hasClose: false,
-    });
-  });
+  await pushOverview(page, { id: "trip-lisbon-porto", shortCityName: "Lisbon" });
   await expect(page.getByText("Highlights for Lisbon")).toBeVisible();
 }
 
@@ -41,14 +43,7 @@ test("the highlights type out in order and end with the button; a second opening
   expect(await overviewCalls(page)).toHaveLength(1);
   await page.getByTestId("trip-overview-button").click();
   await expect(page.getByTestId("trip-overview")).toBeHidden();
-  await page.evaluate(() => {
-    const hooks = (
-      globalThis as unknown as { __ostrel: { router: { push(n: string, f: object): Promise<unknown> } } }
-    ).__ostrel;
-    void hooks.router.push("TripOverviewRoute", {
-      trip: { id: "trip-lisbon-porto", shortCityName: "Lisbon" },
-    });
-  });
+  await pushOverview(page, { id: "trip-lisbon-porto", shortCityName: "Lisbon" });
   await expect(steps).toHaveCount(6);
   expect(await overviewCalls(page)).toHaveLength(1);
 });
@@ -74,13 +69,6 @@ test("an outage shows the error block and Try Again recovers; a highlight of no 
   await expect(page.getByTestId("trip-overview-step")).toHaveCount(6);
 
   await request.post("/__control/queue", { data: { name: "tripOverview", values: [[{}]] } });
-  await page.evaluate(() => {
-    const hooks = (
-      globalThis as unknown as { __ostrel: { router: { push(n: string, f: object): Promise<unknown> } } }
-    ).__ostrel;
-    void hooks.router.push("TripOverviewRoute", {
-      trip: { id: "trip-paris-weekend", shortCityName: "Paris" },
-    });
-  });
+  await pushOverview(page, { id: "trip-paris-weekend", shortCityName: "Paris" });
   await expect(page.getByTestId("trip-overview-error").first()).toBeVisible();
 });

@@ -1,4 +1,7 @@
-import type { CategoriesRepository } from "../../../domain/repositories/categories_repository";
+import {
+  type CategoriesRepository,
+  kCategoryDisplayOrder,
+} from "../../../domain/repositories/categories_repository";
 import { CategoryModel } from "../../../models/category_model";
 import type { SegmentModel } from "../../../models/segment_model";
 import type { SlotModel } from "../../../models/slot_model";
@@ -9,18 +12,8 @@ import {
   TripPlanSlotModel,
 } from "./trip_plan_models";
 
-/** The order a stay's interest categories are shown in; unlisted keys come before all of them. */
-export const kCategoryOrder: readonly string[] = [
-  "sightseeing",
-  "food",
-  "museums",
-  "galleries",
-  "nature",
-  "nightlife",
-  "shopping",
-  "amusement",
-  "fun_n_relax",
-];
+/** The order a stay's interest categories are shown in (the app's one display order); unlisted keys come first. */
+export const kCategoryOrder: readonly string[] = kCategoryDisplayOrder;
 
 export const kMustSeeCategory = new CategoryModel({ name: "Must See", key: "mustSee", tags: [] });
 export const kMiscellaneousCategory = new CategoryModel({
