@@ -22,6 +22,7 @@ import { AppStartupScreen } from "./core/startup/app_startup_screen";
 import { watchFirstScreen } from "./core/startup/first_screen";
 import { installFavoritesTestHooks } from "./dev/favorites_test_hooks";
 import { FavoritesBloc } from "./feature/favorites/presentation/favorites_bloc";
+import { TripBloc } from "./feature/trip/trip_bloc";
 import { S } from "./generated/l10n";
 import { BlocBase } from "./platform/bloc/bloc_base";
 import { BlocProvider } from "./platform/bloc/bloc_provider";
@@ -135,6 +136,7 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
   BlocBase.observer = new AppBlocObserver(parts.connectivity, router, parts.dispatcher);
   const lifecycle = new AppLifecycleObserver();
   const favorites = getIt.get(FavoritesBloc);
+  const tripBloc = getIt.get(TripBloc);
   installFavoritesTestHooks(environment, favorites);
 
   root.render(
@@ -145,6 +147,7 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
             <BlocProvider key="settings" type={AppSettingsCubit} value={getIt.get(AppSettingsCubit)} />,
             // Created once, before the first frame, so it follows the trip store from the start.
             <BlocProvider key="favorites" type={FavoritesBloc} value={favorites} />,
+            <BlocProvider key="trip" type={TripBloc} value={tripBloc} />,
           ]}
         >
           <AppStartup

@@ -23,6 +23,7 @@ import { daysBetween } from "../world/calendar";
 import { cityIds } from "../world/cities";
 import { kLisbonPortoTripId, planTrip } from "../world/trips";
 import { categoryKeysOf } from "./places_rest";
+import { kTripStatusChannel } from "./trips_grpc";
 
 type Json = Record<string, unknown>;
 
@@ -153,7 +154,11 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!entry) return notFound(`No trip ${req.params.tripId}`);
     if (entry.pendingPolls > 0) {
       entry.pendingPolls -= 1;
-      if (entry.pendingPolls === 0) entry.status = "GENERATED";
+      if (entry.pendingPolls === 0) {
+        entry.status = "GENERATED";
+        // The trip list follows generation through the status stream.
+        ctx.bus.emit(kTripStatusChannel, { tripId: req.params.tripId, status: "GENERATED" });
+      }
       return { status: 204 };
     }
     return { body: tripResponse(ctx, entry.trip, entry.bookings) };

@@ -35,7 +35,6 @@ import type { VersionRepository } from "../../domain/repositories/version_reposi
 import type { AuthFlow } from "../../feature/auth/auth_flow";
 import type { FavoritesRepositoryInterface } from "../../feature/favorites/data/favorites_repository";
 import type { FavoritesUseCaseInterface } from "../../feature/favorites/domain/favorites_use_case";
-import type { FavoritesTripStore } from "../../feature/favorites/presentation/favorites_bloc";
 import type { PlacesRepositoryInterface } from "../../feature/places/data/places_repository";
 import type { WeatherRepositoryInterface } from "../../feature/weather/data/weather_repository";
 import type { WeatherUseCaseInterface } from "../../feature/weather/domain/weather_use_case";
@@ -53,11 +52,7 @@ import type { AppSettingsUseCaseInterface } from "../app_settings/app_settings_u
 import type { ConnectivityCheck } from "../contracts/connectivity_check";
 import type { CrashReportContext } from "../contracts/crash_report_context";
 import type { AppStartupResolverInterface } from "../startup/app_startup_resolver";
-import type {
-  AccountTripStore,
-  PushPermissionSync,
-  StartupHotelsStore,
-} from "../startup/startup_dependencies";
+import type { PushPermissionSync, StartupHotelsStore } from "../startup/startup_dependencies";
 
 /**
  * The container's keys for registered types that have no class at run time (interfaces and named

@@ -1,21 +1,78 @@
+import { AppMainCubit } from "../../feature/app_main/app_main_cubit";
+import {
+  comingSoonPreferences,
+  kNoHotelBooking,
+  kNoRememberedHotel,
+} from "../../feature/app_main/app_main_stand_ins";
+import { TripBloc } from "../../feature/trip/trip_bloc";
+import { TripModule } from "../../feature/trip/trip_module";
+import { TripsTokens } from "../../feature/trips/trips_tokens";
+import { capacitorShare, RecordingShare, type ShareAdapter } from "../../platform/device/share";
+import { Token } from "../../platform/di/container";
 import type { Registrar } from "../../platform/di/registrar";
 import { TripStoreImpl } from "../../store/trip_store";
+import { Analytics } from "../analytics/analytics";
+import { webAppId } from "../analytics/analytics_module";
+import { AppRouter } from "../router/app_router";
+import { installTestHooks } from "../test_hooks";
+import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
 
-/** The trip store and the trips area's objects. */
+/** The trips area's own keys. */
+export const TripTokens = {
+  share: new Token<ShareAdapter>("ShareAdapter"),
+  /** Shows a short message over the main stack; given by the main stack when it builds its cubit. */
+  appMainCubit: new Token<AppMainCubit, (message: string) => void>("AppMainCubit"),
+} as const;
+
+/** The trip store, the trips data stack and the trips area's blocs and cubit. */
 export function registerTrips(r: Registrar): void {
   const c = r.container;
-  r.lazySingleton(
-    Tokens.tripStore,
-    () =>
-      new TripStoreImpl({
-        tripRepository: c.get(Tokens.tripRepository),
-        tripEditRepository: c.get(Tokens.tripEditRepository),
-        tripSegmentRepository: c.get(Tokens.tripSegmentRepository),
-        eventRepository: c.get(Tokens.eventRepository),
-        tripSharingRepository: c.get(Tokens.tripSharingRepository),
-        storageRepository: c.get(Tokens.storageRepository),
+  r.lazySingleton(Tokens.tripStore, () => {
+    const store = new TripStoreImpl({
+      tripRepository: c.get(Tokens.tripRepository),
+      tripEditRepository: c.get(Tokens.tripEditRepository),
+      tripSegmentRepository: c.get(Tokens.tripSegmentRepository),
+      eventRepository: c.get(Tokens.eventRepository),
+      tripSharingRepository: c.get(Tokens.tripSharingRepository),
+      storageRepository: c.get(Tokens.storageRepository),
+      reporter: c.get(Tokens.crashReports),
+    });
+    installTestHooks(registeredEnvironment(r), {
+      tripStore: { currentTripId: () => store.tripCommand.lastResult?.trip.id ?? null },
+    });
+    return store;
+  });
+
+  r.lazySingleton(TripTokens.share, () => {
+    const environment = registeredEnvironment(r);
+    // Headless browsers have no share sheet: the development and test builds record what is shared.
+    if (environment.name !== "dev" && environment.name !== "tests") return capacitorShare(webAppId);
+    const recording = new RecordingShare(webAppId);
+    installTestHooks(environment, { share: { shared: () => [...recording.shared] } });
+    return recording;
+  });
+  // The trips use case comes with the trips feature's code, fetched on the first share or delete.
+  const tripsUseCase = () =>
+    import("../../feature/trips/trips_registrations").then(() => c.get(TripsTokens.tripsUseCase));
+  r.factoryParam(
+    TripTokens.appMainCubit,
+    (snackbar) =>
+      new AppMainCubit({
+        tripsUseCase,
+        tripStore: c.get(Tokens.tripStore),
+        storage: c.get(Tokens.storageRepository),
+        hotels: kNoRememberedHotel,
+        newHotelBooking: () => kNoHotelBooking,
+        analytics: c.get(Analytics),
+        router: c.get(AppRouter),
+        quizSummaryFlow: comingSoonPreferences(() => c.get(AppRouter)),
+        share: c.get(TripTokens.share),
+        snackbar,
         reporter: c.get(Tokens.crashReports),
       }),
   );
+
+  const trip = new TripModule();
+  r.factory(TripBloc, () => trip.tripBloc(c.get(Tokens.tripStore)));
 }

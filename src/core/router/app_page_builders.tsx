@@ -7,8 +7,7 @@ import { DateTime } from "../../platform/record/date_time";
 import type { PageBuilder, RouteMatch } from "../../platform/router/route_match";
 import { type RouteWrapperHook, wrappedRoute } from "../../platform/router/wrapped_route";
 import { AppOutdatedScreen } from "../../screens/app_outdated/app_outdated_screen";
-import { AppMainScreen } from "../../screens/main/app_main_screen";
-import { AppMainStackScreen } from "../../screens/main/app_main_stack_screen";
+import { AppMainStackScreen, AppMainTabsScreen } from "../../screens/main/app_main_stack_screen";
 import { NoInternetScreen } from "../../screens/no_internet/no_internet_screen";
 import { AppStartupScreen } from "../startup/app_startup_screen";
 import { DialogMessageScreen } from "../widgets/dialogs";
@@ -84,6 +83,7 @@ import { lazyPage } from "./lazy_page";
  * module calls `registerFeature` (core/di/feature_registrations.ts), and the screen imports it.
  */
 
+const TripsPage = lazyPage(() => import("../../feature/trips/presentation/trips_screen"), "TripsScreen");
 const TripOverviewPage = lazyPage(
   () => import("../../feature/trip_overview/presentation/trip_overview_screen"),
   "TripOverviewScreen",
@@ -209,8 +209,8 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
   return {
     AppStartupRoute: () => wrappedRoute(AppStartupScreen, {}),
     AppMainStackRoute: () => wrappedRoute(AppMainStackScreen, {}),
-    AppMainRoute: () => wrappedRoute(AppMainScreen, { removeSplash: () => nativeSplash.remove() }),
-    TripsRoute: () => own("TripsScreen"),
+    AppMainRoute: () => wrappedRoute(AppMainTabsScreen, { removeSplash: () => nativeSplash.remove() }),
+    TripsRoute: () => wrappedRoute(TripsPage, {}),
     MoreRoute: () => plain("MoreScreen"),
     TripRoute: (d) => own("TripScreen", pick(read(d, TripRouteArgs), "key", "trip")),
     TripOverviewRoute: (d) => {

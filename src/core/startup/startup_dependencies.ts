@@ -1,7 +1,5 @@
 import type { Observable } from "rxjs";
 import type { ApiResponse } from "../../models/api_response";
-import type { CitySegmentModel } from "../../models/city_segment_model";
-import type { TripListItem } from "../../models/trip_list_item";
 import type { TripResponseModel } from "../../models/trip_response_model";
 import type { UserModel } from "../../models/user_model";
 import type { TripStore } from "../../store/trip_store";

@@ -39,9 +39,13 @@ export class SnackbarHostState extends ChangeNotifier {
 
 const HostContext = createContext<SnackbarHostState | null>(null);
 
-/** Holds a screen's snack bars and draws the current one at the bottom of the screen. */
-export function SnackbarHost({ children }: { children: ReactNode }) {
-  const [host] = useState(() => new SnackbarHostState());
+/**
+ * Holds a screen's snack bars and draws the current one at the bottom of the screen. A `host`
+ * made by the screen lets code outside the view tree show messages through it.
+ */
+export function SnackbarHost({ children, host: given }: { children: ReactNode; host?: SnackbarHostState }) {
+  const [own] = useState(() => given ?? new SnackbarHostState());
+  const host = given ?? own;
   return (
     <HostContext.Provider value={host}>
       {children}

@@ -1,10 +1,45 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { of } from "rxjs";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { TripTokens } from "../../core/di/trip_registrations";
 import { testAppRouter } from "../../core/router/app_router_test_kit";
+import { AppMainCubit, type AppMainCubitDependencies } from "../../feature/app_main/app_main_cubit";
+import type { TripsUseCaseInterface } from "../../feature/trips/domain/trips_use_case";
+import { TripsBloc } from "../../feature/trips/presentation/trips_bloc";
 import { S } from "../../generated/l10n";
 import { LocalizationScope } from "../../generated/localization_scope";
+import type { TripListItem } from "../../models/trip_list_item";
+import { Command } from "../../platform/command/command";
+import { getIt } from "../../platform/di/get_it";
+import { Registrar } from "../../platform/di/registrar";
 import { Locale } from "../../platform/intl/locale";
 import { RouterView } from "../../platform/router/router_view";
+
+/** The main stack's cubit and a Trips tab whose list never answers: this file tests the tabs. */
+function registerTripsTab(): void {
+  const r = new Registrar(getIt, "tests");
+  const quiet = {
+    sendAnalyticsEvents: async () => {},
+    checkHotelBooking: async () => {},
+  };
+  r.factoryParam(TripTokens.appMainCubit, () =>
+    Object.assign(new AppMainCubit({} as AppMainCubitDependencies), quiet),
+  );
+  const pending = () => new Promise<never>(() => {});
+  r.factory(
+    TripsBloc,
+    () =>
+      new TripsBloc({
+        useCase: {
+          getListTrips: pending,
+          getTripStatusStream: () => of(),
+        } as unknown as TripsUseCaseInterface,
+        tripStore: { myTrips: Command.value<TripListItem[]>([], { replay: true }) },
+        userChanges: of(null),
+        warmup: async () => {},
+      }),
+  );
+}
 
 async function mainScreen() {
   const router = testAppRouter();
@@ -14,8 +49,8 @@ async function mainScreen() {
       <RouterView router={router} />
     </LocalizationScope>,
   );
-  // The tab's screen is a lazy page: wait for its code.
-  await screen.findByTestId("route-TripsRoute");
+  // The tab is loaded on demand, which takes a while under a full test run.
+  await screen.findByTestId("trips-list", {}, { timeout: 10_000 });
   return router;
 }
 
@@ -26,12 +61,17 @@ function scrolledList(top: number): HTMLElement {
   Object.defineProperty(list, "scrollHeight", { value: 2000 });
   Object.defineProperty(list, "clientHeight", { value: 600 });
   list.scrollTop = top;
-  screen.getByTestId("route-TripsRoute").appendChild(list);
+  screen.getByTestId("trips-list").appendChild(list);
   return list;
 }
 
-describe("AppMainScreen", () => {
-  beforeAll(() => S.load(new Locale("en")));
+// The Trips tab is fetched on demand, which takes seconds while the whole suite runs.
+describe("AppMainScreen", { timeout: 20_000 }, () => {
+  beforeAll(async () => {
+    await S.load(new Locale("en"));
+    registerTripsTab();
+  });
+  afterAll(() => getIt.reset());
 
   it("scrolls the visible list to its top when its own tab is tapped; another tab only switches", async () => {
     const router = await mainScreen();
@@ -49,7 +89,7 @@ describe("AppMainScreen", () => {
   it("closes the keyboard when a tab is tapped while a text field has focus", async () => {
     await mainScreen();
     const field = document.createElement("input");
-    screen.getByTestId("route-TripsRoute").appendChild(field);
+    screen.getByTestId("trips-list").appendChild(field);
     field.focus();
     expect(document.activeElement).toBe(field);
     const blur = vi.spyOn(field, "blur");

@@ -1,9 +1,15 @@
-import { useEffect } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
 import type { Observable } from "rxjs";
+import { TripTokens } from "../../core/di/trip_registrations";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import { feedbackImpact } from "../../core/utils/feedback";
+import { AppMainCubit } from "../../feature/app_main/app_main_cubit";
+import { BlocProvider } from "../../platform/bloc/bloc_provider";
+import { useBloc } from "../../platform/bloc/use_bloc_selector";
+import { getIt } from "../../platform/di/get_it";
 import { useRootRouter } from "../../platform/router/route_context";
 import { NestedRouterView } from "../../platform/router/router_view";
+import { AppMainScreen } from "./app_main_screen";
 import { followRateCounters, type RateCounters } from "./rate_sheet_trigger";
 
 /** What the main stack needs of the trip bloc, the rating counters and the store's review service. */
@@ -33,4 +39,43 @@ export function AppMainStackScreen({ rating }: { rating?: MainStackRating }) {
     return () => subscription.unsubscribe();
   }, [rating, root]);
   return <NestedRouterView />;
+}
+
+// The snack bars' animations stay out of the first load.
+const MainStackSnackbar = lazy(() =>
+  import("./main_stack_snackbar").then((m) => ({ default: m.MainStackSnackbar })),
+);
+
+/** The one trip-actions cubit of everything under the main stack, and the stack's snack bars. */
+function AppMainStackProviders({ children }: { children: ReactNode }) {
+  const show = useRef<((message: string) => void) | null>(null);
+  const waiting = useRef<string[]>([]);
+  const onReady = useCallback((ready: (message: string) => void) => {
+    show.current = ready;
+    for (const message of waiting.current.splice(0)) ready(message);
+  }, []);
+  const snackbar = useCallback((message: string) => {
+    if (show.current) show.current(message);
+    else waiting.current.push(message);
+  }, []);
+  return (
+    <>
+      <BlocProvider type={AppMainCubit} create={() => getIt.getWithParam(TripTokens.appMainCubit, snackbar)}>
+        {children}
+      </BlocProvider>
+      <Suspense fallback={null}>
+        <MainStackSnackbar onReady={onReady} />
+      </Suspense>
+    </>
+  );
+}
+
+AppMainStackScreen.wrappedRoute = (child: ReactNode): ReactNode => (
+  <AppMainStackProviders>{child}</AppMainStackProviders>
+);
+
+/** The tabs screen with the main stack's cubit as its start-up actions. */
+export function AppMainTabsScreen({ removeSplash }: { removeSplash: () => void }) {
+  const cubit = useBloc(AppMainCubit);
+  return <AppMainScreen actions={cubit} removeSplash={removeSplash} />;
 }
