@@ -193,8 +193,7 @@ export const cities: readonly WorldCity[] = [
     recommendedDays: "3-5",
     popularScore: 0.42,
     isPopular: false,
-    // No budget data: the budget of a trip here has nothing to estimate.
-    isSupported: false,
+    isSupported: true,
     isBeta: true,
     destination: true,
     departure: false,
