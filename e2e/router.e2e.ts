@@ -54,12 +54,12 @@ test("the browser's back button pops a pushed route and the address follows the 
   await page.goto("/main");
   await hooks(page);
   await pushPath(page, "/book_tickets");
-  await expect(page.getByTestId("route-FlightsRoute")).toBeVisible();
+  await expect(page.getByTestId("flights-screen")).toBeVisible();
   await expect(page).toHaveURL(/\/book_tickets$/);
   await expect(page.getByTestId("route-TripsRoute")).toBeHidden();
 
   await page.goBack();
-  await expect(page.getByTestId("route-FlightsRoute")).toHaveCount(0);
+  await expect(page.getByTestId("flights-screen")).toHaveCount(0);
   await expect(page.getByTestId("route-TripsRoute")).toBeVisible();
   await expect(page).toHaveURL(/\/main\/trips$/);
 

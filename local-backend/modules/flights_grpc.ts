@@ -57,13 +57,40 @@ function datedOffers(ctx: BackendContext, route: unknown, request: FlightTickets
       );
       item.flights[i] = JSON.parse(moved) as Json;
     });
-    if (item.partnerLink) item.partnerLink = w.links.page(item.partnerLink);
+    // Partner pages given as full https addresses stay outside; the rest are the backend's own pages.
+    if (item.partnerLink && !item.partnerLink.startsWith("https://"))
+      item.partnerLink = w.links.page(item.partnerLink);
   }
   for (const carrier of offers.carriers ?? []) carrier.logo = w.links.media("airlines", String(carrier.logo));
   return offers;
 }
 
+/**
+ * The next search's scripted answer: POST /__control/queue {name: "flights.search", values: ["empty"]}
+ * answers no offers; "badDate" answers one offer whose departure time does not parse.
+ */
+function scriptedSearch(ctx: BackendContext) {
+  const scripted = ctx.control.dequeue<string>("flights.search");
+  if (scripted === "empty") return create(FlightTicketsResponseSchema, {});
+  if (scripted === "badDate") {
+    return messageFixture(FlightTicketsResponseSchema, {
+      items: [
+        {
+          flights: [
+            { origin: "MAD", destination: "LIS", departureDateTime: "soon", arrivalDateTime: "later" },
+          ],
+          fare: { currency: "USD", total: 100 },
+          partnerLink: "https://partners.ostrel.example/book/unknown",
+        },
+      ],
+    });
+  }
+  return null;
+}
+
 function searchFlights(ctx: BackendContext, request: FlightTicketsRequest) {
+  const scripted = scriptedSearch(ctx);
+  if (scripted) return scripted;
   const first = request.flights[0];
   const route =
     first && ctx.fixture<FlightsFixture>("grpc/flights.json").routes[`${first.origin}-${first.destination}`];

@@ -64,6 +64,7 @@ import {
   TripRouteArgs,
 } from "./app_routes";
 import { lazyPage } from "./lazy_page";
+import type { FlightsFilter } from "./route_arg_types";
 
 /*
  * One builder per route: it reads the route's record (its default record where it has one, else
@@ -138,6 +139,19 @@ function localToday(): DateTime {
   const now = DateTime.now();
   return DateTime.local(now.year, now.month, now.day);
 }
+
+const FlightsPage = lazyPage(
+  () => import("../../feature/flights/presentation/flights_screen"),
+  "FlightsScreen",
+);
+const FlightsFilterPage = lazyPage(
+  () => import("../../feature/flights/presentation/flights_filter_screen"),
+  "FlightsFilterScreen",
+);
+const FlightsDetailsPage = lazyPage(
+  () => import("../../feature/flights/presentation/flights_details_screen"),
+  "FlightsDetailsScreen",
+);
 
 type Params = Record<string, unknown>;
 
@@ -437,14 +451,23 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         ),
       ),
     EventAddRoute: (d) => own("EventAddScreen", pick(read(d, EventAddRouteArgs), "key", "event")),
-    FlightsRoute: () => plain("FlightsScreen"),
-    FlightsFilterRoute: (d) =>
-      own("FlightsFilterScreen", pick(read(d, FlightsFilterRouteArgs), "key", "filter", "onSearch")),
-    FlightsDetailsRoute: (d) =>
-      plain(
-        "FlightsDetailsScreen",
-        pick(read(d, FlightsDetailsRouteArgs), "key", "flight", "carriers", "locations"),
-      ),
+    FlightsRoute: () => page(FlightsPage, null, {}),
+    FlightsFilterRoute: (d) => {
+      const a = read(d, FlightsFilterRouteArgs);
+      return wrappedRoute(FlightsFilterPage, {
+        key: a.key ?? undefined,
+        filter: a.filter,
+        onSearch: a.onSearch as (filter: FlightsFilter) => void,
+      });
+    },
+    FlightsDetailsRoute: (d) => {
+      const a = read(d, FlightsDetailsRouteArgs);
+      return page(FlightsDetailsPage, a.key, {
+        flight: a.flight,
+        carriers: a.carriers,
+        locations: a.locations,
+      });
+    },
     HotelsRoute: () => own("HotelsScreen"),
     HotelsListRoute: () => own("HotelsListView"),
     HotelsMapRoute: () => own("HotelsMapView"),

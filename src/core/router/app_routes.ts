@@ -8,6 +8,7 @@ import type { SlotModel } from "../../models/slot_model";
 import type { TripResponseModel } from "../../models/trip_response_model";
 import type {
   AddPlaceModelSource,
+  AirlineEntity,
   AnalyticsSource,
   BudgetVM,
   Callback,
@@ -15,6 +16,7 @@ import type {
   DatePair,
   DialogItem,
   EventItemModel,
+  FlightLocationEntity,
   FlightsFilter,
   FlightTicketsItemEntity,
   HotelModel,
@@ -412,8 +414,8 @@ export class FlightsDetailsRouteArgs extends routeArgs<
   K & {
     flight: FlightTicketsItemEntity;
     filter: FlightsFilter;
-    carriers: readonly unknown[];
-    locations: readonly unknown[];
+    carriers: readonly AirlineEntity[];
+    locations: readonly FlightLocationEntity[];
   }
 >("FlightsDetailsRouteArgs", ["key", "flight", "filter", "carriers", "locations"]) {}
 export class FlightsDetailsRoute extends argsRoute("FlightsDetailsRoute", FlightsDetailsRouteArgs) {}

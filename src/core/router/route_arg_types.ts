@@ -15,8 +15,12 @@ export type { TripEntity } from "../../feature/trips/domain/trip_entity";
 export type { PlaceListItemModel } from "../../models/place_list_item_model";
 export type { RangeModel } from "../../models/range_model";
 export type EventItemModel = object;
-export type FlightsFilter = object;
-export type FlightTicketsItemEntity = object;
+export type { FlightFilter as FlightsFilter } from "../../feature/flights/domain/entities/flight_filter";
+export type {
+  AirlineEntity,
+  FlightLocationEntity,
+  FlightTicketsItemEntity,
+} from "../../feature/flights/domain/entities/flight_tickets_response_entity";
 export type HotelModel = object;
 /** An answer of the questionnaire's places-map question. */
 export type { AnswerEntity as QuizAnswerEntity } from "../../feature/quiz/domain/entity/answer_entity";
