@@ -9,6 +9,7 @@ import { installLinkTestHooks } from "./link_test_hooks";
 import { installQuizTestHooks } from "./quiz_test_hooks";
 import { installSocialSignInTestHooks } from "./social_sign_in_test_hooks";
 import { installStorageTestHooks } from "./storage_test_hooks";
+import { installTimelineTestHooks } from "./timeline_test_hooks";
 
 /** Every handle the end-to-end tests drive the app through, installed before the app starts. */
 export function installDevTestHooks(environment: AppEnvironment): void {
@@ -20,4 +21,5 @@ export function installDevTestHooks(environment: AppEnvironment): void {
   installLinkTestHooks(environment);
   installSocialSignInTestHooks(environment);
   installBudgetTestHooks(environment);
+  installTimelineTestHooks(environment);
 }

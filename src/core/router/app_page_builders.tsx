@@ -139,6 +139,7 @@ function localToday(): DateTime {
   const now = DateTime.now();
   return DateTime.local(now.year, now.month, now.day);
 }
+const TimelinePage = lazyPage(() => import("../../screens/timeline/timeline_screen"), "TimelineScreen");
 
 const FlightsPage = lazyPage(
   () => import("../../feature/flights/presentation/flights_screen"),
@@ -509,21 +510,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       plain("TripEditRemoveEventView", pick(read(d, TripEditRemoveEventRouteArgs), "key", "eventId")),
     TripEditRemovePlaceRoute: (d) =>
       plain("TripEditRemovePlaceView", pick(read(d, TripEditRemovePlaceRouteArgs), "key", "placeId")),
-    TimelineRoute: (d) =>
-      own(
-        "TimelineScreen",
-        pick(
-          read(d, TimelineRouteArgs),
-          "key",
-          "trip",
-          "initialSlotId",
-          "replaceSlotId",
-          "replacePlaceId",
-          "isAdjustTime",
-          "isEditingSlot",
-          "warnings",
-        ),
-      ),
+    TimelineRoute: (d) => {
+      const { key, ...args } = read(d, TimelineRouteArgs);
+      return wrappedRoute(TimelinePage, { key: key === null ? undefined : String(key), ...args });
+    },
     ItineraryScheduleRoute: (d) => {
       const a = read(
         d,

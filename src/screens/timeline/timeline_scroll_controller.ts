@@ -14,6 +14,7 @@ export class TimelineScrollController {
   #viewport: ScrollViewport | null = null;
   #pxPerUnit = 1;
   #pending: number | null = null;
+  #listeners = new Set<(offset: number) => void>();
 
   attach(viewport: ScrollViewport, pxPerUnit = 1): void {
     this.#viewport = viewport;
@@ -46,7 +47,20 @@ export class TimelineScrollController {
     else this.#pending = clamped;
   }
 
+  /** Hears every scroll of the container, with the new offset. */
+  addScrollListener(listener: (offset: number) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Called by the container on each scroll event. */
+  notifyScroll(): void {
+    const offset = this.offset;
+    for (const listener of [...this.#listeners]) listener(offset);
+  }
+
   dispose(): void {
+    this.#listeners.clear();
     this.#viewport = null;
     this.#pending = null;
   }
