@@ -1,10 +1,5 @@
 import type { AppEnvironment } from "../core/config/app_environment";
-import { Tokens } from "../core/di/tokens";
-import { AppRouter } from "../core/router/app_router";
-import { TimelineRoute } from "../core/router/app_routes";
 import { installTestHooks } from "../core/test_hooks";
-import { getIt } from "../platform/di/get_it";
-import { UpdateItineraryResult } from "../screens/timeline/models/update_itinerary_result";
 
 export interface TimelineHookFlags {
   initialSlotId?: string | null;
@@ -24,6 +19,15 @@ export function installTimelineTestHooks(environment: AppEnvironment): void {
   installTestHooks(environment, {
     timeline: {
       async open(flags: TimelineHookFlags = {}): Promise<unknown> {
+        // Loaded on use, so the hook changes nothing in how the app starts.
+        const [{ Tokens }, { AppRouter }, { TimelineRoute }, { getIt }, { UpdateItineraryResult }] =
+          await Promise.all([
+            import("../core/di/tokens"),
+            import("../core/router/app_router"),
+            import("../core/router/app_routes"),
+            import("../platform/di/get_it"),
+            import("../screens/timeline/models/update_itinerary_result"),
+          ]);
         const trip = getIt.get(Tokens.tripStore).tripCommand.lastResult;
         if (!trip) throw new Error("No current trip to show on the timeline");
         const result = await getIt.get(AppRouter).push(
