@@ -396,7 +396,7 @@ function hash(text: string): number {
   return h;
 }
 
-/** A full trip planned from the spec's stays. */
+/** A full trip planned from its entry's city stays. */
 export function planTrip(
   spec: TripSpec,
   today: string,

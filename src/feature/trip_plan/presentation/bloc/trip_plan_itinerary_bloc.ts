@@ -2,6 +2,7 @@ import { combineLatest, filter, type Subscription } from "rxjs";
 import { CitySegmentModel } from "../../../../models/city_segment_model";
 import { Bloc } from "../../../../platform/bloc/bloc";
 import { distinct, restartable } from "../../../../platform/bloc/bloc_transformer";
+import { valueEquals } from "../../../../platform/bloc/value_equals";
 import type { DateTime } from "../../../../platform/record/date_time";
 import type { TripPlanItineraryUseCaseInterface } from "../../domain/trip_plan_itinerary_use_case";
 import {
@@ -11,9 +12,6 @@ import {
   type TripPlanSlotModel,
 } from "../../domain/trip_plan_models";
 import type { TripPlanTripStore } from "./trip_plan_store";
-
-const sameList = <T extends { equals(o: unknown): boolean }>(a: readonly T[], b: readonly T[]) =>
-  a.length === b.length && a.every((item, i) => item.equals(b[i]));
 
 export class TripPlanItineraryState {
   readonly schedule: readonly TripPlanScheduleModel[];
@@ -49,9 +47,9 @@ export class TripPlanItineraryState {
         ? this.scheduleDate === other.scheduleDate
         : this.scheduleDate.equals(other.scheduleDate);
     return (
-      sameList(this.schedule, other.schedule) &&
-      sameList(this.itinerary, other.itinerary) &&
-      sameList(this.timeline, other.timeline) &&
+      valueEquals(this.schedule, other.schedule) &&
+      valueEquals(this.itinerary, other.itinerary) &&
+      valueEquals(this.timeline, other.timeline) &&
       sameDate &&
       this.isLoading === other.isLoading &&
       this.isError === other.isError

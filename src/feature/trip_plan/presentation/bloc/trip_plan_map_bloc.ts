@@ -4,6 +4,7 @@ import type { FavoritePlace } from "../../../../models/favorite_place";
 import type { RouteStep } from "../../../../models/slot_model";
 import { Bloc } from "../../../../platform/bloc/bloc";
 import { distinct, restartable } from "../../../../platform/bloc/bloc_transformer";
+import { valueEquals } from "../../../../platform/bloc/value_equals";
 import { type LatLng, latLng, sameLatLng } from "../../../map/domain/lat_lng";
 import { MapMoveTo } from "../../../map/domain/map_move_to";
 import { MapZoomLevel } from "../../../map/domain/map_zoom_level";
@@ -19,20 +20,6 @@ export const kDefaultMapCenter = latLng(40.712776, -74.005974);
 const kLineColor = 0xff5988f7;
 
 type Pins = ReadonlyMap<string, MarkerModel | null>;
-
-function sameMap<V>(
-  a: ReadonlyMap<string, V>,
-  b: ReadonlyMap<string, V>,
-  same: (x: V, y: V) => boolean,
-): boolean {
-  if (a.size !== b.size) return false;
-  for (const [key, value] of a) {
-    if (!b.has(key) || !same(value, b.get(key) as V)) return false;
-  }
-  return true;
-}
-const sameNullable = <T extends { equals(o: unknown): boolean }>(x: T | null, y: T | null) =>
-  x === null || y === null ? x === y : x.equals(y);
 
 export class TripPlanMapState {
   readonly slots: readonly TripPlanSlotModel[];
@@ -89,23 +76,21 @@ export class TripPlanMapState {
 
   equals(other: unknown): boolean {
     if (!(other instanceof TripPlanMapState)) return false;
-    const samePin = (x: MarkerModel | null, y: MarkerModel | null) => sameNullable(x, y);
     const favoriteKeys = (s: ReadonlySet<FavoritePlace>) =>
       [...s]
         .map((f) => `${f.placeId}|${f.source}`)
         .sort()
         .join(",");
     return (
-      this.slots.length === other.slots.length &&
-      this.slots.every((slot, i) => slot.equals(other.slots[i])) &&
+      valueEquals(this.slots, other.slots) &&
       sameLatLng(this.initalCenter, other.initalCenter) &&
-      sameNullable(this.activeSlot, other.activeSlot) &&
+      valueEquals(this.activeSlot, other.activeSlot) &&
       this.zoomLevel === other.zoomLevel &&
-      sameMap(this.markers, other.markers, samePin) &&
-      sameMap(this.timeslots, other.timeslots, samePin) &&
-      sameMap(this.polylines, other.polylines, (x, y) => x.equals(y)) &&
+      valueEquals(this.markers, other.markers) &&
+      valueEquals(this.timeslots, other.timeslots) &&
+      valueEquals(this.polylines, other.polylines) &&
       favoriteKeys(this.favorites) === favoriteKeys(other.favorites) &&
-      sameNullable(this.moveTo, other.moveTo)
+      valueEquals(this.moveTo, other.moveTo)
     );
   }
 

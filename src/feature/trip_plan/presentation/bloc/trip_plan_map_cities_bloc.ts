@@ -2,6 +2,7 @@ import { combineLatest, filter, type Subscription } from "rxjs";
 import type { CitySegmentModel } from "../../../../models/city_segment_model";
 import { Bloc } from "../../../../platform/bloc/bloc";
 import { distinct } from "../../../../platform/bloc/bloc_transformer";
+import { valueEquals } from "../../../../platform/bloc/value_equals";
 import { type LatLng, latLng, sameLatLng } from "../../../map/domain/lat_lng";
 import { MapMoveTo } from "../../../map/domain/map_move_to";
 import { MapZoomLevel } from "../../../map/domain/map_zoom_level";
@@ -50,19 +51,12 @@ export class TripPlanMapCitiesState {
 
   equals(other: unknown): boolean {
     if (!(other instanceof TripPlanMapCitiesState)) return false;
-    const sameMap = <V>(
-      a: ReadonlyMap<string, V>,
-      b: ReadonlyMap<string, V>,
-      same: (x: V, y: V) => boolean,
-    ) => a.size === b.size && [...a].every(([k, v]) => b.has(k) && same(v, b.get(k) as V));
-    const sameNullable = (x: { equals(o: unknown): boolean } | null, y: unknown) =>
-      x === null ? y === null : x.equals(y);
     return (
       this.tripCities.equals(other.tripCities) &&
       this.zoomLevel === other.zoomLevel &&
-      sameMap(this.markers, other.markers, (x, y) => sameNullable(x, y)) &&
-      sameMap(this.polylines, other.polylines, (x, y) => x.equals(y)) &&
-      sameNullable(this.moveTo, other.moveTo)
+      valueEquals(this.markers, other.markers) &&
+      valueEquals(this.polylines, other.polylines) &&
+      valueEquals(this.moveTo, other.moveTo)
     );
   }
 

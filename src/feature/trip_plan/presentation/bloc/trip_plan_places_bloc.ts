@@ -8,6 +8,7 @@ import type { FavoritePlace } from "../../../../models/favorite_place";
 import type { SlotModel } from "../../../../models/slot_model";
 import { Bloc } from "../../../../platform/bloc/bloc";
 import { debounce, distinct, restartable } from "../../../../platform/bloc/bloc_transformer";
+import { valueEquals } from "../../../../platform/bloc/value_equals";
 import { PlaceItemEntity } from "../../../app_domain/domain/entity/place_item_entity";
 import type { LatLngBounds } from "../../../map/domain/lat_lng";
 import { MapZoomLevel } from "../../../map/domain/map_zoom_level";
@@ -68,15 +69,6 @@ export class TripPlanPlacesState {
 
   equals(other: unknown): boolean {
     if (!(other instanceof TripPlanPlacesState)) return false;
-    const sameList = (a: readonly { equals(o: unknown): boolean }[], b: readonly unknown[]) =>
-      a.length === b.length && a.every((x, i) => x.equals(b[i]));
-    const sameMap = <V>(
-      a: ReadonlyMap<string, V>,
-      b: ReadonlyMap<string, V>,
-      same: (x: V, y: V) => boolean,
-    ) => a.size === b.size && [...a].every(([k, v]) => b.has(k) && same(v, b.get(k) as V));
-    const nullable = (x: { equals(o: unknown): boolean } | null, y: unknown) =>
-      x === null ? y === null : x.equals(y);
     const favoriteKeys = (s: ReadonlySet<FavoritePlace>) =>
       [...s]
         .map((f) => `${f.placeId}|${f.source}`)
@@ -84,14 +76,14 @@ export class TripPlanPlacesState {
         .join();
     return (
       this.isLoading === other.isLoading &&
-      sameList(this.sections, other.sections) &&
+      valueEquals(this.sections, other.sections) &&
       this.selectedSectionKey === other.selectedSectionKey &&
-      sameMap(this.places, other.places, (x, y) => x.equals(y)) &&
-      sameMap(this.markers, other.markers, (x, y) => nullable(x, y)) &&
-      nullable(this.activePlace, other.activePlace) &&
+      valueEquals(this.places, other.places) &&
+      valueEquals(this.markers, other.markers) &&
+      valueEquals(this.activePlace, other.activePlace) &&
       favoriteKeys(this.favorites) === favoriteKeys(other.favorites) &&
-      sameList(this.wishList, other.wishList) &&
-      JSON.stringify(this.viewport) === JSON.stringify(other.viewport) &&
+      valueEquals(this.wishList, other.wishList) &&
+      valueEquals(this.viewport, other.viewport) &&
       this.zoomLevel === other.zoomLevel &&
       this.error === other.error
     );
