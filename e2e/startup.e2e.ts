@@ -190,16 +190,19 @@ test("with the REST base unreachable the launch loader stays, then the no-Intern
   let reachable = false;
   await page.route(/\/api\//, (route) => (reachable ? route.continue() : route.abort("connectionrefused")));
   await page.goto("/");
-  // The start-up scope is still waiting on the backend: the launch loader, not a blank page.
+  // While the start-up scope waits on the backend the launch loader shows, not a blank page, and it
+  // stays until the no-Internet notice takes its place, however long the backend takes to give up on.
   const loader = page.getByTestId("app-startup-screen");
+  const offline = page.getByTestId("no-internet-screen");
   await expect(loader).toBeVisible();
   await expect(loader.locator("svg")).toBeVisible();
-  await page.waitForTimeout(2000);
-  await expect(loader).toBeVisible();
   await page.screenshot({ path: "test-results/startup-unreachable-loader.png" });
-
-  const offline = page.getByTestId("no-internet-screen");
-  await expect(offline).toBeVisible({ timeout: 20_000 });
+  const deadline = Date.now() + 20_000;
+  while (!(await offline.isVisible())) {
+    expect(Date.now(), "the no-Internet notice within 20 s").toBeLessThan(deadline);
+    await expect(loader.or(offline)).toBeVisible({ timeout: 1000 });
+    await page.waitForTimeout(100);
+  }
   await expect(offline).toContainText("Oops, no Internet. Please check your connection and restart the app.");
   await expect(loader).toHaveCount(0);
 
