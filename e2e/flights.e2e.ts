@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 
@@ -184,4 +185,42 @@ test("no offers, a backend failure and an unreadable offer", async ({ page, requ
   await page.getByTestId("picker-main-button").click();
   await page.getByTestId("flights-filter-ok").click();
   await expect(error).toBeVisible();
+});
+
+test("a purchase after signing in hands the partner's link over and asks, a second later, whether it was booked", async ({
+  page,
+  request,
+}) => {
+  const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
+    account: { email: string };
+    demoPassword: string;
+  };
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await openFlights(page);
+  await page.getByTestId("flights-preview").first().click();
+  const details = page.getByTestId("flights-details-screen");
+  await expect(details).toBeVisible();
+  await hooks(page, (h) => h.links.hold());
+
+  // The device keeps trips of its own: the purchase asks for an account, and signing in carries it on.
+  await details.getByTestId("flights-purchase").click();
+  await expect(page.getByTestId("sign-in-screen")).toBeVisible();
+  await page.getByPlaceholder("Email").fill(demo.account.email);
+  await page.getByPlaceholder("Password").fill(demo.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect(page.getByTestId("sign-in-screen")).toBeHidden();
+  await expect(details).toBeVisible();
+  await expect.poll(() => hooks(page, (h) => h.links.launches())).toHaveLength(1);
+  const [launch] = await hooks(page, (h) => h.links.launches());
+  expect(launch.url).toMatch(/^https:\/\//);
+
+  const question = page.getByText("Did you book your tickets?", { exact: false });
+  await expect(question).toBeHidden();
+  await page.clock.fastForward(1000);
+  await expect(question).toBeVisible();
+  await page.screenshot({ path: "test-results/flights-booked-question.png" });
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(page.getByText("Coming soon.")).toBeVisible();
+  await page.screenshot({ path: "test-results/flights-coming-soon.png" });
 });
