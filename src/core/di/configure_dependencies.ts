@@ -23,6 +23,7 @@ import {
 import { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
 import { openFeatureRegistrations } from "./feature_registrations";
+import { registerHotels } from "./hotels_registrations";
 import { newMapModule, registerMapLazies, registerTileFactory } from "./map_registrations";
 import { registerPlaces } from "./places_registrations";
 import { registeredEnvironment } from "./registered_environment";
@@ -69,6 +70,7 @@ export async function configureDependencies(
   registerAccount(r, platform);
   registerTrips(r);
   registerPlaces(r);
+  registerHotels(r);
   registerTimeService(r);
   const mapModule = newMapModule(r);
   registerMapLazies(r, mapModule);

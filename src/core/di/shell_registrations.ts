@@ -8,7 +8,7 @@ import { AuthGuard } from "../router/guards/auth_guard";
 import { DeeplinkGuard } from "../router/guards/deeplink_guard";
 import { TripOverviewGuard } from "../router/guards/trip_overview_guard";
 import { AppStartupGuard } from "../startup/app_startup_guard";
-import { kNoPushMessaging, StandInPlaceStores } from "../startup/startup_stand_ins";
+import { kNoPushMessaging } from "../startup/startup_stand_ins";
 import { AppThemeService, locateAppThemeServiceWith } from "../theme/app_theme_service";
 import type { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
@@ -73,6 +73,5 @@ export function registerShellLazies(r: Registrar, settings: AppSettingsModule): 
     settings.getAppSettingsUseCase(c.get(Tokens.appSettingsRepository), registeredEnvironment(r)),
   );
 
-  r.lazySingleton(Tokens.hotelsStore, () => new StandInPlaceStores());
   r.lazySingleton(Tokens.pushPermission, () => kNoPushMessaging);
 }

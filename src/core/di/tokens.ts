@@ -24,6 +24,7 @@ import type { CitiesRepository } from "../../domain/repositories/cities_reposito
 import type { QuizRepository } from "../../domain/repositories/dinner_budget_repository";
 import type { EventRepository } from "../../domain/repositories/events_repository";
 import type { FilthRepository } from "../../domain/repositories/filth_repository";
+import type { HotelsRepository } from "../../domain/repositories/hotels_repository";
 import type { PlacesRepository } from "../../domain/repositories/places_repository";
 import type { TripSharingRepository } from "../../domain/repositories/share_repository";
 import type { StorageRepository } from "../../domain/repositories/storage_repository";
@@ -42,6 +43,7 @@ import type { DeviceInfoServiceInterface } from "../../platform/device/device_in
 import { Token } from "../../platform/di/container";
 import type { TimeService } from "../../services/time_service";
 import type { AuthStore } from "../../store/auth_store/auth_store";
+import type { HotelsStore } from "../../store/hotels_store/hotels_store";
 import type { MyPlacesStore } from "../../store/my_places_store/my_places_store";
 import type { PlacesStore } from "../../store/places_store/places_store";
 import type { TripStore } from "../../store/trip_store";
@@ -52,7 +54,7 @@ import type { AppSettingsUseCaseInterface } from "../app_settings/app_settings_u
 import type { ConnectivityCheck } from "../contracts/connectivity_check";
 import type { CrashReportContext } from "../contracts/crash_report_context";
 import type { AppStartupResolverInterface } from "../startup/app_startup_resolver";
-import type { PushPermissionSync, StartupHotelsStore } from "../startup/startup_dependencies";
+import type { PushPermissionSync } from "../startup/startup_dependencies";
 
 /**
  * The container's keys for registered types that have no class at run time (interfaces and named
@@ -116,7 +118,8 @@ export const Tokens = {
   placesRepositoryInterface: new Token<PlacesRepositoryInterface>("PlacesRepositoryInterface"),
   favoritesRepository: new Token<FavoritesRepositoryInterface>("FavoritesRepositoryInterface"),
   favoritesUseCase: new Token<FavoritesUseCaseInterface>("FavoritesUseCaseInterface"),
-  hotelsStore: new Token<StartupHotelsStore>("HotelsStore"),
+  hotelsStore: new Token<HotelsStore>("HotelsStore"),
+  hotelsRepository: new Token<HotelsRepository>("HotelsRepository"),
   pushPermission: new Token<PushPermissionSync>("PushPermissionSync"),
 
   weatherRepository: new Token<WeatherRepositoryInterface>("WeatherRepositoryInterface"),

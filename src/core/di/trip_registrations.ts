@@ -1,15 +1,12 @@
 import { AppMainCubit } from "../../feature/app_main/app_main_cubit";
-import {
-  comingSoonPreferences,
-  kNoHotelBooking,
-  kNoRememberedHotel,
-} from "../../feature/app_main/app_main_stand_ins";
+import { comingSoonPreferences } from "../../feature/app_main/app_main_stand_ins";
 import { TripBloc } from "../../feature/trip/trip_bloc";
 import { TripModule } from "../../feature/trip/trip_module";
 import { TripsTokens } from "../../feature/trips/trips_tokens";
 import { capacitorShare, RecordingShare, type ShareAdapter } from "../../platform/device/share";
 import { Token } from "../../platform/di/container";
 import type { Registrar } from "../../platform/di/registrar";
+import { HotelBookingService } from "../../services/hotel_booking_service";
 import { TripStoreImpl } from "../../store/trip_store";
 import { Analytics } from "../analytics/analytics";
 import { webAppId } from "../analytics/analytics_module";
@@ -62,8 +59,8 @@ export function registerTrips(r: Registrar): void {
         tripsUseCase,
         tripStore: c.get(Tokens.tripStore),
         storage: c.get(Tokens.storageRepository),
-        hotels: kNoRememberedHotel,
-        newHotelBooking: () => kNoHotelBooking,
+        hotels: c.get(Tokens.hotelsRepository),
+        newHotelBooking: () => new HotelBookingService(),
         analytics: c.get(Analytics),
         router: c.get(AppRouter),
         quizSummaryFlow: comingSoonPreferences(() => c.get(AppRouter)),

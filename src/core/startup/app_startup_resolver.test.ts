@@ -96,7 +96,7 @@ function setUp(o: Options = {}) {
         actions: { tripCommand: { execute: (t) => void calls.push(`myPlaces ${t.trip.id}`) } },
       },
       placesStore: { dispatchSearch: (a) => void calls.push(`search "${a.query}" ${a.cityId}`) },
-      hotelsStore: { dispatchHotelsForSegment: (id) => void calls.push(`hotels ${id}`) },
+      hotelsStore: { dispatchHotelsForSegment: { execute: (id) => void calls.push(`hotels ${id}`) } },
       notifications: { status: async () => o.notification ?? "denied", request },
       pushPermission: { updatePushPermissionStatus: async () => void calls.push("push status") },
       removeSplash: () => void lines.push("<splash removed>"),

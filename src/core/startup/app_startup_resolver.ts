@@ -218,7 +218,7 @@ export class AppStartupResolver implements AppStartupResolverInterface {
         )
         .subscribe((city) => {
           n.placesStore.dispatchSearch(SearchPlacesAction.empty());
-          n.hotelsStore.dispatchHotelsForSegment(city.segmentId);
+          n.hotelsStore.dispatchHotelsForSegment.execute(city.segmentId);
         });
     } catch (error) {
       this._e("store_error");

@@ -53,7 +53,7 @@ export interface StartupPlacesStore {
 }
 
 export interface StartupHotelsStore {
-  dispatchHotelsForSegment(segmentId: string): void;
+  readonly dispatchHotelsForSegment: { execute(segmentId: string): void };
 }
 
 export interface StartupVersionRepository {

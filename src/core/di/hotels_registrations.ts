@@ -1,0 +1,30 @@
+import { HotelsApiProviderImpl } from "../../domain/data_providers/hotels_api_provider";
+import { HotelsHiveDataProviderImpl } from "../../domain/data_providers/hotels_hive_data_provider";
+import { HotelsRepositoryImpl } from "../../domain/repositories/hotels_repository";
+import type { Registrar } from "../../platform/di/registrar";
+import { HotellookApiService } from "../../services/hotellook_api_service";
+import { HotelsStoreImpl } from "../../store/hotels_store/hotels_store";
+import { hotelPriceSettings } from "../config/hotel_price_settings";
+import { Tokens } from "./tokens";
+
+/** The hotel-price chain and the hotels store; the hotel screens append their factories. */
+export function registerHotels(r: Registrar): void {
+  const c = r.container;
+  r.lazySingleton(Tokens.hotelsRepository, () => {
+    const settings = hotelPriceSettings();
+    const service = new HotellookApiService({
+      engineUrl: settings.engineUrl,
+      crashReporter: c.get(Tokens.crashReports),
+      connectivity: c.get(Tokens.connectivity),
+    });
+    return new HotelsRepositoryImpl(
+      new HotelsApiProviderImpl(service, settings),
+      new HotelsHiveDataProviderImpl(c.get(Tokens.hiveDataProvider)),
+      settings,
+    );
+  });
+  r.lazySingleton(
+    Tokens.hotelsStore,
+    () => new HotelsStoreImpl(c.get(Tokens.hotelsRepository), c.get(Tokens.tripRepository)),
+  );
+}
