@@ -89,6 +89,10 @@ const TripOverviewPage = lazyPage(
   () => import("../../feature/trip_overview/presentation/trip_overview_screen"),
   "TripOverviewScreen",
 );
+const TripPlanPage = lazyPage(
+  () => import("../../feature/trip_plan/trip_plan_page").then((m) => m.loadTripPlanScreen()),
+  "TripPlanScreen",
+);
 const PlaceholderPage = lazyPage(
   () => import("../../screens/placeholder/placeholder_screen"),
   "PlaceholderScreen",
@@ -232,8 +236,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       const a = read(d, TripOverviewRouteArgs);
       return TripOverviewPage({ trip: a.trip, hasClose: false });
     },
-    TripPlanRoute: (d) =>
-      own("TripPlanScreen", pick(read(d, TripPlanRouteArgs), "key", "tripId", "isShrinkedSize")),
+    TripPlanRoute: (d) => {
+      const { key, tripId, isShrinkedSize } = read(d, TripPlanRouteArgs);
+      return page(TripPlanPage, key, { tripId, isShrinkedSize });
+    },
     AppOutdatedRoute: () => wrappedRoute(AppOutdatedScreen, {}),
     NoInternetRoute: () => wrappedRoute(NoInternetScreen, {}),
     AuthRoute: () => AuthPage({}),

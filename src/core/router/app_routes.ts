@@ -2,6 +2,7 @@ import type { CategoryModel } from "../../models/category_model";
 import type { CenterModel } from "../../models/center_model";
 import type { CityModel } from "../../models/city_model";
 import type { EventModel } from "../../models/event_model";
+import type { FavoritePlace } from "../../models/favorite_place";
 import type { PlaceModel } from "../../models/place_model";
 import type { SegmentModel } from "../../models/segment_model";
 import type { SlotModel } from "../../models/slot_model";
@@ -440,7 +441,7 @@ export class TripEditAddEventRouteArgs extends routeArgs<K & { event: EventModel
 ) {}
 export class TripEditAddEventRoute extends argsRoute("TripEditAddEventRoute", TripEditAddEventRouteArgs) {}
 
-export class TripEditAddFavoritesRouteArgs extends routeArgs<K & { favorites: ReadonlySet<string> }>(
+export class TripEditAddFavoritesRouteArgs extends routeArgs<K & { favorites: ReadonlySet<FavoritePlace> }>(
   "TripEditAddFavoritesRouteArgs",
   ["key", "favorites"],
 ) {}

@@ -1,0 +1,78 @@
+import type { TripPlanItineraryUseCaseInterface } from "../../feature/trip_plan/domain/trip_plan_itinerary_use_case";
+import type { TripPlanBottomSheetSize } from "../../feature/trip_plan/domain/trip_plan_models";
+import type { TripPlanPlacesUseCaseInterface } from "../../feature/trip_plan/domain/trip_plan_places_use_case";
+import type { TripPlanBloc } from "../../feature/trip_plan/presentation/bloc/trip_plan_bloc";
+import { TripPlanItineraryBloc } from "../../feature/trip_plan/presentation/bloc/trip_plan_itinerary_bloc";
+import { TripPlanMapBloc } from "../../feature/trip_plan/presentation/bloc/trip_plan_map_bloc";
+import { TripPlanMapCitiesBloc } from "../../feature/trip_plan/presentation/bloc/trip_plan_map_cities_bloc";
+import { TripPlanMapLocationBloc } from "../../feature/trip_plan/presentation/bloc/trip_plan_map_location_bloc";
+import { TripPlanPlacesBloc } from "../../feature/trip_plan/presentation/bloc/trip_plan_places_bloc";
+import { TripPlanTooltipBloc } from "../../feature/trip_plan/presentation/bloc/trip_plan_tooltip_bloc";
+import { TripPlanModule } from "../../feature/trip_plan/trip_plan_module";
+import { CapacitorLocationService, type LocationService } from "../../platform/device/location";
+import { Token } from "../../platform/di/container";
+import type { Registrar } from "../../platform/di/registrar";
+import { Analytics } from "../analytics/analytics";
+import { AppRouter } from "../router/app_router";
+// The places feature registers with the code that asks for it.
+import "../../feature/places/places_registrations";
+import { registerFeature } from "./feature_registrations";
+import { MapTokens } from "./map_registrations";
+import { Tokens } from "./tokens";
+
+export const TripPlanTokens = {
+  tripPlanBloc: new Token<TripPlanBloc, TripPlanBottomSheetSize>("TripPlanBloc"),
+  itineraryUseCase: new Token<TripPlanItineraryUseCaseInterface>("TripPlanItineraryUseCaseInterface"),
+  placesUseCase: new Token<TripPlanPlacesUseCaseInterface>("TripPlanPlacesUseCaseInterface"),
+  /** The device's position for the trip plan's map; one per app, as the platform's is. */
+  locationService: new Token<LocationService>("LocationService"),
+} as const;
+
+/** The trip plan's entries: factories, except the location service. */
+export function registerTripPlanFeature(r: Registrar): void {
+  const c = r.container;
+  const m = new TripPlanModule();
+  r.lazySingleton(TripPlanTokens.locationService, () => new CapacitorLocationService());
+  r.factory(TripPlanTokens.itineraryUseCase, () =>
+    m.getTripPlanItineraryUseCase(c.get(Tokens.categoriesRepository)),
+  );
+  r.factory(TripPlanTokens.placesUseCase, () =>
+    m.getTripPlanPlacesUseCase(c.get(Tokens.placesRepositoryInterface)),
+  );
+  r.factoryParam(TripPlanTokens.tripPlanBloc, (size: TripPlanBottomSheetSize) =>
+    m.getTripPlanBloc(c.get(Tokens.tripStore), size),
+  );
+  r.factory(TripPlanItineraryBloc, () =>
+    m.getTripPlanItineraryBloc(c.get(Tokens.tripStore), c.get(TripPlanTokens.itineraryUseCase)),
+  );
+  r.factory(TripPlanMapBloc, () =>
+    m.getTripPlanMapBloc(
+      c.get(Tokens.tripStore),
+      c.get(AppRouter),
+      c.get(TripPlanTokens.itineraryUseCase),
+      c.get(MapTokens.markerUseCase),
+      c.get(MapTokens.polylineUseCase),
+      c.get(Analytics),
+    ),
+  );
+  r.factory(TripPlanMapCitiesBloc, () =>
+    m.getTripPlanMapCitiesBloc(
+      c.get(Tokens.tripStore),
+      c.get(MapTokens.markerUseCase),
+      c.get(MapTokens.polylineUseCase),
+    ),
+  );
+  r.factory(TripPlanMapLocationBloc, () =>
+    m.getTripPlanMapLocationBloc(c.get(AppRouter), c.get(TripPlanTokens.locationService)),
+  );
+  r.factory(TripPlanPlacesBloc, () =>
+    m.getTripPlanPlacesBloc(
+      c.get(Tokens.tripStore),
+      c.get(TripPlanTokens.placesUseCase),
+      c.get(MapTokens.markerUseCase),
+    ),
+  );
+  r.factory(TripPlanTooltipBloc, () => m.getTripPlanTooltipBloc());
+}
+
+registerFeature(registerTripPlanFeature);
