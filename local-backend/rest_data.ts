@@ -20,6 +20,19 @@ export function restFixture<T = Json>(ctx: BackendContext, name: string): T {
 }
 
 /**
+ * A place's or an event's details answer: the world's record with the fields that
+ * fixtures/rest/detail_overrides.json lays over it (contacts, partner links, photos).
+ */
+export function withDetails(ctx: BackendContext, kind: "places" | "events", record: Json): Json {
+  const overrides = restFixture<Record<"places" | "events", Record<string, Json>>>(
+    ctx,
+    "detail_overrides.json",
+  );
+  const extra = overrides[kind][String(record.id)];
+  return extra ? { ...record, ...extra } : record;
+}
+
+/**
  * Queue of raw answers, for a test that needs a reply no handler would give (text that is not
  * JSON, say): POST /__control/queue {name: "rest.raw", values: [{path, method?, status?, text}]}.
  * The first entry whose `path` (a regular expression) matches is used once.

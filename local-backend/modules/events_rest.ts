@@ -1,5 +1,5 @@
 import type { BackendContext } from "../context";
-import { badRequest, notFound, page, queryInt, queryList, scriptedRoutes } from "../rest_data";
+import { badRequest, notFound, page, queryInt, queryList, scriptedRoutes, withDetails } from "../rest_data";
 import type { RestRouter } from "../rest_router";
 import { world } from "../world";
 
@@ -40,6 +40,6 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
 
   routes.get("events/:id", (req, ctx) => {
     const event = world(ctx).events.find((e) => e.id === req.params.id);
-    return event ? { body: event } : notFound(`No event ${req.params.id}`);
+    return event ? { body: withDetails(ctx, "events", event) } : notFound(`No event ${req.params.id}`);
   });
 }

@@ -11,6 +11,7 @@ import {
   restCity,
   restFixture,
   scriptedRoutes,
+  withDetails,
 } from "../rest_data";
 import type { RestRouter } from "../rest_router";
 import { world } from "../world";
@@ -80,7 +81,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
 
   routes.get("places/:placeId", (req, ctx) => {
     const place = allPlaces(ctx).find((p) => p.id === req.params.placeId);
-    return place ? { body: place } : notFound(`No place ${req.params.placeId}`);
+    return place ? { body: withDetails(ctx, "places", place) } : notFound(`No place ${req.params.placeId}`);
   });
 
   routes.get("googlePlaces/:googleId", (req, ctx) => {

@@ -6,6 +6,7 @@ import { installBudgetTestHooks } from "./budget_test_hooks";
 import { installDeepLinkTestHooks } from "./deep_link_test_hooks";
 import { installGrpcTestHooks } from "./grpc_test_hooks";
 import { installLinkTestHooks } from "./link_test_hooks";
+import { installPlaceDetailsTestHooks } from "./place_details_test_hooks";
 import { installQuizTestHooks } from "./quiz_test_hooks";
 import { installSocialSignInTestHooks } from "./social_sign_in_test_hooks";
 import { installStorageTestHooks } from "./storage_test_hooks";
@@ -22,4 +23,5 @@ export function installDevTestHooks(environment: AppEnvironment): void {
   installSocialSignInTestHooks(environment);
   installBudgetTestHooks(environment);
   installTimelineTestHooks(environment);
+  installPlaceDetailsTestHooks(environment);
 }

@@ -143,6 +143,7 @@ function localToday(): DateTime {
   const now = DateTime.now();
   return DateTime.local(now.year, now.month, now.day);
 }
+const PlacePage = lazyPage(() => import("../../feature/details/place_screen"), "PlacePage");
 const TimelinePage = lazyPage(() => import("../../screens/timeline/timeline_screen"), "TimelineScreen");
 
 const FlightsPage = lazyPage(
@@ -428,25 +429,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       ),
     SearchPlacesRoute: (d) =>
       own("SearchPlacesScreen", pick(read(d, SearchPlacesRouteArgs), "key", "onPlacePressed", "source")),
-    PlaceRoute: (d) =>
-      own(
-        "PlaceScreen",
-        pick(
-          read(d, PlaceRouteArgs),
-          "key",
-          "source",
-          "place",
-          "placeItem",
-          "replacedPlaceId",
-          "slotId",
-          "slot",
-          "fromSearch",
-          "cityId",
-          "scorePercent",
-          "isFavorite",
-          "onFavoriteTap",
-        ),
-      ),
+    PlaceRoute: (d) => {
+      const { key, onFavoriteTap, ...args } = read(d, PlaceRouteArgs);
+      return page(PlacePage, key, { ...args, onFavoriteTap: onFavoriteTap as (isFavorite: boolean) => void });
+    },
     EventRoute: (d) =>
       own(
         "EventScreen",

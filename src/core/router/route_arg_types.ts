@@ -10,17 +10,17 @@ import type { DialogItemProps } from "../widgets/dialogs";
 export type { CityEntity } from "../../feature/city_choice/domain/city_entity";
 export type { LocationEntity } from "../../feature/city_choice/domain/location_entity";
 export type { DatePair } from "../../feature/date_choice/date_choice_calendar_math";
-export type { SimpleChoiceQuestionEntity } from "../../feature/quiz/domain/entity/question_entity";
-export type { TripEntity } from "../../feature/trips/domain/trip_entity";
-export type { PlaceListItemModel } from "../../models/place_list_item_model";
-export type { RangeModel } from "../../models/range_model";
-export type EventItemModel = object;
 export type { FlightFilter as FlightsFilter } from "../../feature/flights/domain/entities/flight_filter";
 export type {
   AirlineEntity,
   FlightLocationEntity,
   FlightTicketsItemEntity,
 } from "../../feature/flights/domain/entities/flight_tickets_response_entity";
+export type { SimpleChoiceQuestionEntity } from "../../feature/quiz/domain/entity/question_entity";
+export type { TripEntity } from "../../feature/trips/domain/trip_entity";
+export type { EventItemModel } from "../../models/event_model";
+export type { PlaceListItemModel } from "../../models/place_list_item_model";
+export type { RangeModel } from "../../models/range_model";
 export type HotelModel = object;
 /** An answer of the questionnaire's places-map question. */
 export type { AnswerEntity as QuizAnswerEntity } from "../../feature/quiz/domain/entity/answer_entity";

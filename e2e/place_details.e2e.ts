@@ -1,0 +1,174 @@
+import { readFileSync } from "node:fs";
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+import { answerFixtureHosts } from "./support/fixture_hosts";
+
+const tripId = "trip-lisbon-porto";
+const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
+  account: { email: string };
+  demoPassword: string;
+};
+
+interface Hooks {
+  storage: { saveCurrentTrip(json: unknown): Promise<void>; saveTokens(a: string, r: string): Promise<void> };
+  details: {
+    openPlace(id: string, options?: Record<string, unknown>): Promise<unknown>;
+    openEvent(id: string): Promise<unknown>;
+    currentStay(): Promise<{ id: string; segmentId: string; scheduleDate: string | null } | null>;
+  };
+  router: { stack(): { name: string }[] };
+  analytics: { firebaseEvents(): [string, Record<string, unknown>][] };
+  links: { hold(): void; launches(): { kind: string; url: string }[] };
+}
+
+const hooks = (page: Page) => page.evaluate.bind(page) as <R, A>(fn: (arg: A) => R, arg: A) => Promise<R>;
+
+/** The demo user signed in and the "Lisbon and Porto" trip as the current one, on a Tuesday. */
+async function start(page: Page, context: BrowserContext, request: APIRequestContext) {
+  await page.clock.install({ time: new Date("2025-05-20T09:00:00Z") });
+  await answerFixtureHosts(context);
+  const login = await request.post("/api/auth/login", {
+    data: { username: demo.account.email, password: demo.demoPassword, userId: "device-e2e" },
+  });
+  const { accessToken, refreshToken } = (await login.json()) as { accessToken: string; refreshToken: string };
+  const trip = await (await request.get(`/api/trips/${tripId}`)).json();
+  await page.goto("/");
+  await page.waitForFunction(() => (globalThis as { __ostrel?: Partial<Hooks> }).__ostrel?.storage);
+  await page.evaluate(
+    async ([a, r, json]) => {
+      const { storage } = (globalThis as unknown as { __ostrel: Hooks }).__ostrel;
+      await storage.saveTokens(a as string, r as string);
+      await storage.saveCurrentTrip(json);
+    },
+    [accessToken, refreshToken, trip] as const,
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+}
+
+async function openPlace(page: Page, id: string, options: Record<string, unknown> = {}) {
+  await hooks(page)(
+    ([placeId, o]) => {
+      void (globalThis as unknown as { __ostrel: Hooks }).__ostrel.details.openPlace(placeId, o);
+    },
+    [id, options] as const,
+  );
+  await expect(page.getByTestId("place-screen").last()).toBeVisible();
+}
+
+const events = (page: Page, name: string) =>
+  page.evaluate(
+    (n) =>
+      (globalThis as unknown as { __ostrel: Hooks }).__ostrel.analytics
+        .firebaseEvents()
+        .filter(([event]) => event === n),
+    name,
+  );
+
+const topScreen = (page: Page) => page.getByTestId("place-screen").last();
+const buttons = (page: Page) => topScreen(page).getByTestId("place-actions").getByRole("button");
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__control/today", { data: { today: "2025-05-20" } });
+  await new BackendControl(request).reset();
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post("/__control/today", { data: { today: null } });
+});
+
+test("Belém Tower: its page, its actions and where they lead", async ({ page, context, request }) => {
+  await start(page, context, request);
+  await openPlace(page, "p-belem-tower");
+  const screen = topScreen(page);
+  await expect(screen.getByTestId("details-title")).toHaveText("Belém Tower");
+  await expect(screen.getByTestId("favorite_place_label")).toBeVisible();
+  await expect(screen.getByTestId("details-marks")).toHaveText("4.6 \u2b50 (81,250) | 94% Match");
+  await expect(screen.locator("img[aria-label=image_0]")).toBeVisible();
+  await expect(buttons(page)).toHaveText(["Get There", "Show on Map", "Edit"]);
+  await expect(screen.getByTestId("details-itinerary")).toContainText("Planned arrival Jun 10 at 10:00 am");
+  await page.screenshot({ path: "reports/place-details-belem.png" });
+
+  // Working hours start closed; opened, today's row (a Tuesday) is the dark one.
+  const hours = screen.getByTestId("working-hours");
+  await expect(hours.getByTestId("details-schedule")).toHaveCount(0);
+  await hours.getByRole("button").click();
+  await expect(hours.locator("[data-current=true]")).toHaveText(/Tuesday/);
+  await expect(hours.locator("[data-current=true]")).toHaveCSS("color", "rgb(32, 32, 34)");
+  await expect(screen.getByTestId("contact-address")).toContainText("Av. Brasília");
+  await expect(screen.getByTestId("alternatives").getByLabel("alternative_place_0")).toBeVisible({
+    timeout: 15_000,
+  });
+  await screen.getByTestId("alternatives-block").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "reports/place-details-belem-lower.png" });
+  await expect
+    .poll(() => events(page, "place_details_show"))
+    .toEqual([
+      [
+        "place_details_show",
+        expect.objectContaining({ from_screen: "map", parameter: "place_in_trip", text_type: "default" }),
+      ],
+    ]);
+
+  // Get There: the end of the driving leg before the tower.
+  await screen.getByTestId("get_there_button").click();
+  const getThere = page.getByTestId("route-GetThereRoute");
+  await expect(getThere).toContainText("38.6916");
+  await expect(getThere).toContainText("-9.216");
+  await page.goBack();
+  await expect(getThere).toHaveCount(0);
+
+  // Edit opens the slot sheet; closing it reads the trip again.
+  await screen.getByTestId("edit_button").click();
+  const sheet = page.getByTestId("route-SlotModalRoute");
+  await expect(sheet).toContainText("s-l1-3");
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(buttons(page)).toHaveText(["Get There", "Show on Map", "Edit"]);
+
+  // Show on Map opens the trip plan on the stay's day.
+  await screen.getByTestId("show_on_map_button").click();
+  const plan = page.getByTestId("route-TripPlanRoute");
+  await expect(plan).toContainText(tripId);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.details.currentStay()),
+    )
+    .toEqual(
+      expect.objectContaining({
+        segmentId: "seg-lisbon",
+        scheduleDate: expect.stringContaining("2025-06-10"),
+      }),
+    );
+});
+
+test("a reservable place outside the trip offers Add to Trip and Book a Table", async ({
+  page,
+  context,
+  request,
+}) => {
+  await start(page, context, request);
+  await openPlace(page, "p-cervejaria-ramiro");
+  await expect(buttons(page)).toHaveText(["Get There", "Add to Trip", "Book a Table"]);
+  const screen = topScreen(page);
+  await expect(screen.getByTestId("details-marks")).toContainText("| $$$");
+  await expect(screen.getByTestId("contact-site")).toHaveText("www.cervejariaramiro.pt");
+  for (const label of ["instagram_button", "facebook_button", "yelp_button", "foursquare_button"]) {
+    await expect(screen.getByTestId(label)).toBeVisible();
+  }
+  await page.screenshot({ path: "reports/place-details-ramiro.png" });
+  await screen.getByTestId("add_to_trip_button").click();
+  await expect(page.getByTestId("route-TripEditAddPlaceRoute")).toContainText("p-cervejaria-ramiro");
+});
+
+test("the booked stay shows its title only", async ({ page, context, request }) => {
+  await start(page, context, request);
+  await openPlace(page, "p-lx-hotel");
+  const screen = topScreen(page);
+  await expect(screen.getByTestId("details-title")).toHaveText("Hotel Avenida Palace");
+  await expect(screen.getByTestId("favorite_place_label")).toHaveCount(0);
+  await expect(screen.getByTestId("details-marks")).toHaveCount(0);
+  await expect(screen.getByTestId("details-categories")).toHaveCount(0);
+  await expect(buttons(page)).toHaveText(["Get There", "Show on Map", "Edit"]);
+  await page.screenshot({ path: "reports/place-details-hotel.png" });
+});

@@ -1,0 +1,22 @@
+import { DetailsModule } from "../../feature/details/details_module";
+import { EventDetailsBloc } from "../../feature/details/event_details_bloc";
+import { PlaceDetailsBloc } from "../../feature/details/place_details_bloc";
+import type { Registrar } from "../../platform/di/registrar";
+import { Tokens } from "./tokens";
+
+/** The details screens' blocs: a new one for every screen opened. */
+export function registerDetails(r: Registrar): void {
+  const c = r.container;
+  const details = new DetailsModule();
+  r.factory(PlaceDetailsBloc, () =>
+    details.getPlaceBloc(
+      c.get(Tokens.tripStore),
+      c.get(Tokens.myPlacesStore),
+      c.get(Tokens.placesRepository),
+      c.get(Tokens.timeService),
+    ),
+  );
+  r.factory(EventDetailsBloc, () =>
+    details.getEventBloc(c.get(Tokens.tripStore), c.get(Tokens.eventRepository), c.get(Tokens.timeService)),
+  );
+}
