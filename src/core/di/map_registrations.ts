@@ -2,14 +2,16 @@ import type { GoogleApisServiceInterface } from "../../feature/map/data/google_a
 import type { MarkerUseCaseInterface } from "../../feature/map/domain/marker_use_case";
 import type { PolylineUseCaseInterface } from "../../feature/map/domain/polyline_model";
 import type { TileUseCaseInterface } from "../../feature/map/domain/tile_use_case";
-import { MapMdodule } from "../../feature/map/map_module";
-import { mapRegistry } from "../../feature/map/presentation/map_registry";
+import type { MapMdodule } from "../../feature/map/map_module";
+import type { mapRegistry } from "../../feature/map/presentation/map_registry";
 import { Token } from "../../platform/di/container";
 import type { Registrar } from "../../platform/di/registrar";
 import { AppSettingsCubit } from "../app_settings/app_settings_cubit";
 import { installTestHooks } from "../test_hooks";
 import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
+
+type MapRegistry = typeof mapRegistry;
 
 export const MapTokens = {
   tileUseCase: new Token<TileUseCaseInterface>("TileUseCaseInterface"),
@@ -18,31 +20,71 @@ export const MapTokens = {
   googleApisService: new Token<GoogleApisServiceInterface>("GoogleApisServiceInterface"),
 } as const;
 
+/**
+ * The maps' code, fetched as its own chunk: the load starts with the container pass, beside the
+ * start-up requests, and the tile-factory step awaits it, so every map entry is ready before anything
+ * is built.
+ */
+export class MapModuleLoader {
+  readonly #loading: Promise<MapMdodule>;
+  #module: MapMdodule | undefined;
+  #registry: MapRegistry | undefined;
+
+  constructor(environment: "dev" | "stage" | "prod" | "tests") {
+    this.#loading = import("../../feature/map/map_module").then(({ MapMdodule, mapRegistry }) => {
+      this.#registry = mapRegistry;
+      this.#module = new MapMdodule(environment);
+      return this.#module;
+    });
+    // A failed load is reported where it is awaited; until then it is not an unhandled rejection.
+    this.#loading.catch(() => undefined);
+  }
+
+  loaded(): Promise<MapMdodule> {
+    return this.#loading;
+  }
+
+  /** The module, once `loaded` has settled; the map entries are built only after that. */
+  get module(): MapMdodule {
+    if (!this.#module) throw new Error("The maps' code is not loaded yet");
+    return this.#module;
+  }
+
+  /** The live map views, for the test hooks; none before the code is loaded. */
+  get registry(): MapRegistry | undefined {
+    return this.#registry;
+  }
+}
+
 /** The maps' lazy entries: registered with the others, before anything is built. */
-export function registerMapLazies(r: Registrar, module: MapMdodule): void {
-  r.lazySingleton(MapTokens.markerUseCase, () => module.getMarkerUseCase(r.container.get(AppSettingsCubit)));
-  r.lazySingleton(MapTokens.polylineUseCase, () => module.getPolylineUseCase());
+export function registerMapLazies(r: Registrar, maps: MapModuleLoader): void {
+  r.lazySingleton(MapTokens.markerUseCase, () =>
+    maps.module.getMarkerUseCase(r.container.get(AppSettingsCubit)),
+  );
+  r.lazySingleton(MapTokens.polylineUseCase, () => maps.module.getPolylineUseCase());
   r.factory(MapTokens.googleApisService, () =>
-    module.getGoogleApisService(r.container.get(Tokens.storageRepository)),
+    maps.module.getGoogleApisService(r.container.get(Tokens.storageRepository)),
   );
 }
 
 /** The tile factory, awaited right after the app settings: it resolves as soon as it exists. */
-export async function registerTileFactory(r: Registrar, module: MapMdodule): Promise<void> {
+export async function registerTileFactory(r: Registrar, maps: MapModuleLoader): Promise<void> {
+  const module = await maps.loaded();
   await r.preResolved(MapTokens.tileUseCase, () =>
     module.getTileFactory(r.container.get(AppSettingsCubit), r.container.get(MapTokens.googleApisService)),
   );
+  const registry = maps.registry!;
   installTestHooks(registeredEnvironment(r), {
     maps: {
-      reports: () => mapRegistry.reports(),
-      screenPoint: (id: string, key: string) => mapRegistry.get(id)?.screenPoint(key) ?? null,
+      reports: () => registry.reports(),
+      screenPoint: (id: string, key: string) => registry.get(id)?.screenPoint(key) ?? null,
       markerCacheSize: () => r.container.get(MapTokens.markerUseCase).cacheSize,
-      panBy: (id: string, dx: number, dy: number) => mapRegistry.get(id)?.panBy(dx, dy),
-      renders: (id: string) => mapRegistry.get(id)?.renders() ?? 0,
+      panBy: (id: string, dx: number, dy: number) => registry.get(id)?.panBy(dx, dy),
+      renders: (id: string) => registry.get(id)?.renders() ?? 0,
     },
   });
 }
 
-export function newMapModule(r: Registrar): MapMdodule {
-  return new MapMdodule(r.environmentName as "dev" | "stage" | "prod" | "tests");
+export function newMapModule(r: Registrar): MapModuleLoader {
+  return new MapModuleLoader(r.environmentName as "dev" | "stage" | "prod" | "tests");
 }

@@ -17,6 +17,8 @@ import { type MapSettings, mapSettingsFor } from "./map_settings";
 import { WebBitmapFactory } from "./presentation/bitmap_factory_web";
 import { provideMapServices } from "./presentation/map_services";
 
+export { mapRegistry } from "./presentation/map_registry";
+
 async function loadStyleRules(): Promise<string> {
   const response = await fetch(mapStyleUrl);
   if (!response.ok) throw new Error(`map-style.json answered ${response.status}`);
