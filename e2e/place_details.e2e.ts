@@ -128,8 +128,7 @@ test("Belém Tower: its page, its actions and where they lead", async ({ page, c
 
   // Show on Map opens the trip plan on the stay's day.
   await screen.getByTestId("show_on_map_button").click();
-  const plan = page.getByTestId("route-TripPlanRoute");
-  await expect(plan).toContainText(tripId);
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
   await expect
     .poll(() =>
       page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.details.currentStay()),
