@@ -14,6 +14,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** Every value of each query key, for keys that repeat. */
+  queryAll?: Record<string, string[]>;
   headers: Record<string, string>;
   body?: unknown;
 }

@@ -214,6 +214,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
           method,
           path,
           query,
+          queryAll,
           headers: headersOf(req),
           body,
         });

@@ -144,6 +144,22 @@ function localToday(): DateTime {
   return DateTime.local(now.year, now.month, now.day);
 }
 const PlacePage = lazyPage(() => import("../../feature/details/place_screen"), "PlacePage");
+const EventsPage = lazyPage(
+  () => import("../../feature/events/presentation/screens/events_screen"),
+  "EventsScreen",
+);
+const EventsAllPage = lazyPage(
+  () => import("../../feature/events/presentation/screens/events_all_view"),
+  "EventsAllView",
+);
+const EventsMyPage = lazyPage(
+  () => import("../../feature/events/presentation/screens/events_my_view"),
+  "EventsMyView",
+);
+const ItinerarySchedulePage = lazyPage(
+  () => import("../../screens/itinerary_schedule/itinerary_schedule_screen"),
+  "ItineraryScheduleScreen",
+);
 const TimelinePage = lazyPage(() => import("../../screens/timeline/timeline_screen"), "TimelineScreen");
 
 const FlightsPage = lazyPage(
@@ -468,9 +484,9 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       own("HotelDetailsScreen", pick(read(d, HotelDetailsRouteArgs), "key", "hotel", "segment")),
     HotelOptionsRoute: (d) =>
       plain("HotelOptionsView", pick(read(d, HotelOptionsRouteArgs), "key", "hotel", "callBack")),
-    EventsRoute: () => own("EventsScreen"),
-    EventsAllRoute: () => plain("EventsAllView"),
-    EventsMyRoute: () => plain("EventsMyView"),
+    EventsRoute: () => wrappedRoute(EventsPage, {}),
+    EventsAllRoute: () => page(EventsAllPage, null, {}),
+    EventsMyRoute: () => page(EventsMyPage, null, {}),
     ProfileRoute: () => own("ProfileScreen"),
     TripEditRoute: () => own("TripEditView"),
     TripEditAddEventRoute: (d) =>
@@ -512,7 +528,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         ItineraryScheduleRouteArgs,
         () => new ItineraryScheduleRouteArgs({ isIncludePeriod: false }),
       );
-      return own("ItineraryScheduleScreen", { key: a.key, isIncludePeriod: a.isIncludePeriod });
+      return wrappedRoute(ItinerarySchedulePage, {
+        key: a.key === null ? undefined : String(a.key),
+        isIncludePeriod: a.isIncludePeriod,
+      });
     },
     PhotoGalleryRoute: (d) =>
       plain(

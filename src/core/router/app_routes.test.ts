@@ -75,9 +75,12 @@ describe("page builders", () => {
     ["QuizRoute", "QuizScreen", { isFromMyTrips: false, isFromNoTrip: false, canPop: true }],
     ["RateRoute", "RateScreen", { source: "other", sourceCase: "interactions" }],
     ["EventRoute", "EventScreen", { event: null, eventItem: null }],
-    ["ItineraryScheduleRoute", "ItineraryScheduleScreen", { isIncludePeriod: false }],
   ])("%s without a record builds %s from its default record", (name, screen, params) => {
     expect(build(new PageRouteInfo(name))).toEqual({ screen, params });
+  });
+
+  it("ItineraryScheduleRoute without a record opens the picker without the whole-stay entry", () => {
+    expect(build(new PageRouteInfo("ItineraryScheduleRoute"))).toEqual({ isIncludePeriod: false });
   });
 
   it("SignInRoute without a record hands the on-demand sign-in screen its default record", () => {

@@ -1,0 +1,176 @@
+import { expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+
+interface Hooks {
+  storage: { saveCurrentTrip(json: unknown): Promise<void> };
+  router: { pushPath(path: string): Promise<unknown> };
+}
+
+/** The Lisbon and Porto trip current, Lisbon on June 10-11 2025 and Porto on June 12-13. */
+async function openWithTrip(page: Page, control: BackendControl) {
+  await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
+  const trip = await (await page.request.get("/api/trips/trip-lisbon-porto")).json();
+  await page.goto("/");
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
+  await page.evaluate(
+    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
+    trip,
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await control.reset();
+  await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
+}
+
+async function openEvents(page: Page) {
+  await page.evaluate(
+    () => void (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.pushPath("/events"),
+  );
+  await expect(page.getByTestId("events-screen")).toBeVisible();
+}
+
+interface Search {
+  get(key: string): string | undefined;
+  getAll(key: string): string[];
+}
+
+async function eventSearches(control: BackendControl): Promise<Search[]> {
+  return (await control.log())
+    .filter((r) => r.method === "GET" && r.path === "/api/events")
+    .map((r) => {
+      const all = (r as { queryAll?: Record<string, string[]> }).queryAll ?? {};
+      return { get: (key) => all[key]?.[0], getAll: (key) => all[key] ?? [] };
+    });
+}
+
+test.beforeEach(async ({ request }) => {
+  await new BackendControl(request).reset();
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post("/__control/today", { data: { today: null } });
+});
+
+test("the chips and the first 20 events show, and scrolling loads the rest", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await openEvents(page);
+  const all = page.getByTestId("events-all-view");
+  await expect(all.getByTestId("events-filter-chip")).toHaveText(["All", "Music", "Sports"]);
+  await expect(all.getByTestId("events-filter-toggle")).toHaveText("more");
+  await expect(all.getByTestId("event-card").first()).toBeVisible();
+  await expect.poll(async () => (await eventSearches(control)).length).toBe(1);
+  const [first] = await eventSearches(control);
+  expect([first.get("start"), first.get("end"), first.get("page")]).toEqual([
+    "2025-06-10",
+    "2025-06-10",
+    "0",
+  ]);
+  expect(first.getAll("categoryKeys")).toEqual(["music", "sports", "traditions", "tours"]);
+  await page.screenshot({ path: "reports/events-all.png" });
+
+  const list = all.getByTestId("pageable-view");
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    const pages = (await eventSearches(control)).map((s) => s.get("page"));
+    expect(pages).toContain("1");
+  }).toPass({ timeout: 15_000 });
+  // The second page's cards follow the first page's: the list ends with the backend's last event.
+  const [asked] = (await eventSearches(control)).filter((s) => s.get("page") === "1");
+  const query = ["cityId", "start", "end", "page", "size"].map((k) => `${k}=${asked.get(k)}`).join("&");
+  const second = await (await request.get(`/api/events?${query}`)).json();
+  expect(second.last).toBe(true);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    expect(await all.getByTestId("event-card").last().getAttribute("data-event-id")).toBe(
+      second.content.at(-1).id,
+    );
+  }).toPass({ timeout: 15_000 });
+  await page.screenshot({ path: "reports/events-all-end.png" });
+});
+
+test("three quick chip taps send one search with the final selection", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await openEvents(page);
+  const chips = page.getByTestId("events-all-view").getByTestId("events-filter-chip");
+  await expect(page.getByTestId("event-card").first()).toBeVisible();
+  await expect.poll(async () => (await eventSearches(control)).length).toBe(1);
+  await chips.nth(1).click();
+  await chips.nth(2).click();
+  await chips.nth(1).click();
+  await expect(chips.nth(0)).toHaveAttribute("aria-pressed", "false");
+  await expect.poll(async () => (await eventSearches(control)).length, { timeout: 10_000 }).toBe(2);
+  const searches = await eventSearches(control);
+  expect(searches[1].getAll("categoryKeys")).toEqual(["traditions", "tours", "music"]);
+  await expect(page.getByTestId("event-card").first()).toBeVisible();
+  expect((await eventSearches(control)).length).toBe(2);
+});
+
+test("the date chip's picker chooses the day, and swiping the cities moves the pager", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await openEvents(page);
+  await expect(page.getByTestId("event-card").first()).toBeVisible();
+  await page.getByTestId("calendar-schedule").click();
+  const picker = page.getByTestId("itinerary-schedule-screen");
+  await expect(picker).toBeVisible();
+  await expect(picker.getByTestId("city-carousel-item")).toHaveText(["LISBON", "PORTO"]);
+  const lisbon = picker.locator('[data-testid="segment-page"]').first();
+  await expect(lisbon.getByTestId("segment-item")).toHaveText(["TUE, JUN 10", "WED, JUN 11", "ALL DAYS"]);
+  await page.screenshot({ path: "reports/events-date-picker.png" });
+
+  // A swipe on the cities brings Porto's stay into the pager.
+  const porto = picker.locator('[data-testid="segment-page"]').nth(1);
+  const carousel = (await picker.getByTestId("city-carousel").boundingBox())!;
+  await expect(async () => {
+    const y = carousel.y + carousel.height / 2;
+    await page.mouse.move(carousel.x + carousel.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(carousel.x + carousel.width * 0.4, y, { steps: 8 });
+    await page.mouse.move(carousel.x + carousel.width * 0.1, y, { steps: 8 });
+    await page.mouse.up();
+    const box = (await porto.boundingBox())!;
+    expect(Math.abs(box.x)).toBeLessThan(2);
+  }).toPass({ timeout: 10_000 });
+  await expect(porto.getByTestId("segment-item").first()).toHaveText("THU, JUN 12");
+  await page.screenshot({ path: "reports/events-date-picker-porto.png" });
+
+  // Back to Lisbon by a tap, then Wednesday.
+  await picker.getByTestId("city-carousel-item").first().click();
+  await expect.poll(async () => Math.abs((await lisbon.boundingBox())!.x)).toBeLessThan(2);
+  const before = (await eventSearches(control)).length;
+  await lisbon.getByTestId("segment-item").nth(1).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId("calendar-schedule")).toContainText("Jun 11");
+  await expect.poll(async () => (await eventSearches(control)).length, { timeout: 10_000 }).toBe(before + 1);
+  const last = (await eventSearches(control)).at(-1)!;
+  expect([last.get("start"), last.get("end"), last.get("page")]).toEqual(["2025-06-11", "2025-06-11", "0"]);
+});
+
+test("My Events lists the trip's own event", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await openEvents(page);
+  await page.getByRole("tab", { name: "My Events" }).click();
+  const mine = page.getByTestId("events-my-view");
+  await expect(mine.getByTestId("event-card")).toHaveCount(1);
+  await expect(mine.getByTestId("event-card")).toContainText("Fado night in Alfama");
+  await page.screenshot({ path: "reports/events-my.png" });
+});
+
+test("failed categories show no results and nothing else breaks", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await control.rule({ method: "GET", path: "events/categories", status: 404, body: {}, times: 3 });
+  await openEvents(page);
+  await expect(page.getByTestId("events-no-results")).toHaveText("No results");
+  await expect(page.getByTestId("events-filter")).toHaveCount(0);
+  expect(await eventSearches(control)).toHaveLength(0);
+  await page.getByRole("tab", { name: "My Events" }).click();
+  await expect(page.getByTestId("events-my-view").getByTestId("event-card")).toHaveCount(1);
+});
