@@ -5,6 +5,7 @@ import { installAnalyticsTestHooks } from "./analytics_test_hooks";
 import { installBudgetTestHooks } from "./budget_test_hooks";
 import { installDeepLinkTestHooks } from "./deep_link_test_hooks";
 import { installGrpcTestHooks } from "./grpc_test_hooks";
+import { installHotelsTestHooks } from "./hotels_test_hooks";
 import { installLinkTestHooks } from "./link_test_hooks";
 import { installPlaceDetailsTestHooks } from "./place_details_test_hooks";
 import { installQuizTestHooks } from "./quiz_test_hooks";
@@ -24,4 +25,5 @@ export function installDevTestHooks(environment: AppEnvironment): void {
   installBudgetTestHooks(environment);
   installTimelineTestHooks(environment);
   installPlaceDetailsTestHooks(environment);
+  installHotelsTestHooks(environment);
 }

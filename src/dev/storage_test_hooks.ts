@@ -3,6 +3,7 @@ import { installTestHooks } from "../core/test_hooks";
 import { CitySegmentDataProviderImpl } from "../domain/data_providers/city_segment_data_provider";
 import { HiveDataProviderImpl } from "../domain/data_providers/hive_data_provider";
 import { openHiveDatabase } from "../domain/data_providers/hive_database";
+import { HotelsHiveDataProviderImpl } from "../domain/data_providers/hotels_hive_data_provider";
 import { registerHiveAdapters } from "../domain/data_providers/register_hive_adapters";
 import { SecureStorageDataProviderImpl } from "../domain/data_providers/secure_storage_data_provider";
 import { TripHiveDataProviderImpl } from "../domain/data_providers/trip_hive_data_provider";
@@ -15,7 +16,7 @@ import { WebCryptoSecureStore } from "../platform/device/secure_store_web";
 
 /**
  * End-to-end handles on the on-device store: the trip cache, the city stay in view, the trips kept
- * before sign-in and the token pair. Each page load builds them afresh, so a reload is a restart.
+ * before sign-in and the token pair. Also the hotel remembered for booking. Each page load builds them afresh, so a reload is a restart.
  * Until the start-up scope sets the store up, these build their own.
  */
 export function installStorageTestHooks(environment: AppEnvironment): void {
@@ -26,6 +27,7 @@ export function installStorageTestHooks(environment: AppEnvironment): void {
   const boxes = new HiveDataProviderImpl(hive);
   const trips = new TripHiveDataProviderImpl(boxes);
   const city = new CitySegmentDataProviderImpl(boxes);
+  const hotels = new HotelsHiveDataProviderImpl(boxes);
   const tokens = new SecureStorageDataProviderImpl(new WebCryptoSecureStore(), new PreferencesStore());
 
   installTestHooks(environment, {
@@ -45,6 +47,12 @@ export function installStorageTestHooks(environment: AppEnvironment): void {
           city: (await city.getCity())?.toString() ?? null,
           myTrips: (await trips.getMyTrips()).map((item) => item.toString()),
         };
+      },
+      /** The hotel remembered for booking: its id and stay, or null. */
+      async potentialBookedHotel(): Promise<{ hotelId: number; segmentId: string } | null> {
+        await migrated;
+        const data = await hotels.getPotentialBookedHotelData();
+        return data ? { hotelId: data.hotel.id, segmentId: data.segment.id } : null;
       },
       saveTokens: (access: string, refresh: string) => tokens.saveTokens(access, refresh),
       async tokens(): Promise<{ access: string | null; refresh: string | null }> {

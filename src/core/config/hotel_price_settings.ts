@@ -15,22 +15,36 @@ export interface HotelPriceSettings {
   token: string;
   /** The partner marker, decimal digits. */
   marker: string;
-  /** Base of the booking agencies' logos. */
+  /** Base of the booking agencies' logos (followed by "/hl_gates/..."). */
   agencyLogosUrl: string;
+}
+
+// The local backend's stand-in account. It signs requests to the stand-in only: a test value of
+// the development and test builds, never a service account.
+const kStandInToken = "5a17e57c0ffee0005a17e57c0ffee000";
+const kStandInMarker = "424242";
+
+function buildMode(): string {
+  return (import.meta as unknown as { env?: { MODE?: string } }).env?.MODE ?? "";
+}
+
+/** Whether this build talks to the local backend's stand-in when nothing else is set. */
+function usesStandIn(): boolean {
+  return ["dev", "development", "tests", "test"].includes(buildMode());
 }
 
 /** The build's settings; without them the addresses point at the local backend's stand-in. */
 export function hotelPriceSettings(): HotelPriceSettings {
-  // The local backend's stand-in answers under one prefix for the service, its photos and images.
-  const local = () => `${localBackendOrigin()}/__hotels`;
+  const local = (prefix: string) => () => `${localBackendOrigin()}/api/${prefix}`;
   const trimmed = (name: string, fallback: () => string) =>
     setting(name, "").replace(/\/+$/, "") || fallback();
+  const standIn = usesStandIn();
   return {
-    engineUrl: trimmed("VITE_HOTEL_PRICE_ENGINE_URL", local),
-    photosUrl: trimmed("VITE_HOTEL_PRICE_PHOTOS_URL", local),
-    imagesUrl: trimmed("VITE_HOTEL_PRICE_IMAGES_URL", () => `${local()}/image_v2`),
-    token: setting("VITE_HOTEL_PRICE_TOKEN", ""),
-    marker: setting("VITE_HOTEL_PRICE_MARKER", ""),
-    agencyLogosUrl: trimmed("VITE_HOTEL_LOGOS_URL", () => `${local()}/hl_gates`),
+    engineUrl: trimmed("VITE_HOTEL_PRICE_ENGINE_URL", local("hotel-price")),
+    photosUrl: trimmed("VITE_HOTEL_PRICE_PHOTOS_URL", local("hotel-price-photos")),
+    imagesUrl: trimmed("VITE_HOTEL_PRICE_IMAGES_URL", () => `${local("hotel-price-images")()}/image_v2`),
+    token: setting("VITE_HOTEL_PRICE_TOKEN", standIn ? kStandInToken : ""),
+    marker: setting("VITE_HOTEL_PRICE_MARKER", standIn ? kStandInMarker : ""),
+    agencyLogosUrl: trimmed("VITE_HOTEL_LOGOS_URL", local("hotel-logos")),
   };
 }
