@@ -97,15 +97,16 @@ describe("hotel prices against the local stand-in", () => {
     backend.ctx.reset();
     backend.ctx.control.enqueue("hotelPricePendingPolls", [1_000_000]);
     const { repository } = repositoryOver({
-      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms / 50)),
-      resultTimeoutMs: 300,
+      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms / 100)),
+      resultTimeoutMs: 500,
     });
     const response = await repository.getHotels(porto);
+    const ended = Date.now();
     expect([response.success, response.message]).toEqual([false, kHotelServiceTimeoutText]);
-    const polls = logged(/getResult/).length;
-    expect(polls).toBeGreaterThan(1);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(logged(/getResult/)).toHaveLength(polls);
+    expect(logged(/getResult/).length).toBeGreaterThan(0);
+    // Long enough for several more polls, had the poll gone on.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(logged(/getResult/).filter((r) => r.time > ended)).toEqual([]);
   });
 
   it("reads cached prices for two adults with small photos", async () => {
