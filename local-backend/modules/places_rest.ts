@@ -52,7 +52,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     }
     const body = req.body;
     const number = queryInt(req.query.page, 0);
-    const size = queryInt(req.query.size, 20);
+    // The "places.searchSize" queue scripts the page size of the next searches that name none.
+    const size = queryInt(req.query.size, ctx.control.dequeue<number>("places.searchSize") ?? 20);
     if (number === undefined || !size) return badRequest("page and size are whole numbers");
     const cityIds = new Set(body.cityIds as unknown[]);
     const keys = Array.isArray(body.categoryKeys) ? (body.categoryKeys as string[]) : null;

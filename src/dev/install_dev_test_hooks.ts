@@ -8,6 +8,7 @@ import { installGrpcTestHooks } from "./grpc_test_hooks";
 import { installHotelsTestHooks } from "./hotels_test_hooks";
 import { installLinkTestHooks } from "./link_test_hooks";
 import { installPlaceDetailsTestHooks } from "./place_details_test_hooks";
+import { installPlaceSearchTestHooks } from "./place_search_test_hooks";
 import { installQuizTestHooks } from "./quiz_test_hooks";
 import { installSocialSignInTestHooks } from "./social_sign_in_test_hooks";
 import { installStorageTestHooks } from "./storage_test_hooks";
@@ -26,4 +27,5 @@ export function installDevTestHooks(environment: AppEnvironment): void {
   installTimelineTestHooks(environment);
   installPlaceDetailsTestHooks(environment);
   installHotelsTestHooks(environment);
+  installPlaceSearchTestHooks(environment);
 }

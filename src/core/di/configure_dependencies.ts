@@ -28,6 +28,7 @@ import { registerHotels } from "./hotels_registrations";
 import { newMapModule, registerMapLazies, registerTileFactory } from "./map_registrations";
 import { registerPlaces } from "./places_registrations";
 import { registeredEnvironment } from "./registered_environment";
+import { registerSearchPlaces } from "./search_places_registrations";
 import {
   registerDeeplinkGuard,
   registerGuards,
@@ -72,6 +73,7 @@ export async function configureDependencies(
   registerTrips(r);
   registerPlaces(r);
   registerHotels(r);
+  registerSearchPlaces(r);
   registerTimeService(r);
   registerDetails(r);
   const mapModule = newMapModule(r);

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { DatePair } from "../../feature/date_choice/date_choice_calendar_math";
 import { S } from "../../generated/l10n";
+import type { PlaceListItemModel } from "../../models/place_list_item_model";
 import { RangeModel } from "../../models/range_model";
 import { nativeSplash } from "../../platform/device/splash";
 import { DateTime } from "../../platform/record/date_time";
@@ -159,6 +160,10 @@ const EventsMyPage = lazyPage(
 const ItinerarySchedulePage = lazyPage(
   () => import("../../screens/itinerary_schedule/itinerary_schedule_screen"),
   "ItineraryScheduleScreen",
+);
+const SearchPlacesPage = lazyPage(
+  () => import("../../screens/search_places/search_places_screen"),
+  "SearchPlacesScreen",
 );
 const TimelinePage = lazyPage(() => import("../../screens/timeline/timeline_screen"), "TimelineScreen");
 
@@ -443,8 +448,13 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         "RecommendedPlacesView",
         pick(read(d, RecommendedPlacesRouteArgs), "key", "source", "place", "fillUpSlotId"),
       ),
-    SearchPlacesRoute: (d) =>
-      own("SearchPlacesScreen", pick(read(d, SearchPlacesRouteArgs), "key", "onPlacePressed", "source")),
+    SearchPlacesRoute: (d) => {
+      const a = read(d, SearchPlacesRouteArgs);
+      return page(SearchPlacesPage, a.key, {
+        onPlacePressed: a.onPlacePressed as (place: PlaceListItemModel) => void,
+        source: a.source,
+      });
+    },
     PlaceRoute: (d) => {
       const { key, onFavoriteTap, ...args } = read(d, PlaceRouteArgs);
       return page(PlacePage, key, { ...args, onFavoriteTap: onFavoriteTap as (isFavorite: boolean) => void });

@@ -16,6 +16,7 @@ export interface PlacesApiProvider {
     cityId: string,
     nextPageToken: string | null,
     query: string,
+    options?: { cancelToken?: AbortSignal },
   ): Promise<Pageable<PlaceListItemModel>>;
   getPlace(placeId: string): Promise<PlaceModel>;
   getGooglePlace(cityId: string, googleId: string): Promise<PlaceModel>;
@@ -53,9 +54,11 @@ export class PlacesApiProviderImpl implements PlacesApiProvider {
     cityId: string,
     nextPageToken: string | null,
     query: string,
+    options: { cancelToken?: AbortSignal } = {},
   ): Promise<Pageable<PlaceListItemModel>> {
     const reply = await this.api.post("googlePlaces/search", {
       body: { query, cityId, nextPageToken, sessionToken: null },
+      cancelToken: options.cancelToken,
     });
     return placesPage(reply);
   }

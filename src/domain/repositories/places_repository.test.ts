@@ -134,14 +134,29 @@ describe("PlacesRepository: searches", () => {
     stop();
   });
 
-  it("ends a cancelled search as a silent failure that leaves the list alone", async () => {
-    await road.rule({ path: "/places/search$", delayMs: 300 });
-    const controller = new AbortController();
-    const pending = places.searchPlaces(Lisbon, "tower", { cancelToken: controller.signal });
-    setTimeout(() => controller.abort(), 20);
-    expect(await pending).toEqual(silentFailure);
-    expect(places.dbPlacesCommand.lastResult).toEqual([]);
-  });
+  it.each([
+    [
+      "own",
+      "/places/search$",
+      (signal: AbortSignal) => places.searchPlaces(Lisbon, "o", { cancelToken: signal }),
+    ],
+    [
+      "Google",
+      "/googlePlaces/search$",
+      (signal: AbortSignal) => places.searchGooglePlaces(Lisbon, null, "o", { cancelToken: signal }),
+    ],
+  ] as const)(
+    "ends a cancelled %s search as a silent failure that leaves the list alone",
+    async (_, path, search) => {
+      await road.rule({ path, delayMs: 300 });
+      const controller = new AbortController();
+      const pending = search(controller.signal);
+      setTimeout(() => controller.abort(), 20);
+      expect(await pending).toEqual(silentFailure);
+      expect(places.dbPlacesCommand.lastResult).toEqual([]);
+      expect(places.googlePlacesCommand.lastResult).toEqual([]);
+    },
+  );
 
   it("fails on a page that does not read or does not parse", async () => {
     await road.rule({ path: "/places/search$", status: 200, body: { content: [{ id: "p-1" }] } });

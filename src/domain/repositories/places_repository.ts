@@ -27,6 +27,7 @@ export interface PlacesRepository {
     cityId: string,
     nextPageToken: string | null | undefined,
     query: string,
+    options?: { cancelToken?: AbortSignal },
   ): Promise<ApiResponse<Pageable<PlaceListItemModel>>>;
   clearDbPlaces(): void;
   clearGooglePlaces(): void;
@@ -43,8 +44,13 @@ function placeList(): Command<PlaceList, PlaceList> {
   return command;
 }
 
-function appendPage(command: Command<PlaceList, PlaceList>, page: Pageable<PlaceListItemModel>): void {
-  if (page.content.length === 0) return;
+// A page that arrives after its search was cancelled belongs to an abandoned query: it is not kept.
+function appendPage(
+  command: Command<PlaceList, PlaceList>,
+  page: Pageable<PlaceListItemModel>,
+  cancelToken: AbortSignal | undefined,
+): void {
+  if (page.content.length === 0 || cancelToken?.aborted) return;
   command.execute([...(command.lastResult ?? []), ...page.content]);
 }
 
@@ -63,7 +69,7 @@ export class PlacesRepositoryImpl extends Repository implements PlacesRepository
   ): Promise<ApiResponse<Pageable<PlaceListItemModel>>> {
     return this.executeApiRequest(async () => {
       const page = await this.provider.searchPlaces(cityId, query, options);
-      appendPage(this.dbPlacesCommand, page);
+      appendPage(this.dbPlacesCommand, page, options.cancelToken);
       return page;
     });
   }
@@ -72,10 +78,11 @@ export class PlacesRepositoryImpl extends Repository implements PlacesRepository
     cityId: string,
     nextPageToken: string | null | undefined,
     query: string,
+    options: { cancelToken?: AbortSignal } = {},
   ): Promise<ApiResponse<Pageable<PlaceListItemModel>>> {
     return this.executeApiRequest(async () => {
-      const page = await this.provider.searchGooglePlaces(cityId, nextPageToken ?? null, query);
-      appendPage(this.googlePlacesCommand, page);
+      const page = await this.provider.searchGooglePlaces(cityId, nextPageToken ?? null, query, options);
+      appendPage(this.googlePlacesCommand, page, options.cancelToken);
       return page;
     });
   }
