@@ -22,6 +22,7 @@ import { AppStartupScreen } from "./core/startup/app_startup_screen";
 import { watchFirstScreen } from "./core/startup/first_screen";
 import { installFavoritesTestHooks } from "./dev/favorites_test_hooks";
 import { FavoritesBloc } from "./feature/favorites/presentation/favorites_bloc";
+import { RateCounterCubit } from "./feature/rate/presentation/rate_counter_cubit";
 import { TripBloc } from "./feature/trip/trip_bloc";
 import { S } from "./generated/l10n";
 import { BlocBase } from "./platform/bloc/bloc_base";
@@ -137,6 +138,8 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
   const lifecycle = new AppLifecycleObserver();
   const favorites = getIt.get(FavoritesBloc);
   const tripBloc = getIt.get(TripBloc);
+  const rateCounter = getIt.get(RateCounterCubit);
+  void rateCounter.restore();
   installFavoritesTestHooks(environment, favorites);
 
   root.render(
@@ -148,6 +151,7 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
             // Created once, before the first frame, so it follows the trip store from the start.
             <BlocProvider key="favorites" type={FavoritesBloc} value={favorites} />,
             <BlocProvider key="trip" type={TripBloc} value={tripBloc} />,
+            <BlocProvider key="rate" type={RateCounterCubit} value={rateCounter} />,
           ]}
         >
           <AppStartup

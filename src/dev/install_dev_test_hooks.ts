@@ -10,6 +10,7 @@ import { installLinkTestHooks } from "./link_test_hooks";
 import { installPlaceDetailsTestHooks } from "./place_details_test_hooks";
 import { installPlaceSearchTestHooks } from "./place_search_test_hooks";
 import { installQuizTestHooks } from "./quiz_test_hooks";
+import { installRateTestHooks } from "./rate_test_hooks";
 import { installSocialSignInTestHooks } from "./social_sign_in_test_hooks";
 import { installStorageTestHooks } from "./storage_test_hooks";
 import { installTimelineTestHooks } from "./timeline_test_hooks";
@@ -28,4 +29,5 @@ export function installDevTestHooks(environment: AppEnvironment): void {
   installPlaceDetailsTestHooks(environment);
   installHotelsTestHooks(environment);
   installPlaceSearchTestHooks(environment);
+  installRateTestHooks(environment);
 }

@@ -27,6 +27,7 @@ import { openFeatureRegistrations } from "./feature_registrations";
 import { registerHotels } from "./hotels_registrations";
 import { newMapModule, registerMapLazies, registerTileFactory } from "./map_registrations";
 import { registerPlaces } from "./places_registrations";
+import { registerRateProfile } from "./rate_profile_registrations";
 import { registeredEnvironment } from "./registered_environment";
 import { registerSearchPlaces } from "./search_places_registrations";
 import {
@@ -74,6 +75,7 @@ export async function configureDependencies(
   registerPlaces(r);
   registerHotels(r);
   registerSearchPlaces(r);
+  registerRateProfile(r);
   registerTimeService(r);
   registerDetails(r);
   const mapModule = newMapModule(r);

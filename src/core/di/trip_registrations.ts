@@ -71,5 +71,6 @@ export function registerTrips(r: Registrar): void {
   );
 
   const trip = new TripModule();
-  r.factory(TripBloc, () => trip.tripBloc(c.get(Tokens.tripStore)));
+  // One per process: the root providers hold it and the main stack reads its created-today test.
+  r.lazySingleton(TripBloc, () => trip.tripBloc(c.get(Tokens.tripStore)));
 }

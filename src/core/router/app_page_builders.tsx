@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { DatePair } from "../../feature/date_choice/date_choice_calendar_math";
+import { registeredMainStackRating } from "../../feature/rate/presentation/main_stack_rating";
 import { S } from "../../generated/l10n";
 import type { PlaceListItemModel } from "../../models/place_list_item_model";
 import { RangeModel } from "../../models/range_model";
@@ -180,6 +181,8 @@ const FlightsDetailsPage = lazyPage(
   "FlightsDetailsScreen",
 );
 
+const RatePage = lazyPage(() => import("../../feature/rate/presentation/rate_screen"), "RateScreen");
+
 type Params = Record<string, unknown>;
 
 const DialogMapAttributionScreen = lazy(
@@ -249,7 +252,7 @@ export interface AppPageBuilderOptions {
 export function appPageBuilders(_options: AppPageBuilderOptions): Record<string, PageBuilder> {
   return {
     AppStartupRoute: () => wrappedRoute(AppStartupScreen, {}),
-    AppMainStackRoute: () => wrappedRoute(AppMainStackScreen, {}),
+    AppMainStackRoute: () => wrappedRoute(AppMainStackScreen, { rating: registeredMainStackRating() }),
     AppMainRoute: () => wrappedRoute(AppMainTabsScreen, { removeSplash: () => nativeSplash.remove() }),
     TripsRoute: () => wrappedRoute(TripsPage, {}),
     MoreRoute: () => plain("MoreScreen"),
@@ -596,7 +599,7 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         RateRouteArgs,
         () => new RateRouteArgs({ source: "other", sourceCase: "interactions" }),
       );
-      return own("RateScreen", { key: a.key, source: a.source, sourceCase: a.sourceCase });
+      return page(RatePage, a.key, { source: a.source, sourceCase: a.sourceCase });
     },
     AddPlaceModalRoute: (d) =>
       plain("AddPlaceModalScreen", pick(read(d, AddPlaceModalRouteArgs), "key", "city", "segment", "source")),

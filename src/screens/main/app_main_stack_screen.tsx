@@ -28,14 +28,18 @@ export interface MainStackRating {
  */
 export function AppMainStackScreen({ rating }: { rating?: MainStackRating }) {
   const root = useRootRouter();
+  // One visit per opening, also when the effect runs again for the same page.
+  const counted = useRef(false);
   useEffect(() => {
     if (!rating) return;
-    if (!rating.isTodayCreated()) rating.incVisitsApp();
+    // Following first, so the visit that makes the counters ready is seen turning them ready.
     const subscription = followRateCounters(rating.counters, {
       isReviewAvailable: () => rating.isReviewAvailable(),
       showRateModal: (options) => void StackRouterExtension.showRateModal(root, options),
       feedbackImpact,
     });
+    if (!counted.current && !rating.isTodayCreated()) rating.incVisitsApp();
+    counted.current = true;
     return () => subscription.unsubscribe();
   }, [rating, root]);
   return <NestedRouterView />;
