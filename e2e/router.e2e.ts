@@ -101,9 +101,9 @@ test("a dialog ignores a tap on its barrier; a dismissible sheet closes, a non-d
   await expect(page.getByTestId("route-SlotModalRoute")).toHaveCount(0);
 
   await pushPath(page, "/rate");
-  await expect(page.getByTestId("route-RateRoute")).toBeVisible();
+  await expect(page.getByTestId("rate-screen")).toBeVisible();
   await page.mouse.click(200, 100);
   await page.waitForTimeout(300);
-  await expect(page.getByTestId("route-RateRoute")).toBeVisible();
-  await expect(page.getByText("sourceCase")).toBeVisible();
+  await expect(page.getByTestId("rate-screen")).toBeVisible();
+  await expect(page.getByTestId("rate-rating-form")).toBeVisible();
 });

@@ -73,7 +73,6 @@ describe("page builders", () => {
 
   it.each([
     ["QuizRoute", "QuizScreen", { isFromMyTrips: false, isFromNoTrip: false, canPop: true }],
-    ["RateRoute", "RateScreen", { source: "other", sourceCase: "interactions" }],
     ["EventRoute", "EventScreen", { event: null, eventItem: null }],
   ])("%s without a record builds %s from its default record", (name, screen, params) => {
     expect(build(new PageRouteInfo(name))).toEqual({ screen, params });
@@ -81,6 +80,10 @@ describe("page builders", () => {
 
   it("ItineraryScheduleRoute without a record opens the picker without the whole-stay entry", () => {
     expect(build(new PageRouteInfo("ItineraryScheduleRoute"))).toEqual({ isIncludePeriod: false });
+  });
+
+  it("RateRoute without a record hands the rating sheet the default source and case", () => {
+    expect(build(new PageRouteInfo("RateRoute"))).toEqual({ source: "other", sourceCase: "interactions" });
   });
 
   it("SignInRoute without a record hands the on-demand sign-in screen its default record", () => {
