@@ -10,6 +10,7 @@ const benches: Record<string, string> = {
   calendar: "./calendar_scroll.ts",
   map: "./map_pan.ts",
   size: "./bundle_size.ts",
+  timeline: "./timeline_drag.ts",
 };
 
 const name = process.argv[2];

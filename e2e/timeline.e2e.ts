@@ -107,7 +107,83 @@ test("the edit button turns accept into check changes, a handle step moves the e
   await page.screenshot({ path: "reports/timeline-edit.png" });
   await expect(page.getByTestId("timeline-undo").locator("button")).toBeEnabled();
   await page.waitForTimeout(300);
-  // The main stack's Trips title is drawn over the app bar (see the notes), so the tap is sent to the button itself.
-  await page.getByTestId("timeline-undo").locator("button").dispatchEvent("click");
+  await page.getByTestId("timeline-undo").locator("button").click();
   await expect(endChip).toHaveText(endBefore ?? "");
+});
+
+/** The long day of the demo world: a full middle day in Lisbon among places with opening hours. */
+async function seedLongDay(page: Page, request: APIRequestContext) {
+  const trip = await (await request.get("/api/trips/trip-lisbon-long-day")).json();
+  await page.goto("/");
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
+  await page.evaluate(
+    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
+    trip,
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  return trip as {
+    trip: { segments: { schedule: { slots: { id: string; placeId?: string }[] }[] }[] };
+  };
+}
+
+test("on the long day the app bar's date follows the day at the top", async ({ page, request }) => {
+  await seedLongDay(page, request);
+  await openTimeline(page);
+  const date = page.getByTestId("timeline-date");
+  await expect(date).not.toHaveText("");
+  const first = await date.textContent();
+  const scroller = page.getByTestId("timeline-scroller");
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(date).not.toHaveText(first ?? "");
+  await page.screenshot({ path: "reports/timeline-long-day-end.png" });
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(date).toHaveText(first ?? "");
+});
+
+test("a visit moved into closed hours asks first: Go back keeps the screen, It's ok pops with the times", async ({
+  page,
+  request,
+}) => {
+  const trip = await seedLongDay(page, request);
+  // The tile gallery closes at 17:00; its visit ends at 16:55.
+  const gallery = trip.trip.segments[0].schedule[1].slots.find((s) => s.placeId === "p-lx-tile-gallery")!;
+  await openTimeline(page, { initialSlotId: gallery.id });
+
+  const lengthen = async () => {
+    // The first time from the slot's edit button; after "Go back" the box is still in edit time.
+    const edit = page.locator(`[data-slot-id="${gallery.id}"]`).getByTestId("slot-edit");
+    if (!(await page.getByTestId("overlay-box").isVisible())) await edit.click();
+    await expect(page.getByTestId("overlay-box")).toBeVisible();
+    if (!(await page.getByTestId("handle-bottom").isVisible()))
+      await page.getByTestId("overlay-resize").click();
+    const endChip = page.getByTestId("chip-end");
+    const before = await endChip.textContent();
+    const box = (await page.getByTestId("handle-bottom").boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const dy of [11, 22, 33]) await page.mouse.move(x, y + dy, { steps: 3 });
+    await page.mouse.up();
+    await expect(endChip).not.toHaveText(before ?? "");
+    // The box's times are taken 200 ms after its last move, as after a finger lifts.
+    await page.waitForTimeout(600);
+    await page.getByTestId("timeline-accept").click();
+  };
+
+  await lengthen();
+  const dialog = page.getByTestId("dialog-message-screen");
+  await expect(dialog).toContainText("Please plan accordingly", { ignoreCase: true });
+  await page.screenshot({ path: "reports/timeline-closed-hours.png" });
+  await dialog.getByRole("button", { name: "Go back" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("timeline-screen")).toBeVisible();
+  expect(await popped(page)).toBe("pending");
+
+  await lengthen();
+  await dialog.getByRole("button", { name: "It's ok" }).click();
+  await expect(page.getByTestId("timeline-screen")).toHaveCount(0);
+  const result = (await popped(page)) as { isAccepted: boolean; endDateTime: string | null };
+  expect(result.isAccepted).toBe(true);
+  expect(result.endDateTime).toMatch(/T17:(0[5-9]|1\d)/);
 });

@@ -246,7 +246,7 @@ export function tripResponse(ctx: BackendContext, trip: Json, bookings: Json[]):
   const eventIds = new Set(slots.map((s) => s.eventId).filter((id): id is string => typeof id === "string"));
   return {
     trip,
-    places: w.places.filter((p) => placeIds.has(p.id as string)),
+    places: [...w.places, ...w.unlistedPlaces].filter((p) => placeIds.has(p.id as string)),
     events: w.events.filter((e) => eventIds.has(e.id as string)),
     cities: w.tripCities(trip).map((c) => restCity(ctx, c)),
     bookings,
@@ -261,6 +261,11 @@ export function addedPlaces(ctx: BackendContext): Map<string, Json> {
 /** Every place the backend knows: the world's catalogue and those added during the run. */
 export function allPlaces(ctx: BackendContext): Json[] {
   return [...world(ctx).places, ...addedPlaces(ctx).values()];
+}
+
+/** The place of that id, listed or only named by its trips; none when the backend knows no such place. */
+export function placeOfId(ctx: BackendContext, id: unknown): Json | undefined {
+  return allPlaces(ctx).find((p) => p.id === id) ?? world(ctx).unlistedPlaces.find((p) => p.id === id);
 }
 
 /** A city of the world as the REST catalogue answers it (`CityModel`'s JSON). */

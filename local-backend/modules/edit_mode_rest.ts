@@ -8,6 +8,7 @@ import {
   notFound,
   operations,
   type Proposal,
+  placeOfId,
   scriptedRoutes,
   startOperation,
   tripResponse,
@@ -91,7 +92,7 @@ function operationAnswer(
 }
 
 function placeKnown(ctx: BackendContext, placeId: unknown): boolean {
-  return allPlaces(ctx).some((p) => p.id === placeId);
+  return placeOfId(ctx, placeId) !== undefined;
 }
 
 export function registerRest(rest: RestRouter, _ctx: BackendContext): void {

@@ -14,7 +14,7 @@ import {
 import type { Answer } from "../../src/grpc/quiz/v3/quiz_pb";
 import type { BackendContext } from "../context";
 import { invalidArgument, matchesText, messageFixture, notFound } from "../grpc_support";
-import { allPlaces, trips } from "../rest_data";
+import { placeOfId, trips } from "../rest_data";
 import { world } from "../world";
 import { grpcPlaceOf } from "../world/places";
 
@@ -115,7 +115,7 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
       if (!request.placeId || !request.tripId) throw invalidArgument("placeId and tripId are required");
       const entry = trips(ctx).get(request.tripId);
       if (!entry) throw notFound(`No trip ${request.tripId}`);
-      const place = allPlaces(ctx).find((p) => p.id === request.placeId);
+      const place = placeOfId(ctx, request.placeId);
       if (!place) throw notFound(`No place ${request.placeId}`);
       // The stay in the place's city keeps the mark, else the first stay.
       const stays = entry.trip.segments as { cityId?: string; favoritePlaceIds?: string[] }[];

@@ -7,6 +7,7 @@ import {
   newId,
   notFound,
   page,
+  placeOfId,
   queryInt,
   restCity,
   restFixture,
@@ -81,7 +82,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   routes.get("places/:placeId", (req, ctx) => {
-    const place = allPlaces(ctx).find((p) => p.id === req.params.placeId);
+    const place = placeOfId(ctx, req.params.placeId);
     return place ? { body: withDetails(ctx, "places", place) } : notFound(`No place ${req.params.placeId}`);
   });
 

@@ -9,6 +9,7 @@
  *   w.cities, w.cityById(id)         // the catalogue (UUID ids; see cities.ts, `cityIds`)
  *   w.places, w.placeById(id)        // REST `PlaceModel` JSON; `grpcPlaceOf(place)` gives the
  *                                    // places service's form of the same place
+ *   w.unlistedPlaces                 // places only the long-day trip names, never listed or searched
  *   w.events, w.eventCategories      // REST event JSON, dated from today
  *   w.trips                          // Map id -> WorldTrip: the REST trip tree and bookings, the
  *                                    // owner, the list status and weather. REST trips/{id} and
@@ -32,6 +33,9 @@
  * `startLocalBackend`) pins it; POST /__control/today {"today": "yyyy-MM-dd"} pins it for a
  * running backend and starts the run afresh, {"today": null} goes back to the machine's day.
  *
+ * The long day: "trip-lisbon-long-day" (long_day.ts) is a three-day Lisbon stay whose middle day
+ * is full from 07:00 to past midnight; it loads by id over REST and is in nobody's trip list.
+ *
  * The trip list: every caller sees the demo user's trips, so that a fresh device shows a full
  * list, plus the trips that caller made during the run.
  */
@@ -42,7 +46,8 @@ import { categories } from "./categories";
 import { cities, cityById, type WorldCity } from "./cities";
 import { buildEvents, eventCategories } from "./events";
 import { type Links, linksOf } from "./links";
-import { buildPlaces } from "./places";
+import { buildLongDayTrip, kLongDayTripId } from "./long_day";
+import { buildPlaces, buildUnlistedPlaces } from "./places";
 import { buildSamples, buildTrips, type WorldTrip } from "./trips";
 import { buildDemoUser } from "./users";
 
@@ -58,6 +63,8 @@ export interface World {
   readonly categories: typeof categories;
   /** The catalogue's places; places added during the run are appended. */
   readonly places: Json[];
+  /** Places that only their trips name: in those trips' responses, never in a list or a search. */
+  readonly unlistedPlaces: readonly Json[];
   placeById(id: string): Json | undefined;
   readonly events: readonly Json[];
   readonly eventCategories: typeof eventCategories;
@@ -78,6 +85,8 @@ export function buildWorld(today: string, baseUrl: string): World {
   const demo = buildDemoUser(links);
   const demoUserId = String(demo.account.id);
   const trips = buildTrips(today, demoUserId, places, events);
+  const unlistedPlaces = buildUnlistedPlaces(links);
+  trips.set(kLongDayTripId, buildLongDayTrip(today, [...places, ...unlistedPlaces]));
   const { samples, sharing } = buildSamples(today, links);
   return {
     today,
@@ -86,7 +95,8 @@ export function buildWorld(today: string, baseUrl: string): World {
     cityById,
     categories,
     places,
-    placeById: (id) => places.find((p) => p.id === id),
+    unlistedPlaces,
+    placeById: (id) => places.find((p) => p.id === id) ?? unlistedPlaces.find((p) => p.id === id),
     events,
     eventCategories,
     trips,

@@ -117,6 +117,43 @@ export function buildPlaces(links: Links): Json[] {
   });
 }
 
+/**
+ * Places that only the long-day trip names: never listed, searched or recommended, so that the
+ * catalogue every other screen shows stays as it is. One closes at 17:00, one stays open past
+ * midnight.
+ */
+export function buildUnlistedPlaces(links: Links): Json[] {
+  const lisbon = cities.find((c) => c.id === cityIds.lisbon)!;
+  const rows: PlaceRow[] = [
+    {
+      id: "p-lx-tile-gallery",
+      title: "Azulejo Tile Gallery",
+      cat: "galleries",
+      at: [38.7101, -9.1366],
+      minutes: 60,
+      rating: 4.4,
+      reviews: 1820,
+      hours: "mon-sun 09:00-17:00",
+      address: "R. da Madalena 52, 1100-321 Lisboa",
+      text: "Four centuries of painted tiles in a former merchant's house.",
+    },
+    {
+      id: "p-lx-fado-late",
+      title: "Fado Late Bar",
+      cat: "nightlife/live_music",
+      at: [38.7117, -9.1303],
+      minutes: 90,
+      rating: 4.5,
+      reviews: 960,
+      hours: "mon-sun 18:00-02:00",
+      evening: true,
+      address: "Largo do Chafariz de Dentro 3, 1100-139 Lisboa",
+      text: "Fado sung late into the night in a tiled Alfama cellar.",
+    },
+  ];
+  return rows.map((row) => restPlace(row, lisbon, links));
+}
+
 /** The hotel a city's trips stay at. */
 export function hotelOf(places: readonly Json[], cityId: string): Json | undefined {
   return places.find((p) => p.cityId === cityId && p.mainCategory === null);

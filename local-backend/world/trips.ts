@@ -171,7 +171,7 @@ function shiftedTemplate(today: string): { trip: Json; bookings: Json[] } {
   return JSON.parse(text) as { trip: Json; bookings: Json[] };
 }
 
-const budget = {
+export const budget = {
   breakfast: { price: 6, size: "LIGHT" },
   lunch: { price: 16, size: "REGULAR" },
   dinner: { price: 30, size: "HEAVY" },
@@ -207,7 +207,7 @@ const mid = (a: LatLon, b: LatLon): LatLon => ({
 });
 
 /** A leg from one place to the next: on foot when near, else by car, at city speeds. */
-function routeSlot(
+export function routeSlot(
   id: string,
   day: string,
   start: string,
@@ -249,7 +249,14 @@ function routeSlot(
   };
 }
 
-function placeSlot(type: string, id: string, day: string, start: string, minutes: number, place: Json): Json {
+export function placeSlot(
+  type: string,
+  id: string,
+  day: string,
+  start: string,
+  minutes: number,
+  place: Json,
+): Json {
   const end = addMinutes(start, minutes);
   return {
     type,

@@ -23,6 +23,7 @@ import {
   TripService,
 } from "../../src/grpc/trips/v2/service_pb";
 import { ShareTripResponseSchema, ShareTripService } from "../../src/grpc/tripsharing/v2/service_pb";
+import { TripResponseModel } from "../../src/models/trip_response_model";
 import { type LocalBackend, startLocalBackend } from "../server";
 
 type Json = Record<string, unknown>;
@@ -305,5 +306,50 @@ describe("the demo world", () => {
     expect(await firstDay()).toBe("2032-03-03");
     expect((await pin({ today })).status).toBe(200);
     expect(await firstDay()).toBe("2031-03-19");
+  });
+
+  it("has a long day: a full Lisbon day past midnight among opening hours, loadable and listed to nobody", async () => {
+    const loaded = await rest("GET", "trips/trip-lisbon-long-day");
+    expect(loaded.status).toBe(200);
+    const response = TripResponseModel.fromJson(loaded.body);
+    const [stay] = response.trip.segments;
+    expect(stay.schedule).toHaveLength(3);
+    const days = ((loaded.body.trip as Json).segments as Json[])[0].schedule as Json[];
+    const slotsOf = (day: Json) =>
+      (day.slots as Json[]).map((s) => ({
+        id: String(s.id),
+        start: String(s.startDateTime),
+        end: String(s.endDateTime),
+        placeId: s.placeId,
+      }));
+    const middle = slotsOf(days[1]).filter((s) => s.start.slice(11, 16) >= "07:00");
+    expect(middle.length).toBeGreaterThanOrEqual(20);
+    expect(middle[0].start.slice(11, 16)).toBe("07:00");
+    // One slot runs past midnight: split at midnight under one id, as the backend plans a night.
+    expect(slotsOf(days[1]).at(-1)!.id).toBe(slotsOf(days[2])[0].id);
+    // The stay is seamless: with the split slots joined, each slot starts where the one before ends.
+    const all = days.flatMap(slotsOf);
+    const joined = all.filter((s, i) => i === 0 || s.id !== all[i - 1].id);
+    for (let i = 1; i < joined.length; i++) {
+      const previous = all.filter((s) => s.id === joined[i - 1].id).at(-1)!;
+      expect(joined[i].start, joined[i].id).toBe(previous.end);
+    }
+    // Its own places come with it: one closes at 17:00, one is open until 02:00.
+    const hours = (id: string) => (loaded.body.places as Json[]).find((p) => p.id === id)?.openHours as Json;
+    expect((hours("p-lx-tile-gallery").MONDAY as Json[])[0]).toEqual({ start: "09:00:00", end: "17:00:00" });
+    expect((hours("p-lx-fado-late").MONDAY as Json[])[0]).toEqual({ start: "18:00:00", end: "02:00:00" });
+    for (const s of middle.filter((m) => typeof m.placeId === "string"))
+      expect(hours(String(s.placeId)), String(s.placeId)).toBeDefined();
+
+    const listed = await tripsService.listTrips({ page: { pageNumber: 0, pageSize: 100 } });
+    expect(listed.trips.map((t) => t.tripId)).not.toContain("trip-lisbon-long-day");
+    // Searches leave its places out; asking for one by id finds it.
+    const search = (query: string) =>
+      rest("POST", "places/search?page=0&size=50", { query, cityIds: [String(stay.cityId)] }).then((r) =>
+        ((r.body.content as Json[]) ?? []).map((p) => p.id),
+      );
+    expect(await search("Belém Tower")).toContain("p-belem-tower");
+    expect(await search("Fado Late")).toEqual([]);
+    expect((await rest("GET", "places/p-lx-fado-late")).status).toBe(200);
   });
 });
