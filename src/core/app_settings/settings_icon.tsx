@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { assetUrl } from "../../generated/asset_gen_image";
 import type { CheckedErrorReporter } from "../contracts/checked_error_reporter";
 import { devLog } from "../logging/dev_log";
 
@@ -27,7 +28,7 @@ export function SettingsIcon({ iconUrl, assetPath, alt = "" }: SettingsIconProps
   const showAsset = !iconUrl || failedUrl === iconUrl;
   return (
     <img
-      src={showAsset ? assetPath : iconUrl}
+      src={showAsset ? (assetUrl(assetPath) ?? assetPath) : iconUrl}
       alt={alt}
       style={{ width: "100%", height: "100%", objectFit: "contain" }}
       onError={

@@ -1,5 +1,4 @@
 import { AppMainCubit } from "../../feature/app_main/app_main_cubit";
-import { comingSoonPreferences } from "../../feature/app_main/app_main_stand_ins";
 import { TripBloc } from "../../feature/trip/trip_bloc";
 import { TripModule } from "../../feature/trip/trip_module";
 import { TripsTokens } from "../../feature/trips/trips_tokens";
@@ -52,6 +51,16 @@ export function registerTrips(r: Registrar): void {
   // The trips use case comes with the trips feature's code, fetched on the first share or delete.
   const tripsUseCase = () =>
     import("../../feature/trips/trips_registrations").then(() => c.get(TripsTokens.tripsUseCase));
+  // The trip summary's flow comes with the summary's code, fetched on the first edit.
+  const quizSummaryFlow = {
+    goPreferences: async (tripId: string) => {
+      const [{ QuizSummaryFlow }] = await Promise.all([
+        import("../../screens/quiz_summary/quiz_summary_flow"),
+        import("../../screens/quiz_summary/quiz_summary_registrations"),
+      ]);
+      await c.get(QuizSummaryFlow).goPreferences(tripId);
+    },
+  };
   r.factoryParam(
     TripTokens.appMainCubit,
     (snackbar) =>
@@ -63,7 +72,7 @@ export function registerTrips(r: Registrar): void {
         newHotelBooking: () => new HotelBookingService(),
         analytics: c.get(Analytics),
         router: c.get(AppRouter),
-        quizSummaryFlow: comingSoonPreferences(() => c.get(AppRouter)),
+        quizSummaryFlow,
         share: c.get(TripTokens.share),
         snackbar,
         reporter: c.get(Tokens.crashReports),

@@ -87,6 +87,8 @@ import type { FlightsFilter } from "./route_arg_types";
  */
 
 const TripsPage = lazyPage(() => import("../../feature/trips/presentation/trips_screen"), "TripsScreen");
+const TripPage = lazyPage(() => import("../../feature/trip/presentation/trip_screen"), "TripScreen");
+const BudgetPage = lazyPage(() => import("../../screens/budget/budget_screen"), "BudgetScreen");
 const TripOverviewPage = lazyPage(
   () => import("../../feature/trip_overview/presentation/trip_overview_screen"),
   "TripOverviewScreen",
@@ -256,7 +258,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     AppMainRoute: () => wrappedRoute(AppMainTabsScreen, { removeSplash: () => nativeSplash.remove() }),
     TripsRoute: () => wrappedRoute(TripsPage, {}),
     MoreRoute: () => plain("MoreScreen"),
-    TripRoute: (d) => own("TripScreen", pick(read(d, TripRouteArgs), "key", "trip")),
+    TripRoute: (d) => {
+      const a = read(d, TripRouteArgs);
+      return page(TripPage, a.key, { trip: a.trip });
+    },
     TripOverviewRoute: (d) => {
       const a = read(d, TripOverviewRouteArgs);
       return TripOverviewPage({ trip: a.trip, hasClose: false });
@@ -340,7 +345,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
           "budgetVM",
         ),
       ),
-    BudgetRoute: (d) => own("BudgetScreen", pick(read(d, BudgetRouteArgs), "key", "vm", "isFromTrip")),
+    BudgetRoute: (d) => {
+      const a = read(d, BudgetRouteArgs);
+      return page(BudgetPage, a.key, { vm: a.vm, isFromTrip: a.isFromTrip });
+    },
     DepartureLocationChoiceRoute: (d) => {
       const a = read(d, DepartureLocationChoiceRouteArgs);
       return page(DepartureLocationChoicePage, a.key, {

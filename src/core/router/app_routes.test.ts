@@ -117,6 +117,6 @@ describe("page builders", () => {
     expect(() =>
       build(new PageRouteInfo("TripRoute", { args: new PlaceRouteArgs({ source: "x", fromSearch: false }) })),
     ).toThrow(TypeError);
-    expect(build(new TripRoute({ trip })).params).toEqual({ trip });
+    expect(build(new TripRoute({ trip }))).toEqual({ trip });
   });
 });

@@ -12,11 +12,20 @@ import { useScreenMetrics } from "./screen_metrics";
  * The frame of the modal sheets: a title row with a close control, the sheet's own content, and
  * room for the system navigation area at the bottom.
  */
-export function VandoroModalBottomSheet({ title, content }: { title: string; content: ReactNode }) {
+export function VandoroModalBottomSheet({
+  title,
+  content,
+  onClose,
+}: {
+  title: string;
+  content: ReactNode;
+  /** How the close control closes a sheet that is not a route; a route sheet is popped. */
+  onClose?: () => void;
+}) {
   const { bottomInset } = useScreenMetrics();
   return (
     <div className={styles.sheet} data-testid="modal-bottom-sheet">
-      <VandoroModalBottomSheetHeader title={title} />
+      <VandoroModalBottomSheetHeader title={title} onClose={onClose} />
       <div className={styles.gap12} />
       {content}
       <div style={{ height: `${bottomInset}rem`, flex: "none" }} />
@@ -25,8 +34,9 @@ export function VandoroModalBottomSheet({ title, content }: { title: string; con
 }
 
 /** The title and, at the other end, the control that closes the sheet without a result. */
-export function VandoroModalBottomSheetHeader({ title }: { title: string }) {
-  const close = useCloseTopRoute();
+export function VandoroModalBottomSheetHeader({ title, onClose }: { title: string; onClose?: () => void }) {
+  const popTop = useCloseTopRoute();
+  const close = onClose ?? popTop;
   return (
     <div className={styles.header}>
       <h2 className={styles.title}>{title}</h2>

@@ -8,6 +8,8 @@ import { type BudgetService, BudgetServiceImpl } from "../../services/budget_ser
 import { runInHotelWorker } from "../../services/hotel_worker_runner";
 import { BudgetVM } from "./budget_screen_vm";
 import { BudgetTokens } from "./budget_vm_dependencies";
+// The flight search the estimate asks for ticket prices.
+import "../../core/di/flights_registrations";
 
 export const BudgetServiceToken = new Token<BudgetService>("BudgetService");
 
@@ -28,7 +30,12 @@ export function registerBudgetFeature(r: Registrar): void {
         c.get(Tokens.deviceInfoService),
         c.get(AppRouter),
         c.get(BudgetTokens.flightsBloc),
-        c.get(BudgetTokens.rateCounterCubit),
+        // Read when a trip is created: the rating counters may be registered after this view model.
+        {
+          reset: () => {
+            if (c.isRegistered(BudgetTokens.rateCounterCubit)) c.get(BudgetTokens.rateCounterCubit).reset();
+          },
+        },
       ),
   );
 }
