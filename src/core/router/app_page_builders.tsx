@@ -160,6 +160,7 @@ const EventsMyPage = lazyPage(
   () => import("../../feature/events/presentation/screens/events_my_view"),
   "EventsMyView",
 );
+const EventAddPage = lazyPage(() => import("../../screens/event_add/event_add_view"), "EventAddScreen");
 const ItinerarySchedulePage = lazyPage(
   () => import("../../screens/itinerary_schedule/itinerary_schedule_screen"),
   "ItineraryScheduleScreen",
@@ -480,7 +481,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
           "eventItem",
         ),
       ),
-    EventAddRoute: (d) => own("EventAddScreen", pick(read(d, EventAddRouteArgs), "key", "event")),
+    EventAddRoute: (d) => {
+      const a = read(d, EventAddRouteArgs);
+      return wrappedRoute(EventAddPage, { key: a.key === null ? undefined : String(a.key), event: a.event });
+    },
     FlightsRoute: () => page(FlightsPage, null, {}),
     FlightsFilterRoute: (d) => {
       const a = read(d, FlightsFilterRouteArgs);

@@ -97,6 +97,19 @@ export class FormControl<T = string> extends ChangeNotifier {
     this.notify();
   }
 
+  /** Puts `errors` on the control in place of every error a form check set before. */
+  setErrors(errors: ValidationErrors): void {
+    this.setExtraErrors(Object.keys(errors).length > 0 ? errors : null);
+  }
+
+  /** Takes one error a form check set off the control, leaving the others. */
+  removeError(key: string): void {
+    const extra = this.#extraErrors;
+    if (!extra || !(key in extra)) return;
+    const { [key]: _removed, ...rest } = extra;
+    this.setExtraErrors(Object.keys(rest).length > 0 ? rest : null);
+  }
+
   notify(): void {
     this.notifyListeners();
   }

@@ -17,6 +17,17 @@ export interface WheelScrollerOptions {
   onUpdate: (offset: number) => void;
   /** Called when a movement the user started has come to rest. */
   onRest: (offset: number) => void;
+  /** Height of a row in design pixels (36 when not given). */
+  itemExtent?: number;
+  /**
+   * Where a release settles, given the wheel's position and the release velocity (the nearest row,
+   * or three rows on for a fling, when not given).
+   */
+  settleTarget?: (
+    metrics: { pixels: number; minScrollExtent: number; maxScrollExtent: number },
+    velocity: number,
+    tolerance: { velocity: number; distance: number },
+  ) => number;
 }
 
 export interface WheelScroller {
@@ -84,7 +95,19 @@ export function useWheelScroller(options: WheelScrollerOptions): WheelScroller {
     const s = state.current;
     const max = opts.current.maxScrollExtent;
     const tolerance = scrollTolerance(globalThis.devicePixelRatio || 1);
-    const target = clamp(itemScrollTarget(s.offset, velocity, max, tolerance.velocity, rowHeight, 3));
+    const custom = opts.current.settleTarget;
+    const target = clamp(
+      custom
+        ? custom({ pixels: s.offset, minScrollExtent: 0, maxScrollExtent: max }, velocity, tolerance)
+        : itemScrollTarget(
+            s.offset,
+            velocity,
+            max,
+            tolerance.velocity,
+            opts.current.itemExtent ?? rowHeight,
+            3,
+          ),
+    );
     if (target === s.offset) {
       opts.current.onRest(s.offset);
       return;

@@ -34,8 +34,8 @@ export function wheelStart(time: Date): WheelStart {
 }
 
 /** The row in the middle of the three visible ones. */
-export function selectedRow(offset: number): number {
-  return roundHalfAwayFromZero(offset / rowHeight) + 1;
+export function selectedRow(offset: number, itemExtent = rowHeight): number {
+  return roundHalfAwayFromZero(offset / itemExtent) + 1;
 }
 
 /** Two-digit label of row `i` of a wheel of `count` values; the hour wheel writes 0 as "12". */
@@ -48,10 +48,14 @@ export function rowLabel(i: number, count: number, step: number, isHour: boolean
  * A wheel at rest in its first or last copy of the values moves to the same value in the middle copy:
  * the new selected row and the jump in pixels.
  */
-export function recentre(selected: number, count: number): { selected: number; jumpBy: number } {
+export function recentre(
+  selected: number,
+  count: number,
+  itemExtent = rowHeight,
+): { selected: number; jumpBy: number } {
   const copy = Math.floor(selected / count);
-  if (copy === 0) return { selected: selected + count, jumpBy: count * rowHeight };
-  if (copy >= 2) return { selected: selected - count, jumpBy: -count * rowHeight };
+  if (copy === 0) return { selected: selected + count, jumpBy: count * itemExtent };
+  if (copy >= 2) return { selected: selected - count, jumpBy: -count * itemExtent };
   return { selected, jumpBy: 0 };
 }
 
