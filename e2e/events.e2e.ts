@@ -174,3 +174,87 @@ test("failed categories show no results and nothing else breaks", async ({ page,
   await page.getByRole("tab", { name: "My Events" }).click();
   await expect(page.getByTestId("events-my-view").getByTestId("event-card")).toHaveCount(1);
 });
+
+interface EventAddHooks {
+  eventAdd: { open(eventId?: string): Promise<unknown> };
+}
+
+/**
+ * Turns a wheel with the mouse wheel until it settles on `target` (the hour wheel's 12 counts as
+ * 0). How the browser scales wheel deltas is learnt from each step, so the steps converge.
+ */
+let rowsPerStep = 1;
+async function turn(page: Page, name: string, target: number) {
+  const wheel = page.getByTestId(`wheel-${name}`);
+  await wheel.hover();
+  const count = name === "hour" ? 12 : 60;
+  const read = async () => Number(await wheel.getAttribute("data-selected")) % count;
+  for (let attempt = 0; attempt < 8; attempt++) {
+    await expect(wheel).toHaveAttribute("data-scrolling", "false");
+    const current = await read();
+    if (current === target) return;
+    const asked = target - current;
+    await page.mouse.wheel(0, (asked / rowsPerStep) * 60);
+    await expect(wheel).toHaveAttribute("data-scrolling", "true");
+    await expect(wheel).toHaveAttribute("data-scrolling", "false");
+    const moved = (await read()) - current;
+    rowsPerStep = moved === 0 ? rowsPerStep / 2 : (rowsPerStep * moved) / asked;
+  }
+  expect(await read()).toBe(target);
+}
+
+test("the event-add form: a late start ends at 23:59, a short event is refused, a fixed one pops both times", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await page.clock.install({ time: new Date("2025-06-01T10:00:00") });
+  await openWithTrip(page, control);
+  await page.evaluate(() => {
+    const w = globalThis as unknown as { __ostrel: EventAddHooks; __popped?: unknown };
+    w.__popped = "pending";
+    void w.__ostrel.eventAdd.open("ev-fado-alfama").then((r) => {
+      w.__popped = r;
+    });
+  });
+  const form = page.getByTestId("event-add-screen");
+  await expect(form).toBeVisible();
+  const submit = page.getByTestId("event-add-submit");
+  await expect(submit).toBeDisabled();
+
+  // The start proposes noon of the first day; the wheels move it to 10:30 PM.
+  await page.getByTestId("event-add-start").click();
+  await expect(page.getByTestId("event-add-modal")).toBeVisible();
+  await expect(page.getByTestId("wheel-hour")).toHaveAttribute("data-selected", "12");
+  await expect(page.getByTestId("date-button")).toHaveText(["Tuesday, Jun 10", "Wednesday, Jun 11"]);
+  await turn(page, "hour", 10);
+  await turn(page, "minute", 30);
+  await page.screenshot({ path: "reports/event-add-sheet.png" });
+  await page.getByTestId("event-add-select").click();
+  await expect(page.getByTestId("event-add-modal")).toHaveCount(0);
+  await expect(page.getByTestId("event-add-start-value")).toHaveText("Jun 10, 10:30 pm");
+  await expect(page.getByTestId("event-add-end-value")).toHaveText("Jun 10, 11:59 pm");
+  await expect(submit).toBeEnabled();
+
+  // An end 14 minutes after the start.
+  await page.getByTestId("event-add-end").click();
+  await expect(page.getByTestId("date-button")).toHaveCount(0);
+  await turn(page, "hour", 10);
+  await turn(page, "minute", 44);
+  await page.getByTestId("event-add-select").click();
+  await expect(page.getByTestId("event-add-end-error")).toHaveText(
+    "Duration of event should be at least 15 minutes.",
+  );
+  await expect(submit).toBeDisabled();
+  await page.screenshot({ path: "reports/event-add-error.png" });
+
+  await page.getByTestId("event-add-end").click();
+  await turn(page, "minute", 45);
+  await page.getByTestId("event-add-select").click();
+  await expect(page.getByTestId("event-add-end-error")).toHaveText("");
+  await submit.click();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as { __popped?: unknown }).__popped))
+    .toEqual({ startDate: "2025-06-10T22:30:00.000", endDate: "2025-06-10T22:45:00.000", place: null });
+  await expect(form).toHaveCount(0);
+});
