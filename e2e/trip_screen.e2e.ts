@@ -305,5 +305,17 @@ test("Edit from the actions sheet closes it and opens the trip's preferences in 
   await expect
     .poll(() => hook(page, "router", "stack"), { timeout: 20_000 })
     .toEqual(expect.arrayContaining(["QuizSummaryRoute"]));
+  // The summary has slid in once its route's finite animations are over.
+  const summary = page.locator('[data-route="QuizSummaryRoute"]');
+  await expect(summary).toBeVisible();
+  await summary.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        // An animation cancelled on the way is over too.
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
   await page.screenshot({ path: "test-results/trip_edit_summary.png" });
 });

@@ -30,12 +30,7 @@ export function registerBudgetFeature(r: Registrar): void {
         c.get(Tokens.deviceInfoService),
         c.get(AppRouter),
         c.get(BudgetTokens.flightsBloc),
-        // Read when a trip is created: the rating counters may be registered after this view model.
-        {
-          reset: () => {
-            if (c.isRegistered(BudgetTokens.rateCounterCubit)) c.get(BudgetTokens.rateCounterCubit).reset();
-          },
-        },
+        c.get(BudgetTokens.rateCounterCubit),
       ),
   );
 }
