@@ -42,8 +42,9 @@ beforeAll(async () => {
   quiz = createClient(QuizService, web);
   tripsService = createClient(TripService, createGrpcTransport({ baseUrl: backend.url }));
   places = createClient(PlacesService, web);
-});
-afterAll(() => backend.close());
+}, 60_000); // Starting the backend loads every module; under a full parallel run that takes a while.
+
+afterAll(() => backend?.close());
 beforeEach(() => {
   backend.ctx.reset();
   answers = [];
