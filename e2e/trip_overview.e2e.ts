@@ -72,3 +72,38 @@ test("an outage shows the error block and Try Again recovers; a highlight of no 
   await pushOverview(page, { id: "trip-paris-weekend", shortCityName: "Paris" });
   await expect(page.getByTestId("trip-overview-error").first()).toBeVisible();
 });
+
+test("from the Trips tab: pictures that do not load show the no-photo picture, the button leads on, and a second opening asks nothing", async ({
+  page,
+}) => {
+  // The demo user owns the demo trips.
+  await page.addInitScript(() => {
+    if (!localStorage.getItem("CapacitorStorage.userId"))
+      localStorage.setItem("CapacitorStorage.userId", "8a6e0804-2bd0-4672-b79d-d97027f9071a");
+    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = { print_animation_speed: 0 };
+  });
+  await page.route(/\/media\/places\//, (route) => route.abort("failed"));
+  await page.goto("/");
+  const tripCard = page.getByTestId("trip-card-trip-lisbon-porto");
+  await expect(tripCard).toBeVisible({ timeout: 15_000 });
+  await tripCard.click();
+  await expect(page.getByText("Highlights for Lisbon")).toBeVisible({ timeout: 15_000 });
+  const items = page.getByTestId("trip-overview-carousel-item");
+  await expect(items.first()).toBeVisible();
+  const count = await items.count();
+  expect(count).toBeGreaterThan(0);
+  await expect(page.getByTestId("no-photo-failed")).toHaveCount(count);
+  await page.screenshot({ path: "test-results/trip-overview-no-photo.png" });
+
+  await page.getByTestId("trip-overview-button").click();
+  await expect(page.getByTestId("route-TripRoute")).toBeVisible();
+  expect(await overviewCalls(page)).toHaveLength(1);
+
+  // Back on the Trips tab, the same trip opens straight on its screen: no second overview, no typing.
+  await page.goBack();
+  await expect(tripCard).toBeVisible();
+  await tripCard.click();
+  await expect(page.getByTestId("route-TripRoute")).toBeVisible();
+  await expect(page.getByTestId("trip-overview")).toHaveCount(0);
+  expect(await overviewCalls(page)).toHaveLength(1);
+});
