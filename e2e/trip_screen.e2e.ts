@@ -248,6 +248,12 @@ test("the budget tile opens the summary and the budget; hotels, the legend and c
   await page.getByRole("button", { name: "open_budget_button" }).click();
   await expect(budgetScreen(page)).toBeVisible();
   await expect(chart(page)).toHaveAttribute("data-small", "true");
+  // Pulling the list down past its top brings the full chart back.
+  await page.getByTestId("budget-list").hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -200);
+    await expect(chart(page)).toHaveAttribute("data-small", "false", { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 
   // Save leaves the summary on top.
   await page.getByTestId("budget-save").click();
