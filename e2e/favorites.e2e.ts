@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { startWithTrip } from "./support/current_trip";
 
 const tripId = "trip-lisbon-porto";
 const belemTower = {
@@ -12,7 +13,6 @@ const belemTower = {
 const jeronimos = { id: "p-jeronimos", title: "Jerónimos", description: "", rating: 0, isFromGoogle: false };
 
 interface Hooks {
-  storage: { saveCurrentTrip(json: unknown): Promise<void> };
   favorites?: {
     favorites(tripId: string): string[] | null;
     toggle(tripId: string, place: unknown): void;
@@ -77,15 +77,7 @@ function storedFavorites(page: Page, text?: string): Promise<string | undefined>
 
 /** The trip the backend answers, stored as the device's current trip before a fresh start. */
 async function seedCurrentTrip(page: Page, request: APIRequestContext) {
-  const trip = await (await request.get(`/api/trips/${tripId}`)).json();
-  await page.goto("/");
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
-  await page.evaluate(
-    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
-    trip,
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await startWithTrip(page, request, tripId);
 }
 
 test.beforeEach(async ({ request }) => {

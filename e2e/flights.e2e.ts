@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { startWithTrip } from "./support/current_trip";
 
 const searchPath = "/com.quillon.ostrel.grpc.flights.v1.FlightsTicketsService/searchForFlights";
 
 interface Hooks {
-  storage: { saveCurrentTrip(json: unknown): Promise<void> };
   links: { hold(): void; launches(): { kind: string; url: string }[] };
 }
 
@@ -27,16 +27,8 @@ async function searches(control: BackendControl) {
  */
 async function openWithTrip(page: Page, control: BackendControl) {
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
-  const trip = await (await page.request.get("/api/trips/trip-lisbon-porto")).json();
   await page.clock.install({ time: new Date("2025-06-01T10:00:00") });
-  await page.goto("/");
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
-  await page.evaluate(
-    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
-    trip,
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await startWithTrip(page, page.request, "trip-lisbon-porto");
   await control.reset();
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
 }

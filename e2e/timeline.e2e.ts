@@ -1,22 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { startWithTrip } from "./support/current_trip";
 
 const tripId = "trip-lisbon-porto";
 
 interface Hooks {
-  storage: { saveCurrentTrip(json: unknown): Promise<void> };
   timeline: { open(flags?: Record<string, unknown>): Promise<unknown> };
 }
 
 async function seedCurrentTrip(page: Page, request: APIRequestContext) {
-  const trip = await (await request.get(`/api/trips/${tripId}`)).json();
-  await page.goto("/");
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
-  await page.evaluate(
-    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
-    trip,
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await startWithTrip(page, request, tripId);
 }
 
 /** Opens the timeline; the popped value lands in `window.__popped`. */
@@ -112,19 +104,10 @@ test("the edit button turns accept into check changes, a handle step moves the e
 });
 
 /** The long day of the demo world: a full middle day in Lisbon among places with opening hours. */
-async function seedLongDay(page: Page, request: APIRequestContext) {
-  const trip = await (await request.get("/api/trips/trip-lisbon-long-day")).json();
-  await page.goto("/");
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
-  await page.evaluate(
-    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
-    trip,
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
-  return trip as {
+function seedLongDay(page: Page, request: APIRequestContext) {
+  return startWithTrip<{
     trip: { segments: { schedule: { slots: { id: string; placeId?: string }[] }[] }[] };
-  };
+  }>(page, request, "trip-lisbon-long-day");
 }
 
 test("on the long day the app bar's date follows the day at the top", async ({ page, request }) => {
