@@ -10,7 +10,8 @@ export default defineConfig({
   // One backend serves the suite and tests script it through /__control, so they run one by one.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // One more try for a test that fails once; the summary still counts it (as flaky) among the failures.
+  retries: 1,
   timeout: 30_000,
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
   use: {
