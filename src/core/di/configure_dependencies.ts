@@ -22,7 +22,6 @@ import {
 } from "./analytics_registrations";
 import { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
-import { registerDetails } from "./details_registrations";
 import { openFeatureRegistrations } from "./feature_registrations";
 import { registerHotels } from "./hotels_registrations";
 import { newMapModule, registerMapLazies, registerTileFactory } from "./map_registrations";
@@ -77,7 +76,6 @@ export async function configureDependencies(
   registerSearchPlaces(r);
   registerRateProfile(r);
   registerTimeService(r);
-  registerDetails(r);
   const mapModule = newMapModule(r);
   registerMapLazies(r, mapModule);
   openFeatureRegistrations(r);

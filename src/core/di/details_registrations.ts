@@ -2,9 +2,13 @@ import { DetailsModule } from "../../feature/details/details_module";
 import { EventDetailsBloc } from "../../feature/details/event_details_bloc";
 import { PlaceDetailsBloc } from "../../feature/details/place_details_bloc";
 import type { Registrar } from "../../platform/di/registrar";
+import { registerFeature } from "./feature_registrations";
 import { Tokens } from "./tokens";
 
-/** The details screens' blocs: a new one for every screen opened. */
+/**
+ * The details screens' blocs: a new one for every screen opened. They come with the screens' code
+ * (the place screen imports this module), not with the app's first load.
+ */
 export function registerDetails(r: Registrar): void {
   const c = r.container;
   const details = new DetailsModule();
@@ -20,3 +24,5 @@ export function registerDetails(r: Registrar): void {
     details.getEventBloc(c.get(Tokens.tripStore), c.get(Tokens.eventRepository), c.get(Tokens.timeService)),
   );
 }
+
+registerFeature(registerDetails);
