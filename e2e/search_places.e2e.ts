@@ -1,7 +1,12 @@
+import { readFileSync } from "node:fs";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 
 const tripId = "trip-lisbon-porto";
+const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
+  account: { email: string };
+  demoPassword: string;
+};
 
 interface Hooks {
   storage: { saveCurrentTrip(json: unknown): Promise<void> };
@@ -70,7 +75,7 @@ test("the general search lists own places, then Google's, and shows its messages
   await expect(page.getByTestId("search-message")).toHaveText("SEARCH FOR PLACES");
   await expect(field(page)).toBeFocused();
   await expect(field(page)).toHaveAttribute("placeholder", "Search Places");
-  await page.screenshot({ path: "test-results/search-places-ready.png" });
+  await page.screenshot({ path: "reports/search-places-ready.png" });
 
   await field(page).pressSequentially("o");
   const own = section(page, "Top rated");
@@ -79,7 +84,7 @@ test("the general search lists own places, then Google's, and shows its messages
   await expect(google).toHaveCount(1, { timeout: 10_000 });
   await expect(own.getByTestId("powered-by-google")).toHaveCount(0);
   await expect(google.getByTestId("powered-by-google")).toHaveCount(1);
-  await page.screenshot({ path: "test-results/search-places-results.png" });
+  await page.screenshot({ path: "reports/search-places-results.png" });
   const firstOwn = (await searches(control)).find((r) => r.path.includes("/places/search"));
   expect(firstOwn?.body).toMatchObject({ query: "o" });
 
@@ -87,7 +92,7 @@ test("the general search lists own places, then Google's, and shows its messages
   await expect(page.getByTestId("search-no-results")).toHaveText("No matches. Let’s run again.", {
     timeout: 10_000,
   });
-  await page.screenshot({ path: "test-results/search-places-no-results.png" });
+  await page.screenshot({ path: "reports/search-places-no-results.png" });
 
   await page.getByTestId("search-form-clear").click();
   await expect(page.getByTestId("search-message")).toHaveText("SEARCH FOR PLACES");
@@ -122,17 +127,261 @@ test("scrolling pages through own places, then Google's, until the last page", a
   );
   expect(sent).toEqual(["own 0", "own 1", "google null", "google gpt-1"]);
   await expect(section(page, "More results").getByTestId("search-list-item")).toHaveCount(3);
-  await page.screenshot({ path: "test-results/search-places-paged.png" });
+  await page.screenshot({ path: "reports/search-places-paged.png" });
 });
 
 test("a failing own-places search still lists the Google results", async ({ page, request }) => {
+  test.setTimeout(90_000);
   const control = new BackendControl(request);
   await seedCurrentTrip(page, request);
-  await control.rule({ method: "POST", path: "/api/places/search$", status: 500, body: { message: "down" } });
+  await control.rule({
+    method: "POST",
+    path: "/api/places/search$",
+    status: 500,
+    body: { message: "down" },
+    times: 10,
+  });
   await openSearch(page);
   await field(page).fill("o");
   await expect(section(page, "More results").getByTestId("search-list-item").first()).toBeVisible({
-    timeout: 10_000,
+    timeout: 45_000,
   });
   await expect(section(page, "Top rated")).toHaveCount(0);
+});
+
+type Logged = Awaited<ReturnType<BackendControl["log"]>>[number] & {
+  time: number;
+  queryAll?: Record<string, string[]>;
+  query?: Record<string, string>;
+};
+
+async function recommendations(control: BackendControl): Promise<Logged[]> {
+  return ((await control.log()) as Logged[]).filter((r) =>
+    /\/places\/(recommended|satellites)$/.test(r.path),
+  );
+}
+
+async function openRecommended(page: Page, target: Record<string, string> = {}) {
+  await page.evaluate((t) => {
+    void (
+      globalThis as unknown as { __ostrel: { placeSearch: { openRecommended(t: unknown): Promise<void> } } }
+    ).__ostrel.placeSearch.openRecommended(t);
+  }, target);
+  await expect(page.getByTestId("recommended-places-view")).toBeVisible();
+}
+
+const top = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __ostrel: { placeSearch: { top(): Promise<{ name: string; args: Record<string, unknown> }> } };
+      }
+    ).__ostrel.placeSearch.top(),
+  );
+
+const keysOf = (r: Logged) => r.queryAll?.categoryKeys ?? [];
+
+test("recommended places for the stay: chips filter the list one second after the last tap", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await countUnhandled(page);
+  await seedCurrentTrip(page, request);
+  await openRecommended(page);
+  const chips = page.getByTestId("filter-chip");
+  await expect(chips).toHaveCount(3);
+  await expect(chips.first()).toHaveText("All");
+  await expect(page.getByTestId("filter-toggle")).toHaveText("more");
+  await expect(page.getByTestId("search-place-card").first()).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await recommendations(control)).length).toBe(1);
+  const [first] = await recommendations(control);
+  const every = keysOf(first);
+  expect(every.length).toBeGreaterThan(2);
+  await page.screenshot({ path: "reports/recommended-places.png" });
+
+  await page.getByTestId("filter-toggle").click();
+  await expect(page.getByTestId("filter-toggle")).toHaveText("less");
+  await expect(chips).toHaveCount(every.length + 1);
+  await page.screenshot({ path: "reports/recommended-places-expanded.png" });
+
+  // Two categories off in a row: one request, for what is left, a second after the last tap.
+  await chips.nth(1).click();
+  await chips.nth(2).click();
+  const lastTap = Date.now();
+  await expect(chips.first()).toHaveAttribute("data-selected", "false");
+  await expect.poll(async () => (await recommendations(control)).length, { timeout: 10_000 }).toBe(2);
+  const second = (await recommendations(control))[1];
+  expect(keysOf(second)).toEqual(every.slice(2));
+  expect(second.time - lastTap).toBeGreaterThanOrEqual(900);
+
+  // All on, then All off: the empty text and no request.
+  await chips.first().click();
+  await chips.first().click();
+  await expect(page.getByTestId("pageable-empty")).toContainText("Oops, no suggestions.", {
+    timeout: 10_000,
+  });
+  expect(await recommendations(control)).toHaveLength(2);
+  await page.screenshot({ path: "reports/recommended-places-empty.png" });
+
+  await chips.first().click();
+  await expect(page.getByTestId("search-place-card").first()).toBeVisible({ timeout: 10_000 });
+  expect(keysOf((await recommendations(control))[2])).toEqual(every);
+  expect(await unhandled(page)).toEqual([]);
+});
+
+test("recommended places: add and open a place, and the search from the app bar", async ({
+  page,
+  request,
+}) => {
+  await seedCurrentTrip(page, request);
+  await openRecommended(page);
+  const card = page.getByTestId("search-place-card").first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+
+  // Adding asks a device user to sign in first, then goes on to the add step.
+  await card.getByTestId("search-place-add").click();
+  await expect.poll(async () => (await top(page)).name).toBe("SignInRoute");
+  await page.getByPlaceholder("Email").fill(demo.account.email);
+  await page.getByPlaceholder("Password").fill(demo.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect.poll(async () => (await top(page)).name, { timeout: 10_000 }).toBe("TripEditAddPlaceRoute");
+  const added = await top(page);
+  expect(added.args.placeId).toMatch(/^p-/);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: { router: { pop(): void } } }).__ostrel.router.pop(),
+  );
+  await expect(page.getByTestId("recommended-places-view")).toBeVisible();
+
+  await card.click();
+  await expect.poll(async () => (await top(page)).name).toBe("PlaceRoute");
+  expect((await top(page)).args).toMatchObject({ source: "replace", placeItem: added.args.placeId });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: { router: { pop(): void } } }).__ostrel.router.pop(),
+  );
+
+  await page.getByTestId("recommended-search").click();
+  await expect(page.getByTestId("search-places-screen")).toBeVisible();
+  await field(page).fill("Belém Tower");
+  await section(page, "Top rated").getByTestId("search-list-item").first().click();
+  await expect.poll(async () => (await top(page)).name).toBe("PlaceRoute");
+  expect((await top(page)).args).toMatchObject({ source: "replace", placeItem: "p-belem-tower" });
+});
+
+test("recommended places for a restaurant of the trip look around its slot", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await seedCurrentTrip(page, request);
+  await openRecommended(page, { placeId: "p-pasteis-de-belem" });
+  await expect
+    .poll(async () => (await recommendations(control)).map((r) => r.path))
+    .toEqual([expect.stringMatching(/\/slots\/s-l1-5\/places\/satellites$/)]);
+});
+
+test("a failing recommendations request shows the list's error row", async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const control = new BackendControl(request);
+  await seedCurrentTrip(page, request);
+  await control.rule({
+    method: "GET",
+    path: "/places/recommended$",
+    status: 500,
+    body: { message: "down" },
+    times: 10,
+  });
+  await openRecommended(page);
+  // The client retries a failed request up to three times, each after a random wait of seconds.
+  await expect(page.getByTestId("pageable-error")).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId("recommended-places-view")).toBeVisible();
+  await page.screenshot({ path: "reports/recommended-places-error.png" });
+});
+
+const kLisbon = "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e01";
+const kSearchPath = "/com.quillon.ostrel.grpc.places.v1.PlacesService/searchPlaces";
+
+interface MustVisitHooks {
+  placeSearch: {
+    openMustVisit(options: { cityId: string; name: string; favorites?: string[] }): Promise<void>;
+    liked(): { id: string; source: string }[];
+  };
+}
+
+async function openMustVisit(page: Page) {
+  await page.evaluate((cityId) => {
+    void (globalThis as unknown as { __ostrel: MustVisitHooks }).__ostrel.placeSearch.openMustVisit({
+      cityId,
+      name: "Lisbon",
+    });
+  }, kLisbon);
+  await expect(page.getByTestId("search-top-places-screen")).toBeVisible();
+}
+
+async function placeSearches(control: BackendControl) {
+  return (await control.log()).filter((r) => r.path === kSearchPath);
+}
+
+const topField = (page: Page) => page.getByTestId("search-top-places-screen").getByRole("searchbox");
+
+test("the must-visit search pages own places, then Google's, and reports likes with their source", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await countUnhandled(page);
+  await seedCurrentTrip(page, request);
+  await openMustVisit(page);
+  await expect(page.getByTestId("search-top-places-subtitle")).toHaveText("Search the places you must see");
+  await expect(topField(page)).toHaveAttribute("placeholder", "Search for your spots");
+  await topField(page).pressSequentially("a");
+  await expect(page.getByText("Top rated", { exact: true })).toBeVisible({ timeout: 10_000 });
+  expect(await placeSearches(control)).toHaveLength(1);
+  expect((await placeSearches(control))[0].body).toMatchObject({ query: "a", pageNumber: 0 });
+  await page.screenshot({ path: "reports/must-visit-first-page.png" });
+
+  const list = page.getByTestId("search-top-places-result");
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await placeSearches(control)).length).toBeGreaterThan(1);
+  }).toPass({ timeout: 10_000 });
+  expect((await placeSearches(control))[1].body).toMatchObject({
+    query: "a",
+    pageNumber: 1,
+    nextPageToken: "page-10",
+  });
+  await expect(page.getByText("More results by", { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId("google-logo")).toBeVisible();
+  const googleRow = page.getByTestId("google-row").first();
+  await googleRow.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "reports/must-visit-google.png" });
+
+  await googleRow.getByTestId("details-item-select").click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (globalThis as unknown as { __ostrel: MustVisitHooks }).__ostrel.placeSearch.liked(),
+      ),
+    )
+    .toEqual([{ id: expect.stringMatching(/^g-/), source: "GOOGLE" }]);
+
+  await page.getByTestId("own-row").first().click();
+  await expect.poll(async () => (await top(page)).name).toBe("PlaceRoute");
+  expect((await top(page)).args).toMatchObject({
+    source: "quiz_must_visit_search_places",
+    fromSearch: true,
+    cityId: kLisbon,
+  });
+  expect(await unhandled(page)).toEqual([]);
+});
+
+test("an unavailable places service shows the error text and the connection alert", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await seedCurrentTrip(page, request);
+  await control.rule({ path: "searchPlaces", grpcCode: 14, grpcMessage: "e2e places down" });
+  await openMustVisit(page);
+  await topField(page).fill("a");
+  await expect(page.getByTestId("section-state-error")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId("dialog-message-screen")).toContainText(/Oops/, { timeout: 10_000 });
+  await page.screenshot({ path: "reports/must-visit-unavailable.png" });
 });

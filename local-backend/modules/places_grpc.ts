@@ -5,6 +5,7 @@ import {
   type PlaceListItem,
   PlaceListItemSchema,
   PlacesService,
+  type SearchPlacesRequest,
   SearchPlacesResponseSchema,
   type TopPlacesGroup,
   TopPlacesGroupSchema,
@@ -14,7 +15,7 @@ import {
 import type { Answer } from "../../src/grpc/quiz/v3/quiz_pb";
 import type { BackendContext } from "../context";
 import { invalidArgument, matchesText, messageFixture, notFound } from "../grpc_support";
-import { placeOfId, trips } from "../rest_data";
+import { placeOfId, restFixture, trips } from "../rest_data";
 import { world } from "../world";
 import { grpcPlaceOf } from "../world/places";
 
@@ -47,6 +48,17 @@ function placesIn(ctx: BackendContext, cityIds: readonly string[] | null): Place
   return world(ctx)
     .places.filter((p) => p.mainCategory !== null && (cityIds === null || cityIds.includes(String(p.cityId))))
     .map((p) => messageFixture(PlaceListItemSchema, grpcPlaceOf(p)));
+}
+
+/**
+ * A plain text search also lists the Google places of the answered cities after the backend's own
+ * (the REST Google fixture, marked as from Google), as the service mixes them in one paged list.
+ */
+function googlePlacesFor(ctx: BackendContext, request: SearchPlacesRequest, cityIds: readonly string[]) {
+  if (!request.query || request.mustSee || request.categoryKeys.length > 0 || request.viewport) return [];
+  return restFixture<Json[]>(ctx, "google_places.json")
+    .filter((p) => cityIds.includes(String(p.cityId)))
+    .map((p) => messageFixture(PlaceListItemSchema, { ...grpcPlaceOf(p), isFromGoogle: true }));
 }
 
 /** The corners arrive as north-east (topLeft) and south-west (bottomRight). */
@@ -96,7 +108,10 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
     },
     searchPlaces(request) {
       const cityIds = citiesOf(ctx, undefined, request.answers);
-      const found = placesIn(ctx, cityIds.length ? cityIds : null)
+      const found = [
+        ...placesIn(ctx, cityIds.length ? cityIds : null),
+        ...googlePlacesFor(ctx, request, cityIds),
+      ]
         .filter((p) => matchesText(request.query, p.title, p.description))
         .filter((p) => !request.mustSee || p.isMustSee)
         .filter(

@@ -1,5 +1,7 @@
 import type { Registrar } from "../../platform/di/registrar";
+import { RecommendedPlacesVM } from "../../screens/recommended_places/recommended_places_vm";
 import { SearchPlacesVM } from "../../screens/search_places/search_places_vm";
+import { AppRouter } from "../router/app_router";
 import { Tokens } from "./tokens";
 
 /**
@@ -12,5 +14,9 @@ export function registerSearchPlaces(r: Registrar): void {
   r.factory(
     SearchPlacesVM,
     () => new SearchPlacesVM(c.get(Tokens.tripStore), c.get(Tokens.placesRepository)),
+  );
+  r.factory(
+    RecommendedPlacesVM,
+    () => new RecommendedPlacesVM(c.get(Tokens.tripStore), c.get(Tokens.placesStore), c.get(AppRouter)),
   );
 }

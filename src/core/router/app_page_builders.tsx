@@ -165,6 +165,15 @@ const ItinerarySchedulePage = lazyPage(
   () => import("../../screens/itinerary_schedule/itinerary_schedule_screen"),
   "ItineraryScheduleScreen",
 );
+const SearchTopPlacesPage = lazyPage(
+  () => import("../../feature/search_places/presentation/search_top_places_screen"),
+  "SearchTopPlacesScreen",
+);
+type SearchTopPlacesFavorite = Parameters<typeof SearchTopPlacesPage>[0]["onFavorite"];
+const RecommendedPlacesPage = lazyPage(
+  () => import("../../screens/recommended_places/recommended_places_view"),
+  "RecommendedPlacesView",
+);
 const SearchPlacesPage = lazyPage(
   () => import("../../screens/search_places/search_places_screen"),
   "SearchPlacesScreen",
@@ -312,20 +321,17 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         canPop: a.canPop,
       });
     },
-    SearchTopPlacesRoute: (d) =>
-      own(
-        "SearchTopPlacesScreen",
-        pick(
-          read(d, SearchTopPlacesRouteArgs),
-          "key",
-          "title",
-          "subtitle",
-          "answers",
-          "city",
-          "favorites",
-          "onFavorite",
-        ),
-      ),
+    SearchTopPlacesRoute: (d) => {
+      const a = read(d, SearchTopPlacesRouteArgs);
+      return page(SearchTopPlacesPage, a.key, {
+        title: a.title,
+        subtitle: a.subtitle,
+        answers: a.answers,
+        city: a.city,
+        favorites: a.favorites,
+        onFavorite: a.onFavorite as SearchTopPlacesFavorite,
+      });
+    },
     QuizDateChoiceCalendarRoute: (d) => {
       const a = read(d, QuizDateChoiceCalendarRouteArgs);
       const today = localToday();
@@ -455,11 +461,14 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         source: "fromFlights",
       });
     },
-    RecommendedPlacesRoute: (d) =>
-      own(
-        "RecommendedPlacesView",
-        pick(read(d, RecommendedPlacesRouteArgs), "key", "source", "place", "fillUpSlotId"),
-      ),
+    RecommendedPlacesRoute: (d) => {
+      const a = read(d, RecommendedPlacesRouteArgs);
+      return page(RecommendedPlacesPage, a.key, {
+        source: a.source,
+        place: a.place ?? null,
+        fillUpSlotId: a.fillUpSlotId ?? null,
+      });
+    },
     SearchPlacesRoute: (d) => {
       const a = read(d, SearchPlacesRouteArgs);
       return page(SearchPlacesPage, a.key, {
