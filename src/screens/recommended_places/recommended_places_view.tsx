@@ -91,7 +91,7 @@ function RecommendedList({ vm, s }: { vm: RecommendedPlacesVM; s: S }) {
       command={vm.places}
       estimatedItemHeight={320}
       bottomSpacing={30}
-      emptyText={s.oopsNoSuggestions}
+      emptyView={<p className={styles.empty}>{s.oopsNoSuggestions}</p>}
       noResultsText={s.oopsNoSuggestions}
       errorText={s.oopsSomethingWentWrong}
       itemBuilder={(item) => (
