@@ -28,7 +28,6 @@ import { newMapModule, registerMapLazies, registerTileFactory } from "./map_regi
 import { registerPlaces } from "./places_registrations";
 import { registerRateProfile } from "./rate_profile_registrations";
 import { registeredEnvironment } from "./registered_environment";
-import { registerSearchPlaces } from "./search_places_registrations";
 import {
   registerDeeplinkGuard,
   registerGuards,
@@ -73,7 +72,6 @@ export async function configureDependencies(
   registerTrips(r);
   registerPlaces(r);
   registerHotels(r);
-  registerSearchPlaces(r);
   registerRateProfile(r);
   registerTimeService(r);
   const mapModule = newMapModule(r);

@@ -2,12 +2,13 @@ import type { Registrar } from "../../platform/di/registrar";
 import { RecommendedPlacesVM } from "../../screens/recommended_places/recommended_places_vm";
 import { SearchPlacesVM } from "../../screens/search_places/search_places_vm";
 import { AppRouter } from "../router/app_router";
+import { registerFeature } from "./feature_registrations";
 import { Tokens } from "./tokens";
 
 /**
- * The place searches' view models, a new one per screen (its provider disposes it). The must-visit
- * search's gRPC bloc registers with its own code (feature/search_places), so the gRPC runtime stays
- * out of the first load.
+ * The place searches' view models, a new one per screen (its provider disposes it). They come with
+ * the two screens' code (each imports this module), and the must-visit search's gRPC bloc with its
+ * own (feature/search_places), so none of it is in the first load.
  */
 export function registerSearchPlaces(r: Registrar): void {
   const c = r.container;
@@ -20,3 +21,5 @@ export function registerSearchPlaces(r: Registrar): void {
     () => new RecommendedPlacesVM(c.get(Tokens.tripStore), c.get(Tokens.placesStore), c.get(AppRouter)),
   );
 }
+
+registerFeature(registerSearchPlaces);
