@@ -25,6 +25,11 @@ test.beforeEach(async ({ request }) => {
   await new BackendControl(request).reset();
 });
 
+// The walks change the demo account (a review, an avatar, a deletion): the next file gets it back.
+test.afterAll(async ({ request }) => {
+  await new BackendControl(request).reset();
+});
+
 test("a low rating asks for a comment; the pass reaches the backend under one id", async ({
   page,
   request,

@@ -65,9 +65,9 @@ test("the browser's back button pops a pushed route and the address follows the 
 
   // A second push and back work the same way.
   await pushPath(page, "/profile");
-  await expect(page.getByTestId("route-ProfileRoute")).toBeVisible();
+  await expect(page.getByTestId("profile-screen")).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId("route-ProfileRoute")).toHaveCount(0);
+  await expect(page.getByTestId("profile-screen")).toHaveCount(0);
   expect(await segments(page)).toEqual(["AppMainStackRoute", "AppMainRoute", "TripsRoute"]);
 });
 
@@ -77,14 +77,18 @@ test("a dialog ignores a tap on its barrier; a dismissible sheet closes, a non-d
   await page.goto("/main");
   await hooks(page);
 
-  await pushPath(page, "/delete_account");
-  const dialog = page.getByTestId("route-DeleteAccountRoute");
+  await page.evaluate(() => {
+    const router = (globalThis as unknown as { __ostrel: { router: RouterHooks & { pop(): void } } }).__ostrel
+      .router;
+    void router.push("DialogMessageRoute", { text: "A message", onConfirm: () => router.pop() });
+  });
+  const dialog = page.getByTestId("dialog-message-screen");
   await expect(dialog).toBeVisible();
   await page.mouse.click(20, 20);
   await page.waitForTimeout(300);
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: "test-results/router-dialog.png" });
-  await dialog.getByRole("button", { name: "Close" }).click();
+  await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(dialog).toHaveCount(0);
 
   await push(page, "SlotModalRoute", { slot: { id: "s1" } });

@@ -78,23 +78,56 @@ function current(req: RestRequest, ctx: BackendContext, then: (account: Account)
   return account ? then(account) : unauthorized();
 }
 
-/** The parts of a multipart body: each part's name, file name and content. */
-function multipartParts(req: RestRequest): { name: string; filename: string | null; size: number }[] {
+interface MultipartPart {
+  name: string;
+  filename: string | null;
+  contentType: string | null;
+  content: Buffer;
+}
+
+/** The parts of a multipart body: each part's name, file name, type and bytes. */
+function multipartParts(req: RestRequest): MultipartPart[] {
   const type = String(req.headers["content-type"] ?? "");
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
   if (!boundary) return [];
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  const text = req.rawBody.toString("latin1");
-  return text
-    .split(marker)
-    .slice(1, -1)
-    .map((part) => {
-      const [head, ...rest] = part.split("\r\n\r\n");
-      const name = /name="([^"]*)"/.exec(head)?.[1] ?? "";
-      const filename = /filename="([^"]*)"/.exec(head)?.[1] ?? null;
-      return { name, filename, size: Math.max(0, rest.join("\r\n\r\n").length - 2) };
-    });
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`, "latin1");
+  const body = req.rawBody;
+  const parts: MultipartPart[] = [];
+  let at = body.indexOf(marker);
+  while (at !== -1) {
+    const start = at + marker.length;
+    const next = body.indexOf(marker, start);
+    if (next === -1) break;
+    // Each part: CRLF, headers, a blank line, the content, CRLF before the next marker.
+    const part = body.subarray(start + 2, next - 2);
+    const split = part.indexOf("\r\n\r\n");
+    if (split !== -1) {
+      const head = part.subarray(0, split).toString("latin1");
+      parts.push({
+        name: /name="([^"]*)"/.exec(head)?.[1] ?? "",
+        filename: /filename="([^"]*)"/.exec(head)?.[1] ?? null,
+        contentType: /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim() ?? null,
+        content: Buffer.from(part.subarray(split + 4)),
+      });
+    }
+    at = next;
+  }
+  return parts;
 }
+
+/** Uploaded avatars by user id and file name, kept for this run. */
+function avatarFiles(ctx: BackendContext): Map<string, { type: string; bytes: Buffer }> {
+  if (!ctx.store.has(kAvatarFiles)) ctx.store.set(kAvatarFiles, new Map());
+  return ctx.store.get(kAvatarFiles) as Map<string, { type: string; bytes: Buffer }>;
+}
+const kAvatarFiles = "rest.avatarFiles";
+
+/** The reasons given for deleted accounts, in order. */
+export function deleteReasons(ctx: BackendContext): string[] {
+  if (!ctx.store.has(kDeleteReasons)) ctx.store.set(kDeleteReasons, []);
+  return ctx.store.get(kDeleteReasons) as string[];
+}
+const kDeleteReasons = "rest.deleteReasons";
 
 export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   const routes = scriptedRoutes(rest);
@@ -226,6 +259,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.delete("users/current", (req, ctx) =>
     current(req, ctx, (account) => {
       if (!req.query.reason) return badRequest("reason is required");
+      deleteReasons(ctx).push(String(req.query.reason));
       const state = accounts(ctx);
       state.byId.delete(account.user.id as string);
       for (const map of [state.access, state.refresh]) {
@@ -245,9 +279,22 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       if (account.user.id !== req.params.userId)
         return { status: 403, body: { message: "Not your account" } };
       const file = multipartParts(req).find((p) => p.name === "file" && p.filename);
-      if (!file || file.size === 0) return badRequest('An avatar is uploaded as the form part "file"');
-      const url = avatarUrl(world(ctx).links, String(account.user.id), file.filename!);
+      if (!file || file.content.length === 0)
+        return badRequest('An avatar is uploaded as the form part "file"');
+      // Each upload gets an address of its own, so a new avatar is never the cached old one.
+      const name = `${randomUUID()}-${file.filename}`;
+      avatarFiles(ctx).set(`${account.user.id}/${name}`, {
+        type: file.contentType ?? "application/octet-stream",
+        bytes: file.content,
+      });
+      const url = avatarUrl(world(ctx).links, String(account.user.id), name);
       return { body: { url } };
     }),
   );
+
+  routes.get("users/:userId/avatar/:file", (req, ctx) => {
+    const file = avatarFiles(ctx).get(`${req.params.userId}/${req.params.file}`);
+    if (!file) return notFound("No such avatar");
+    return { body: file.bytes, headers: { "content-type": file.type, "cache-control": "no-store" } };
+  });
 }

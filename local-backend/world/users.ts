@@ -15,7 +15,7 @@ export function buildDemoUser(links: Links): { account: Json; demoPassword: stri
   };
 }
 
-/** Where an uploaded avatar is served. */
+/** Where an uploaded avatar is served: under the REST API, from the bytes the upload kept. */
 export function avatarUrl(links: Links, userId: string, fileName: string): string {
-  return `${links.base}/media/avatars/${encodeURIComponent(userId)}/${encodeURIComponent(fileName)}`;
+  return `${links.base}/api/users/${encodeURIComponent(userId)}/avatar/${encodeURIComponent(fileName)}`;
 }

@@ -193,6 +193,14 @@ const FlightsDetailsPage = lazyPage(
   "FlightsDetailsScreen",
 );
 
+const MorePage = lazyPage(() => import("../../feature/more/more_screen"), "MoreScreen");
+const SupportPage = lazyPage(() => import("../../screens/support/support_screen"), "SupportScreen");
+const FeedbackPage = lazyPage(() => import("../../screens/feedback/feedback_screen"), "FeedbackScreen");
+const ProfilePage = lazyPage(() => import("../../feature/profile/profile_screen"), "ProfileScreen");
+const DeleteAccountPage = lazyPage(
+  () => import("../../feature/app_dialog/delete_account_screen"),
+  "DeleteAccountScreen",
+);
 const RatePage = lazyPage(() => import("../../feature/rate/presentation/rate_screen"), "RateScreen");
 
 type Params = Record<string, unknown>;
@@ -267,7 +275,7 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     AppMainStackRoute: () => wrappedRoute(AppMainStackScreen, { rating: registeredMainStackRating() }),
     AppMainRoute: () => wrappedRoute(AppMainTabsScreen, { removeSplash: () => nativeSplash.remove() }),
     TripsRoute: () => wrappedRoute(TripsPage, {}),
-    MoreRoute: () => plain("MoreScreen"),
+    MoreRoute: () => wrappedRoute(MorePage, { environmentName: _options.environmentName }),
     TripRoute: (d) => {
       const a = read(d, TripRouteArgs);
       return page(TripPage, a.key, { trip: a.trip });
@@ -305,8 +313,8 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       ),
     RestorePasswordRoute: () => RestorePasswordPage({}),
     ChangePasswordRoute: () => ChangePasswordPage({}),
-    FeedbackRoute: () => own("FeedbackScreen"),
-    SupportRoute: () => own("SupportScreen"),
+    FeedbackRoute: () => wrappedRoute(FeedbackPage, {}),
+    SupportRoute: () => wrappedRoute(SupportPage, { environmentName: _options.environmentName }),
     QuizStackRoute: () => own("QuizStackScreen"),
     QuizRoute: (d) => {
       const a = read(
@@ -521,7 +529,7 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     EventsRoute: () => wrappedRoute(EventsPage, {}),
     EventsAllRoute: () => page(EventsAllPage, null, {}),
     EventsMyRoute: () => page(EventsMyPage, null, {}),
-    ProfileRoute: () => own("ProfileScreen"),
+    ProfileRoute: () => wrappedRoute(ProfilePage, {}),
     TripEditRoute: () => own("TripEditView"),
     TripEditAddEventRoute: (d) =>
       plain("TripEditAddEventView", pick(read(d, TripEditAddEventRouteArgs), "key", "event")),
@@ -586,7 +594,7 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         onComplete:
           read(d, CreatingTripRouteArgs, () => new CreatingTripRouteArgs({})).onComplete ?? undefined,
       }),
-    DeleteAccountRoute: () => plain("DeleteAccountScreen"),
+    DeleteAccountRoute: () => wrappedRoute(DeleteAccountPage, {}),
     OverlayLoadingRoute: () => wrappedRoute(OverlayLoadingPage, {}),
     OverlayKelpoLoadingRoute: () => wrappedRoute(OverlayKelpoLoadingPage, {}),
     // The screen does not take isDanger: a dangerous dialog looks like any other. A cancel label

@@ -222,7 +222,10 @@ describe("UserRepository", () => {
   it("uploads an avatar under its file name, and fails on a reply without a URL", async () => {
     await auth.login(demo.password, "device-user-1", demo.username);
     const uploaded = await users.uploadAvatar("/tmp/cache/img_1.jpg", demoUserId);
-    expect(uploaded.data).toBe(`${backend.url}/media/avatars/${demoUserId}/img_1.jpg`);
+    // The backend keeps each upload under a name of its own, ending in the file's name.
+    expect(uploaded.data).toMatch(
+      new RegExp(`^${backend.url}/api/users/${demoUserId}/avatar/[0-9a-f-]+-img_1\\.jpg$`),
+    );
     const [upload] = road.received(/\/avatar$/);
     expect(upload.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(String(upload.body)).toContain('name="file"; filename="img_1.jpg"');

@@ -7,7 +7,8 @@ import { AppMainCubit } from "../../feature/app_main/app_main_cubit";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { useBloc } from "../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../platform/di/get_it";
-import { useRootRouter } from "../../platform/router/route_context";
+import { useRootRouter, useRouteData } from "../../platform/router/route_context";
+import type { RouteMatch } from "../../platform/router/route_match";
 import { NestedRouterView } from "../../platform/router/router_view";
 import { AppMainScreen } from "./app_main_screen";
 import { followRateCounters, type RateCounters } from "./rate_sheet_trigger";
@@ -22,26 +23,29 @@ export interface MainStackRating {
   isReviewAvailable(): Promise<boolean>;
 }
 
+const countedRoutes = new WeakSet<RouteMatch>();
+
 /**
  * The page of "/main": the nested stack with the tabs screen and what opens over it. Opening it counts
  * an app visit (not on the day a trip was created), and counters that turn ready open the rating sheet.
  */
 export function AppMainStackScreen({ rating }: { rating?: MainStackRating }) {
   const root = useRootRouter();
-  // One visit per opening, also when the effect runs again for the same page.
-  const counted = useRef(false);
+  const route = useRouteData();
   useEffect(() => {
-    if (!rating) return;
+    // A page that has left (drawn again while it slides out) neither counts nor opens anything.
+    if (!rating || route.isCompleted) return;
     // Following first, so the visit that makes the counters ready is seen turning them ready.
     const subscription = followRateCounters(rating.counters, {
       isReviewAvailable: () => rating.isReviewAvailable(),
       showRateModal: (options) => void StackRouterExtension.showRateModal(root, options),
       feedbackImpact,
     });
-    if (!counted.current && !rating.isTodayCreated()) rating.incVisitsApp();
-    counted.current = true;
+    // One visit per opening of the route, also when its page is built again.
+    if (!countedRoutes.has(route) && !rating.isTodayCreated()) rating.incVisitsApp();
+    countedRoutes.add(route);
     return () => subscription.unsubscribe();
-  }, [rating, root]);
+  }, [rating, root, route]);
   return <NestedRouterView />;
 }
 
