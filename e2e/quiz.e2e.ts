@@ -13,10 +13,17 @@ interface QuizHooks {
 const hooks = (page: Page) =>
   page.evaluate(() => Boolean((globalThis as { __ostrel?: Partial<QuizHooks> }).__ostrel?.quiz));
 
-async function startQuiz(page: Page): Promise<QuizSnapshot> {
+/** The app at its questionnaire, once the screen's own questionnaire has loaded. */
+async function openApp(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
+  await expect(page.getByTestId("quiz-page-0")).toBeVisible();
   await expect.poll(() => hooks(page)).toBe(true);
+}
+
+/** A questionnaire bloc of the hook's own, beside the screen's. */
+async function startQuiz(page: Page, opened = false): Promise<QuizSnapshot> {
+  if (!opened) await openApp(page);
   await page.evaluate(() => (globalThis as unknown as { __ostrel: QuizHooks }).__ostrel.quiz.start());
   return settled(page);
 }
@@ -52,7 +59,9 @@ test("a new user's run asks for the full questionnaire, sends one answer per que
   const control = new BackendControl(request);
   const loaded = await startQuiz(page);
   expect(loaded.error).toBeNull();
+  // The screen's own load, then the hook's.
   expect((await grpcCalls(control, "GetQuiz")).map((c) => c.body)).toEqual([
+    { locale: "en-US", preset: "FULL_QUIZ_WITH_NAVIGATION" },
     { locale: "en-US", preset: "FULL_QUIZ_WITH_NAVIGATION" },
   ]);
   expect(loaded.quiz[0]).toBe("GET_STARTED");
@@ -90,6 +99,7 @@ test("a new user's run asks for the full questionnaire, sends one answer per que
   await settled(page);
   expect((await grpcCalls(control, "GetQuiz")).map((c) => (c.body as { preset: string }).preset)).toEqual([
     "FULL_QUIZ_WITH_NAVIGATION",
+    "FULL_QUIZ_WITH_NAVIGATION",
     "TRIP_DETAILS_WITH_NAVIGATION",
   ]);
 });
@@ -99,8 +109,9 @@ test("GetQuiz failing with UNAVAILABLE gives the failed state and the server-tro
   request,
 }) => {
   const control = new BackendControl(request);
+  await openApp(page);
   await control.rule({ path: "QuizService/GetQuiz$", grpcCode: 14, grpcMessage: "down" });
-  const failed = await startQuiz(page);
+  const failed = await startQuiz(page, true);
   expect([failed.quiz, failed.answers]).toEqual([[], []]);
   expect(failed.error).toContain("down");
   const alert = page.getByTestId("dialog-message-screen");
@@ -112,7 +123,7 @@ test("GetQuiz failing with UNAVAILABLE gives the failed state and the server-tro
   await add(page, "quizRequest");
   const retried = await settled(page);
   expect([retried.error, retried.quiz.length > 0]).toEqual([null, true]);
-  expect(await grpcCalls(control, "GetQuiz")).toHaveLength(2);
+  expect(await grpcCalls(control, "GetQuiz")).toHaveLength(3);
 });
 
 test("a scripted reply with an unknown kind, a bad colour and a worded time label loads", async ({
@@ -120,6 +131,7 @@ test("a scripted reply with an unknown kind, a bad colour and a worded time labe
   request,
 }) => {
   const control = new BackendControl(request);
+  await openApp(page);
   await control.enqueue("quiz", [
     {
       quiz: {
@@ -143,7 +155,7 @@ test("a scripted reply with an unknown kind, a bad colour and a worded time labe
       },
     },
   ]);
-  const loaded = await startQuiz(page);
+  const loaded = await startQuiz(page, true);
   expect(loaded.error).toBeNull();
   expect(loaded.questions).toEqual([
     "FLY:unknown",

@@ -47,7 +47,9 @@ test("a first start without a trip creates the device user, checks the version a
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
   await routerStarted(page);
   expect(await segments(page)).toEqual(["QuizStackRoute", "QuizRoute"]);
-  await expect(page.getByTestId("route-QuizRoute")).toContainText("canPop");
+  // Opened as the first screen: the first question has no back button.
+  await expect(page.getByTestId("quiz-page-0")).toBeVisible();
+  await expect(page.getByTestId("quiz-back-slot")).toHaveCSS("opacity", "0");
   const paths = await restPaths(control);
   expect(paths).toEqual(
     expect.arrayContaining([

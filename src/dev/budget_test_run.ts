@@ -15,6 +15,8 @@ import {
 } from "../screens/budget/budget_vm_dependencies";
 import { PreferencesBreakfastModel } from "../screens/budget/models/preferences_breakfast_model";
 import { PreferencesDataModel } from "../screens/budget/models/preferences_data_model";
+import { PreferencesVM } from "../screens/preferences/preferences_vm";
+import { QuizAnswersForPreferencesModel } from "../screens/preferences/quiz_answers_for_preferences_model";
 
 // Stand-ins for the trip preferences, the flight search and the rating counters, which have no
 // screens of their own yet: just what trip creation reads of them.
@@ -107,8 +109,22 @@ function standIns(): void {
   }
 }
 
+/** The app's own trip preferences, once the questionnaire has registered them, get the stand-in's data. */
+async function fillRegisteredPreferences(): Promise<void> {
+  if (!getIt.isRegistered(PreferencesVM)) return;
+  const vm = getIt.get(PreferencesVM);
+  if (vm.hasData) return;
+  const given = preferences();
+  await vm.setData(
+    new QuizAnswersForPreferencesModel(given.quizAnswers),
+    [...given.preferencesData],
+    given.tripName,
+  );
+}
+
 export async function runTripCreation(): Promise<boolean> {
   standIns();
+  await fillRegisteredPreferences();
   const estimating = getIt.get(BudgetVM);
   try {
     estimating.mode(false);

@@ -258,6 +258,18 @@ const SignUpPage = onDemand(() => import("../../feature/sign_up/sign_up_screen")
 const RestorePasswordPage = onDemand(() =>
   import("../../feature/restore_password/restore_password_screen").then((m) => m.RestorePasswordScreen),
 );
+const QuizStackPage = onDemand(() =>
+  import("../../feature/quiz/presentation/shell/quiz_stack_screen").then((m) => m.QuizStackScreen),
+);
+const QuizPage = lazyPage(() => import("../../feature/quiz/presentation/shell/quiz_screen"), "QuizScreen");
+const QuizSimpleChoicePage = lazyPage(
+  () => import("../../feature/quiz/presentation/options/quiz_simple_choice_screen"),
+  "QuizSimpleChoiceScreen",
+);
+const QuizCategoryChoicePage = lazyPage(
+  () => import("../../feature/quiz/presentation/interests/quiz_category_choice_screen"),
+  "QuizCategoryChoiceScreen",
+);
 const ChangePasswordPage = onDemand(() =>
   import("../../screens/change_password/change_password_screen").then((m) => m.ChangePasswordScreen),
 );
@@ -315,15 +327,14 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     ChangePasswordRoute: () => ChangePasswordPage({}),
     FeedbackRoute: () => wrappedRoute(FeedbackPage, {}),
     SupportRoute: () => wrappedRoute(SupportPage, { environmentName: _options.environmentName }),
-    QuizStackRoute: () => own("QuizStackScreen"),
+    QuizStackRoute: () => QuizStackPage({}),
     QuizRoute: (d) => {
       const a = read(
         d,
         QuizRouteArgs,
         () => new QuizRouteArgs({ isFromMyTrips: false, isFromNoTrip: false, canPop: true }),
       );
-      return plain("QuizScreen", {
-        key: a.key,
+      return page(QuizPage, a.key, {
         isFromMyTrips: a.isFromMyTrips,
         isFromNoTrip: a.isFromNoTrip,
         canPop: a.canPop,
@@ -395,24 +406,20 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         source: a.source,
       });
     },
-    QuizSimpleChoiceRoute: (d) =>
-      plain(
-        "QuizSimpleChoiceScreen",
-        pick(
-          read(d, QuizSimpleChoiceRouteArgs),
-          "key",
-          "title",
-          "selectedKey",
-          "questionEntity",
-          "source",
-          "onSave",
-        ),
-      ),
-    QuizCategoryChoiceRoute: (d) =>
-      plain(
-        "QuizCategoryChoiceScreen",
-        pick(read(d, QuizCategoryChoiceRouteArgs), "key", "categories", "source"),
-      ),
+    QuizSimpleChoiceRoute: (d) => {
+      const a = read(d, QuizSimpleChoiceRouteArgs);
+      return page(QuizSimpleChoicePage, a.key, {
+        title: a.title,
+        selectedKey: a.selectedKey,
+        questionEntity: a.questionEntity,
+        source: a.source,
+        onSave: a.onSave as (key: string) => void,
+      });
+    },
+    QuizCategoryChoiceRoute: (d) => {
+      const a = read(d, QuizCategoryChoiceRouteArgs);
+      return page(QuizCategoryChoicePage, a.key, { categories: a.categories, source: a.source });
+    },
     SearchHotelsRoute: (d) =>
       own(
         "SearchHotelsScreen",

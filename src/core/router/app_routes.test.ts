@@ -72,7 +72,6 @@ describe("page builders", () => {
   };
 
   it.each([
-    ["QuizRoute", "QuizScreen", { isFromMyTrips: false, isFromNoTrip: false, canPop: true }],
     ["EventRoute", "EventScreen", { event: null, eventItem: null }],
   ])("%s without a record builds %s from its default record", (name, screen, params) => {
     expect(build(new PageRouteInfo(name))).toEqual({ screen, params });
@@ -84,6 +83,14 @@ describe("page builders", () => {
 
   it("RateRoute without a record hands the rating sheet the default source and case", () => {
     expect(build(new PageRouteInfo("RateRoute"))).toEqual({ source: "other", sourceCase: "interactions" });
+  });
+
+  it("QuizRoute without a record hands the questionnaire screen its default record", () => {
+    expect(build(new PageRouteInfo("QuizRoute"))).toEqual({
+      isFromMyTrips: false,
+      isFromNoTrip: false,
+      canPop: true,
+    });
   });
 
   it("SignInRoute without a record hands the on-demand sign-in screen its default record", () => {

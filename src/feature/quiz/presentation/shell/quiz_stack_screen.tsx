@@ -1,0 +1,75 @@
+import { type ReactNode, useCallback } from "react";
+import "../../quiz_module";
+import "../../../city_choice/city_choice_module";
+import "../../../region_choice/region_choice_module";
+import "../../../places_map/places_map_registrations";
+import "../../../../screens/quiz_summary/quiz_summary_registrations";
+import { BlocProvider } from "../../../../platform/bloc/bloc_provider";
+import { useBloc, useBlocSelector } from "../../../../platform/bloc/use_bloc_selector";
+import { getIt } from "../../../../platform/di/get_it";
+import { usePopScope } from "../../../../platform/router/route_context";
+import { NestedRouterView } from "../../../../platform/router/router_view";
+import { DepartureChoiceBloc } from "../../../city_choice/presentation/bloc/departure_choice_bloc";
+import { DepartureLocationChoiceBloc } from "../../../city_choice/presentation/bloc/departure_location_choice_bloc";
+import {
+  DestinationChoiceBloc,
+  DestinationChoiceEvent,
+} from "../../../city_choice/presentation/bloc/destination_choice_bloc";
+import { PlacesMapBloc } from "../../../places_map/presentation/places_map_bloc";
+import { QuizBloc } from "../bloc/quiz_bloc";
+import { QuizEvent } from "../bloc/quiz_event";
+
+/**
+ * The questionnaire's nested stack. Past the first question the system back steps back one
+ * question instead of closing the questionnaire.
+ */
+export function QuizStackScreen() {
+  const bloc = useBloc(QuizBloc);
+  const index = useBlocSelector(bloc, (s) => s.currentQuestionIndex);
+  const stepBack = useCallback(
+    () => bloc.add(QuizEvent.quizQuestionIndexUpdate({ index: bloc.state.currentQuestionIndex - 1 })),
+    [bloc],
+  );
+  usePopScope(index === 0, stepBack);
+  return <NestedRouterView />;
+}
+
+function QuizStackProviders({ children }: { children: ReactNode }) {
+  return (
+    <BlocProvider
+      type={QuizBloc}
+      lazy={false}
+      create={() => {
+        const bloc = getIt.get(QuizBloc);
+        bloc.add(QuizEvent.quizRequest());
+        return bloc;
+      }}
+    >
+      <BlocProvider
+        type={DestinationChoiceBloc}
+        lazy={false}
+        create={() => {
+          const bloc = getIt.get(DestinationChoiceBloc);
+          bloc.add(DestinationChoiceEvent.requested());
+          return bloc;
+        }}
+      >
+        <BlocProvider type={DepartureChoiceBloc} lazy={false} create={() => getIt.get(DepartureChoiceBloc)}>
+          <BlocProvider
+            type={DepartureLocationChoiceBloc}
+            lazy={false}
+            create={() => getIt.get(DepartureLocationChoiceBloc)}
+          >
+            <BlocProvider type={PlacesMapBloc} create={() => getIt.get(PlacesMapBloc)}>
+              {children}
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+QuizStackScreen.wrappedRoute = (child: ReactNode): ReactNode => (
+  <QuizStackProviders>{child}</QuizStackProviders>
+);
