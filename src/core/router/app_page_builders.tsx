@@ -262,6 +262,10 @@ const QuizStackPage = onDemand(() =>
   import("../../feature/quiz/presentation/shell/quiz_stack_screen").then((m) => m.QuizStackScreen),
 );
 const QuizPage = lazyPage(() => import("../../feature/quiz/presentation/shell/quiz_screen"), "QuizScreen");
+const QuizSummaryPage = lazyPage(
+  () => import("../../screens/quiz_summary/quiz_summary_view"),
+  "QuizSummaryView",
+);
 const QuizSimpleChoicePage = lazyPage(
   () => import("../../feature/quiz/presentation/options/quiz_simple_choice_screen"),
   "QuizSimpleChoiceScreen",
@@ -361,16 +365,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         source: "fromQuiz",
       });
     },
-    QuizSummaryRoute: (d) =>
-      own(
-        "QuizSummaryView",
-        pick(
-          read(d, QuizSummaryRouteArgs, () => new QuizSummaryRouteArgs({ isUpdateMode: false })),
-          "key",
-          "isUpdateMode",
-          "budgetVM",
-        ),
-      ),
+    QuizSummaryRoute: (d) => {
+      const a = read(d, QuizSummaryRouteArgs, () => new QuizSummaryRouteArgs({ isUpdateMode: false }));
+      return page(QuizSummaryPage, a.key, { isUpdateMode: a.isUpdateMode, budgetVM: a.budgetVM ?? null });
+    },
     BudgetRoute: (d) => {
       const a = read(d, BudgetRouteArgs);
       return page(BudgetPage, a.key, { vm: a.vm, isFromTrip: a.isFromTrip });

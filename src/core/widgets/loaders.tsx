@@ -19,6 +19,8 @@ export async function playLottie(load: () => Promise<AnimationData>, loop: boole
 
 const loadingAnimation = () =>
   import("../../assets/animations/loading.lottie.json") as Promise<AnimationData>;
+const budgetSpinnerAnimation = () =>
+  import("../../assets/animations/budget_spinner.lottie.json") as Promise<AnimationData>;
 const kelpoAnimation = () =>
   import("../../assets/animations/kelpo_loader_without_text.lottie.json") as Promise<AnimationData>;
 
@@ -74,6 +76,11 @@ export function Loader() {
 /** The mascot loader, as wide as the space it is given. */
 export function KelpoLoaderWithoutText() {
   return <LottieLoop load={kelpoAnimation} aspectRatio={1} fill={false} testId="kelpo-loader" />;
+}
+
+/** The spinner of a budget being estimated, as wide as the space it is given. */
+export function BudgetSpinner() {
+  return <LottieLoop load={budgetSpinnerAnimation} aspectRatio={1} fill={false} testId="budget-spinner" />;
 }
 
 /** The generic loader filling both the width and the height it is given. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { appAnalytics } from "../../../../core/analytics/app_analytics";
 import { Tokens } from "../../../../core/di/tokens";
 import { KelpoLoaderWithoutText } from "../../../../core/widgets/loaders";
@@ -10,6 +10,7 @@ import { QuizSummaryFlow } from "../../../../screens/quiz_summary/quiz_summary_f
 import { DepartureLocationChoiceBloc } from "../../../city_choice/presentation/bloc/departure_location_choice_bloc";
 import { QuizBloc } from "../bloc/quiz_bloc";
 import { QuizEvent } from "../bloc/quiz_event";
+import { useOnFirstShow } from "../widgets/picker_screen";
 import { QuizLayout } from "./quiz_layout";
 import { completionArrived, QuizScreenModel, showsErrorView } from "./quiz_screen_model";
 import styles from "./quiz_shell.module.css";
@@ -43,12 +44,7 @@ export function startQuizSession(isFromMyTrips: boolean, isFromNoTrip: boolean):
 export function QuizScreen({ isFromMyTrips, isFromNoTrip, canPop }: QuizScreenProps) {
   const bloc = useBloc(QuizBloc);
   const departureLocation = useBloc(DepartureLocationChoiceBloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startQuizSession(isFromMyTrips, isFromNoTrip);
-  }, [isFromMyTrips, isFromNoTrip]);
+  useOnFirstShow(() => startQuizSession(isFromMyTrips, isFromNoTrip));
 
   const [model] = useState(() => new QuizScreenModel(bloc));
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
