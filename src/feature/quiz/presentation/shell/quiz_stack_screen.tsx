@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from "react";
+import { type ReactNode, useCallback, useEffect } from "react";
 import "../../quiz_module";
 import "../../../city_choice/city_choice_module";
 import "../../../region_choice/region_choice_module";
@@ -25,6 +25,8 @@ import { QuizEvent } from "../bloc/quiz_event";
  */
 export function QuizStackScreen() {
   const bloc = useBloc(QuizBloc);
+  const destination = useBloc(DestinationChoiceBloc);
+  useBlocsStarted(bloc, destination);
   const index = useBlocSelector(bloc, (s) => s.currentQuestionIndex);
   const stepBack = useCallback(
     () => bloc.add(QuizEvent.quizQuestionIndexUpdate({ index: bloc.state.currentQuestionIndex - 1 })),
@@ -34,30 +36,30 @@ export function QuizStackScreen() {
   return <NestedRouterView />;
 }
 
+// The blocs that were given their first request; a bloc made by a render that never showed gets none.
+const started = new WeakSet<object>();
+
+/** The first requests go out once the stack is shown, once per bloc. */
+function useBlocsStarted(quiz: QuizBloc, destination: DestinationChoiceBloc): void {
+  useEffect(() => {
+    if (!started.has(quiz)) {
+      started.add(quiz);
+      quiz.add(QuizEvent.quizRequest());
+    }
+    if (!started.has(destination)) {
+      started.add(destination);
+      destination.add(DestinationChoiceEvent.requested());
+    }
+  }, [quiz, destination]);
+}
+
 function QuizStackProviders({ children }: { children: ReactNode }) {
   return (
-    <BlocProvider
-      type={QuizBloc}
-      lazy={false}
-      create={() => {
-        const bloc = getIt.get(QuizBloc);
-        bloc.add(QuizEvent.quizRequest());
-        return bloc;
-      }}
-    >
-      <BlocProvider
-        type={DestinationChoiceBloc}
-        lazy={false}
-        create={() => {
-          const bloc = getIt.get(DestinationChoiceBloc);
-          bloc.add(DestinationChoiceEvent.requested());
-          return bloc;
-        }}
-      >
-        <BlocProvider type={DepartureChoiceBloc} lazy={false} create={() => getIt.get(DepartureChoiceBloc)}>
+    <BlocProvider type={QuizBloc} create={() => getIt.get(QuizBloc)}>
+      <BlocProvider type={DestinationChoiceBloc} create={() => getIt.get(DestinationChoiceBloc)}>
+        <BlocProvider type={DepartureChoiceBloc} create={() => getIt.get(DepartureChoiceBloc)}>
           <BlocProvider
             type={DepartureLocationChoiceBloc}
-            lazy={false}
             create={() => getIt.get(DepartureLocationChoiceBloc)}
           >
             <BlocProvider type={PlacesMapBloc} create={() => getIt.get(PlacesMapBloc)}>
