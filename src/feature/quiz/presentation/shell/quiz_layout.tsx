@@ -3,7 +3,8 @@ import { VandoroErrorButton } from "../../../../core/widgets/vandoro_error_butto
 import { useBlocListener } from "../../../../platform/bloc/bloc_listener";
 import { useBloc } from "../../../../platform/bloc/use_bloc_selector";
 import { useStackRouter } from "../../../../platform/router/route_context";
-import { PlacesMapBloc, PlacesMapEvent } from "../../../places_map/presentation/places_map_bloc";
+import { PlacesMapBloc } from "../../../places_map/presentation/bloc/places_map_bloc";
+import { PlacesMapWishListChanged } from "../../../places_map/presentation/bloc/places_map_event";
 import type { AnswerEntity } from "../../domain/entity/answer_entity";
 import type { QuestionEntity } from "../../domain/entity/question_entity";
 import { QuizBloc } from "../bloc/quiz_bloc";
@@ -137,7 +138,7 @@ export function QuizLayout({ quiz, answers, canPop, hasError, startIndex }: Quiz
 function PlacesMapLink({ target }: { target: { current: (() => void) | null } }) {
   const placesMap = useBloc(PlacesMapBloc);
   useEffect(() => {
-    target.current = () => placesMap.add(PlacesMapEvent.wishListChanged());
+    target.current = () => placesMap.add(new PlacesMapWishListChanged());
     return () => {
       target.current = null;
     };

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect } from "react";
 import "../../quiz_module";
 import "../../../city_choice/city_choice_module";
 import "../../../region_choice/region_choice_module";
-import "../../../places_map/places_map_registrations";
+import "../../../../core/di/places_map_registrations";
 import "../../../../screens/quiz_summary/quiz_summary_registrations";
 import { BlocProvider } from "../../../../platform/bloc/bloc_provider";
 import { useBloc, useBlocSelector } from "../../../../platform/bloc/use_bloc_selector";
@@ -15,7 +15,7 @@ import {
   DestinationChoiceBloc,
   DestinationChoiceEvent,
 } from "../../../city_choice/presentation/bloc/destination_choice_bloc";
-import { PlacesMapBloc } from "../../../places_map/presentation/places_map_bloc";
+import { PlacesMapBloc } from "../../../places_map/presentation/bloc/places_map_bloc";
 import { QuizBloc } from "../bloc/quiz_bloc";
 import { QuizEvent } from "../bloc/quiz_event";
 
