@@ -4,6 +4,7 @@ import "../feature/quiz/quiz_module";
 import { installAnalyticsTestHooks } from "./analytics_test_hooks";
 import { installBudgetTestHooks } from "./budget_test_hooks";
 import { installDeepLinkTestHooks } from "./deep_link_test_hooks";
+import { installEditModeTestHooks } from "./edit_mode_test_hooks";
 import { installEventAddTestHooks } from "./event_add_test_hooks";
 import { installGrpcTestHooks } from "./grpc_test_hooks";
 import { installHotelsTestHooks } from "./hotels_test_hooks";
@@ -28,6 +29,7 @@ export function installDevTestHooks(environment: AppEnvironment): void {
   installBudgetTestHooks(environment);
   installTimelineTestHooks(environment);
   installEventAddTestHooks(environment);
+  installEditModeTestHooks(environment);
   installPlaceDetailsTestHooks(environment);
   installHotelsTestHooks(environment);
   installPlaceSearchTestHooks(environment);

@@ -160,6 +160,41 @@ const EventsMyPage = lazyPage(
   () => import("../../feature/events/presentation/screens/events_my_view"),
   "EventsMyView",
 );
+const TripEditPage = lazyPage(() => import("../../screens/trip_edit/trip_edit_view"), "TripEditView");
+const TripEditAddPlacePage = lazyPage(
+  () => import("../../screens/trip_edit/trip_edit_view"),
+  "TripEditAddPlaceView",
+);
+const TripEditAddEventPage = lazyPage(
+  () => import("../../screens/trip_edit/trip_edit_view"),
+  "TripEditAddEventView",
+);
+const TripEditAdjustTimePage = lazyPage(
+  () => import("../../screens/trip_edit/trip_edit_view"),
+  "TripEditAdjustTimeView",
+);
+const TripEditRemoveEventPage = lazyPage(
+  () => import("../../screens/trip_edit/trip_edit_view"),
+  "TripEditRemoveEventView",
+);
+const TripEditRemovePlacePage = lazyPage(
+  () => import("../../screens/trip_edit/trip_edit_view"),
+  "TripEditRemovePlaceView",
+);
+const SlotModalPage = lazyPage(() => import("../../feature/app_dialog/edit_menu_sheets"), "SlotModalScreen");
+const SlotRemoveModalPage = lazyPage(
+  () => import("../../feature/app_dialog/edit_menu_sheets"),
+  "SlotRemoveModalScreen",
+);
+const EventMenuModalPage = lazyPage(
+  () => import("../../feature/app_dialog/edit_menu_sheets"),
+  "EventMenuModalScreen",
+);
+const AddPlaceModalPage = lazyPage(
+  () => import("../../feature/app_dialog/add_place_modal_screen"),
+  "AddPlaceModalScreen",
+);
+const GetTherePage = lazyPage(() => import("../../feature/app_dialog/get_there_screen"), "GetThereScreen");
 const EventAddPage = lazyPage(() => import("../../screens/event_add/event_add_view"), "EventAddScreen");
 const ItinerarySchedulePage = lazyPage(
   () => import("../../screens/itinerary_schedule/itinerary_schedule_screen"),
@@ -535,23 +570,22 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     EventsAllRoute: () => page(EventsAllPage, null, {}),
     EventsMyRoute: () => page(EventsMyPage, null, {}),
     ProfileRoute: () => wrappedRoute(ProfilePage, {}),
-    TripEditRoute: () => own("TripEditView"),
+    TripEditRoute: () => wrappedRoute(TripEditPage, {}),
     TripEditAddEventRoute: (d) =>
-      plain("TripEditAddEventView", pick(read(d, TripEditAddEventRouteArgs), "key", "event")),
+      page(TripEditAddEventPage, read(d, TripEditAddEventRouteArgs).key, {
+        event: read(d, TripEditAddEventRouteArgs).event,
+      }),
     TripEditAddFavoritesRoute: (d) =>
       plain("TripEditAddFavoritesView", pick(read(d, TripEditAddFavoritesRouteArgs), "key", "favorites")),
-    TripEditAddPlaceRoute: (d) =>
-      plain(
-        "TripEditAddPlaceView",
-        pick(
-          read(d, TripEditAddPlaceRouteArgs),
-          "key",
-          "placeId",
-          "googlePlace",
-          "replacedPlaceId",
-          "slotId",
-        ),
-      ),
+    TripEditAddPlaceRoute: (d) => {
+      const a = read(d, TripEditAddPlaceRouteArgs);
+      return page(TripEditAddPlacePage, a.key, {
+        placeId: a.placeId,
+        googlePlace: a.googlePlace,
+        replacedPlaceId: a.replacedPlaceId ?? null,
+        slotId: a.slotId ?? null,
+      });
+    },
     TripEditAddHotelRoute: (d) =>
       plain("TripEditAddHotelView", pick(read(d, TripEditAddHotelRouteArgs), "key", "hotel", "segment")),
     TripEditPlaceAddToStayRoute: (d) =>
@@ -559,12 +593,18 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         "TripEditPlaceAddToStayView",
         pick(read(d, TripEditPlaceAddToStayRouteArgs), "key", "place", "segment"),
       ),
-    TripEditAdjustTimeRoute: (d) =>
-      plain("TripEditAdjustTimeView", pick(read(d, TripEditAdjustTimeRouteArgs), "key", "slotId")),
-    TripEditRemoveEventRoute: (d) =>
-      plain("TripEditRemoveEventView", pick(read(d, TripEditRemoveEventRouteArgs), "key", "eventId")),
-    TripEditRemovePlaceRoute: (d) =>
-      plain("TripEditRemovePlaceView", pick(read(d, TripEditRemovePlaceRouteArgs), "key", "placeId")),
+    TripEditAdjustTimeRoute: (d) => {
+      const a = read(d, TripEditAdjustTimeRouteArgs);
+      return page(TripEditAdjustTimePage, a.key, { slotId: a.slotId });
+    },
+    TripEditRemoveEventRoute: (d) => {
+      const a = read(d, TripEditRemoveEventRouteArgs);
+      return page(TripEditRemoveEventPage, a.key, { eventId: a.eventId });
+    },
+    TripEditRemovePlaceRoute: (d) => {
+      const a = read(d, TripEditRemovePlaceRouteArgs);
+      return page(TripEditRemovePlacePage, a.key, { placeId: a.placeId });
+    },
     TimelineRoute: (d) => {
       const { key, ...args } = read(d, TimelineRouteArgs);
       return wrappedRoute(TimelinePage, { key: key === null ? undefined : String(key), ...args });
@@ -585,15 +625,18 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         "PhotoGalleryView",
         pick(read(d, PhotoGalleryRouteArgs), "key", "photos", "onPageChanged", "initialPage"),
       ),
-    SlotModalRoute: (d) =>
-      plain("SlotModalScreen", {
-        ...pick(read(d, SlotModalRouteArgs), "key", "slot", "place"),
-        analyticsSource: "place_details",
-      }),
-    SlotRemoveModalRoute: (d) =>
-      plain("SlotRemoveModalScreen", pick(read(d, SlotRemoveModalRouteArgs), "key", "place")),
-    EventMenuModalRoute: (d) =>
-      plain("EventMenuModalScreen", pick(read(d, EventMenuModalRouteArgs), "key", "eventId", "slotId")),
+    SlotModalRoute: (d) => {
+      const a = read(d, SlotModalRouteArgs);
+      return page(SlotModalPage, a.key, { slot: a.slot, place: a.place ?? null });
+    },
+    SlotRemoveModalRoute: (d) => {
+      const a = read(d, SlotRemoveModalRouteArgs);
+      return page(SlotRemoveModalPage, a.key, { place: a.place });
+    },
+    EventMenuModalRoute: (d) => {
+      const a = read(d, EventMenuModalRouteArgs);
+      return page(EventMenuModalPage, a.key, { eventId: a.eventId, slotId: a.slotId ?? "" });
+    },
     CreatingTripRoute: (d) =>
       wrappedRoute(CreatingTripPage, {
         onComplete:
@@ -635,12 +678,17 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       );
       return page(RatePage, a.key, { source: a.source, sourceCase: a.sourceCase });
     },
-    AddPlaceModalRoute: (d) =>
-      plain("AddPlaceModalScreen", pick(read(d, AddPlaceModalRouteArgs), "key", "city", "segment", "source")),
-    GetThereRoute: (d) =>
-      plain(
-        "GetThereScreen",
-        pick(read(d, GetThereRouteArgs), "key", "destinationTitle", "location", "source"),
-      ),
+    AddPlaceModalRoute: (d) => {
+      const a = read(d, AddPlaceModalRouteArgs);
+      return page(AddPlaceModalPage, a.key, { city: a.city, segment: a.segment, source: a.source });
+    },
+    GetThereRoute: (d) => {
+      const a = read(d, GetThereRouteArgs);
+      return page(GetTherePage, a.key, {
+        destinationTitle: a.destinationTitle,
+        location: a.location,
+        source: a.source,
+      });
+    },
   };
 }

@@ -1,0 +1,78 @@
+import type { AppEnvironment } from "../core/config/app_environment";
+import { installTestHooks } from "../core/test_hooks";
+
+/**
+ * Stands in for place and event details in the walks: opens the slot or event menu for a slot of
+ * the current trip, or starts an add-place edit for a place id.
+ */
+export function installEditModeTestHooks(environment: AppEnvironment): void {
+  if (environment.name === "prod") return;
+  const load = () =>
+    Promise.all([
+      import("../core/di/tokens"),
+      import("../core/router/app_router"),
+      import("../core/router/app_routes"),
+      import("../platform/di/get_it"),
+    ]);
+  // Other applications are never opened from a development build: their links are recorded, and
+  // only the schemes a test names count as installed.
+  const opened: string[] = [];
+  const installed = new Set<string>();
+  // Loaded apart, so the launcher's plugin stays out of the first load.
+  void import("../platform/device/app_launcher").then(({ setAppLauncher }) =>
+    setAppLauncher({
+      canOpenUrl: async (url) => installed.has(url.slice(0, url.indexOf(":") + 1)),
+      openUrl: async (url) => void opened.push(url),
+    }),
+  );
+  installTestHooks(environment, {
+    appLauncher: {
+      opened: () => [...opened],
+      install: (scheme: string) => void installed.add(scheme),
+    },
+    editMode: {
+      async slotMenu(slotId: string): Promise<void> {
+        const [{ Tokens }, { AppRouter }, { SlotModalRoute }, { getIt }] = await load();
+        const trip = getIt.get(Tokens.tripStore).tripCommand.lastResult;
+        const slot = trip?.trip.segments
+          .flatMap((s) => s.schedule.flatMap((d) => d.slots))
+          .find((x) => x.id === slotId);
+        if (!trip || !slot) throw new Error(`No slot ${slotId} in the current trip`);
+        const place = trip.places.find((p) => p.id === slot.placeId);
+        void getIt.get(AppRouter).push(new SlotModalRoute({ slot, place, analyticsSource: "place_details" }));
+      },
+      async eventMenu(eventId: string): Promise<void> {
+        const [{ Tokens }, { AppRouter }, { EventMenuModalRoute }, { getIt }] = await load();
+        const trip = getIt.get(Tokens.tripStore).tripCommand.lastResult;
+        const slot = trip?.trip.segments
+          .flatMap((s) => s.schedule.flatMap((d) => d.slots))
+          .find((x) => x.eventId === eventId);
+        void getIt.get(AppRouter).push(new EventMenuModalRoute({ eventId, slotId: slot?.id }));
+      },
+      async getThere(
+        title: string,
+        lat: number,
+        lon: number,
+        settings: Record<string, string>,
+      ): Promise<void> {
+        const [{ CenterModel }, { setGetThereSettings }] = await Promise.all([
+          import("../models/center_model"),
+          import("../feature/app_dialog/get_there_links"),
+        ]);
+        const [, { AppRouter }, { GetThereRoute }, { getIt }] = await load();
+        setGetThereSettings(settings as never);
+        void getIt.get(AppRouter).push(
+          new GetThereRoute({
+            destinationTitle: title,
+            location: new CenterModel({ lat, lon }),
+            source: "map",
+          }),
+        );
+      },
+      async addPlace(placeId: string): Promise<void> {
+        const [, { AppRouter }, { TripEditAddPlaceRoute }, { getIt }] = await load();
+        void getIt.get(AppRouter).navigate(new TripEditAddPlaceRoute({ placeId, googlePlace: null }));
+      },
+    },
+  });
+}
