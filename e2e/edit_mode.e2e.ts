@@ -81,7 +81,7 @@ test("Delete on Belém Tower's slot menu, leaving open time, removes it through 
   const control = new BackendControl(request);
   await openWithTrip(page, control);
   await hook(page, "slotMenu", "s-l1-3");
-  const sheet = page.getByTestId("edit-menu-sheet");
+  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
   await expect(sheet.getByRole("button")).toHaveText(["Replace", "Delete", "Adjust Time"]);
   await page.screenshot({ path: "reports/edit-mode-slot-menu.png" });
   await sheet.getByRole("button", { name: "Delete" }).click();
@@ -126,13 +126,32 @@ test("an added place without a slot: the best-time alert, the preview, a resize 
   }
   await expect(accept).toHaveText("CHECK CHANGES");
   await page.getByTestId("overlay-resize").click();
-  const handle = page.getByTestId("handle-bottom");
-  const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 11, { steps: 3 });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 22, { steps: 3 });
-  await page.mouse.up();
+  const endChip = page.getByTestId("chip-end");
+  const endBefore = await endChip.textContent();
+  // Drags the bottom handle down until the end moves (a slow machine may drop a short drag).
+  await expect(async () => {
+    const box = (await page.getByTestId("handle-bottom").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 11, { steps: 3 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 22, { steps: 3 });
+    await page.mouse.up();
+    await expect(endChip).not.toHaveText(endBefore ?? "", { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  // The top handle too, so that the preview hands back both times.
+  const startChip = page.getByTestId("chip-start");
+  const startBefore = await startChip.textContent();
+  await expect(async () => {
+    const box = (await page.getByTestId("handle-top").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 11, { steps: 3 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 22, { steps: 3 });
+    await page.mouse.up();
+    await expect(startChip).not.toHaveText(startBefore ?? "", { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  // The new times are held once undo can take them back.
+  await expect(page.getByTestId("timeline-undo").locator("button")).toBeEnabled();
   await accept.click();
   // The re-run opens a new preview, this time with plain accepting.
   await expect(accept).toHaveText("ACCEPT", { timeout: 15_000 });
@@ -157,7 +176,7 @@ test("Adjust Time closed on the timeline sends nothing and leaves edit mode", as
   const control = new BackendControl(request);
   await openWithTrip(page, control);
   await hook(page, "slotMenu", "s-l1-5");
-  await page.getByTestId("edit-menu-sheet").getByRole("button", { name: "Adjust Time" }).click();
+  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Adjust Time" }).click();
   await passGate(page);
   await expect(page.getByTestId("timeline-screen")).toBeVisible();
   await expect(page.getByTestId("timeline-accept")).toHaveText("CHECK CHANGES");
@@ -225,7 +244,7 @@ test("the get-there sheet: Navigator hands the directions link over, the ride fa
         .map((l) => l.url),
     );
   await open();
-  const sheet = page.getByTestId("get-there-sheet");
+  const sheet = page.getByTestId("route-GetThereRoute");
   await expect(sheet.getByTestId("get-there-item")).toHaveText(["Uber", "Navigator", "Public Transport"]);
   await page.screenshot({ path: "reports/edit-mode-get-there.png" });
   await sheet.getByTestId("get-there-item").nth(1).click();

@@ -113,15 +113,15 @@ test("Belém Tower: its page, its actions and where they lead", async ({ page, c
   // Get There: the end of the driving leg before the tower.
   await screen.getByTestId("get_there_button").click();
   const getThere = page.getByTestId("route-GetThereRoute");
-  await expect(getThere).toContainText("38.6916");
-  await expect(getThere).toContainText("-9.216");
+  await expect(getThere).toHaveAttribute("data-lat", "38.6916");
+  await expect(getThere).toHaveAttribute("data-lon", /^-9\.216/);
   await page.goBack();
   await expect(getThere).toHaveCount(0);
 
   // Edit opens the slot sheet; closing it reads the trip again.
   await screen.getByTestId("edit_button").click();
   const sheet = page.getByTestId("route-SlotModalRoute");
-  await expect(sheet).toContainText("s-l1-3");
+  await expect(sheet).toHaveAttribute("data-slot-id", "s-l1-3");
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(buttons(page)).toHaveText(["Get There", "Show on Map", "Edit"]);
@@ -157,7 +157,8 @@ test("a reservable place outside the trip offers Add to Trip and Book a Table", 
   }
   await page.screenshot({ path: "reports/place-details-ramiro.png" });
   await screen.getByTestId("add_to_trip_button").click();
-  await expect(page.getByTestId("route-TripEditAddPlaceRoute")).toContainText("p-cervejaria-ramiro");
+  // Edit mode adds it: the best-time message, then the preview of the first option.
+  await expect(page.getByTestId("timeline-screen")).toBeVisible({ timeout: 15_000 });
 });
 
 test("the booked stay shows its title only", async ({ page, context, request }) => {

@@ -91,7 +91,7 @@ test("a dialog ignores a tap on its barrier; a dismissible sheet closes, a non-d
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(dialog).toHaveCount(0);
 
-  await push(page, "SlotModalRoute", { slot: { id: "s1" } });
+  await push(page, "SlotModalRoute", { slot: { id: "s1", type: "meal" } });
   const sheet = page.getByTestId("modal-sheet");
   await expect(page.getByTestId("route-SlotModalRoute")).toBeVisible();
   // Once it has slid in, it sits on the bottom edge.

@@ -28,7 +28,7 @@ export function AddPlaceModalScreen({
   const analytics = getIt.get(Analytics);
   const events = kAddPlaceEvents[source];
   return (
-    <div className={styles.sheet} data-testid="add-place-sheet">
+    <div className={styles.sheet} data-testid="route-AddPlaceModalRoute">
       <h2 className={styles.title}>{S.current.accommodation}</h2>
       <p className={styles.subtitle}>{S.current.whatWouldYouLike}</p>
       <div className={styles.buttons}>

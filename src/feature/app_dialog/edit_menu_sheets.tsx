@@ -44,18 +44,23 @@ function menuContext(router: StackRouter): EditMenuContext {
 
 /** The edit sheets' layout: a bold title, a line under it, then one button per entry. */
 function EditMenuSheet({
+  route,
   title,
   subtitle,
   entries,
+  data,
 }: {
+  /** The route's name, the test id the walks find the sheet by. */
+  route: string;
   title: string;
   subtitle: string;
   entries: MenuEntry[];
+  data?: Record<`data-${string}`, string | undefined>;
 }) {
   const router = useStackRouter();
   const ctx = useMemo(() => menuContext(router), [router]);
   return (
-    <div className={styles.sheet} data-testid="edit-menu-sheet">
+    <div className={styles.sheet} data-testid={`route-${route}`} data-sheet="edit-menu-sheet" {...data}>
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.subtitle}>{subtitle}</p>
       <div className={styles.buttons}>
@@ -75,7 +80,13 @@ function EditMenuSheet({
 export function SlotModalScreen({ slot, place }: { slot: SlotModel; place?: PlaceModel | null }) {
   const entries = useMemo(() => slotMenuEntries(slot, place), [slot, place]);
   return (
-    <EditMenuSheet title={S.current.editPlace} subtitle={S.current.whatWouldYouLike} entries={entries} />
+    <EditMenuSheet
+      route="SlotModalRoute"
+      title={S.current.editPlace}
+      subtitle={S.current.whatWouldYouLike}
+      entries={entries}
+      data={{ "data-slot-id": slot.id }}
+    />
   );
 }
 
@@ -83,6 +94,7 @@ export function SlotRemoveModalScreen({ place }: { place: PlaceModel }) {
   const entries = useMemo(() => slotRemoveEntries(place), [place]);
   return (
     <EditMenuSheet
+      route="SlotRemoveModalRoute"
       title={S.current.editPlace}
       subtitle={S.current.wouldYouLikeLeaveOpenTimeInsteadThisTimeBlock}
       entries={entries}
@@ -93,6 +105,12 @@ export function SlotRemoveModalScreen({ place }: { place: PlaceModel }) {
 export function EventMenuModalScreen({ eventId, slotId }: { eventId: string; slotId: string }) {
   const entries = useMemo(() => eventMenuEntries(eventId, slotId), [eventId, slotId]);
   return (
-    <EditMenuSheet title={S.current.editEvent} subtitle={S.current.whatWouldYouLike} entries={entries} />
+    <EditMenuSheet
+      route="EventMenuModalRoute"
+      title={S.current.editEvent}
+      subtitle={S.current.whatWouldYouLike}
+      entries={entries}
+      data={{ "data-event-id": eventId, "data-slot-id": slotId }}
+    />
   );
 }

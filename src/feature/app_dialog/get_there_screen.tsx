@@ -11,6 +11,7 @@ import { getIt } from "../../platform/di/get_it";
 import { useStackRouter } from "../../platform/router/route_context";
 import styles from "./edit_menu_sheets.module.css";
 import {
+  coordinateText,
   type Destination,
   directionsLink,
   getThereSettings,
@@ -98,7 +99,12 @@ export function GetThereScreen({
     },
   ];
   return (
-    <div className={styles.sheet} data-testid="get-there-sheet">
+    <div
+      className={styles.sheet}
+      data-testid="route-GetThereRoute"
+      data-lat={coordinateText(location.lat)}
+      data-lon={coordinateText(location.lon)}
+    >
       <h2 className={styles.title}>{S.current.getThere}</h2>
       <p className={styles.subtitle}>{S.current.chooseGetToThePlace}</p>
       <div className={styles.getThereRow}>
