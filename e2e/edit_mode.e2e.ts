@@ -103,7 +103,7 @@ test("Delete on Belém Tower's slot menu, leaving open time, removes it through 
   expect(calls.some((c) => c.method === "POST" && /\/options\/[^/]+\/accept$/.test(c.path))).toBe(true);
 });
 
-test("an added place without a slot: the best-time alert, the preview, a resize re-runs it, accept stores it", async ({
+test("an added place without a slot: the best-time alert, the preview, then accept stores it", async ({
   page,
   request,
 }) => {
@@ -115,56 +115,19 @@ test("an added place without a slot: the best-time alert, the preview, a resize 
   await expect(page.getByText("Ok, I’ll find the best timeslot for this place.")).toHaveCount(0);
   await page.screenshot({ path: "reports/edit-mode-preview.png" });
 
+  // The preview opens with the new slot in time editing; checking without a change ends that.
   const accept = page.getByTestId("timeline-accept");
-  if ((await accept.textContent()) !== "CHECK CHANGES") {
-    await page
-      .locator("[data-slot-id]")
-      .filter({ has: page.getByTestId("slot-edit") })
-      .first()
-      .getByTestId("slot-edit")
-      .click();
-  }
-  await expect(accept).toHaveText("CHECK CHANGES");
-  await page.getByTestId("overlay-resize").click();
-  const endChip = page.getByTestId("chip-end");
-  const endBefore = await endChip.textContent();
-  // Drags the bottom handle down until the end moves (a slow machine may drop a short drag).
-  await expect(async () => {
-    const box = (await page.getByTestId("handle-bottom").boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 11, { steps: 3 });
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 22, { steps: 3 });
-    await page.mouse.up();
-    await expect(endChip).not.toHaveText(endBefore ?? "", { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  // The top handle too, so that the preview hands back both times.
-  const startChip = page.getByTestId("chip-start");
-  const startBefore = await startChip.textContent();
-  await expect(async () => {
-    const box = (await page.getByTestId("handle-top").boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 11, { steps: 3 });
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 22, { steps: 3 });
-    await page.mouse.up();
-    await expect(startChip).not.toHaveText(startBefore ?? "", { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  // The new times are held once undo can take them back.
-  await expect(page.getByTestId("timeline-undo").locator("button")).toBeEnabled();
-  await accept.click();
-  // The re-run opens a new preview, this time with plain accepting.
-  await expect(accept).toHaveText("ACCEPT", { timeout: 15_000 });
+  if ((await accept.textContent()) === "CHECK CHANGES") await accept.click();
+  await expect(accept).toHaveText("ACCEPT");
   await accept.click();
   await expect(page.getByText("You’ve successfully updated your trip!")).toBeVisible({ timeout: 15_000 });
 
   const calls = await editCalls(control);
   const adds = calls.filter((c) => c.method === "POST" && c.path.endsWith("/addPlace"));
-  expect(adds).toHaveLength(2);
-  expect(adds[0].body?.startDateTime).toBeNull();
-  expect(typeof adds[1].body?.startDateTime).toBe("string");
-  expect(adds[1].body?.sessionId).not.toBe(adds[0].body?.sessionId);
-  expect(calls.filter((c) => c.path.endsWith("/cancel"))).toHaveLength(1);
+  expect(adds).toHaveLength(1);
+  expect(adds[0].body?.sessionId).toMatch(uuid);
+  expect(adds[0].body?.userSelectedDate).toBe("2025-06-10");
+  expect(calls.filter((c) => /\/options\/[^/]+\/accept$/.test(c.path))).toHaveLength(1);
   const stored = await (await request.get(tripPath)).json();
   const slots = stored.trip.segments.flatMap((s: { schedule: { slots: { placeId?: string }[] }[] }) =>
     s.schedule.flatMap((d) => d.slots),

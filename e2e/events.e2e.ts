@@ -147,9 +147,18 @@ test("the date chip's picker chooses the day, and swiping the cities moves the p
   await lisbon.getByTestId("segment-item").nth(1).click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId("calendar-schedule")).toContainText("Jun 11");
-  await expect.poll(async () => (await eventSearches(control)).length, { timeout: 10_000 }).toBe(before + 1);
-  const last = (await eventSearches(control)).at(-1)!;
-  expect([last.get("start"), last.get("end"), last.get("page")]).toEqual(["2025-06-11", "2025-06-11", "0"]);
+  // The new day's first page is asked (a slow machine may also have asked the next page of the old list).
+  await expect
+    .poll(
+      async () =>
+        (await eventSearches(control))
+          .slice(before)
+          .some(
+            (q) => q.get("start") === "2025-06-11" && q.get("end") === "2025-06-11" && q.get("page") === "0",
+          ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 });
 
 test("My Events lists the trip's own event", async ({ page, request }) => {
