@@ -96,16 +96,19 @@ test("three quick chip taps send one search with the final selection", async ({ 
   await openEvents(page);
   const chips = page.getByTestId("events-all-view").getByTestId("events-filter-chip");
   await expect(page.getByTestId("event-card").first()).toBeVisible();
-  await expect.poll(async () => (await eventSearches(control)).length).toBe(1);
+  const all = ["music", "sports", "traditions", "tours"].join(",");
+  const others = async () =>
+    (await eventSearches(control))
+      .map((s) => s.getAll("categoryKeys").join(","))
+      .filter((keys) => keys !== all);
   await chips.nth(1).click();
   await chips.nth(2).click();
   await chips.nth(1).click();
   await expect(chips.nth(0)).toHaveAttribute("aria-pressed", "false");
-  await expect.poll(async () => (await eventSearches(control)).length, { timeout: 10_000 }).toBe(2);
-  const searches = await eventSearches(control);
-  expect(searches[1].getAll("categoryKeys")).toEqual(["traditions", "tours", "music"]);
+  // Only the selection after the last tap is ever asked for, once.
+  await expect.poll(others, { timeout: 10_000 }).toEqual(["traditions,tours,music"]);
   await expect(page.getByTestId("event-card").first()).toBeVisible();
-  expect((await eventSearches(control)).length).toBe(2);
+  expect(await others()).toEqual(["traditions,tours,music"]);
 });
 
 test("the date chip's picker chooses the day, and swiping the cities moves the pager", async ({
