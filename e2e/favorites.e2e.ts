@@ -10,7 +10,15 @@ const belemTower = {
   rating: 0,
   isFromGoogle: false,
 };
-const jeronimos = { id: "p-jeronimos", title: "Jerónimos", description: "", rating: 0, isFromGoogle: false };
+const timeOut = {
+  id: "p-time-out-market",
+  title: "Time Out Market Lisboa",
+  description: "",
+  rating: 0,
+  isFromGoogle: false,
+};
+/** The demo trip's own favourites. */
+const seeded = ["p-pasteis-de-belem", "p-jeronimos"];
 
 interface Hooks {
   favorites?: {
@@ -91,10 +99,10 @@ test("favourites follow the current trip, toggle once on the backend and survive
   const control = new BackendControl(request);
   await countUnhandled(page);
   await seedCurrentTrip(page, request);
-  await expect.poll(() => favouritesOf(page)).toEqual(["p-pasteis-de-belem"]);
+  await expect.poll(() => favouritesOf(page)).toEqual(seeded);
 
   await toggle(page, belemTower);
-  expect(await favouritesOf(page)).toEqual(["p-pasteis-de-belem", "p-belem-tower"]);
+  expect(await favouritesOf(page)).toEqual([...seeded, "p-belem-tower"]);
   await expect.poll(async () => (await toggles(control)).length).toBe(1);
   const [sent] = await toggles(control);
   expect(sent.body).toEqual({ placeId: "p-belem-tower", tripId });
@@ -105,19 +113,19 @@ test("favourites follow the current trip, toggle once on the backend and survive
   expect(sent.headers["x-user-id"]).toBe(userRead?.path.split("/").pop());
   // The backend recorded the flip in the trip's stay that holds the place.
   const stored = await (await request.get(`/api/trips/${tripId}`)).json();
-  expect(stored.trip.segments[0].favoritePlaceIds).toEqual(["p-pasteis-de-belem", "p-belem-tower"]);
+  expect(stored.trip.segments[0].favoritePlaceIds).toEqual([...seeded, "p-belem-tower"]);
   await page.screenshot({ path: "test-results/favorites-main.png" });
 
   await page.reload();
   await expect(page.getByTestId("app-main-screen")).toBeVisible();
-  await expect.poll(() => favouritesOf(page)).toEqual(["p-pasteis-de-belem", "p-belem-tower"]);
+  await expect.poll(() => favouritesOf(page)).toEqual([...seeded, "p-belem-tower"]);
   await page.waitForTimeout(300);
   expect(await toggles(control)).toHaveLength(1);
 
   // A failing toggle keeps what the user sees and is reported, not thrown.
   await control.rule({ path: "toggleFavoritePlace", grpcCode: 14, grpcMessage: "e2e favourites down" });
-  await toggle(page, jeronimos);
-  expect(await favouritesOf(page)).toContain("p-jeronimos");
+  await toggle(page, timeOut);
+  expect(await favouritesOf(page)).toContain("p-time-out-market");
   await expect
     .poll(async () =>
       (await control.log())
@@ -125,7 +133,7 @@ test("favourites follow the current trip, toggle once on the backend and survive
         .map((r) => String((r.body as { error?: unknown }).error)),
     )
     .toContainEqual(expect.stringContaining("e2e favourites down"));
-  expect(await favouritesOf(page)).toContain("p-jeronimos");
+  expect(await favouritesOf(page)).toContain("p-time-out-market");
   expect(await page.evaluate(() => (window as unknown as { __unhandled: string[] }).__unhandled)).toEqual([]);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
@@ -136,15 +144,15 @@ test("garbage stored under the favourites key starts the bloc empty and the app 
 }) => {
   const control = new BackendControl(request);
   await seedCurrentTrip(page, request);
-  await expect.poll(() => favouritesOf(page)).toEqual(["p-pasteis-de-belem"]);
+  await expect.poll(() => favouritesOf(page)).toEqual(seeded);
   // A device-only toggle: the backend refuses it, so only the stored state holds it.
   await control.rule({ path: "toggleFavoritePlace", grpcCode: 14 });
-  await toggle(page, jeronimos);
-  await expect.poll(() => storedFavorites(page)).toContain("p-jeronimos");
+  await toggle(page, timeOut);
+  await expect.poll(() => storedFavorites(page)).toContain("p-time-out-market");
 
   await storedFavorites(page, '{"favorites": {"x": ');
   await page.reload();
   await expect(page.getByTestId("app-main-screen")).toBeVisible();
-  await expect.poll(() => favouritesOf(page)).toEqual(["p-pasteis-de-belem"]);
+  await expect.poll(() => favouritesOf(page)).toEqual(seeded);
   await page.screenshot({ path: "test-results/favorites-garbage.png" });
 });

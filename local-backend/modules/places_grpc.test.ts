@@ -31,12 +31,15 @@ it("toggleFavoritePlace flips the place in the stay of its city, and answers NOT
   await toggle("p-belem-tower");
   await toggle("p-ribeira");
   expect(await favouritesByStay(tripId)).toEqual({
-    "seg-lisbon": ["p-pasteis-de-belem", "p-belem-tower"],
+    "seg-lisbon": ["p-pasteis-de-belem", "p-jeronimos", "p-belem-tower"],
     "seg-porto": ["p-ribeira"],
   });
   await toggle("p-pasteis-de-belem");
   await toggle("p-ribeira");
-  expect(await favouritesByStay(tripId)).toEqual({ "seg-lisbon": ["p-belem-tower"], "seg-porto": [] });
+  expect(await favouritesByStay(tripId)).toEqual({
+    "seg-lisbon": ["p-jeronimos", "p-belem-tower"],
+    "seg-porto": [],
+  });
 
   for (const [placeId, trip] of [
     ["p-belem-tower", "trip-nowhere"],

@@ -33,11 +33,13 @@ function cityOfAnswers(answers: readonly Answer[]): string | undefined {
   return undefined;
 }
 
-/** The cities whose places a request is about: its trip's stays, else the city it answered. */
+/** The cities whose places a request is about: its trip's first stay, else the city it answered. */
 function citiesOf(ctx: BackendContext, tripId: string | undefined, answers: readonly Answer[]): string[] {
   if (tripId) {
     const trip = world(ctx).trips.get(tripId)?.trip;
-    return trip ? (trip.segments as Json[]).map((s) => String(s.cityId)) : [];
+    // A trip's places are those of its first stay.
+    const first = trip ? (trip.segments as Json[])[0] : undefined;
+    return first ? [String(first.cityId)] : [];
   }
   const cityId = cityOfAnswers(answers);
   return cityId ? [cityId] : [];

@@ -174,7 +174,12 @@ describe("the demo world", { timeout: 30_000 }, () => {
       const grouped = new Set(
         Object.values(top.topPlacesGroups).flatMap((g) => g.topPlaces.map((p) => p.id)),
       );
-      for (const id of visited) expect(grouped.has(String(id)), `${entry.tripId}: ${String(id)}`).toBe(true);
+      // A trip's top places are those of its first stay.
+      const firstStay = (segments[0].schedule as Json[]).flatMap((d) => d.slots as Json[]);
+      for (const id of firstStay
+        .filter((s) => s.type === "entertainment" || s.type === "meal")
+        .map((s) => s.placeId))
+        expect(grouped.has(String(id)), `${entry.tripId}: ${String(id)}`).toBe(true);
       seen(
         "getTripOverview",
         GetTripOverviewResponseSchema,

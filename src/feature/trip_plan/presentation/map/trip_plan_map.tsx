@@ -232,9 +232,15 @@ function TripPlanMapBody({ native }: { native: boolean }) {
   useMoveToListener(mapBloc, (m) => moveTo(m, true));
 
   if (centre === null) return <div className={styles.mapEmpty} data-testid="trip-plan-map-empty" />;
-  const sheet = shrinkPlus ? kTripPlanCollapsedPlusHeight : kTripPlanCollapsedHeight;
-  const bottom = native ? 0 : kTripPlanCollapsedHeight + metrics.bottomInset - 16;
-  const attributionBottom = native ? sheet + metrics.bottomInset : shrinkPlus ? 64 : 16;
+  // Both engines keep the camera's centre above the collapsed sheet: the tile map by ending there
+  // (16 under the sheet's rounded corners), the native view by the same box, which stands in for
+  // its bottom map inset of 294 + the bottom safe area.
+  const bottom = kTripPlanCollapsedHeight + metrics.bottomInset - 16;
+  const attributionBottom = native
+    ? (shrinkPlus ? kTripPlanCollapsedPlusHeight : kTripPlanCollapsedHeight) - kTripPlanCollapsedHeight + 16
+    : shrinkPlus
+      ? 64
+      : 16;
   return (
     <div className={styles.mapArea} style={{ bottom: `${bottom}rem` }} data-testid="trip-plan-map">
       <MapView

@@ -158,11 +158,13 @@ export function TripPlanList() {
   const tab = useTab();
   return (
     <SlidableAutoCloseBehavior>
-      <VandoroGradientForeground>
-        <div className={styles.listBox}>
-          {tab === TripPlanTab.itinerary ? <TripPlanListItinerary /> : <TripPlanListPlaces />}
-        </div>
-      </VandoroGradientForeground>
+      <div className={styles.listBox}>
+        <VandoroGradientForeground>
+          <div className={styles.listInner}>
+            {tab === TripPlanTab.itinerary ? <TripPlanListItinerary /> : <TripPlanListPlaces />}
+          </div>
+        </VandoroGradientForeground>
+      </div>
     </SlidableAutoCloseBehavior>
   );
 }
