@@ -103,6 +103,8 @@ test("from the Trips tab: pictures that do not load show the no-photo picture, t
   await page.goBack();
   await expect(tripCard).toBeVisible();
   await tripCard.click();
+  // The trip screen left a moment ago may still be sliding out beside the new one.
+  await expect(page.getByTestId("route-TripRoute")).toHaveCount(1);
   await expect(page.getByTestId("route-TripRoute")).toBeVisible();
   await expect(page.getByTestId("trip-overview")).toHaveCount(0);
   expect(await overviewCalls(page)).toHaveLength(1);
