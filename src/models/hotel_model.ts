@@ -78,12 +78,18 @@ export class HotelModel extends record(
 
   /** Every copy clears `sale`; the other fields carry over (lists shared). */
   override copyWith(
-    changes: { distanceToCenterOfActivity?: number; images?: readonly string[]; isActive?: boolean } = {},
+    changes: {
+      distanceToCenterOfActivity?: number;
+      images?: readonly string[];
+      isActive?: boolean;
+      isViewed?: boolean;
+    } = {},
   ): this {
     return super.copyWith({
       distanceToCenterOfActivity: changes.distanceToCenterOfActivity,
       images: changes.images,
       isActive: changes.isActive,
+      isViewed: changes.isViewed,
       sale: false,
     });
   }

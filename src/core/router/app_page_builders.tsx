@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { DatePair } from "../../feature/date_choice/date_choice_calendar_math";
 import { registeredMainStackRating } from "../../feature/rate/presentation/main_stack_rating";
 import { S } from "../../generated/l10n";
+import type { HotelModel, HotelRoomModel } from "../../models/hotel_model";
 import type { PlaceListItemModel } from "../../models/place_list_item_model";
 import { RangeModel } from "../../models/range_model";
 import { nativeSplash } from "../../platform/device/splash";
@@ -237,6 +238,23 @@ const DeleteAccountPage = lazyPage(
   "DeleteAccountScreen",
 );
 const RatePage = lazyPage(() => import("../../feature/rate/presentation/rate_screen"), "RateScreen");
+const HotelsPage = lazyPage(() => import("../../feature/hotels/hotels_screen"), "HotelsScreen");
+const HotelsListPage = lazyPage(
+  () => import("../../feature/hotels/legacy/list/hotels_list_view"),
+  "HotelsListView",
+);
+const HotelsMapPage = lazyPage(
+  () => import("../../feature/hotels/legacy/map/hotels_map_view"),
+  "HotelsMapView",
+);
+const HotelDetailsPage = lazyPage(
+  () => import("../../feature/hotels/legacy/details/hotel_details_screen"),
+  "HotelDetailsScreen",
+);
+const HotelOptionsPage = lazyPage(
+  () => import("../../feature/hotels/legacy/details/hotel_options_view"),
+  "HotelOptionsView",
+);
 
 type Params = Record<string, unknown>;
 
@@ -559,13 +577,20 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         locations: a.locations,
       });
     },
-    HotelsRoute: () => own("HotelsScreen"),
-    HotelsListRoute: () => own("HotelsListView"),
-    HotelsMapRoute: () => own("HotelsMapView"),
-    HotelDetailsRoute: (d) =>
-      own("HotelDetailsScreen", pick(read(d, HotelDetailsRouteArgs), "key", "hotel", "segment")),
-    HotelOptionsRoute: (d) =>
-      plain("HotelOptionsView", pick(read(d, HotelOptionsRouteArgs), "key", "hotel", "callBack")),
+    HotelsRoute: () => wrappedRoute(HotelsPage, {}),
+    HotelsListRoute: () => wrappedRoute(HotelsListPage, {}),
+    HotelsMapRoute: () => wrappedRoute(HotelsMapPage, {}),
+    HotelDetailsRoute: (d) => {
+      const a = read(d, HotelDetailsRouteArgs);
+      return page(HotelDetailsPage, a.key, { hotel: a.hotel as HotelModel, segment: a.segment });
+    },
+    HotelOptionsRoute: (d) => {
+      const a = read(d, HotelOptionsRouteArgs);
+      return page(HotelOptionsPage, a.key, {
+        hotel: a.hotel as HotelModel,
+        callBack: a.callBack as (room: HotelRoomModel) => void,
+      });
+    },
     EventsRoute: () => wrappedRoute(EventsPage, {}),
     EventsAllRoute: () => page(EventsAllPage, null, {}),
     EventsMyRoute: () => page(EventsMyPage, null, {}),

@@ -23,8 +23,9 @@ function usePrepared(tiles: TileUseCaseInterface): boolean {
  * the tile layer of the type. It is built anew only when the type changes, or once when the
  * start-up preparation of the source ends.
  */
-export function useMapTileLayer(): { type: MapType; base: EngineBase } {
-  const type = useBlocSelector(AppSettingsCubit, (state) => state.mapType);
+export function useMapTileLayer(forced?: MapType): { type: MapType; base: EngineBase } {
+  const chosen = useBlocSelector(AppSettingsCubit, (state) => state.mapType);
+  const type = forced ?? chosen;
   const tiles = getIt.get(MapTokens.tileUseCase);
   const prepared = usePrepared(tiles);
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt on a new type, or once the start-up preparation ends.

@@ -12,6 +12,8 @@ export type MapViewProps = Omit<MapEngineProps, "mode" | "base" | "onRecreate"> 
   readonly isProduction: boolean;
   /** The row under the map; off where a screen draws its own. */
   readonly showAttribution?: boolean;
+  /** The native view (PNG pins on its own base) whatever the current map type. */
+  readonly alwaysNative?: boolean;
 };
 
 /** Resuming the app: the engine view is rebuilt then, as a native view would be. */
@@ -33,8 +35,9 @@ function useResumeCount(): number {
  * background. A lost drawing context or a resumed app rebuild it where the camera was.
  */
 export function MapView(props: MapViewProps) {
-  const { type, base } = useMapTileLayer();
-  const mode = type === MapType.googleMaps ? "bitmap" : "view";
+  const layer = useMapTileLayer(props.alwaysNative ? MapType.googleMaps : undefined);
+  const { base } = layer;
+  const mode = layer.type === MapType.googleMaps ? "bitmap" : "view";
   const camera = useRef<CameraPosition>(props.initialCamera);
   const controller = useRef<MapController | null>(null);
   const [zoom, setZoom] = useState<number | null>(null);

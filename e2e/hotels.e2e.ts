@@ -1,0 +1,285 @@
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+
+interface MapReport {
+  id: string;
+  camera: { center: { latitude: number; longitude: number }; zoom: number };
+  pins: { key: string; image: string; z: number }[];
+}
+
+interface Hooks {
+  storage: {
+    saveCurrentTrip(json: unknown): Promise<void>;
+    potentialBookedHotel(): Promise<{ hotelId: number; segmentId: string } | null>;
+  };
+  router: { pushPath(path: string): void; stack(): string[]; segments(): string[] };
+  links: { hold(): void; launches(): { kind: string; url: string }[] };
+  maps: { reports(): MapReport[]; screenPoint(id: string, key: string): { x: number; y: number } | null };
+  budget: { currentTripId(): string | null };
+}
+
+function hooks<T>(page: Page, call: (h: Hooks) => T): Promise<T> {
+  return page.evaluate(
+    (source) =>
+      new Function("h", `return (${source})(h)`)((globalThis as unknown as { __ostrel: Hooks }).__ostrel),
+    call.toString(),
+  ) as Promise<T>;
+}
+
+const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
+  account: { email: string };
+  demoPassword: string;
+};
+const lisbon = JSON.parse(readFileSync("local-backend/fixtures/hotel_price/lisbon.json", "utf8")) as {
+  hotels: { id: number; location: { lat: number; lon: number } }[];
+};
+
+/** The fixture trip as the current trip (its booking stripped unless kept), with 4 and 5 star classes. */
+async function openHotels(page: Page, { keepBooking = false } = {}) {
+  const trip = await (await page.request.get("/api/trips/trip-lisbon-porto")).json();
+  if (!keepBooking) {
+    trip.bookings = [];
+    for (const city of trip.trip.logistic.cities) city.bookingId = null;
+    for (const segment of trip.trip.segments) segment.hotelBooking = null;
+  }
+  trip.trip.budget.restaurantTypes = ["CASUAL", "FINE"];
+  await page.goto("/");
+  await expect(page.getByTestId("route-QuizRoute").or(page.getByTestId("app-main-screen"))).toBeVisible();
+  await hooks(page, (h) => h.links.hold());
+  await page.evaluate(
+    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
+    trip,
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await expect.poll(() => hooks(page, (h) => h.budget.currentTripId())).toBe("trip-lisbon-porto");
+  await hooks(page, (h) => h.links.hold());
+  await hooks(page, (h) => h.router.pushPath("/hotels"));
+  await expect(page.getByTestId("hotels-screen")).toBeVisible({ timeout: 20_000 });
+}
+
+const mapReport = async (page: Page, id: string) =>
+  (await hooks(page, (h) => h.maps.reports())).find((r) => r.id === id) ?? null;
+
+test.beforeEach(async ({ request }) => {
+  await new BackendControl(request).reset();
+});
+
+test("the list, a hotel's details, its rooms and the hand-over to the partner", async ({ page }) => {
+  await openHotels(page);
+  const cards = page.getByTestId("hotels-list").getByTestId("hotel-search-card");
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: "test-results/hotels-list.png" });
+
+  // Ordered by stars, then rating; each card with its marks, price and pill.
+  const marks = await cards.evaluateAll((all) =>
+    all.map((card) => ({
+      stars: Number(card.querySelector("[data-stars]")?.getAttribute("data-stars")),
+      rating: Number(card.querySelector("[data-testid=hotel-rating-number]")?.textContent),
+      price: card.querySelector("[data-testid=hotel-price]")?.textContent ?? "",
+      word: card.querySelector("[data-testid=hotel-rating-word]")?.textContent ?? "",
+      free: card.querySelector("[data-testid=hotel-free-cancellation]") !== null,
+      picture: card.querySelector("img")?.getAttribute("src") ?? "",
+    })),
+  );
+  expect(marks.length).toBeGreaterThan(5);
+  const order = marks.map((m) => [m.stars, m.rating]);
+  expect(order).toEqual([...order].sort((a, b) => b[0] - a[0] || b[1] - a[1]));
+  for (const m of marks) {
+    expect(m.price).toMatch(/^\$ \d+$/);
+    expect(m.word).not.toBe("");
+  }
+  expect(marks.some((m) => m.free) && marks.some((m) => !m.free)).toBe(true);
+  expect(marks[0].picture).toMatch(/\/375\/220\.auto$/);
+  await expect(cards.first().getByText("Book", { exact: true })).toBeVisible();
+
+  // A horizontal swipe over the list keeps the list.
+  const list = await page.getByTestId("hotels-list").boundingBox();
+  if (!list) throw new Error("no list");
+  await page.mouse.move(list.x + list.width * 0.9, list.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(list.x + list.width * 0.1, list.y + 210, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId("hotels-list")).toBeVisible();
+
+  // Casa da Baixa: its first room's link is on plain http.
+  const hotelId = 301002;
+  await page.getByTestId("hotels-list").locator(`[data-hotel-id="${hotelId}"]`).click();
+  const details = page.getByTestId("hotel-details-screen");
+  await expect(details).toBeVisible({ timeout: 20_000 });
+  const name = await details.getByTestId("hotel-details-name").innerText();
+  expect(name).toBe(name.toUpperCase());
+  await expect(details.locator("img").first()).toBeVisible();
+  await expect(details.getByTestId("hotel-book-now")).toHaveText("BOOK NOW");
+  await expect(details.getByTestId("hotel-more-options")).toHaveText(/more options/i);
+  await expect(details.getByTestId("hotel-amenities")).not.toBeEmpty();
+  const others = await details
+    .getByTestId("hotel-other-properties")
+    .locator("[data-hotel-id]")
+    .evaluateAll((all) => all.map((el) => Number(el.getAttribute("data-hotel-id"))));
+  expect(others.length).toBeGreaterThan(3);
+  expect(others).not.toContain(hotelId);
+  await expect
+    .poll(
+      async () => {
+        const report = await mapReport(page, "hotel-details");
+        return report?.pins.map((p) => `${p.key}:${p.z}`) ?? [];
+      },
+      { timeout: 20_000 },
+    )
+    .toContain(`${hotelId}:3`);
+  const pins = (await mapReport(page, "hotel-details"))?.pins ?? [];
+  expect(pins.filter((p) => p.z === 0).length).toBeGreaterThan(3);
+  await page.screenshot({ path: "test-results/hotels-details.png" });
+
+  // The room list, grouped by description; choosing a room shows it in the room block.
+  const firstPrice = await details.getByTestId("hotel-room-price").innerText();
+  await details.getByTestId("hotel-more-options").click();
+  const options = page.getByTestId("hotel-options-view");
+  await expect(options).toBeVisible({ timeout: 20_000 });
+  const titles = await options.getByTestId("hotel-room-group-title").allInnerTexts();
+  expect(new Set(titles).size).toBe(titles.length);
+  await page.screenshot({ path: "test-results/hotels-rooms.png" });
+  const rooms = options.getByTestId("hotel-room-card");
+  const lastRoomPrice = (await rooms.last().innerText()).match(/\$\d+/)?.[0];
+  await rooms.last().click();
+  await expect(options).toBeHidden();
+  await expect(details.getByTestId("hotel-room-price")).toHaveText(lastRoomPrice ?? "");
+  expect(lastRoomPrice).not.toBe(firstPrice);
+
+  // Book now as a guest with kept trips: the account gate, then the https partner page and the question.
+  await details.getByTestId("hotel-more-options").click();
+  await options.getByTestId("hotel-room-card").first().click();
+  await details.getByTestId("hotel-book-now").click();
+  await expect(page.getByTestId("sign-in-screen")).toBeVisible();
+  await page.getByPlaceholder("Email").fill(demo.account.email);
+  await page.getByPlaceholder("Password").fill(demo.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect(page.getByTestId("sign-in-screen")).toBeHidden();
+  const question = page.getByText("Did you book your hotel?", { exact: false });
+  await expect(question).toBeVisible();
+  const launches = await hooks(page, (h) => h.links.launches());
+  expect(launches.map((l) => l.url)).toEqual(["https://partner.example/booking/301002/1?agency=7"]);
+  expect(await hooks(page, (h) => h.storage.potentialBookedHotel())).toEqual({
+    hotelId,
+    segmentId: "seg-lisbon",
+  });
+  await page.getByRole("button", { name: "No", exact: true }).click();
+  await expect(question).toBeHidden();
+  await expect.poll(() => hooks(page, (h) => h.storage.potentialBookedHotel())).toBeNull();
+
+  await details.getByTestId("hotel-book-now").click();
+  await expect(question).toBeVisible();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect
+    .poll(() => hooks(page, (h) => [...h.router.stack(), ...h.router.segments()].join(" ")))
+    .toContain("TripEditAddHotelRoute");
+});
+
+test("the map tab: clusters at zoom 12, a swipe to the third card, a tapped pin turns the carousel", async ({
+  page,
+}) => {
+  await openHotels(page);
+  await expect(page.getByTestId("hotels-list").getByTestId("hotel-search-card").first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  await expect(page.getByTestId("hotels-map-view")).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await mapReport(page, "hotels-map"))?.pins.filter((p) => p.z === 10).length ?? 0, {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
+  const start = await mapReport(page, "hotels-map");
+  expect(start?.camera.zoom).toBeCloseTo(12, 1);
+  await page.screenshot({ path: "test-results/hotels-map.png" });
+
+  const carousel = page.getByTestId("hotels-carousel");
+  const ids = await carousel
+    .locator("[data-hotel-id]")
+    .evaluateAll((all) => all.map((el) => Number(el.getAttribute("data-hotel-id"))));
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error("no carousel");
+  const pageLeft = (id: number) =>
+    carousel.locator(`[data-hotel-id="${id}"]`).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+  const centredLeft = await pageLeft(ids[0]);
+  for (let turn = 0; turn < 2; turn++) {
+    const before = await pageLeft(ids[turn + 1]);
+    await page.mouse.move(box.x + box.width * 0.75, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => pageLeft(ids[turn + 1])).not.toBe(before);
+    await expect.poll(async () => Math.abs((await pageLeft(ids[turn + 1])) - centredLeft) < 60).toBe(true);
+  }
+  const third = lisbon.hotels.find((h) => h.id === ids[2]);
+  if (!third) throw new Error("the third card is no fixture hotel");
+  await expect
+    .poll(async () => {
+      const camera = (await mapReport(page, "hotels-map"))?.camera;
+      return camera
+        ? Math.abs(camera.center.latitude - third.location.lat) +
+            Math.abs(camera.center.longitude - third.location.lon)
+        : 1;
+    })
+    .toBeLessThan(0.0005);
+  await expect
+    .poll(
+      async () =>
+        (await mapReport(page, "hotels-map"))?.pins.find((p) => p.key === String(ids[2]))?.image ?? "",
+    )
+    .toContain("slotActive");
+  await page.screenshot({ path: "test-results/hotels-map-third.png" });
+
+  // At zoom 16 every hotel is its own pin; tapping the first one turns the carousel back to it.
+  const point = await hooks(page, (h) => {
+    const report = h.maps.reports().find((r) => r.id === "hotels-map");
+    const shown = (report?.pins ?? [])
+      .filter((p) => /^\d+$/.test(p.key) && p.image.includes("slotDefault"))
+      .map((p) => ({ key: p.key, at: h.maps.screenPoint("hotels-map", p.key) }))
+      .filter(({ at }) => at !== null && at.x > 40 && at.x < 374 && at.y > 200 && at.y < 560);
+    return shown[0] ?? { key: "", at: null };
+  });
+  expect(point.at).not.toBeNull();
+  const tapped = Number(point.key);
+  // The pin's head stands well above its point.
+  await page.mouse.click(point.at?.x ?? 0, (point.at?.y ?? 0) - 55);
+  await expect
+    .poll(async () => Math.abs((await pageLeft(tapped)) - centredLeft) < 60, { timeout: 10_000 })
+    .toBe(true);
+});
+
+test("a failing or unreadable search offers a retry on both tabs; a kept booking shows the booked card", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await control.rule({ path: "hotel-price/api/v2/search/getResult", status: 500, body: { message: "down" } });
+  await openHotels(page);
+  const retry = page.getByTestId("hotels-list-view").getByTestId("hotels-retry");
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await expect(retry).toContainText("Oops, something went wrong");
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  await expect(page.getByTestId("hotels-map-view").getByTestId("hotels-retry")).toBeVisible();
+  await control.rule({
+    path: "hotel-price/api/v2/search/getResult",
+    status: 200,
+    body: { result: [{ id: "x" }] },
+  });
+  await page.getByTestId("hotels-map-view").getByTestId("hotels-retry").getByRole("button").click();
+  await expect(page.getByTestId("hotels-map-view").getByTestId("hotels-retry")).toBeVisible();
+  const starts = ((await control.log()) as { path: string }[]).filter((r) =>
+    r.path.endsWith("/search/start.json"),
+  );
+  expect(starts.length).toBe(2);
+  await page.getByTestId("hotels-map-view").getByTestId("hotels-retry").getByRole("button").click();
+  await expect(page.getByTestId("hotels-map-view").getByTestId("hotels-carousel")).toBeVisible({
+    timeout: 20_000,
+  });
+
+  await openHotels(page, { keepBooking: true });
+  await expect(page.getByTestId("hotels-list-view").getByTestId("hotel-booked-card")).toBeVisible();
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  await expect(page.getByTestId("hotels-map-view").getByTestId("hotel-booked-card")).toBeVisible();
+});

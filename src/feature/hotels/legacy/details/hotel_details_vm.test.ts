@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { AmenityModel } from "../../../../models/amenity_model";
+import { ApiResponse } from "../../../../models/api_response";
+import { HotelsFetchResult } from "../../../../store/hotels_store/hotels_fetch_result";
+import { testHotel } from "../../../../store/hotels_store/hotels_test_kit";
+import { demoTrip, fakeTabs, settle } from "../hotels_tabs_test_kit";
+import { HotelDetailsVM } from "./hotel_details_vm";
+
+const amenities = [
+  { id: "3", name: "Wi-Fi", groupName: "General" },
+  { id: "7", name: "Minibar", groupName: "Room" },
+  { id: "9", name: "Pool", groupName: "General" },
+].map((a) => AmenityModel.fromJson(a));
+
+function details() {
+  const trip = demoTrip({ booked: false });
+  const tabs = fakeTabs(trip);
+  const shown = testHotel(1, { amenities: [3, 7] });
+  tabs.hotelsCommand.execute(
+    new Map([["PAR", new HotelsFetchResult("loaded", [testHotel(2), shown, testHotel(3)])]]),
+  );
+  const vm = new HotelDetailsVM({
+    hotelsStore: tabs.d.hotelsStore,
+    tripStore: tabs.d.tripStore,
+    getAmenities: async () => new ApiResponse({ success: true, data: amenities, showMessage: false }),
+    showResponseError: () => {},
+    pop: () => {},
+    openRooms: () => {},
+    closeRooms: () => {},
+    replaceWithHotel: () => {},
+    goHotellook: async () => {},
+    reportError: () => {},
+    hotelMarker: async () => {
+      throw new Error("no map here");
+    },
+    placeMarker: async () => {
+      throw new Error("no map here");
+    },
+  });
+  vm.init(shown, trip.trip.segments[0]);
+  return { vm, tabs };
+}
+
+describe("HotelDetailsVM", () => {
+  it("splits the hotel's amenities into the room and hotel groups, empty until they arrive", async () => {
+    const { vm } = details();
+    expect([vm.getRoomAmenities(), vm.getHotelAmenities()]).toEqual(["", ""]);
+    await settle();
+    expect([vm.getRoomAmenities(), vm.getHotelAmenities()]).toEqual(["Minibar", "Wi-Fi"]);
+  });
+
+  it("offers the city's other hotels without the shown one, and marks the shown one viewed in the store", () => {
+    const { vm, tabs } = details();
+    expect(vm.otherHotels.map((h) => h.id)).toEqual([2, 3]);
+    const stored = tabs.hotelsCommand.lastResult?.get("PAR")?.hotels ?? [];
+    expect(stored.map((h) => [h.id, h.isViewed])).toEqual([
+      [2, false],
+      [1, true],
+      [3, false],
+    ]);
+  });
+});

@@ -1,0 +1,58 @@
+import { map, type Observable } from "rxjs";
+import { TripBookingExtension } from "../../../core/utils/trip_extensions";
+import type { CityModel } from "../../../models/city_model";
+import type { HotelModel } from "../../../models/hotel_model";
+import type { PlaceModel } from "../../../models/place_model";
+import type { SegmentModel } from "../../../models/segment_model";
+import type { TripResponseModel } from "../../../models/trip_response_model";
+import type { HotelsFetchResult } from "../../../store/hotels_store/hotels_fetch_result";
+import type { HotelsStore } from "../../../store/hotels_store/hotels_store";
+import type { TripStore } from "../../../store/trip_store";
+
+/** What a hotels tab needs of the app: its stores, navigation, analytics and the booking service. */
+export interface HotelsTabDependencies {
+  hotelsStore: Pick<HotelsStore, "hotelsCommand" | "dispatchHotelsForSegment">;
+  tripStore: Pick<TripStore, "tripCommand">;
+  openHotel(hotel: HotelModel, segment: SegmentModel): void;
+  openBookedPlace(place: PlaceModel): void;
+  logEvent(name: string): void;
+  goHotellook(hotel: HotelModel, room: HotelModel["rooms"][number], segment: SegmentModel): Promise<void>;
+  reportError(error: unknown): void;
+}
+
+/**
+ * The place of the first stay (in trip order) that has a booking; null when that booking's place is
+ * not among the trip's places, without looking at later stays.
+ */
+export function bookedHotelPlace(trip: TripResponseModel): PlaceModel | null {
+  for (const segment of trip.trip.segments) {
+    const booking = TripBookingExtension.findBookingByCityId(trip, segment.cityId);
+    if (!booking) continue;
+    return trip.places.find((place) => place.id === booking.placeId) ?? null;
+  }
+  return null;
+}
+
+/** The city of the stay, or null when the trip does not list it. */
+export function cityOfSegment(trip: TripResponseModel, segment: SegmentModel): CityModel | null {
+  return trip.cities.find((city) => city.id === segment.cityId) ?? null;
+}
+
+/** The store's entry of one city, absent until it is searched. */
+export function entryOf(
+  store: Pick<HotelsStore, "hotelsCommand">,
+  iata: string,
+): Observable<HotelsFetchResult | undefined> {
+  return store.hotelsCommand.results.pipe(map((entries) => entries.get(iata)));
+}
+
+/** Starts the hand-over of a hotel's first room; a hotel without rooms has nothing to book. */
+export function bookFirstRoom(
+  d: HotelsTabDependencies,
+  hotel: HotelModel,
+  segment: SegmentModel | null,
+): void {
+  const room = hotel.rooms[0];
+  if (!room || !segment) return;
+  d.goHotellook(hotel, room, segment).catch((error) => d.reportError(error));
+}

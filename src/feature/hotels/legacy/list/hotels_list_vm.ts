@@ -1,0 +1,97 @@
+import type { Subscription } from "rxjs";
+import type { HotelModel } from "../../../../models/hotel_model";
+import type { PlaceModel } from "../../../../models/place_model";
+import type { SegmentModel } from "../../../../models/segment_model";
+import type { TripResponseModel } from "../../../../models/trip_response_model";
+import { ChangeNotifier } from "../../../../platform/change_notifier/change_notifier";
+import type { HotelsFetchResult } from "../../../../store/hotels_store/hotels_fetch_result";
+import {
+  bookedHotelPlace,
+  bookFirstRoom,
+  cityOfSegment,
+  entryOf,
+  type HotelsTabDependencies,
+} from "../hotels_tab_support";
+import { HotelsListState } from "./hotels_list_state";
+
+/** The list tab: the first stay's hotel offers, or its booked stay. */
+export class HotelsListVM extends ChangeNotifier {
+  state: HotelsListState = HotelsListState.loading;
+  hotels: readonly HotelModel[] = [];
+  bookedHotelPlace: PlaceModel | null = null;
+  _segment: SegmentModel | null = null;
+  readonly tripSubscription: Subscription;
+  #results: Subscription | undefined;
+
+  constructor(private readonly d: HotelsTabDependencies) {
+    super();
+    this.tripSubscription = d.tripStore.tripCommand.results.subscribe((trip) => void this.init(trip));
+  }
+
+  async init(trip: TripResponseModel): Promise<void> {
+    const segment = trip.trip.segments[0];
+    if (!segment) return;
+    this._segment = segment;
+    if (this._checkIfAnyHotelIsBooked(trip)) return;
+    const city = cityOfSegment(trip, segment);
+    this.#results?.unsubscribe();
+    this.#results = undefined;
+    if (city?.iata) {
+      this.#results = entryOf(this.d.hotelsStore, city.iata).subscribe((entry) => this.#onResult(entry));
+    } else {
+      // Without the stay's city or its code there is nothing to search.
+      this.state = HotelsListState.noResults;
+      this.hotels = [];
+    }
+    this.notifyListeners();
+  }
+
+  #onResult(entry: HotelsFetchResult | undefined): void {
+    if (!entry) return;
+    if (entry.status === "loading") {
+      this.state = HotelsListState.loading;
+      this.hotels = [];
+    } else if (entry.status === "loaded") {
+      this.hotels = entry.hotels;
+      this.state = entry.hotels.length === 0 ? HotelsListState.noResults : HotelsListState.showSearchResults;
+    } else {
+      this.state = HotelsListState.failed;
+      this.hotels = [];
+    }
+    this.notifyListeners();
+  }
+
+  _checkIfAnyHotelIsBooked(trip: TripResponseModel): boolean {
+    const place = bookedHotelPlace(trip);
+    if (!place) return false;
+    this.#results?.unsubscribe();
+    this.#results = undefined;
+    this.bookedHotelPlace = place;
+    this.state = HotelsListState.booked;
+    this.notifyListeners();
+    return true;
+  }
+
+  onHotelCardPressed(hotel: HotelModel): void {
+    if (this._segment) this.d.openHotel(hotel, this._segment);
+  }
+
+  onBookPressed(hotel: HotelModel): void {
+    bookFirstRoom(this.d, hotel, this._segment);
+  }
+
+  onBookedHotelCardPressed(): void {
+    if (this.bookedHotelPlace) this.d.openBookedPlace(this.bookedHotelPlace);
+  }
+
+  onRetryPressed(): void {
+    this.d.logEvent("book_hotel_retry_tap");
+    if (this._segment) this.d.hotelsStore.dispatchHotelsForSegment.execute(this._segment.id);
+  }
+
+  override dispose(): void {
+    this.#results?.unsubscribe();
+    this.tripSubscription.unsubscribe();
+    super.dispose();
+  }
+}
