@@ -11,6 +11,7 @@ const benches: Record<string, string> = {
   map: "./map_pan.ts",
   size: "./bundle_size.ts",
   timeline: "./timeline_drag.ts",
+  hotels: "./hotels_clusters.ts",
 };
 
 const name = process.argv[2];

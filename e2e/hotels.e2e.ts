@@ -62,6 +62,9 @@ async function openHotels(page: Page, { keepBooking = false } = {}) {
 const mapReport = async (page: Page, id: string) =>
   (await hooks(page, (h) => h.maps.reports())).find((r) => r.id === id) ?? null;
 
+// Long walks through several lazily loaded pages and a map: generous on a slow machine.
+test.describe.configure({ timeout: 120_000 });
+
 test.beforeEach(async ({ request }) => {
   await new BackendControl(request).reset();
 });
@@ -282,4 +285,56 @@ test("a failing or unreadable search offers a retry on both tabs; a kept booking
   await expect(page.getByTestId("hotels-list-view").getByTestId("hotel-booked-card")).toBeVisible();
   await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
   await expect(page.getByTestId("hotels-map-view").getByTestId("hotel-booked-card")).toBeVisible();
+});
+
+test("the place-to-stay search pages from the backend's hotels on to Google's and hands back the choice", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/__gallery?section=hotels");
+  await page.getByTestId("open-search-hotels").click();
+  const screen = page.getByTestId("search-hotels-screen");
+  await expect(screen).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByText("Place to stay in Porto", { exact: false })).toBeVisible();
+  const field = page.getByPlaceholder("Search for address or hotel");
+  const items = screen.getByTestId("search-hotels-item");
+
+  await field.fill("ho");
+  await expect(screen.getByTestId("search-hotels-progress")).toBeHidden();
+  await expect(items).toHaveCount(0);
+
+  // The first page takes a moment, so the progress circle can be seen.
+  await new BackendControl(request).rule({ method: "POST", path: "^/api/places/search", delayMs: 1500 });
+  await field.fill("hot");
+  await expect(screen.getByTestId("search-hotels-progress")).toBeVisible();
+  await expect(screen.getByTestId("search-hotels-top")).toContainText("Top rated");
+  const google = screen.getByTestId("search-hotels-google");
+  await expect(google).toContainText("More results by");
+  await expect(google.getByRole("img", { name: "Google" })).toBeVisible();
+  await expect(google.getByTestId("search-hotels-item")).toHaveCount(2);
+  // A scroll signal near the end asks for Google's second page.
+  await screen.getByTestId("search-hotels-body").evaluate((el) => el.dispatchEvent(new Event("scroll")));
+  await expect(google.getByTestId("search-hotels-item")).toHaveCount(4);
+  await page.screenshot({ path: "test-results/hotels-search.png" });
+
+  const first = screen.getByTestId("search-hotels-top").getByTestId("search-hotels-item").first();
+  const chosenId = await first.locator("[data-place-id]").getAttribute("data-place-id");
+  await first.click();
+  await expect(field).toHaveValue("");
+  await expect(
+    screen.getByTestId("search-hotels-chosen").locator(`[data-place-id="${chosenId}"]`),
+  ).toBeVisible();
+  await expect(items).toHaveCount(1);
+  await screen.getByTestId("search-hotels-more").click();
+  const sheet = page.getByTestId("search-hotels-sheet");
+  await expect(sheet).toContainText("Place to stay");
+  await page.screenshot({ path: "test-results/hotels-search-sheet.png" });
+  await sheet.getByRole("button", { name: "Delete" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(items).toHaveCount(0);
+  await field.fill("xyzzy");
+  await expect(screen.getByTestId("search-hotels-no-result")).toHaveText("No results. Please try again.");
+  await field.fill("");
+  await screen.getByTestId("search-hotels-submit").click();
+  await expect(page.getByTestId("search-hotels-outcome")).toHaveText("submitted null");
 });

@@ -238,6 +238,10 @@ const DeleteAccountPage = lazyPage(
   "DeleteAccountScreen",
 );
 const RatePage = lazyPage(() => import("../../feature/rate/presentation/rate_screen"), "RateScreen");
+const SearchHotelsPage = lazyPage(
+  () => import("../../feature/search_hotels/search_hotels_screen"),
+  "SearchHotelsScreen",
+);
 const HotelsPage = lazyPage(() => import("../../feature/hotels/hotels_screen"), "HotelsScreen");
 const HotelsListPage = lazyPage(
   () => import("../../feature/hotels/legacy/list/hotels_list_view"),
@@ -471,20 +475,18 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       const a = read(d, QuizCategoryChoiceRouteArgs);
       return page(QuizCategoryChoicePage, a.key, { categories: a.categories, source: a.source });
     },
-    SearchHotelsRoute: (d) =>
-      own(
-        "SearchHotelsScreen",
-        pick(
-          read(d, SearchHotelsRouteArgs),
-          "key",
-          "title",
-          "city",
-          "chosenPlace",
-          "onSubmit",
-          "onBack",
-          "source",
-        ),
-      ),
+    SearchHotelsRoute: (d) => {
+      const a = read(d, SearchHotelsRouteArgs);
+      return wrappedRoute(SearchHotelsPage, {
+        key: a.key ?? undefined,
+        title: a.title,
+        city: a.city,
+        chosenPlace: a.chosenPlace ?? null,
+        onSubmit: a.onSubmit as (place: PlaceListItemModel | null) => void,
+        onBack: a.onBack as () => void,
+        source: a.source,
+      });
+    },
     BagsChoiceRoute: (d) => {
       const a = read(d, BagsChoiceRouteArgs);
       return page(BagsPage, a.key, {

@@ -5,6 +5,7 @@ import type { HotelModel } from "../../../models/hotel_model";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SegmentModel } from "../../../models/segment_model";
 import type { TripResponseModel } from "../../../models/trip_response_model";
+import { ChangeNotifier } from "../../../platform/change_notifier/change_notifier";
 import type { HotelsFetchResult } from "../../../store/hotels_store/hotels_fetch_result";
 import type { HotelsStore } from "../../../store/hotels_store/hotels_store";
 import type { TripStore } from "../../../store/trip_store";
@@ -55,4 +56,31 @@ export function bookFirstRoom(
   const room = hotel.rooms[0];
   if (!room || !segment) return;
   d.goHotellook(hotel, room, segment).catch((error) => d.reportError(error));
+}
+
+/** What both hotel tabs do with a stay's offers: open, book, open the booked stay, retry. */
+export abstract class HotelsTabVM extends ChangeNotifier {
+  bookedHotelPlace: PlaceModel | null = null;
+  _segment: SegmentModel | null = null;
+
+  constructor(protected readonly d: HotelsTabDependencies) {
+    super();
+  }
+
+  onHotelCardPressed(hotel: HotelModel): void {
+    if (this._segment) this.d.openHotel(hotel, this._segment);
+  }
+
+  onBookPressed(hotel: HotelModel): void {
+    bookFirstRoom(this.d, hotel, this._segment);
+  }
+
+  onBookedHotelCardPressed(): void {
+    if (this.bookedHotelPlace) this.d.openBookedPlace(this.bookedHotelPlace);
+  }
+
+  onRetryPressed(): void {
+    this.d.logEvent("book_hotel_retry_tap");
+    if (this._segment) this.d.hotelsStore.dispatchHotelsForSegment.execute(this._segment.id);
+  }
 }

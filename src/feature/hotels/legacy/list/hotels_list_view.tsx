@@ -24,14 +24,28 @@ export function HotelsNoResults() {
   );
 }
 
+/** What both tabs show while loading, without results and after a failure. */
+export function HotelsTabFallback({
+  state,
+  onRetry,
+}: {
+  state: "loading" | "noResults" | "failed";
+  onRetry: () => void;
+}) {
+  if (state === "loading") return <LoaderLogistics />;
+  if (state === "noResults") return <HotelsNoResults />;
+  return (
+    <div className={styles.retry}>
+      <HotelsRetry onRetry={onRetry} />
+    </div>
+  );
+}
+
 /** The list tab: the first stay's offers as cards, or its booked stay. */
 export function HotelsListView() {
   const vm = useChangeNotifier(HotelsListVM);
   let content: ReactNode;
   switch (vm.state) {
-    case "loading":
-      content = <LoaderLogistics />;
-      break;
     case "booked":
       content = vm.bookedHotelPlace && (
         <div className={styles.booked}>
@@ -54,16 +68,8 @@ export function HotelsListView() {
         </div>
       );
       break;
-    case "noResults":
-      content = <HotelsNoResults />;
-      break;
-    case "failed":
-      content = (
-        <div className={styles.retry}>
-          <HotelsRetry onRetry={() => vm.onRetryPressed()} />
-        </div>
-      );
-      break;
+    default:
+      content = <HotelsTabFallback state={vm.state} onRetry={() => vm.onRetryPressed()} />;
   }
   return (
     <div className={styles.tabPage} data-testid="hotels-list-view" data-state={vm.state}>

@@ -7,24 +7,22 @@ import { ChangeNotifier } from "../../../../platform/change_notifier/change_noti
 import type { HotelsFetchResult } from "../../../../store/hotels_store/hotels_fetch_result";
 import {
   bookedHotelPlace,
-  bookFirstRoom,
   cityOfSegment,
   entryOf,
   type HotelsTabDependencies,
+  HotelsTabVM,
 } from "../hotels_tab_support";
 import { HotelsListState } from "./hotels_list_state";
 
 /** The list tab: the first stay's hotel offers, or its booked stay. */
-export class HotelsListVM extends ChangeNotifier {
+export class HotelsListVM extends HotelsTabVM {
   state: HotelsListState = HotelsListState.loading;
   hotels: readonly HotelModel[] = [];
-  bookedHotelPlace: PlaceModel | null = null;
-  _segment: SegmentModel | null = null;
   readonly tripSubscription: Subscription;
   #results: Subscription | undefined;
 
-  constructor(private readonly d: HotelsTabDependencies) {
-    super();
+  constructor(d: HotelsTabDependencies) {
+    super(d);
     this.tripSubscription = d.tripStore.tripCommand.results.subscribe((trip) => void this.init(trip));
   }
 
@@ -70,23 +68,6 @@ export class HotelsListVM extends ChangeNotifier {
     this.state = HotelsListState.booked;
     this.notifyListeners();
     return true;
-  }
-
-  onHotelCardPressed(hotel: HotelModel): void {
-    if (this._segment) this.d.openHotel(hotel, this._segment);
-  }
-
-  onBookPressed(hotel: HotelModel): void {
-    bookFirstRoom(this.d, hotel, this._segment);
-  }
-
-  onBookedHotelCardPressed(): void {
-    if (this.bookedHotelPlace) this.d.openBookedPlace(this.bookedHotelPlace);
-  }
-
-  onRetryPressed(): void {
-    this.d.logEvent("book_hotel_retry_tap");
-    if (this._segment) this.d.hotelsStore.dispatchHotelsForSegment.execute(this._segment.id);
   }
 
   override dispose(): void {

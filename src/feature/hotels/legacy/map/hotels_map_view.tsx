@@ -12,7 +12,7 @@ import { MapView } from "../../../map/presentation/map_view";
 import styles from "../../hotels_page.module.css";
 import { HotelBookedCard } from "../../widgets/hotel_booked_card";
 import { HotelSearchCard } from "../../widgets/hotel_search_card";
-import { HotelsNoResults } from "../list/hotels_list_view";
+import { HotelsTabFallback } from "../list/hotels_list_view";
 import { HotelsCarousel } from "./hotels_carousel";
 import { HotelsMapVM } from "./hotels_map_vm";
 
@@ -72,9 +72,6 @@ export function HotelsMapView() {
   const vm = useChangeNotifier(HotelsMapVM);
   let content: ReactNode;
   switch (vm.state) {
-    case "loading":
-      content = <LoaderLogistics />;
-      break;
     case "showSearchResults":
     case "booked":
       content = (
@@ -86,16 +83,8 @@ export function HotelsMapView() {
         </>
       );
       break;
-    case "noResults":
-      content = <HotelsNoResults />;
-      break;
-    case "failed":
-      content = (
-        <div className={styles.retry}>
-          <HotelsRetry onRetry={() => vm.onRetryPressed()} />
-        </div>
-      );
-      break;
+    default:
+      content = <HotelsTabFallback state={vm.state} onRetry={() => vm.onRetryPressed()} />;
   }
   return (
     <div className={styles.tabPage} data-testid="hotels-map-view" data-state={vm.state}>

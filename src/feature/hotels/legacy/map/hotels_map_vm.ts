@@ -11,10 +11,10 @@ import type { MarkerModel } from "../../../map/domain/marker_model";
 import type { CameraPosition, MapController } from "../../../map/presentation/map_view_types";
 import {
   bookedHotelPlace,
-  bookFirstRoom,
   cityOfSegment,
   entryOf,
   type HotelsTabDependencies,
+  HotelsTabVM,
 } from "../hotels_tab_support";
 import type { PageChangeReason } from "./hotels_carousel";
 import { HotelsCarouselController } from "./hotels_carousel_controller";
@@ -39,10 +39,8 @@ const kStartZoom = 12;
 const kHotelZoom = 18;
 
 /** The map tab: the trip's places, the hotels clustered while zoomed out, and the card carousel. */
-export class HotelsMapVM extends ChangeNotifier {
+export class HotelsMapVM extends HotelsTabVM {
   state: HotelsMapState = HotelsMapState.loading;
-  bookedHotelPlace: PlaceModel | null = null;
-  _segment: SegmentModel | null = null;
   cameraPosition: CameraPosition | null = null;
   fixedMarkers: MarkerModel[] = [];
   /** What the map shows: the cluster pins, then the fixed ones. */
@@ -59,10 +57,10 @@ export class HotelsMapVM extends ChangeNotifier {
   readonly #geohashes = new Map<HotelModel, ClusterItem>();
 
   constructor(
-    private readonly d: HotelsTabDependencies,
+    d: HotelsTabDependencies,
     private readonly pins: HotelsMapMarkers,
   ) {
-    super();
+    super(d);
     this.tripSubscription = d.tripStore.tripCommand.results.subscribe((trip) => {
       this.init(trip).catch((error) => d.reportError(error));
     });
@@ -230,23 +228,6 @@ export class HotelsMapVM extends ChangeNotifier {
   _updateMarkers(clusterMarkers: readonly MarkerModel[]): void {
     this.markers = [...clusterMarkers, ...this.fixedMarkers];
     this.notifyListeners();
-  }
-
-  onHotelCardPressed(hotel: HotelModel): void {
-    if (this._segment) this.d.openHotel(hotel, this._segment);
-  }
-
-  onBookPressed(hotel: HotelModel): void {
-    bookFirstRoom(this.d, hotel, this._segment);
-  }
-
-  onBookedHotelCardPressed(): void {
-    if (this.bookedHotelPlace) this.d.openBookedPlace(this.bookedHotelPlace);
-  }
-
-  onRetryPressed(): void {
-    this.d.logEvent("book_hotel_retry_tap");
-    if (this._segment) this.d.hotelsStore.dispatchHotelsForSegment.execute(this._segment.id);
   }
 
   override dispose(): void {
