@@ -1,3 +1,4 @@
+import axios from "axios";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LocalBackend } from "../../../local-backend/server";
 import type { HotelPriceSettings } from "../../core/config/hotel_price_settings";
@@ -41,8 +42,15 @@ function repositoryOver(
   } = {},
 ) {
   const waits: number[] = [];
+  const sentAt: number[] = [];
+  const client = axios.create();
+  client.interceptors.request.use((config) => {
+    sentAt.push(Date.now());
+    return config;
+  });
   const settings = options.settings ?? settingsFor();
   const service = new HotellookApiService({
+    client,
     engineUrl: settings.engineUrl,
     crashReporter: { reportCheckedError: () => {} },
     connectivity: { isInternetReachable: async () => true },
@@ -54,7 +62,7 @@ function repositoryOver(
   });
   const hive = new HotelsHiveDataProviderImpl({} as HiveDataProvider);
   const provider = new HotelsApiProviderImpl(service, settings, { resultTimeoutMs: options.resultTimeoutMs });
-  return { repository: new HotelsRepositoryImpl(provider, hive, settings), waits };
+  return { repository: new HotelsRepositoryImpl(provider, hive, settings), waits, sentAt };
 }
 
 const porto: FetchHotelsAction = {
@@ -96,7 +104,7 @@ describe("hotel prices against the local stand-in", () => {
   it("gives up a stalled result at its time-out and polls no more after it", async () => {
     backend.ctx.reset();
     backend.ctx.control.enqueue("hotelPricePendingPolls", [1_000_000]);
-    const { repository } = repositoryOver({
+    const { repository, sentAt } = repositoryOver({
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms / 100)),
       resultTimeoutMs: 500,
     });
@@ -104,9 +112,9 @@ describe("hotel prices against the local stand-in", () => {
     const ended = Date.now();
     expect([response.success, response.message]).toEqual([false, kHotelServiceTimeoutText]);
     expect(logged(/getResult/).length).toBeGreaterThan(0);
-    // Long enough for several more polls, had the poll gone on.
+    // Long enough for several more polls, had the poll gone on; none leaves the client after the end.
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(logged(/getResult/).filter((r) => r.time > ended)).toEqual([]);
+    expect(sentAt.filter((time) => time > ended)).toEqual([]);
   });
 
   it("reads cached prices for two adults with small photos", async () => {

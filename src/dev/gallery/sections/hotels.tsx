@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { AppRouter } from "../../../core/router/app_router";
 import { SearchHotelsRoute } from "../../../core/router/app_routes";
+import { HotelMapPin } from "../../../feature/hotels/widgets/hotel_map_pin";
 import { HotelSearchCard } from "../../../feature/hotels/widgets/hotel_search_card";
 import { CityModel } from "../../../models/city_model";
 import type { PlaceListItemModel } from "../../../models/place_list_item_model";
@@ -44,6 +45,7 @@ function HotelsDemo() {
       <p data-testid="search-hotels-outcome" style={{ margin: 0, fontSize: "12rem", color: "#777c96" }}>
         {outcome}
       </p>
+      <HotelMapPin price={1250} rating={87.5} isActive />
       <div style={{ width: "343rem" }}>
         <HotelSearchCard
           hotel={testHotelSample()}
