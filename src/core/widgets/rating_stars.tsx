@@ -17,15 +17,22 @@ export function RatingStars({
   rating,
   size = 12,
   testId,
+  emptyColor = unfilled,
+  inline = false,
 }: {
   rating: number;
   size?: number;
   testId?: string;
+  /** The colour of the stars not reached. */
+  emptyColor?: string;
+  /** Drawn as a span, for a row of text. */
+  inline?: boolean;
 }) {
   const clipBase = useId();
   const star = Assets.images.svg.starRating;
+  const Box = inline ? "span" : "div";
   return (
-    <div
+    <Box
       style={{ display: "inline-flex", alignItems: "center", gap: "4rem" }}
       role="img"
       aria-label={`${rating} of 5`}
@@ -36,7 +43,7 @@ export function RatingStars({
         if (typeof fill !== "number") {
           return (
             <span key={k} data-star={fill} style={{ display: "flex" }}>
-              {star.svg({ width: size, height: size, color: fill === "full" ? filled : unfilled })}
+              {star.svg({ width: size, height: size, color: fill === "full" ? filled : emptyColor })}
             </span>
           );
         }
@@ -55,12 +62,12 @@ export function RatingStars({
               <path d={starClipPath(1, 1)} />
             </clipPath>
             <g clipPath={`url(#${clip})`}>
-              <rect width="1" height="1" fill={unfilled} />
+              <rect width="1" height="1" fill={emptyColor} />
               <rect width={fill} height="1" fill={filled} />
             </g>
           </svg>
         );
       })}
-    </div>
+    </Box>
   );
 }
