@@ -172,3 +172,149 @@ test("the booked stay shows its title only", async ({ page, context, request }) 
   await expect(buttons(page)).toHaveText(["Get There", "Show on Map", "Edit"]);
   await page.screenshot({ path: "reports/place-details-hotel.png" });
 });
+
+test("an alternative opens in swap mode, and its heart shows on the list afterwards", async ({
+  page,
+  context,
+  request,
+}) => {
+  await start(page, context, request);
+  await openPlace(page, "p-belem-tower");
+  const first = topScreen(page).getByLabel("alternative_place_0");
+  await expect(first).toBeVisible({ timeout: 15_000 });
+  const id = await first.getAttribute("data-value");
+  await expect(first.getByTestId("details-card-favorite")).toHaveAttribute("aria-pressed", "false");
+  await first.getByTestId("details-card").click();
+  await expect(page.getByTestId("place-screen")).toHaveCount(2);
+  await expect(buttons(page)).toContainText(["Make swap"]);
+  await page.screenshot({ path: "reports/place-details-swap.png" });
+  await topScreen(page).getByTestId("favorite_place_label").click();
+  await topScreen(page).getByTestId("details-back-white").click();
+  await expect(page.getByTestId("place-screen")).toHaveCount(1);
+  const again = page.locator(`[data-value="${id}"]`);
+  await expect(again.getByTestId("details-card-favorite")).toHaveAttribute("aria-pressed", "true");
+});
+
+test("Livraria Lello's alternatives are asked under the Porto stay", async ({ page, context, request }) => {
+  const control = new BackendControl(request);
+  const empty = {
+    content: [],
+    totalElements: 0,
+    totalPages: 0,
+    size: 20,
+    number: 0,
+    sort: { empty: true, unsorted: true, sorted: false },
+    numberOfElements: 0,
+    first: true,
+    last: true,
+    empty: true,
+    nextPageToken: null,
+  };
+  await control.enqueue("rest.raw", [
+    { path: "/segments/seg-porto/slots/s-p1-2/places/satellites", text: JSON.stringify(empty) },
+  ]);
+  await start(page, context, request);
+  await openPlace(page, "p-livraria-lello");
+  await expect(topScreen(page).getByTestId("alternatives-empty")).toHaveText(
+    /^Sorry, can't find a good\s*replacement\. Looks like this\s*place is the most optimal\.$/,
+    { timeout: 15_000 },
+  );
+  const asked = (await control.log()).filter((r) => r.path.includes("/places/satellites"));
+  expect(asked.some((r) => r.path.includes("/segments/seg-porto/slots/s-p1-2/"))).toBe(true);
+});
+
+test("the gallery pages with its arrows and leaves the header on the photo last seen", async ({
+  page,
+  context,
+  request,
+}) => {
+  await start(page, context, request);
+  await openPlace(page, "p-cervejaria-ramiro");
+  const header = topScreen(page).getByTestId("details-header");
+  await expect(header.locator("img[aria-label=image_0]")).toBeVisible();
+  await header.click();
+  const gallery = page.getByTestId("photo-gallery");
+  await expect(gallery).toHaveAttribute("data-page", "0");
+  await gallery.getByTestId("gallery-right").click();
+  await gallery.getByTestId("gallery-right").click();
+  await expect(gallery).toHaveAttribute("data-page", "2");
+  await expect(gallery.getByTestId("carousel-indicator")).toHaveAttribute("data-current", "2");
+  await page.screenshot({ path: "reports/place-details-gallery.png" });
+  await gallery.getByTestId("gallery-close").click();
+  await expect(gallery).toHaveCount(0);
+  await expect(header.getByTestId("carousel-indicator")).toHaveAttribute("data-current", "2");
+  await expect.poll(async () => (await events(page, "place_details_view_photo_exit_tap")).length).toBe(1);
+});
+
+test("events: one in the trip offers Edit, one outside it offers to be added after the tickets", async ({
+  page,
+  context,
+  request,
+}) => {
+  await start(page, context, request);
+  await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.links.hold());
+  const openEvent = async (id: string) => {
+    await page.evaluate((eventId) => {
+      void (globalThis as unknown as { __ostrel: Hooks }).__ostrel.details.openEvent(eventId);
+    }, id);
+    await expect(page.getByTestId("event-details").last()).toBeVisible();
+  };
+  await openEvent("ev-fado-alfama");
+  const fado = page.getByTestId("event-screen").last();
+  await expect(fado.getByTestId("details-title")).toHaveText("Fado night in Alfama");
+  await expect(fado.getByTestId("edit_button")).toBeVisible();
+  await expect(fado.getByTestId("add_to_trip_button")).toHaveCount(0);
+  await expect(fado.getByTestId("instagram_button")).toBeVisible();
+  await expect(fado.getByTestId("contact-email")).toHaveText("bookings@fadoalfama.pt");
+  await page.screenshot({ path: "reports/event-details-fado.png" });
+  await fado.getByTestId("book_tickets_button").click();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.links.launches()))
+    .toEqual([{ kind: "external", url: "https://tickets.ostrel.test/events/ev-fado-alfama" }]);
+  await expect
+    .poll(() => events(page, "lead"))
+    .toEqual([
+      ["lead", expect.objectContaining({ item_id: "ev-fado-alfama", item_category: "viator_event" })],
+    ]);
+  await expect(page.getByText("Add event to itinerary?")).toHaveCount(0);
+  await fado.getByTestId("details-back-white").click();
+
+  await openEvent("ev-santo-antonio");
+  const festival = page.getByTestId("event-screen").last();
+  await festival.getByTestId("book_tickets_button").click();
+  await expect(page.getByText("Add event to itinerary?")).toBeVisible();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByTestId("route-TripEditAddEventRoute")).toContainText("ev-santo-antonio");
+  expect(await events(page, "add_event_tap")).toEqual([]);
+});
+
+test("bad backend input shows the error blocks and crashes nothing", async ({ page, context, request }) => {
+  const control = new BackendControl(request);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  // Jerónimos' alternatives fail, however often they are asked.
+  await control.rule({
+    method: "GET",
+    path: "slots/s-l1-4/places/satellites",
+    status: 500,
+    body: { message: "down" },
+    times: 20,
+  });
+  await start(page, context, request);
+
+  await control.enqueue("rest.raw", [{ path: "/places/p-azulejo-museum$", text: "{not json" }]);
+  await openPlace(page, "p-azulejo-museum");
+  await expect(topScreen(page).getByText("Something went wrong, please try again.")).toBeVisible();
+  await page.screenshot({ path: "reports/place-details-error.png" });
+  await topScreen(page).getByRole("button", { name: "Try Again" }).click();
+  await expect(topScreen(page).getByTestId("details-title")).toHaveText("National Tile Museum");
+  await page.goBack();
+
+  await openPlace(page, "p-jeronimos");
+  await expect(topScreen(page).getByTestId("alternatives-error")).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+
+  await openPlace(page, "p-no-such-place");
+  await expect(topScreen(page).getByTestId("place-error")).toBeVisible();
+  expect(errors).toEqual([]);
+});

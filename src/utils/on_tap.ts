@@ -67,3 +67,13 @@ export function onPhoneTap(
 ): Promise<boolean> {
   return open(contactUrl("tel", phone), phone, deps);
 }
+
+/** The host of an address, whatever its scheme; nothing when it does not read. */
+export function hostOf(address: string | null | undefined): string {
+  if (!address) return "";
+  try {
+    return new URL(address.trim()).host;
+  } catch {
+    return "";
+  }
+}

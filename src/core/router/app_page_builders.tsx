@@ -214,6 +214,11 @@ const SearchPlacesPage = lazyPage(
   () => import("../../screens/search_places/search_places_screen"),
   "SearchPlacesScreen",
 );
+const EventPage = lazyPage(() => import("../../feature/details/event_screen"), "EventPage");
+const PhotoGalleryPage = lazyPage(
+  () => import("../../screens/photo_gallery/photo_gallery_view"),
+  "PhotoGalleryView",
+);
 const TimelinePage = lazyPage(() => import("../../screens/timeline/timeline_screen"), "TimelineScreen");
 
 const FlightsPage = lazyPage(
@@ -548,16 +553,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       const { key, onFavoriteTap, ...args } = read(d, PlaceRouteArgs);
       return page(PlacePage, key, { ...args, onFavoriteTap: onFavoriteTap as (isFavorite: boolean) => void });
     },
-    EventRoute: (d) =>
-      own(
-        "EventScreen",
-        pick(
-          read(d, EventRouteArgs, () => new EventRouteArgs({})),
-          "key",
-          "event",
-          "eventItem",
-        ),
-      ),
+    EventRoute: (d) => {
+      const { key, ...args } = read(d, EventRouteArgs, () => new EventRouteArgs({}));
+      return page(EventPage, key, args);
+    },
     EventAddRoute: (d) => {
       const a = read(d, EventAddRouteArgs);
       return wrappedRoute(EventAddPage, { key: a.key === null ? undefined : String(a.key), event: a.event });
@@ -647,11 +646,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         isIncludePeriod: a.isIncludePeriod,
       });
     },
-    PhotoGalleryRoute: (d) =>
-      plain(
-        "PhotoGalleryView",
-        pick(read(d, PhotoGalleryRouteArgs), "key", "photos", "onPageChanged", "initialPage"),
-      ),
+    PhotoGalleryRoute: (d) => {
+      const { key, ...args } = read(d, PhotoGalleryRouteArgs);
+      return page(PhotoGalleryPage, key, args);
+    },
     SlotModalRoute: (d) => {
       const a = read(d, SlotModalRouteArgs);
       return page(SlotModalPage, a.key, { slot: a.slot, place: a.place ?? null });

@@ -246,6 +246,7 @@ export function DetailsButton({
       aria-label={semanticsLabel}
       data-testid={semanticsLabel}
       data-kind={detailsButtonTypeText(type)}
+      data-icon={icon}
       onClick={() => {
         pulse.forward();
         onTap();

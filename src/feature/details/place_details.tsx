@@ -17,7 +17,7 @@ import { useBloc } from "../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../platform/di/get_it";
 import { useRootRouter } from "../../platform/router/route_context";
 import type { RootStackRouter } from "../../platform/router/stack_router";
-import { onEmailTap, onPhoneTap, onUrlTap, webUrl } from "../../utils/on_tap";
+import { hostOf, onEmailTap, onPhoneTap, onUrlTap } from "../../utils/on_tap";
 import { onPlaceOpenMap } from "../../utils/open_map";
 import { goOpentable } from "../../utils/opentable/go_opentable";
 import styles from "./details.module.css";
@@ -236,11 +236,6 @@ const socials = [
   ["yelpUrl", "ic_yelp", "yelp_button", "place_yelp_tap"],
   ["foursquareUrl", "ic_fsq", "foursquare_button", "place_foursqr_tap"],
 ] as const;
-
-/** The host of a web address, or nothing when it has none. */
-export function hostOf(url: string | null): string {
-  return webUrl(url)?.host ?? "";
-}
 
 /** The place's phone, web site, mail, address and social pages. */
 export function PlaceContact({ place, routeStep }: { place: PlaceModel; routeStep: RouteStep | null }) {
