@@ -550,12 +550,24 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       });
     },
     PlaceRoute: (d) => {
-      const { key, onFavoriteTap, ...args } = read(d, PlaceRouteArgs);
-      return page(PlacePage, key, { ...args, onFavoriteTap: onFavoriteTap as (isFavorite: boolean) => void });
+      const a = read(d, PlaceRouteArgs);
+      return page(PlacePage, a.key, {
+        source: a.source,
+        place: a.place,
+        placeItem: a.placeItem,
+        replacedPlaceId: a.replacedPlaceId,
+        slotId: a.slotId,
+        slot: a.slot,
+        fromSearch: a.fromSearch,
+        cityId: a.cityId,
+        scorePercent: a.scorePercent,
+        isFavorite: a.isFavorite,
+        onFavoriteTap: a.onFavoriteTap as ((isFavorite: boolean) => void) | undefined,
+      });
     },
     EventRoute: (d) => {
-      const { key, ...args } = read(d, EventRouteArgs, () => new EventRouteArgs({}));
-      return page(EventPage, key, args);
+      const a = read(d, EventRouteArgs, () => new EventRouteArgs({}));
+      return page(EventPage, a.key, { event: a.event, eventItem: a.eventItem });
     },
     EventAddRoute: (d) => {
       const a = read(d, EventAddRouteArgs);
@@ -647,8 +659,12 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       });
     },
     PhotoGalleryRoute: (d) => {
-      const { key, ...args } = read(d, PhotoGalleryRouteArgs);
-      return page(PhotoGalleryPage, key, args);
+      const a = read(d, PhotoGalleryRouteArgs);
+      return page(PhotoGalleryPage, a.key, {
+        photos: a.photos,
+        onPageChanged: a.onPageChanged,
+        initialPage: a.initialPage,
+      });
     },
     SlotModalRoute: (d) => {
       const a = read(d, SlotModalRouteArgs);

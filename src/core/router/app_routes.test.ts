@@ -71,12 +71,9 @@ describe("page builders", () => {
     return element.props;
   };
 
-  it.each([["EventRoute", "EventScreen", { event: null, eventItem: null }]])(
-    "%s without a record builds %s from its default record",
-    (name, screen, params) => {
-      expect(build(new PageRouteInfo(name))).toEqual({ screen, params });
-    },
-  );
+  it("EventRoute without a record opens the event screen on its default record", () => {
+    expect(build(new PageRouteInfo("EventRoute"))).toEqual({ event: null, eventItem: null });
+  });
 
   it("ItineraryScheduleRoute without a record opens the picker without the whole-stay entry", () => {
     expect(build(new PageRouteInfo("ItineraryScheduleRoute"))).toEqual({ isIncludePeriod: false });

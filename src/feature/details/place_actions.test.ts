@@ -88,3 +88,24 @@ describe("place action handlers", () => {
     });
   });
 });
+
+describe("Change for a booked stay", () => {
+  it("opens the add-place sheet on the current stay's city and segment", async () => {
+    const { lisbonPorto, stayOf, kPortoId } = await import("./test_kit/details_fixtures");
+    const trip = lisbonPorto();
+    const store = { tripCommand: { lastResult: trip }, cityCommand: { lastResult: stayOf(trip, kPortoId) } };
+    new Registrar(getIt, "tests").singleton(Tokens.tripStore, () => store as never);
+    const { handlers, router } = setUp(loaded({ place: place("p-lx-hotel") }));
+    handlers.onChange();
+    const route = router.navigate.mock.calls[0][0] as unknown as {
+      name: string;
+      args: Record<string, { id: string } | string>;
+    };
+    expect(route.name).toBe("AddPlaceModalRoute");
+    expect([
+      (route.args.city as { id: string }).id,
+      (route.args.segment as { id: string }).id,
+      route.args.source,
+    ]).toEqual([kPortoId, "seg-porto", "fromPlaceDeatils"]);
+  });
+});
