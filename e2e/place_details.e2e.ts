@@ -18,7 +18,6 @@ interface Hooks {
   };
   router: { stack(): { name: string }[] };
   analytics: { firebaseEvents(): [string, Record<string, unknown>][] };
-  links: { hold(): void; launches(): { kind: string; url: string }[] };
 }
 
 const hooks = (page: Page) => page.evaluate.bind(page) as <R, A>(fn: (arg: A) => R, arg: A) => Promise<R>;
@@ -252,7 +251,6 @@ test("events: one in the trip offers Edit, one outside it offers to be added aft
   request,
 }) => {
   await start(page, context, request);
-  await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.links.hold());
   const openEvent = async (id: string) => {
     await page.evaluate((eventId) => {
       void (globalThis as unknown as { __ostrel: Hooks }).__ostrel.details.openEvent(eventId);
@@ -267,10 +265,12 @@ test("events: one in the trip offers Edit, one outside it offers to be added aft
   await expect(fado.getByTestId("instagram_button")).toBeVisible();
   await expect(fado.getByTestId("contact-email")).toHaveText("bookings@fadoalfama.pt");
   await page.screenshot({ path: "reports/event-details-fado.png" });
+  const opened = context.waitForEvent("page");
   await fado.getByTestId("book_tickets_button").click();
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.links.launches()))
-    .toEqual([{ kind: "external", url: "https://tickets.ostrel.test/events/ev-fado-alfama" }]);
+  const partner = await opened;
+  await partner.waitForURL("https://tickets.ostrel.test/events/ev-fado-alfama");
+  await expect(partner.getByRole("heading", { name: "Tickets" })).toBeVisible();
+  await page.bringToFront();
   await expect
     .poll(() => events(page, "lead"))
     .toEqual([

@@ -1,24 +1,21 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect } from "react";
 import { Analytics } from "../../core/analytics/analytics";
 import { Tokens } from "../../core/di/tokens";
 import { EventMenuModalRoute, GetThereRoute, TripEditAddEventRoute } from "../../core/router/app_routes";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import { StringExtension } from "../../core/utils/string_extension";
 import { urlLauncher } from "../../core/utils/url_launcher";
-import { VandoroAppbar } from "../../core/widgets/app_bar";
-import { KelpoLoaderWithoutText } from "../../core/widgets/loaders";
 import { useScrollController } from "../../core/widgets/scroll_controller";
-import { VandoroErrorButton } from "../../core/widgets/vandoro_error_button";
 import { S } from "../../generated/l10n";
 import { CenterModel } from "../../models/center_model";
 import type { EventItemModel, EventModel } from "../../models/event_model";
-import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { useBloc, useBlocSelector } from "../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../platform/di/get_it";
 import { useRootRouter, useStackRouter } from "../../platform/router/route_context";
 import type { RootStackRouter } from "../../platform/router/stack_router";
 import { hostOf, onEmailTap, onPhoneTap, onUrlTap, webUrl } from "../../utils/on_tap";
 import styles from "./details.module.css";
+import { DetailsBlocPage, DetailsStatusPage } from "./details_bloc_page";
 import {
   DetailsAppBar,
   DetailsBlock,
@@ -59,19 +56,10 @@ export function startedEvent(props: EventScreenProps): EventDetailsStarted {
 
 /** The route's page: a new bloc for the screen, started with its arguments, closed with it. */
 export function EventPage(props: EventScreenProps) {
-  const [bloc, setBloc] = useState<EventDetailsBloc | null>(null);
-  const args = useRef(props);
-  useEffect(() => {
-    const created = getIt.get(EventDetailsBloc);
-    created.add(startedEvent(args.current));
-    setBloc(created);
-    return () => void created.close();
-  }, []);
-  if (!bloc) return null;
   return (
-    <BlocProvider type={EventDetailsBloc} value={bloc}>
+    <DetailsBlocPage type={EventDetailsBloc} started={() => startedEvent(props)}>
       <EventScreen {...props} />
-    </BlocProvider>
+    </DetailsBlocPage>
   );
 }
 
@@ -154,18 +142,12 @@ export function EventScreen(props: EventScreenProps) {
   const state = bloc.state;
   if (isLoading || state.error !== null || state.event === null) {
     return (
-      <div className={styles.plain} data-testid="event-screen">
-        <VandoroAppbar onBack={() => router.pop()} hasShadow={false} />
-        <div className={styles.centred}>
-          {isLoading ? (
-            <div style={{ width: "200rem" }}>
-              <KelpoLoaderWithoutText />
-            </div>
-          ) : (
-            <VandoroErrorButton onRetry={() => bloc.add(startedEvent(props))} testId="event-error" />
-          )}
-        </div>
-      </div>
+      <DetailsStatusPage
+        isLoading={isLoading}
+        onRetry={() => bloc.add(startedEvent(props))}
+        testId="event-screen"
+        errorTestId="event-error"
+      />
     );
   }
   const event = state.event;

@@ -3,16 +3,12 @@ import type { TZDate } from "@date-fns/tz";
 import { useEffect, useRef, useState } from "react";
 import { Analytics } from "../../core/analytics/analytics";
 import { StringExtension } from "../../core/utils/string_extension";
-import { VandoroAppbar } from "../../core/widgets/app_bar";
-import { KelpoLoaderWithoutText } from "../../core/widgets/loaders";
 import { useScreenMetrics } from "../../core/widgets/screen_metrics";
 import { useScrollController } from "../../core/widgets/scroll_controller";
-import { VandoroErrorButton } from "../../core/widgets/vandoro_error_button";
 import { S } from "../../generated/l10n";
 import type { PlaceListItemModel } from "../../models/place_list_item_model";
 import type { PlaceModel } from "../../models/place_model";
 import type { SlotModel } from "../../models/slot_model";
-import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { useBloc, useBlocState } from "../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../platform/di/get_it";
 import { useStackRouter } from "../../platform/router/route_context";
@@ -22,6 +18,7 @@ import { FavoritesBloc } from "../favorites/presentation/favorites_bloc";
 import { ToggleTripFavorite } from "../favorites/presentation/favorites_event";
 import { TripBloc } from "../trip/trip_bloc";
 import styles from "./details.module.css";
+import { DetailsBlocPage, DetailsStatusPage } from "./details_bloc_page";
 import { DetailsAppBar, DetailsBlock, DetailsImageCarousel, DetailsScrollWithSnap } from "./details_frame";
 import { DetailsSatellitesList } from "./details_satellites_list";
 import {
@@ -76,19 +73,10 @@ function inTrip(state: PlaceDetailsState): string {
 
 /** The route's page: a new bloc for the screen, started with its arguments, closed with it. */
 export function PlacePage(props: PlaceScreenProps) {
-  const [bloc, setBloc] = useState<PlaceDetailsBloc | null>(null);
-  const args = useRef(props);
-  useEffect(() => {
-    const created = getIt.get(PlaceDetailsBloc);
-    created.add(startedEvent(args.current));
-    setBloc(created);
-    return () => void created.close();
-  }, []);
-  if (!bloc) return null;
   return (
-    <BlocProvider type={PlaceDetailsBloc} value={bloc}>
+    <DetailsBlocPage type={PlaceDetailsBloc} started={() => startedEvent(props)}>
       <PlaceScreen {...props} />
-    </BlocProvider>
+    </DetailsBlocPage>
   );
 }
 
@@ -136,18 +124,12 @@ export function PlaceScreen(props: PlaceScreenProps) {
 
   if (state.isLoading || state.error !== null || state.place === null) {
     return (
-      <div className={styles.plain} data-testid="place-screen">
-        <VandoroAppbar onBack={() => router.pop()} hasShadow={false} />
-        <div className={styles.centred}>
-          {state.isLoading ? (
-            <div style={{ width: "200rem" }}>
-              <KelpoLoaderWithoutText />
-            </div>
-          ) : (
-            <VandoroErrorButton onRetry={() => bloc.add(startedEvent(props))} testId="place-error" />
-          )}
-        </div>
-      </div>
+      <DetailsStatusPage
+        isLoading={state.isLoading}
+        onRetry={() => bloc.add(startedEvent(props))}
+        testId="place-screen"
+        errorTestId="place-error"
+      />
     );
   }
 
