@@ -1,3 +1,4 @@
+import "../../core/di/details_registrations";
 import { type ReactElement, useEffect } from "react";
 import { Analytics } from "../../core/analytics/analytics";
 import { Tokens } from "../../core/di/tokens";
