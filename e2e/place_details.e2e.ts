@@ -284,7 +284,14 @@ test("events: one in the trip offers Edit, one outside it offers to be added aft
   await festival.getByTestId("book_tickets_button").click();
   await expect(page.getByText("Add event to itinerary?")).toBeVisible();
   await page.getByRole("button", { name: "Yes" }).click();
-  await expect(page.getByTestId("route-TripEditAddEventRoute")).toContainText("ev-santo-antonio");
+  // Edit mode takes the event over from here.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        JSON.stringify((globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.stack()),
+      ),
+    )
+    .toContain("TripEditRoute");
   expect(await events(page, "add_event_tap")).toEqual([]);
 });
 
