@@ -116,10 +116,11 @@ test("a first start walks the city path with flights and sends every answer in q
 
   p = await onPage(page, 12);
   await p.getByTestId("option-ADD").click();
-  const hotels = page.getByTestId("route-SearchHotelsRoute");
+  const hotels = page.getByTestId("search-hotels-screen");
   await expect(hotels).toBeVisible();
   await expect(hotels).toContainText("Add Accommodation");
-  await hotels.getByRole("button", { name: "Back" }).click();
+  // The system back leaves the place-to-stay search without a choice.
+  await page.goBack();
   await expect(hotels).toHaveCount(0);
   p = await onPage(page, 12);
   await p.getByTestId("option-LATER").click();
