@@ -1,5 +1,9 @@
 import type { CheckedErrorReporter } from "../../../core/contracts/checked_error_reporter";
 import type { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
+import { type PlaceComparator, placesComparator } from "../../app_domain/domain/place_comparators";
+
+export { type PlaceComparator, placesComparator };
+
 import type { LatLngBounds } from "../../map/domain/lat_lng";
 import { MapZoomLevel } from "../../map/domain/map_zoom_level";
 import type { PlacesRepositoryInterface } from "../../places/data/places_repository";
@@ -10,7 +14,6 @@ import { type AnswerEntity, ListAnwserEntityExtension } from "../../quiz/domain/
 export type VerticalContent = ReadonlyMap<string, PlacesGroupEntity>;
 /** The places of a viewport search by id, in the order of their first occurrence. */
 export type MapPlaces = ReadonlyMap<string, PlaceItemEntity>;
-export type PlaceComparator = (a: PlaceItemEntity, b: PlaceItemEntity) => number;
 
 export const kWishListKey = "wishList";
 export const kMustSeeKey = "mustSee";
@@ -35,15 +38,6 @@ export interface PlacesMapUseCaseInterface {
   ): PlaceItemEntity[];
   placesComparator(): PlaceComparator;
 }
-
-/** More reviews first (none counts as 0), then the higher rating, then the title in code-unit order. */
-export const placesComparator: PlaceComparator = (a, b) => {
-  const reviews = (b.reviewCount ?? 0) - (a.reviewCount ?? 0);
-  if (reviews !== 0) return reviews;
-  const rating = b.rating - a.rating;
-  if (rating !== 0) return rating;
-  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
-};
 
 function inside(bounds: LatLngBounds, place: PlaceItemEntity): boolean {
   const c = place.coords;

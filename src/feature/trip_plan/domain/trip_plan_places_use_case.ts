@@ -1,11 +1,18 @@
 import type { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
+import {
+  chainComparators,
+  compareRating,
+  compareReviewCount,
+  type PlaceComparator,
+  placesComparator,
+} from "../../app_domain/domain/place_comparators";
 import { type LatLng, type LatLngBounds, latLng } from "../../map/domain/lat_lng";
 import { MapZoomLevel } from "../../map/domain/map_zoom_level";
 import { SphericalUtils } from "../../map/domain/spherical_utils";
 import type { PlacesRepositoryInterface } from "../../places/data/places_repository";
 import type { PlacesGroupEntity } from "../../places/domain/places_group_entity";
 
-export type PlaceComparator = (a: PlaceItemEntity, b: PlaceItemEntity) => number;
+export type { PlaceComparator };
 
 export interface TripPlanPlacesUseCaseInterface {
   getAllPlaces(tripId: string): Promise<ReadonlyMap<string, PlacesGroupEntity>>;
@@ -22,9 +29,6 @@ export interface TripPlanPlacesUseCaseInterface {
 }
 
 const compareScore: PlaceComparator = (a, b) => (b.scorePercent ?? 0) - (a.scorePercent ?? 0);
-const compareReviewCount: PlaceComparator = (a, b) => (b.reviewCount ?? 0) - (a.reviewCount ?? 0);
-const compareRating: PlaceComparator = (a, b) => b.rating - a.rating;
-const compareTitle: PlaceComparator = (a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
 function compareDistance(centre: LatLng | null): PlaceComparator {
   if (centre === null) return () => 0;
   const distance = (p: PlaceItemEntity) => {
@@ -35,15 +39,6 @@ function compareDistance(centre: LatLng | null): PlaceComparator {
   };
   return (a, b) => distance(a) - distance(b);
 }
-const chain =
-  (...steps: PlaceComparator[]): PlaceComparator =>
-  (a, b) => {
-    for (const step of steps) {
-      const order = step(a, b);
-      if (order !== 0) return order;
-    }
-    return 0;
-  };
 
 /** The great-circle midpoint of the two corners. */
 export function boundsCentre(bounds: LatLngBounds): LatLng {
@@ -89,14 +84,14 @@ export class TripPlanPlacesUseCase implements TripPlanPlacesUseCaseInterface {
   }
 
   mustSeeComparator(centre: LatLng | null): PlaceComparator {
-    return chain(compareReviewCount, compareRating, compareDistance(centre));
+    return chainComparators(compareReviewCount, compareRating, compareDistance(centre));
   }
 
   categoryComparator(centre: LatLng | null): PlaceComparator {
-    return chain(compareScore, compareReviewCount, compareRating, compareDistance(centre));
+    return chainComparators(compareScore, compareReviewCount, compareRating, compareDistance(centre));
   }
 
   wishListComparator(): PlaceComparator {
-    return chain(compareReviewCount, compareRating, compareTitle);
+    return placesComparator;
   }
 }
