@@ -271,11 +271,13 @@ test("a failing or unreadable search offers a retry on both tabs; a kept booking
     body: { result: [{ id: "x" }] },
   });
   await page.getByTestId("hotels-map-view").getByTestId("hotels-retry").getByRole("button").click();
-  await expect(page.getByTestId("hotels-map-view").getByTestId("hotels-retry")).toBeVisible();
-  const starts = ((await control.log()) as { path: string }[]).filter((r) =>
-    r.path.endsWith("/search/start.json"),
-  );
-  expect(starts.length).toBe(2);
+  // The retry starts a second search, whose unreadable result brings the retry back.
+  const starts = async () =>
+    ((await control.log()) as { path: string }[]).filter((r) => r.path.endsWith("/search/start.json")).length;
+  await expect.poll(starts, { timeout: 20_000 }).toBe(2);
+  await expect(page.getByTestId("hotels-map-view").getByTestId("hotels-retry")).toBeVisible({
+    timeout: 20_000,
+  });
   await page.getByTestId("hotels-map-view").getByTestId("hotels-retry").getByRole("button").click();
   await expect(page.getByTestId("hotels-map-view").getByTestId("hotels-carousel")).toBeVisible({
     timeout: 20_000,

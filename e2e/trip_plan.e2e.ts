@@ -75,12 +75,27 @@ async function tapPin(page: Page, key: string, lift = 40) {
       key,
     );
   await expect.poll(pointOf).not.toBeNull();
-  const first = await pointOf();
-  await page.evaluate(
-    ([dx, dy]) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.maps.panBy("tripPlan", dx, dy),
-    [(first?.x ?? 207) - 207, (first?.y ?? 350) - 350],
-  );
-  await expect.poll(async () => Math.round((await pointOf())?.x ?? 0)).toBe(207);
+  // A camera move still under way (the plan follows its active card) wins over a pan: pan again
+  // until the pin stays in the middle.
+  await expect
+    .poll(
+      async () => {
+        const p = await pointOf();
+        if (!p) return false;
+        if (Math.round(p.x) !== 207 || Math.round(p.y) !== 350) {
+          await page.evaluate(
+            ([dx, dy]) =>
+              (globalThis as unknown as { __ostrel: Hooks }).__ostrel.maps.panBy("tripPlan", dx, dy),
+            [p.x - 207, p.y - 350],
+          );
+        }
+        await page.waitForTimeout(250);
+        const q = await pointOf();
+        return q !== null && Math.round(q.x) === 207 && Math.round(q.y) === 350;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   const point = await pointOf();
   await page.mouse.click(point?.x ?? 207, (point?.y ?? 350) - lift);
 }

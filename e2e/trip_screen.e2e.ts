@@ -245,6 +245,8 @@ test("the budget tile opens the summary and the budget; hotels, the legend and c
   await page.getByTestId("budget-close").click();
   await expect(tripScreen(page)).toBeVisible();
   await expect.poll(() => hook(page, "router", "stack")).not.toContain("QuizSummaryRoute");
+  // The closed budget has slid out before the tile is tapped again.
+  await expect(budgetScreen(page)).toHaveCount(0, { timeout: 10_000 });
   await page.getByRole("button", { name: "open_budget_button" }).click();
   await expect(budgetScreen(page)).toBeVisible();
   await expect(chart(page)).toHaveAttribute("data-small", "true");
