@@ -1,23 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { startWithTrip } from "./support/current_trip";
 
 interface Hooks {
-  storage: { saveCurrentTrip(json: unknown): Promise<void> };
   router: { pushPath(path: string): Promise<unknown> };
 }
 
 /** The Lisbon and Porto trip current, Lisbon on June 10-11 2025 and Porto on June 12-13. */
 async function openWithTrip(page: Page, control: BackendControl) {
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
-  const trip = await (await page.request.get("/api/trips/trip-lisbon-porto")).json();
-  await page.goto("/");
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
-  await page.evaluate(
-    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
-    trip,
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await startWithTrip(page, page.request, "trip-lisbon-porto");
   await control.reset();
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { startWithTrip } from "./support/current_trip";
 
 const tripId = "trip-lisbon-porto";
 const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
@@ -9,7 +10,6 @@ const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", 
 };
 
 interface Hooks {
-  storage: { saveCurrentTrip(json: unknown): Promise<void> };
   placeSearch: {
     picked(): { id: string; isGoogle: boolean }[];
     openSearch(source?: string): Promise<void>;
@@ -33,15 +33,7 @@ const unhandled = (page: Page) =>
   page.evaluate(() => (window as unknown as { __unhandled: string[] }).__unhandled);
 
 async function seedCurrentTrip(page: Page, request: APIRequestContext) {
-  const trip = await (await request.get(`/api/trips/${tripId}`)).json();
-  await page.goto("/");
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
-  await page.evaluate(
-    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
-    trip,
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await startWithTrip(page, request, tripId);
   await expect.poll(() => hooks(page)).toContain("openSearch");
 }
 
