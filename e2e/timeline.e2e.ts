@@ -26,14 +26,48 @@ async function openTimeline(page: Page, flags: Record<string, unknown> = {}) {
 const popped = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __popped?: unknown }).__popped);
 
+/**
+ * Where each shown slot stands against where its start lies on the time column, both in minutes
+ * from the column's first hour label.
+ */
+async function slotMinutes(page: Page, slots: { id: string; startDateTime: string }[]) {
+  return page.evaluate((wanted) => {
+    const unit = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const label = document.querySelector('[data-testid="hour-label"]') as HTMLElement;
+    // The label's text stands 7 units above the minute row it names.
+    const labelTop = label.getBoundingClientRect().top + 7 * unit;
+    const hour = Number(/\d+/.exec(label.textContent ?? "")?.[0]) % 12;
+    const pm = /PM/.test(label.textContent ?? "");
+    return wanted.map(({ id, startDateTime }) => {
+      const el = document.querySelector(`[data-slot-id="${id}"]`) as HTMLElement;
+      const shown = Math.round((el.getBoundingClientRect().top - labelTop) / (2 * unit));
+      const [h, m] = startDateTime.slice(11, 16).split(":").map(Number);
+      const day = Number(startDateTime.slice(8, 10));
+      return { id, shown, start: { h, m, day }, labelHour: hour + (pm ? 12 : 0) };
+    });
+  }, slots);
+}
+
 test("the preview lines slots up with their minutes and accepting pops without times", async ({
   page,
   request,
 }) => {
   await seedCurrentTrip(page, request);
+  const trip = (await (await request.get(`/api/trips/${tripId}`)).json()) as {
+    trip: { segments: { schedule: { slots: { id: string; startDateTime: string }[] }[] }[] };
+  };
   await openTimeline(page);
   const slots = page.getByTestId("timeline-slot");
   await expect(slots.first()).toBeVisible();
+
+  // The stay has free hours between its visits: every slot still stands at its own start time.
+  const firstDay = trip.trip.segments[0].schedule[0].slots;
+  const placed = await slotMinutes(page, firstDay);
+  const firstDate = placed[0].start.day;
+  for (const p of placed) {
+    const minutes = (p.start.day - firstDate) * 24 * 60 + (p.start.h - p.labelHour) * 60 + p.start.m;
+    expect({ id: p.id, minutes: p.shown }).toEqual({ id: p.id, minutes });
+  }
   await expect(page.getByTestId("timeline-accept")).toHaveText("ACCEPT");
   await expect(page.getByTestId("timeline-date")).not.toHaveText("");
   await page.screenshot({ path: "reports/timeline-preview.png" });
@@ -106,7 +140,9 @@ test("the edit button turns accept into check changes, a handle step moves the e
 /** The long day of the demo world: a full middle day in Lisbon among places with opening hours. */
 function seedLongDay(page: Page, request: APIRequestContext) {
   return startWithTrip<{
-    trip: { segments: { schedule: { slots: { id: string; placeId?: string }[] }[] }[] };
+    trip: {
+      segments: { schedule: { slots: { id: string; placeId?: string; startDateTime: string }[] }[] }[];
+    };
   }>(page, request, "trip-lisbon-long-day");
 }
 
@@ -149,8 +185,7 @@ test("a visit moved into closed hours asks first: Go back keeps the screen, It's
     for (const dy of [11, 22, 33]) await page.mouse.move(x, y + dy, { steps: 3 });
     await page.mouse.up();
     await expect(endChip).not.toHaveText(before ?? "");
-    // The box's times are taken 200 ms after its last move, as after a finger lifts.
-    await page.waitForTimeout(600);
+    // Accepted at once: the move counts although the box has not rested yet.
     await page.getByTestId("timeline-accept").click();
   };
 
@@ -166,7 +201,13 @@ test("a visit moved into closed hours asks first: Go back keeps the screen, It's
   await lengthen();
   await dialog.getByRole("button", { name: "It's ok" }).click();
   await expect(page.getByTestId("timeline-screen")).toHaveCount(0);
-  const result = (await popped(page)) as { isAccepted: boolean; endDateTime: string | null };
+  const result = (await popped(page)) as {
+    isAccepted: boolean;
+    startDateTime: string | null;
+    endDateTime: string | null;
+  };
   expect(result.isAccepted).toBe(true);
+  // Only the bottom edge moved; the start comes back unchanged with the new end.
+  expect(result.startDateTime?.slice(0, 16)).toBe(gallery.startDateTime.slice(0, 16));
   expect(result.endDateTime).toMatch(/T17:(0[5-9]|1\d)/);
 });

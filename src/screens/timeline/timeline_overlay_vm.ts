@@ -6,7 +6,13 @@ import type { TripResponseModel } from "../../models/trip_response_model";
 import { ChangeNotifier } from "../../platform/change_notifier/change_notifier";
 import type { DateTime } from "../../platform/record/date_time";
 import { getHeightSlot } from "./timeline_utils";
-import { cityStayDays, slotPosition, type TimelineTripStore, timelineSlots } from "./timeline_vm";
+import {
+  cityStayDays,
+  slotPosition,
+  type TimelineTripStore,
+  timelineSlots,
+  withGapsFilled,
+} from "./timeline_vm";
 
 export enum TimelineOverlayMode {
   scroll = "scroll",
@@ -67,12 +73,35 @@ export class TimelineOverlayVM extends ChangeNotifier {
   getSlotAdjustTime(slotId: string): [number, number] {
     const cityId = this.tripStore.cityCommand.lastResult?.id ?? null;
     const segments = this.tripStore.tripCommand.lastResult?.trip.segments ?? [];
-    const slots = mergeSlots(
-      segments.filter((s) => s.cityId === cityId).flatMap((s) => s.schedule.flatMap((d) => [...d.slots])),
+    const slots = withGapsFilled(
+      mergeSlots(
+        segments.filter((s) => s.cityId === cityId).flatMap((s) => s.schedule.flatMap((d) => [...d.slots])),
+      ),
     );
     const top = slotPosition(slots, slotId);
     const slot = slots.find((s) => s.id === slotId);
     return [top + (slot ? getHeightSlot(slot) : 0), top];
+  }
+
+  #flushPendingEdit: (() => void) | null = null;
+
+  /**
+   * The overlay hands over how to take a move that has not rested yet; the returned call takes it
+   * back.
+   */
+  holdPendingEdit(flush: () => void): () => void {
+    this.#flushPendingEdit = flush;
+    return () => {
+      if (this.#flushPendingEdit === flush) this.#flushPendingEdit = null;
+    };
+  }
+
+  /**
+   * Brings the times up to the box as it stands: a move made just before (inside the rest the box
+   * waits for) counts, with both its times, even when only one edge moved.
+   */
+  settleEditTime(): void {
+    this.#flushPendingEdit?.();
   }
 
   setModeResize(isResize: boolean): void {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { debounceTime, distinctUntilChanged, map, Subject } from "rxjs";
 import { appAnalytics } from "../../core/analytics/app_analytics";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
@@ -87,6 +87,8 @@ export function TimelineScreen(props: TimelineScreenProps) {
   );
 
   const onAccept = async () => {
+    // A tap right after a move takes that move, not the times from before it.
+    overlay.settleEditTime();
     const start = overlay.startDateTime;
     const end = overlay.endDateTime;
     appAnalytics().logEvent(vm.isEditTime ? "EM_check_changes_tap" : "EM_accept_tap");
@@ -100,6 +102,12 @@ export function TimelineScreen(props: TimelineScreenProps) {
     }
     router.pop(UpdateItineraryResult.accepted(start, end));
   };
+
+  // Steady callbacks, so the body is not drawn again when only the app bar's state changes.
+  const accept = useRef(onAccept);
+  accept.current = onAccept;
+  const acceptTap = useCallback(() => void accept.current(), []);
+  const onScroll = useCallback((offset: number) => offsets.next(offset), [offsets]);
 
   const title = (props.isAdjustTime ? S.current.adjustTime : S.current.editItinerary).toUpperCase();
   return (
@@ -119,7 +127,7 @@ export function TimelineScreen(props: TimelineScreenProps) {
         onTopTap={() => vm._timelineScrollController.jumpTo(0)}
         dateStream={dateStream}
       />
-      <TimelineScreenBody onAccept={() => void onAccept()} onScroll={(offset) => offsets.next(offset)} />
+      <TimelineScreenBody onAccept={acceptTap} onScroll={onScroll} />
     </div>
   );
 }

@@ -54,8 +54,7 @@ export class TimelineScrollController {
   }
 
   /** Called by the container on each scroll event. */
-  notifyScroll(): void {
-    const offset = this.offset;
+  notifyScroll(offset = this.offset): void {
     for (const listener of [...this.#listeners]) listener(offset);
   }
 

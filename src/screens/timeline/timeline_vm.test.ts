@@ -43,19 +43,48 @@ describe("TimelineVM", () => {
     expect(ids(vm.slots)).toEqual([
       "breakfast:meal",
       "visit:entertainment",
+      "0:empty",
       "night:accommodation",
       "0:empty",
     ]);
-    const night = vm.slots[2];
+    const night = vm.slots[3];
     expect([night.startDateTime.hour, night.endDateTime.day, night.endDateTime.hour]).toEqual([22, 3, 8]);
-    expect(vm.slots[3].endDateTime.equals(at(2, "12:00"))).toBe(true);
+    expect(vm.slots.at(-1)?.endDateTime.equals(at(2, "12:00"))).toBe(true);
     expect(vm.timelineStart?.equals(at(1, "08:00"))).toBe(true);
     // 08:00 to 12:00 the next day, both ends included
     expect(vm.times).toHaveLength(28 * 60 + 1);
     expect(vm.times.at(-1)?.equals(at(2, "12:00"))).toBe(true);
-    expect(vm.getSlotPosition("night")).toBe((60 + 180) * 2);
-    expect(vm.getSlotPosition("nowhere")).toBe((60 + 180 + 600 + 240) * 2);
+    expect(vm.getSlotPosition("nowhere")).toBe(28 * 60 * 2);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts every slot of a stay with gaps at its own minutes of the time column", async () => {
+    // Free hours between visits, a night without a stay, and a late start on the second day.
+    const gappy = tripWith([
+      day(at(1, "00:00"), [
+        slot("coffee", at(1, "08:30"), at(1, "09:00")),
+        slot("museum", at(1, "10:15"), at(1, "12:00"), { type: "entertainment" }),
+        slot("dinner", at(1, "19:00"), at(1, "20:30")),
+      ]),
+      day(at(2, "00:00"), [slot("brunch", at(2, "11:00"), at(2, "12:00"))]),
+    ]);
+    const { vm } = harness(storeHolding(gappy));
+    await vm.init({ trip: gappy, initialSlotId: null });
+    const overlay = new TimelineOverlayVM(storeHolding(gappy));
+    overlay.init(gappy, vm.cityId);
+    for (const id of ["coffee", "museum", "dinner", "brunch"]) {
+      const shown = vm.slots.find((s) => s.id === id)!;
+      const minutes = vm.times.findIndex((t) => t.equals(shown.startDateTime));
+      expect([id, vm.getSlotPosition(id), overlay.getSlotPosition(id)]).toEqual([
+        id,
+        minutes * 2,
+        minutes * 2,
+      ]);
+      // The store's trip is the same here, so the adjust-time limits agree with the box.
+      expect(overlay.getSlotAdjustTime(id)[1]).toBe(minutes * 2);
+    }
+    expect(overlay.getSlotMax()).toBe((27 * 60 + 30) * 2);
+    expect(vm.slots.filter((s) => s.type === "empty")).toHaveLength(4);
   });
 
   it("falls back to the first stay, and a stay without slots gives an empty timeline", async () => {
@@ -85,10 +114,10 @@ describe("TimelineVM", () => {
     vm._slotsScrollController.attach(viewport);
     await vm.init({ trip: before, initialSlotId: "visit" }); // at 120, under 600 / 3
     expect(viewport.scrollTop).toBe(0);
-    vm._scrollToSlot("night"); // at 480
-    expect(viewport.scrollTop).toBe(480 - 120);
+    vm._scrollToSlot("night"); // at 14 hours
+    expect(viewport.scrollTop).toBe(14 * 120 - 120);
     vm._scrollToSlot("nowhere");
-    expect(viewport.scrollTop).toBe(360);
+    expect(viewport.scrollTop).toBe(13 * 120);
   });
 
   it("edits time over the store's trip and goes back to the preview", async () => {

@@ -14,6 +14,7 @@ import type { TripStore } from "../../store/trip_store";
 import { TimelineScrollController } from "./timeline_scroll_controller";
 import {
   checkPlaceOpenHours,
+  convertToPosition,
   getHeightSlot,
   getPlaceOpenHours,
   kMinuteHeight,
@@ -33,11 +34,28 @@ export function cityStayDays(segments: readonly SegmentModel[], cityId: string |
 }
 
 /**
- * The days' slots with those split at midnight joined, then the 4-hour empty tail after the last.
- * Days without any slot give no timeline at all.
+ * The slots back to back, as the timeline stacks them: a stretch of time no slot holds (between
+ * visits, over a night without a stay) becomes an empty slot, so every slot stands at its own
+ * minutes of the time column.
+ */
+export function withGapsFilled(slots: readonly SlotModel[]): SlotModel[] {
+  const out: SlotModel[] = [];
+  for (const slot of slots) {
+    const previous = out.at(-1);
+    if (previous && convertToPosition(previous.endDateTime, slot.startDateTime) > 0) {
+      out.push(SlotModel.empty({ start: previous.endDateTime, end: slot.startDateTime }));
+    }
+    out.push(slot);
+  }
+  return out;
+}
+
+/**
+ * The days' slots with those split at midnight joined and the gaps between them filled, then the
+ * 4-hour empty tail after the last. Days without any slot give no timeline at all.
  */
 export function timelineSlots(schedules: readonly ScheduleModel[]): SlotModel[] {
-  const merged = mergeSlots(schedules.flatMap((day) => [...day.slots]));
+  const merged = withGapsFilled(mergeSlots(schedules.flatMap((day) => [...day.slots])));
   const last = merged.at(-1);
   if (!last) return [];
   merged.push(

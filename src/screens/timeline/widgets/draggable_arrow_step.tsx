@@ -12,6 +12,7 @@ export interface DraggableArrowStepProps {
   pxPerUnit?: number;
   testId?: string;
   style?: React.CSSProperties;
+  ref?: React.Ref<HTMLDivElement>;
 }
 
 const arrow = "assets/images/arrow-draggable.png";
@@ -24,6 +25,7 @@ export function DraggableArrowStep({
   pxPerUnit = 1,
   testId,
   style,
+  ref,
 }: DraggableArrowStepProps) {
   const lastDy = useRef(0);
   const bind = useDrag(
@@ -41,6 +43,7 @@ export function DraggableArrowStep({
   return (
     <div
       {...bind()}
+      ref={ref}
       data-testid={testId}
       style={{
         height: "28rem",

@@ -1,187 +1,88 @@
-import { useEffect, useReducer, useRef } from "react";
-import { debounceTime, Subject } from "rxjs";
-import { appAnalytics } from "../../../core/analytics/app_analytics";
-import { feedbackSelection } from "../../../core/utils/feedback";
+import { useLayoutEffect, useMemo, useReducer, useRef } from "react";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
-import { useChangeNotifier } from "../../../platform/change_notifier/change_notifier_provider";
-import {
-  type BoxMove,
-  chipShift,
-  followScroll,
-  inAutoScrollZone,
-  kStep,
-  modeAfterReset,
-  type OverlayLimits,
-  setBottom,
-  setTop,
-} from "../timeline_overlay_math";
+import { useProvided } from "../../../platform/bloc/instance_provider";
+import { TimelineOverlayController } from "../timeline_overlay_controller";
+import { chipShift, kStep } from "../timeline_overlay_math";
 import { TimelineOverlayMode, TimelineOverlayVM } from "../timeline_overlay_vm";
-import {
-  convertToDateTime,
-  convertToTime,
-  getHeightSlot,
-  kEditModePaddingBottom,
-  kMinuteHeight,
-} from "../timeline_utils";
+import { convertToTime, kEditModePaddingBottom } from "../timeline_utils";
 import { TimelineVM } from "../timeline_vm";
 import { DraggableArrowStep } from "./draggable_arrow_step";
 import { SlotLabel, TimeLabel } from "./slot_labels";
 import { TimelineSlotButton } from "./timeline_slot_button";
 
-interface OverlayState extends OverlayLimits {
-  mode: TimelineOverlayMode;
-  top: number;
-  height: number;
-  lastPixels: number;
-  isContinuesDrag: boolean;
-  /** The running auto-scroll's step and move; a later step in the zone only changes them. */
-  loopStep: number;
-  loopMove: ((d: number) => void) | null;
-  isEditingPaused: boolean;
-}
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The edited slot as a box over the timeline: carried by the scroll, or resized by its handles. */
 export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: PlaceModel | null }) {
-  const vm = useChangeNotifier(TimelineVM);
-  const overlayVm = useChangeNotifier(TimelineOverlayVM);
-  const controller = vm._overlayScrollController;
+  // Read without subscribing: the box is drawn from its controller, not from the view models.
+  const vm = useProvided(TimelineVM);
+  const overlayVm = useProvided(TimelineOverlayVM);
+  const box = useRef<HTMLDivElement>(null);
+  const resizeButton = useRef<HTMLDivElement>(null);
+  const startChip = useRef<HTMLDivElement>(null);
+  const endChip = useRef<HTMLDivElement>(null);
+  const topHandle = useRef<HTMLDivElement>(null);
+  const bottomHandle = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const st = useRef<OverlayState | null>(null);
-  if (st.current === null) {
-    const isAdjust = vm.isAdjustTime;
-    const adjustable = isAdjust && slot.isOpenTime;
-    const [bottom, top0] = adjustable ? overlayVm.getSlotAdjustTime(slot.id) : [null, null];
-    st.current = {
-      mode: isAdjust ? TimelineOverlayMode.resize : TimelineOverlayMode.scroll,
-      top: overlayVm.getSlotPosition(slot.id),
-      height: overlayVm.getSlotHeight(slot.id),
-      min: 0,
-      max: overlayVm.getSlotMax(),
-      topLimit: top0,
-      bottomLimit: bottom,
-      lastPixels: 0,
-      isContinuesDrag: false,
-      loopStep: 0,
-      loopMove: null,
-      isEditingPaused: false,
-    };
-  }
-  const s = st.current;
-  const editing = useRef(new Subject<void>());
 
-  useEffect(() => {
-    mounted.current = true;
-    const state = st.current as OverlayState;
-    if (vm.isAdjustTime) overlayVm.setModeResize(true);
-    const subject = editing.current;
-    const editingSub = subject.pipe(debounceTime(200)).subscribe(() => {
-      if (state.isEditingPaused || state.mode === TimelineOverlayMode.none) return;
-      const start = convertToDateTime(overlayVm.timelineStart, state.top);
-      const end = convertToDateTime(overlayVm.timelineStart, state.top + state.height);
-      overlayVm.setEditTime(start, end);
-      if (state.mode === TimelineOverlayMode.resize) appAnalytics().onceEvent("EM_boundary_tap");
-    });
-    const resetSub = overlayVm.resetSubject.subscribe(() => {
-      if (!mounted.current || state.mode === TimelineOverlayMode.none || !overlayVm.timelineStart) return;
-      const old = state.mode;
-      state.mode = TimelineOverlayMode.none;
-      state.isContinuesDrag = false;
-      state.isEditingPaused = true;
-      state.top = overlayVm.getSlotPosition(slot.id);
-      state.height =
-        old === TimelineOverlayMode.scroll ? getHeightSlot(slot) : overlayVm.getSlotHeight(slot.id);
-      controller.jumpTo(state.top - 60 * kMinuteHeight);
-      // The jump is not a move of the box: the scroll it causes must not carry the box.
-      state.lastPixels = controller.offset;
-      const holdsEdit = overlayVm.startDateTime !== null || overlayVm.endDateTime !== null;
-      state.mode = modeAfterReset(old, { isAdjustTime: vm.isAdjustTime, holdsEdit });
-      overlayVm.setModeResize(state.mode === TimelineOverlayMode.resize);
-      overlayVm.resetEditTime();
-      redraw();
-      setTimeout(() => {
-        state.isEditingPaused = false;
-      }, 200);
-    });
-    const scrollSub = controller.addScrollListener((pixels) => {
-      if (state.mode === TimelineOverlayMode.scroll && state.lastPixels > 0) {
-        const top = followScroll(state, state.lastPixels, pixels, state.max);
-        if (top === null) return;
-        state.top = top;
-        redraw();
-      }
-      if (state.mode !== TimelineOverlayMode.none && !vm.isAdjustTime) subject.next();
-      state.lastPixels = pixels;
-    });
-    return () => {
-      mounted.current = false;
-      state.isContinuesDrag = false;
-      editingSub.unsubscribe();
-      resetSub.unsubscribe();
-      scrollSub();
-      subject.complete();
-      editing.current = new Subject<void>();
-    };
-  }, [vm, overlayVm, controller, slot]);
+  const paint = useRef(() => {});
+  const controller = useMemo(
+    () =>
+      new TimelineOverlayController({
+        isAdjustTime: vm.isAdjustTime,
+        scroll: vm._overlayScrollController,
+        overlayVm,
+        slot,
+        onPaint: () => paint.current(),
+        onMode: redraw,
+      }),
+    [vm, overlayVm, slot],
+  );
+  const shownMode = controller.mode;
 
-  const stopDrag = () => {
-    s.isContinuesDrag = false;
-  };
-
-  const apply = (move: BoxMove) => {
-    if (move.stop) stopDrag();
-    s.top = move.top;
-    s.height = move.height;
-    redraw();
-    feedbackSelection();
-    editing.current.next();
-  };
-  const moveTop = (d: number) => apply(setTop(s, d, s));
-  const moveBottom = (d: number) => apply(setBottom(s, d, s));
-
-  const continuesDrag = (edge: number, d: number, move: (d: number) => void) => {
-    const viewport = controller.viewportHeight;
-    if (edge < viewport / 3) return;
-    if (d > -10 && d < 10) stopDrag();
-    if (!inAutoScrollZone(edge, controller.offset, viewport)) return;
-    s.loopStep = d;
-    s.loopMove = move;
-    if (s.isContinuesDrag || d === 0) {
-      s.isContinuesDrag = true;
-      return;
+  // Moves of the box touch only transforms, sizes and the chips' texts, never React state.
+  paint.current = () => {
+    const { top, height } = controller;
+    const shift = chipShift(height);
+    const start = vm.timelineStart;
+    if (box.current) {
+      box.current.style.transform = `translateY(${top}rem)`;
+      box.current.style.height = `${height}rem`;
     }
-    s.isContinuesDrag = true;
-    // One loop at a time: further steps in the zone only change its step.
-    void (async () => {
-      while (s.isContinuesDrag && mounted.current) {
-        controller.jumpTo(controller.offset + s.loopStep);
-        s.loopMove?.(s.loopStep);
-        await sleep(100);
-      }
-    })();
+    if (resizeButton.current) resizeButton.current.style.bottom = `${height <= 30 ? 3 : 8}rem`;
+    placeChip(startChip.current, `translateY(${top + shift}rem)`, convertToTime(start, top));
+    placeChip(
+      endChip.current,
+      `translateY(${top + height - shift}rem) translateY(-100%)`,
+      convertToTime(start, top + height),
+    );
+    if (topHandle.current) topHandle.current.style.transform = `translateY(${top - 14}rem)`;
+    if (bottomHandle.current) bottomHandle.current.style.transform = `translateY(${top + height - 14}rem)`;
   };
 
-  const start = vm.timelineStart;
-  const shift = chipShift(s.height);
+  useLayoutEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+  // Drawn before the first frame, and after each render (a mode that brings other parts in).
+  useLayoutEffect(() => paint.current());
+
   const timelineHeight = overlayVm.getTimelineHeight() + kEditModePaddingBottom;
-  const isResize = s.mode === TimelineOverlayMode.resize;
+  const isResize = shownMode === TimelineOverlayMode.resize;
+  const handleStyle: React.CSSProperties = { position: "absolute", left: 0, right: 0, top: 0 };
   return (
     <div
       data-testid="timeline-overlay"
-      data-mode={s.mode}
+      data-mode={shownMode}
       style={{ position: "relative", height: `${timelineHeight}rem`, pointerEvents: "none" }}
     >
       <div
+        ref={box}
         data-testid="overlay-box"
         style={{
           position: "absolute",
           left: 0,
           right: 0,
-          top: `${s.top}rem`,
-          height: `${s.height}rem`,
+          top: 0,
           borderRadius: "8rem",
           border: "2rem solid #202022",
           background: "rgba(32, 32, 34, 0.2)",
@@ -189,73 +90,62 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
           display: "flex",
           alignItems: "center",
           overflow: "visible",
+          willChange: "transform",
         }}
       >
         <div style={{ flex: 1, minWidth: 0, maxHeight: "96rem" }}>
           <SlotLabel slot={slot} place={place} />
         </div>
-        {!isResize && s.mode === TimelineOverlayMode.scroll && (
-          <div
-            style={{
-              position: "absolute",
-              right: "8rem",
-              bottom: `${s.height <= 30 ? 3 : 8}rem`,
-              pointerEvents: "auto",
-            }}
-          >
+        {shownMode === TimelineOverlayMode.scroll && (
+          <div ref={resizeButton} style={{ position: "absolute", right: "8rem", pointerEvents: "auto" }}>
             <TimelineSlotButton
               icon="assets/images/arrow-draggable.png"
               testId="overlay-resize"
-              onTap={() => {
-                s.mode = TimelineOverlayMode.resize;
-                overlayVm.setModeResize(true);
-                redraw();
-              }}
+              onTap={() => controller.tapResize()}
             />
           </div>
         )}
       </div>
-      <div style={{ position: "absolute", left: 0, top: `${s.top + shift}rem` }}>
-        <TimeLabel label={convertToTime(start, s.top)} testId="chip-start" />
+      <div ref={startChip} style={chipStyle}>
+        <TimeLabel label="" testId="chip-start" />
       </div>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          top: `${s.top + s.height - shift}rem`,
-          transform: "translateY(-100%)",
-        }}
-      >
-        <TimeLabel label={convertToTime(start, s.top + s.height)} testId="chip-end" />
+      <div ref={endChip} style={chipStyle}>
+        <TimeLabel label="" testId="chip-end" />
       </div>
       {isResize && (
         <>
           <DraggableArrowStep
+            ref={topHandle}
             step={kStep}
             testId="handle-top"
-            style={{ position: "absolute", left: 0, right: 0, top: `${s.top - 14}rem` }}
+            style={handleStyle}
             pxPerUnit={pxPerUnit()}
-            onStep={(d) => {
-              moveTop(d);
-              continuesDrag(s.top, d, moveTop);
-            }}
-            onEnd={stopDrag}
+            onStep={(d) => controller.stepTop(d)}
+            onEnd={() => controller.endDrag()}
           />
           <DraggableArrowStep
+            ref={bottomHandle}
             step={kStep}
             testId="handle-bottom"
-            style={{ position: "absolute", left: 0, right: 0, top: `${s.top + s.height - 14}rem` }}
+            style={handleStyle}
             pxPerUnit={pxPerUnit()}
-            onStep={(d) => {
-              moveBottom(d);
-              continuesDrag(s.top + s.height, d, moveBottom);
-            }}
-            onEnd={stopDrag}
+            onStep={(d) => controller.stepBottom(d)}
+            onEnd={() => controller.endDrag()}
           />
         </>
       )}
     </div>
   );
+}
+
+const chipStyle: React.CSSProperties = { position: "absolute", left: 0, top: 0, willChange: "transform" };
+
+/** Moves a chip and gives it its text, touching the text only when it changes. */
+function placeChip(chip: HTMLElement | null, transform: string, label: string): void {
+  if (!chip) return;
+  chip.style.transform = transform;
+  const text = chip.firstElementChild;
+  if (text && text.textContent !== label) text.textContent = label;
 }
 
 /** Screen pixels per design unit (the root font size). */

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { S } from "../../../generated/l10n";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
+import { useProvided } from "../../../platform/bloc/instance_provider";
 import { useChangeNotifier } from "../../../platform/change_notifier/change_notifier_provider";
 import { TimelineOverlayVM } from "../timeline_overlay_vm";
 import styles from "../timeline_screen.module.css";
@@ -24,7 +25,7 @@ export function slotPlace(vm: TimelineVM, slot: SlotModel): PlaceModel | null {
 }
 
 /** The time column, the slot column and the drag overlay in one scroll container, and the accept bar. */
-export function TimelineScreenBody({
+export const TimelineScreenBody = memo(function TimelineScreenBody({
   onAccept,
   onScroll,
 }: {
@@ -32,7 +33,8 @@ export function TimelineScreenBody({
   onScroll?: (offset: number) => void;
 }) {
   const vm = useChangeNotifier(TimelineVM);
-  const overlayVm = useChangeNotifier(TimelineOverlayVM);
+  // Read, not followed: the body draws from the timeline's view model only.
+  const overlayVm = useProvided(TimelineOverlayVM);
   const scroller = useRef<HTMLDivElement>(null);
   const controller = vm._timelineScrollController;
 
@@ -44,19 +46,64 @@ export function TimelineScreenBody({
   }, [controller]);
 
   const minutes = vm.minuteCount;
+  const start = vm.timelineStart;
   // Only the marked minutes are drawn, each at its own offset; the rest of the column is space.
-  const marks = useMemo(() => {
-    const out: { index: number; time: ReturnType<TimelineVM["timeAt"]> }[] = [];
-    const start = vm.timelineStart;
-    if (!start) return out;
-    const first = (15 - (start.minute % 15)) % 15;
-    for (let i = first; i < minutes - 1; i += 15) out.push({ index: i, time: vm.timeAt(i) });
-    return out;
-  }, [vm.timelineStart, minutes, vm]);
+  const timeColumn = useMemo(() => {
+    const marks: ReactNode[] = [];
+    if (start) {
+      const first = (15 - (start.minute % 15)) % 15;
+      for (let i = first; i < minutes - 1; i += 15) {
+        marks.push(
+          <DotTime
+            key={i}
+            time={start.add({ minutes: i })}
+            style={{ position: "absolute", left: 0, right: 0, top: `${i * kMinuteHeight}rem` }}
+          />,
+        );
+      }
+    }
+    return (
+      <div
+        className={styles.timeColumn}
+        style={{ height: `${minutes * kMinuteHeight}rem` }}
+        data-testid="time-column"
+      >
+        {marks}
+      </div>
+    );
+  }, [start, minutes]);
 
-  // A new identity each time the slots change, so the column is built afresh.
-  const slotsKey = useMemo(() => `${Date.now()}-${vm.slots.length}`, [vm.slots]);
-  const isEditTime = vm.isEditTime;
+  const { slots, isEditTime, initialSlotId, replaceSlotId, isAdjustTime, events } = vm;
+  // A new identity each time the slots change, so the column is built afresh; nothing else
+  // (a scroll, a move of the overlay's box) draws it again.
+  const slotColumn = useMemo(
+    () => (
+      <div className={styles.slotColumn} key={`${Date.now()}-${slots.length}`} data-testid="slot-column">
+        {slots.map((slot, i) => {
+          const place = slotPlace(vm, slot);
+          const event = events.find((e) => e.id === slot.eventId) ?? null;
+          const isActive = slot.id === initialSlotId || (isEditTime && slot.id === replaceSlotId);
+          const marked = slot.id === replaceSlotId && !isAdjustTime;
+          return (
+            <TimelineSlot
+              // biome-ignore lint/suspicious/noArrayIndexKey: the empty slots share one id and split slots may repeat ids
+              key={`${slot.id}-${i}`}
+              slot={slot}
+              place={place}
+              event={event}
+              isActive={isActive}
+              isRemoving={marked}
+              isFillingUp={marked}
+              isEditTime={isEditTime}
+              onEditTap={() => vm.startEditTime(slot, place)}
+            />
+          );
+        })}
+      </div>
+    ),
+    // The places are refilled with the slots, so a new list of slots covers them.
+    [vm, slots, events, isEditTime, initialSlotId, replaceSlotId, isAdjustTime],
+  );
   if (isEditTime) overlayVm.init(vm.trip, vm.cityId);
 
   return (
@@ -66,52 +113,17 @@ export function TimelineScreenBody({
         className={styles.scroller}
         data-testid="timeline-scroller"
         onScroll={() => {
-          controller.notifyScroll();
-          onScroll?.(controller.offset);
+          const offset = controller.offset;
+          controller.notifyScroll(offset);
+          onScroll?.(offset);
         }}
       >
         <div
           className={styles.columns}
           style={{ paddingTop: `${kEditModePaddingTop}rem`, paddingBottom: `${kEditModePaddingBottom}rem` }}
         >
-          <div
-            className={styles.timeColumn}
-            style={{ height: `${minutes * kMinuteHeight}rem` }}
-            data-testid="time-column"
-          >
-            {marks.map(({ index, time }) =>
-              time ? (
-                <DotTime
-                  key={index}
-                  time={time}
-                  style={{ position: "absolute", left: 0, right: 0, top: `${index * kMinuteHeight}rem` }}
-                />
-              ) : null,
-            )}
-          </div>
-          <div className={styles.slotColumn} key={slotsKey} data-testid="slot-column">
-            {vm.slots.map((slot, i) => {
-              const place = slotPlace(vm, slot);
-              const event = vm.events.find((e) => e.id === slot.eventId) ?? null;
-              const isActive =
-                slot.id === vm.initialSlotId || (vm.isEditTime && slot.id === vm.replaceSlotId);
-              const marked = slot.id === vm.replaceSlotId && !vm.isAdjustTime;
-              return (
-                <TimelineSlot
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the empty tail shares its id with nothing but may repeat ids of split slots
-                  key={`${slot.id}-${i}`}
-                  slot={slot}
-                  place={place}
-                  event={event}
-                  isActive={isActive}
-                  isRemoving={marked}
-                  isFillingUp={marked}
-                  isEditTime={isEditTime}
-                  onEditTap={() => vm.startEditTime(slot, place)}
-                />
-              );
-            })}
-          </div>
+          {timeColumn}
+          {slotColumn}
         </div>
         {isEditTime && vm.editingSlot && (
           <div className={styles.overlayLayer}>
@@ -133,4 +145,4 @@ export function TimelineScreenBody({
       )}
     </div>
   );
-}
+});
