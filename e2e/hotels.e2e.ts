@@ -97,11 +97,22 @@ test("the list, a hotel's details, its rooms and the hand-over to the partner", 
   expect(marks[0].picture).toMatch(/\/375\/220\.auto$/);
   await expect(cards.first().getByText("Book", { exact: true })).toBeVisible();
 
+  // A horizontal swipe over the list keeps the list (the map icon switches, in the map walk), and
+  // a card tapped right after it opens.
+  const list = await page.getByTestId("hotels-list").boundingBox();
+  if (!list) throw new Error("no list");
+  await page.mouse.move(list.x + list.width * 0.9, list.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(list.x + list.width * 0.1, list.y + 210, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId("hotels-list")).toBeVisible();
+  expect(await hooks(page, (h) => h.router.segments())).toContain("HotelsListRoute");
+
   // Casa da Baixa: its first room's link is on plain http.
   const hotelId = 301002;
   await page.getByTestId("hotels-list").locator(`[data-hotel-id="${hotelId}"]`).click();
   const details = page.getByTestId("hotel-details-screen");
-  await expect(details).toBeVisible({ timeout: 45_000 });
+  await expect(details).toBeVisible({ timeout: 20_000 });
   const name = await details.getByTestId("hotel-details-name").innerText();
   expect(name).toBe(name.toUpperCase());
   await expect(details.locator("img").first()).toBeVisible();
@@ -178,15 +189,6 @@ test("the map tab: clusters at zoom 12, a swipe to the third card, a tapped pin 
   await expect(page.getByTestId("hotels-list").getByTestId("hotel-search-card").first()).toBeVisible({
     timeout: 20_000,
   });
-  // A horizontal swipe over the list keeps the list; the map icon switches.
-  const list = await page.getByTestId("hotels-list").boundingBox();
-  if (!list) throw new Error("no list");
-  await page.mouse.move(list.x + list.width * 0.9, list.y + 200);
-  await page.mouse.down();
-  await page.mouse.move(list.x + list.width * 0.1, list.y + 210, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.getByTestId("hotels-list")).toBeVisible();
-
   await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
   await expect(page.getByTestId("hotels-map-view")).toBeVisible({ timeout: 20_000 });
   await expect

@@ -107,17 +107,6 @@ async function events(page: Page, name: string) {
   return all.filter(([n]) => n === name).map(([, p]) => p);
 }
 
-/** A like or un-like as the card's heart sends it, through the favourites test hook. */
-async function toggleFavorite(page: Page, place: Record<string, unknown>) {
-  await page.evaluate(
-    ([id, p]) =>
-      (
-        globalThis as unknown as { __ostrel: { favorites: { toggle(t: string, p: unknown): void } } }
-      ).__ostrel.favorites.toggle(id as string, p),
-    [tripId, place] as const,
-  );
-}
-
 const sheetHeight = async (page: Page) =>
   (await page.getByTestId("vandoro-bottom-sheet").boundingBox())?.height;
 const stack = (page: Page) =>
@@ -296,34 +285,36 @@ test("the wish list shows its chips and place pins; a like offers Update Trip, w
   const hint = page.getByText("Pick more places to further customize your itinerary");
   await expect(hint).toBeVisible();
   await page.screenshot({ path: "test-results/trip_plan_hint.png" });
+  const cards = page.getByTestId("trip-plan-carousel").getByTestId("trip-plan-place-card");
+  const firstId = await cards.first().getAttribute("data-place-id");
+  expect(firstId).toBe("p-belem-tower");
+  await page.getByTestId("tooltip-overlay").tap({ position: { x: 20, y: 200 } });
+  await expect(hint).toHaveCount(0);
+  await expect(page.getByTestId("gesture-shield")).toHaveCount(0);
+  // Longer than a long press: the dismissing touch pressed nothing under the hint.
+  await expect(page.getByTestId("vandoro-menu")).toHaveCount(0);
+  expect(await events(page, "itinerary_long_tap")).toEqual([]);
+  expect(await stack(page)).not.toContain("PlaceRoute");
   // A like counts at once in the chip and on the place's pin.
-  await toggleFavorite(page, {
-    id: "p-belem-tower",
-    title: "Belém Tower",
-    description: "",
-    rating: 0,
-    isFromGoogle: false,
-  });
+  await cards.first().getByTestId("details-card-favorite").tap();
   await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (3)");
   await expect
     .poll(async () => (await report(page)).pins.find((p) => p.key === "p-belem-tower")?.image ?? "", slow)
     .toContain("favorite");
+  expect(await events(page, "places_like_tap")).toContainEqual(expect.objectContaining({ result: "like" }));
   // Un-liking a favourite the itinerary holds departs from it: the trip can be updated.
-  await toggleFavorite(page, {
-    id: "p-jeronimos",
-    title: "Jerónimos Monastery",
-    description: "",
-    rating: 0,
-    isFromGoogle: false,
-  });
+  await page.getByTestId("trip-plan-sections").getByText("Liked (3)").tap();
+  await expect(page.getByTestId("trip-plan-sections-chip-selected")).toHaveText("Liked (3)");
+  const jeronimos = page.getByTestId("trip-plan-carousel").locator('[data-place-id="p-jeronimos"]');
+  await expect(jeronimos).toBeVisible();
+  await jeronimos.getByTestId("details-card-favorite").tap();
   await expect(page.getByTestId("trip-plan-update")).toBeVisible();
   await expect.poll(() => sheetHeight(page)).toBe(342);
   await expect
     .poll(async () => locationBefore - ((await page.getByTestId("trip-plan-location").boundingBox())?.y ?? 0))
     .toBe(48);
   await page.screenshot({ path: "test-results/trip_plan_update.png" });
-  // The hint still covers the screen; the button's own press is what is walked here.
-  await page.getByTestId("trip-plan-update").dispatchEvent("click");
+  await page.getByTestId("trip-plan-update").tap();
   // The favourites edit opens inside the trip's edit mode.
   await expect
     .poll(() =>

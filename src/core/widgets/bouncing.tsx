@@ -76,6 +76,14 @@ export function restingBox(el: HTMLElement): DOMRect {
   );
 }
 
+/**
+ * React passes a portal's events up to the components that render it: an overlay drawn from inside
+ * the content (a hint over a card's heart) would otherwise press the content under the overlay.
+ */
+function isOwnTouch(e: PointerEvent<HTMLDivElement>): boolean {
+  return e.target instanceof Node && e.currentTarget.contains(e.target);
+}
+
 /** The scale of a computed transform: "matrix(a, ...)" or "scale(s)"; 1 for none. */
 function scaleOf(transform: string): number {
   const m = /^(?:matrix|scale)\(\s*([-\d.e]+)/.exec(transform);
@@ -149,7 +157,7 @@ export function Bouncing({
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0 || press.current) return;
+    if (e.button !== 0 || press.current || !isOwnTouch(e)) return;
     clearTimeout(springBack.current);
     setPressed(true);
     const timer = window.setTimeout(() => {

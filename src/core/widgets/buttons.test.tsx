@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createPortal } from "react-dom";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "../../generated/l10n";
 import { Locale } from "../../platform/intl/locale";
@@ -86,6 +87,23 @@ describe("Bouncing", () => {
     fireEvent.pointerMove(el, { pointerId: 1, clientX: 50, clientY: 70 });
     up(el, 50, 70);
     expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it("is not pressed by a touch of an overlay it renders elsewhere", () => {
+    const onPressed = vi.fn();
+    const onLongPress = vi.fn();
+    render(
+      <Bouncing testId="b" onPressed={onPressed} onLongPress={onLongPress}>
+        {createPortal(<div data-testid="elsewhere" />, document.body)}
+      </Bouncing>,
+    );
+    const elsewhere = screen.getByTestId("elsewhere");
+    down(elsewhere);
+    act(() => vi.advanceTimersByTime(kLongPressTimeoutMs + 100));
+    up(elsewhere);
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(scale(screen.getByTestId("b"))).toBe("scale(1)");
   });
 
   it.each([

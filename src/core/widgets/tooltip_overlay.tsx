@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, type SyntheticEvent, useRef, useState, useSyncExternalStore } from "react";
 import { FadeIn } from "./fade_in";
 import { OverlayLayer, swallowRestOfGesture } from "./overlay_layer";
 import type { OverlayPortalController } from "./overlay_portal_controller";
@@ -60,6 +60,24 @@ export function VandoroTooltipOverlay({
   );
 }
 
+const stop = (e: SyntheticEvent) => e.stopPropagation();
+/**
+ * The hint is drawn from inside the content it points at (a card's heart), and React passes a
+ * portal's events up to its owners: none of the hint's touches may press, swipe or drag them.
+ */
+const keepTouchesInside = {
+  onPointerUp: stop,
+  onPointerMove: stop,
+  onPointerCancel: stop,
+  onTouchStart: stop,
+  onTouchMove: stop,
+  onTouchEnd: stop,
+  onMouseDown: stop,
+  onMouseUp: stop,
+  onClick: stop,
+  onContextMenu: stop,
+};
+
 function TooltipLayer({
   anchorEl,
   direction,
@@ -78,7 +96,9 @@ function TooltipLayer({
       <div
         className={styles.listener}
         data-testid="tooltip-overlay"
-        onPointerDown={() => {
+        {...keepTouchesInside}
+        onPointerDown={(e) => {
+          e.stopPropagation();
           if (dismissed.current) return;
           dismissed.current = true;
           swallowRestOfGesture();

@@ -1,21 +1,19 @@
-import { readFileSync } from "node:fs";
+import { AmenityModel } from "../../../models/amenity_model";
+import { ApiResponse } from "../../../models/api_response";
+import tripFixture from "../../../models/fixtures/trip_two_stays.json";
 import type { HotelModel } from "../../../models/hotel_model";
 import { TripResponseModel } from "../../../models/trip_response_model";
 import { Command } from "../../../platform/command/command";
 import type { HotelsByCity } from "../../../store/hotels_store/hotels_fetch_result";
+import type { HotelDetailsDependencies } from "./details/hotel_details_vm";
 import type { HotelsTabDependencies } from "./hotels_tab_support";
-
-const tripText = readFileSync(
-  new URL("../../../models/fixtures/trip_two_stays.json", import.meta.url),
-  "utf8",
-);
 
 /** The two-stay fixture trip (Paris "PAR", then Lyon); Paris is booked unless `booked` is false. */
 export function demoTrip(
   { booked = true }: { booked?: boolean } = {},
   edit: (json: ReturnType<typeof JSON.parse>) => void = () => {},
 ): TripResponseModel {
-  const json = JSON.parse(tripText);
+  const json = structuredClone(tripFixture) as ReturnType<typeof JSON.parse>;
   json.trip.id = "trip-1";
   if (!booked) {
     json.bookings = [];
@@ -48,3 +46,34 @@ export function fakeTabs(trip: TripResponseModel) {
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export const testAmenities = [
+  { id: "3", name: "Wi-Fi", groupName: "General" },
+  { id: "7", name: "Minibar", groupName: "Room" },
+  { id: "9", name: "Pool", groupName: "General" },
+].map((a) => AmenityModel.fromJson(a));
+
+/** The details page's app side over the tabs' fakes; amenity fetches are counted in `calls`. */
+export function fakeDetails(tabs: ReturnType<typeof fakeTabs>): HotelDetailsDependencies {
+  return {
+    hotelsStore: tabs.d.hotelsStore,
+    tripStore: tabs.d.tripStore,
+    getAmenities: async () => {
+      tabs.calls.push("amenities");
+      return new ApiResponse({ success: true, data: testAmenities, showMessage: false });
+    },
+    showResponseError: () => {},
+    pop: () => {},
+    openRooms: () => {},
+    closeRooms: () => {},
+    replaceWithHotel: () => {},
+    goHotellook: async () => {},
+    reportError: () => {},
+    hotelMarker: async () => {
+      throw new Error("no map here");
+    },
+    placeMarker: async () => {
+      throw new Error("no map here");
+    },
+  };
+}

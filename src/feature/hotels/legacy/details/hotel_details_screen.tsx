@@ -1,5 +1,5 @@
 import "../../hotels_feature_registrations";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { appAnalytics } from "../../../../core/analytics/app_analytics";
 import { Button } from "../../../../core/widgets/button";
 import { ImageCarousel } from "../../../../core/widgets/image_carousel";
@@ -30,10 +30,14 @@ const kLongDescription = 30;
 export function HotelDetailsScreen({ hotel, segment }: { hotel: HotelModel; segment: SegmentModel }) {
   const s = S.of(useLocalizationScope());
   const vm = useChangeNotifier(HotelDetailsVM);
-  const [initialised] = useState(() => {
+  const [initialised, setInitialised] = useState(false);
+  // Starting marks the hotel viewed in the hotels store, which other screens follow: it runs once
+  // the page is committed. In a render (which React may drop and start over when a store it reads
+  // changes) each new start changed the store again, and the page never got past its first render.
+  useLayoutEffect(() => {
     vm.init(hotel, segment);
-    return true;
-  });
+    setInitialised(true);
+  }, [vm, hotel, segment]);
   useEffect(() => {
     appAnalytics().logEvent("place_details_show", {
       parameters: { from_screen: "hotel", parameter: "place_not_in_trip" },

@@ -1,16 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { AmenityModel } from "../../../../models/amenity_model";
-import { ApiResponse } from "../../../../models/api_response";
 import { HotelsFetchResult } from "../../../../store/hotels_store/hotels_fetch_result";
 import { testHotel } from "../../../../store/hotels_store/hotels_test_kit";
-import { demoTrip, fakeTabs, settle } from "../hotels_tabs_test_kit";
+import { demoTrip, fakeDetails, fakeTabs, settle } from "../hotels_tabs_test_kit";
 import { HotelDetailsVM } from "./hotel_details_vm";
-
-const amenities = [
-  { id: "3", name: "Wi-Fi", groupName: "General" },
-  { id: "7", name: "Minibar", groupName: "Room" },
-  { id: "9", name: "Pool", groupName: "General" },
-].map((a) => AmenityModel.fromJson(a));
 
 function details() {
   const trip = demoTrip({ booked: false });
@@ -19,24 +11,7 @@ function details() {
   tabs.hotelsCommand.execute(
     new Map([["PAR", new HotelsFetchResult("loaded", [testHotel(2), shown, testHotel(3)])]]),
   );
-  const vm = new HotelDetailsVM({
-    hotelsStore: tabs.d.hotelsStore,
-    tripStore: tabs.d.tripStore,
-    getAmenities: async () => new ApiResponse({ success: true, data: amenities, showMessage: false }),
-    showResponseError: () => {},
-    pop: () => {},
-    openRooms: () => {},
-    closeRooms: () => {},
-    replaceWithHotel: () => {},
-    goHotellook: async () => {},
-    reportError: () => {},
-    hotelMarker: async () => {
-      throw new Error("no map here");
-    },
-    placeMarker: async () => {
-      throw new Error("no map here");
-    },
-  });
+  const vm = new HotelDetailsVM(fakeDetails(tabs));
   vm.init(shown, trip.trip.segments[0]);
   return { vm, tabs };
 }
