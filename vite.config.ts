@@ -1,15 +1,24 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
-// The shipped build has no end-to-end hooks: their module is swapped for one that installs none,
+// The shipped build has no end-to-end hooks: their modules are swapped for ones that install none,
 // so nothing they import (every gRPC client among them) reaches the production bundle.
+const testHookModules: Record<string, string> = {
+  "/dev/install_dev_test_hooks": "installDevTestHooks",
+  "/dev/favorites_test_hooks": "installFavoritesTestHooks",
+};
+
 function withoutTestHooks(mode: string): Plugin {
-  const empty = "\0no-test-hooks";
+  const prefix = "\0no-test-hooks:";
   return {
     name: "without-test-hooks",
     enforce: "pre",
-    resolveId: (id) => (mode === "prod" && id.endsWith("/dev/install_dev_test_hooks") ? empty : null),
-    load: (id) => (id === empty ? "export function installDevTestHooks() {}" : null),
+    resolveId(id) {
+      if (mode !== "prod") return null;
+      const hooks = Object.keys(testHookModules).find((path) => id.endsWith(path));
+      return hooks ? prefix + testHookModules[hooks] : null;
+    },
+    load: (id) => (id.startsWith(prefix) ? `export function ${id.slice(prefix.length)}() {}` : null),
   };
 }
 

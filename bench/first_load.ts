@@ -25,6 +25,10 @@ export interface BundleSizes {
   firstLoadModules: string[];
   /** Pictures written into the first-load scripts as data URLs. */
   firstLoadDataUrls: number;
+  /** The rendered code of every first-load module, when asked for. */
+  firstLoadCode?: { id: string; code: string }[];
+  /** Each module's static imports (paths from the project's root), when the code is asked for. */
+  staticImports?: Map<string, string[]>;
 }
 
 interface ManifestChunk {
@@ -36,9 +40,14 @@ interface ManifestChunk {
 const root = resolve(import.meta.dirname, "..");
 
 /** Builds the shipped bundle (`--mode prod`) into a scratch folder and measures its scripts. */
-export async function measureShippedBundle(mode = "prod"): Promise<BundleSizes> {
+export async function measureShippedBundle(
+  mode = "prod",
+  options: { withCode?: boolean } = {},
+): Promise<BundleSizes> {
   const outDir = mkdtempSync(join(tmpdir(), "ostrel-bundle-"));
   const modulesByFile = new Map<string, string[]>();
+  const codeByFile = new Map<string, { id: string; code: string }[]>();
+  const staticImports = new Map<string, string[]>();
   // The shipped build is a production build whatever runs the measurement (a test runner sets
   // NODE_ENV to "test", which would pick React's development build).
   const nodeEnv = process.env.NODE_ENV;
@@ -53,6 +62,15 @@ export async function measureShippedBundle(mode = "prod"): Promise<BundleSizes> 
         {
           name: "first-load-modules",
           generateBundle(_options, bundle) {
+            if (options.withCode)
+              for (const id of this.getModuleIds()) {
+                const info = this.getModuleInfo(id);
+                if (info)
+                  staticImports.set(
+                    relative(root, id),
+                    info.importedIds.map((i) => relative(root, i)),
+                  );
+              }
             for (const chunk of Object.values(bundle)) {
               if (chunk.type === "chunk") {
                 // Modules whose code the bundler dropped entirely are not part of the load.
@@ -61,6 +79,11 @@ export async function measureShippedBundle(mode = "prod"): Promise<BundleSizes> 
                   chunk.fileName,
                   kept.map(([id]) => relative(root, id)),
                 );
+                if (options.withCode)
+                  codeByFile.set(
+                    chunk.fileName,
+                    kept.map(([id, m]) => ({ id: relative(root, id), code: m.code ?? "" })),
+                  );
               }
             }
           },
@@ -69,6 +92,10 @@ export async function measureShippedBundle(mode = "prod"): Promise<BundleSizes> 
     });
     const sizes = bundleSizes(outDir);
     sizes.firstLoadModules = sizes.firstLoad.flatMap((s) => modulesByFile.get(s.file) ?? []);
+    if (options.withCode) {
+      sizes.firstLoadCode = sizes.firstLoad.flatMap((s) => codeByFile.get(s.file) ?? []);
+      sizes.staticImports = staticImports;
+    }
     return sizes;
   } finally {
     process.env.NODE_ENV = nodeEnv;

@@ -10,6 +10,7 @@ const benches: Record<string, string> = {
   calendar: "./calendar_scroll.ts",
   map: "./map_pan.ts",
   size: "./bundle_size.ts",
+  sources: "./first_load_sources.ts",
   timeline: "./timeline_drag.ts",
   hotels: "./hotels_clusters.ts",
 };

@@ -1,5 +1,6 @@
 import { filter, firstValueFrom } from "rxjs";
 import type { AppEnvironment } from "../core/config/app_environment";
+import { loadHotels } from "../core/di/deferred_hotels";
 import { Tokens } from "../core/di/tokens";
 import { installTestHooks } from "../core/test_hooks";
 import type { HotelCacheDataModel } from "../models/hotel_cache_data_model";
@@ -15,6 +16,8 @@ export function installHotelsTestHooks(environment: AppEnvironment): void {
   installTestHooks(environment, {
     hotels: {
       entries(): Record<string, { status: string; ids: number[] }> {
+        // The store's code arrives with the first stay announced to it.
+        if (!getIt.isRegistered(Tokens.hotelsStore)) return {};
         const entries: HotelsByCity = getIt.get(Tokens.hotelsStore).hotelsCommand.lastResult ?? new Map();
         return Object.fromEntries(
           [...entries].map(([iata, entry]) => [
@@ -25,6 +28,7 @@ export function installHotelsTestHooks(environment: AppEnvironment): void {
       },
       /** Resolves once the store has decided about the stay (and any run it was busy with). */
       async announce(segmentId: string): Promise<void> {
+        await loadHotels();
         const command = getIt.get(Tokens.hotelsStore).dispatchHotelsForSegment;
         command.execute(segmentId);
         await firstValueFrom(command.isExecuting.pipe(filter((running) => !running)));

@@ -23,7 +23,6 @@ import {
 import { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
 import { openFeatureRegistrations } from "./feature_registrations";
-import { registerHotels } from "./hotels_registrations";
 import { newMapModule, registerMapLazies, registerTileFactory } from "./map_registrations";
 import { registerPlaces } from "./places_registrations";
 import { registerRateProfile } from "./rate_profile_registrations";
@@ -71,7 +70,6 @@ export async function configureDependencies(
   registerAccount(r, platform);
   registerTrips(r);
   registerPlaces(r);
-  registerHotels(r);
   registerRateProfile(r);
   registerTimeService(r);
   const mapModule = newMapModule(r);

@@ -2,12 +2,17 @@ import { HotelsApiProviderImpl } from "../../domain/data_providers/hotels_api_pr
 import { HotelsHiveDataProviderImpl } from "../../domain/data_providers/hotels_hive_data_provider";
 import { HotelsRepositoryImpl } from "../../domain/repositories/hotels_repository";
 import type { Registrar } from "../../platform/di/registrar";
+import { HotelBookingService } from "../../services/hotel_booking_service";
 import { HotellookApiService } from "../../services/hotellook_api_service";
 import { HotelsStoreImpl } from "../../store/hotels_store/hotels_store";
 import { hotelPriceSettings } from "../config/hotel_price_settings";
+import { registerFeature } from "./feature_registrations";
 import { Tokens } from "./tokens";
 
-/** The hotel-price chain and the hotels store; the hotel screens append their factories. */
+/**
+ * The hotel-price chain and the hotels store; the hotel screens append their factories. The code
+ * loads on demand (`loadHotels`), or with a screen that imports this module.
+ */
 export function registerHotels(r: Registrar): void {
   const c = r.container;
   r.lazySingleton(Tokens.hotelsRepository, () => {
@@ -28,3 +33,7 @@ export function registerHotels(r: Registrar): void {
     () => new HotelsStoreImpl(c.get(Tokens.hotelsRepository), c.get(Tokens.tripRepository)),
   );
 }
+
+export const newHotelBookingService = () => new HotelBookingService();
+
+registerFeature(registerHotels);

@@ -12,6 +12,7 @@ import { kNoPushMessaging } from "../startup/startup_stand_ins";
 import { AppThemeService, locateAppThemeServiceWith } from "../theme/app_theme_service";
 import type { AppModule } from "./app_module";
 import type { AppPlatform } from "./app_platform";
+import { deferredStartupHotelsStore } from "./deferred_hotels";
 import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
 
@@ -44,7 +45,7 @@ export function registerStartup(r: Registrar, platform: AppPlatform, module: App
         tripStore: c.get(Tokens.tripStore),
         myPlacesStore: c.get(Tokens.myPlacesStore),
         placesStore: c.get(Tokens.placesStore),
-        hotelsStore: c.get(Tokens.hotelsStore),
+        hotelsStore: deferredStartupHotelsStore(c, report(platform)),
         notifications: platform.notifications,
         pushPermission: c.get(Tokens.pushPermission),
         removeSplash: () => platform.splash.remove(),

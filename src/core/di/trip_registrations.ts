@@ -5,12 +5,12 @@ import { TripsTokens } from "../../feature/trips/trips_tokens";
 import { capacitorShare, RecordingShare, type ShareAdapter } from "../../platform/device/share";
 import { Token } from "../../platform/di/container";
 import type { Registrar } from "../../platform/di/registrar";
-import { HotelBookingService } from "../../services/hotel_booking_service";
 import { TripStoreImpl } from "../../store/trip_store";
 import { Analytics } from "../analytics/analytics";
 import { webAppId } from "../analytics/analytics_module";
 import { AppRouter } from "../router/app_router";
 import { installTestHooks } from "../test_hooks";
+import { deferredHotelBooking, deferredPotentialHotelStore } from "./deferred_hotels";
 import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
 
@@ -68,8 +68,8 @@ export function registerTrips(r: Registrar): void {
         tripsUseCase,
         tripStore: c.get(Tokens.tripStore),
         storage: c.get(Tokens.storageRepository),
-        hotels: c.get(Tokens.hotelsRepository),
-        newHotelBooking: () => new HotelBookingService(),
+        hotels: deferredPotentialHotelStore(c),
+        newHotelBooking: deferredHotelBooking,
         analytics: c.get(Analytics),
         router: c.get(AppRouter),
         quizSummaryFlow,
