@@ -4,6 +4,7 @@
 // little (no shared dictionary), but ranks the pieces well.
 //   npm run bench -- sources [depth]      groups by folders `depth` levels under the root
 //   npm run bench -- sources why <text>   the static import chain that brings a module in
+//   npm run bench -- sources modules <text>   each module whose path holds the text, largest first
 import { gzipSync } from "node:zlib";
 import { transformSync } from "esbuild";
 import { kb, measureShippedBundle } from "./first_load";
@@ -12,7 +13,19 @@ const [, , , first, second] = process.argv;
 const sizes = await measureShippedBundle("prod", { withCode: true });
 
 if (first === "why") whyIncluded(second ?? "");
+else if (first === "modules") modules(second ?? "");
 else bySource(Number(first ?? 2));
+
+function modules(text: string) {
+  const rows = (sizes.firstLoadCode ?? [])
+    .filter((m) => m.id.includes(text))
+    .map((m) => {
+      const minified = minify(m.code);
+      return { id: m.id, bytes: minified.length, gzip: gzipSync(minified).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+  for (const r of rows) console.log(`  ${kb(r.gzip).padStart(9)}  ${kb(r.bytes).padStart(9)}  ${r.id}`);
+}
 
 function bySource(depth: number) {
   const group = (id: string) => {
