@@ -22,14 +22,39 @@ function withoutTestHooks(mode: string): Plugin {
   };
 }
 
+// A browser (and the Android WebView) always has XMLHttpRequest, the REST client's first choice, so
+// its fetch-based adapter never runs; the build leaves it out and the client reports it unsupported.
+function withoutFetchAdapter(): Plugin {
+  const stub = "\0axios-no-fetch-adapter";
+  return {
+    name: "without-fetch-adapter",
+    enforce: "pre",
+    resolveId: (id, importer) =>
+      id === "./fetch.js" && importer?.replace(/\\/g, "/").includes("/axios/lib/adapters/") ? stub : null,
+    load: (id) =>
+      id === stub
+        ? "export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default undefined;"
+        : null,
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: "/",
-  plugins: [react(), withoutTestHooks(mode)],
+  plugins: [react(), withoutTestHooks(mode), withoutFetchAdapter()],
+  // RxJS's ES2015 build: classes as written, without the ES5 build's helper library.
+  resolve: { conditions: ["es2015", "module", "browser", "development|production"] },
   build: {
     target: "es2022",
     sourcemap: true,
     // Pictures and fonts stay files fetched when shown; inlined they would weigh on the first load.
     assetsInlineLimit: 0,
+    modulePreload: {
+      // Every browser the app runs in (the Android WebView among them) preloads modules itself.
+      polyfill: false,
+      // A screen's styles must arrive with its code, so they stay listed; its scripts are found by
+      // the browser as the screen's module is read, so the first load carries no list of them.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")),
+    },
   },
   server: { port: 5173 },
 }));

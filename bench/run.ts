@@ -11,6 +11,7 @@ const benches: Record<string, string> = {
   map: "./map_pan.ts",
   size: "./bundle_size.ts",
   sources: "./first_load_sources.ts",
+  coverage: "./first_load_coverage.ts",
   timeline: "./timeline_drag.ts",
   hotels: "./hotels_clusters.ts",
 };

@@ -8,8 +8,7 @@ import type { ConnectivityCheck } from "../contracts/connectivity_check";
 import { readAppVersion } from "../grpc/app_version";
 import { devLog } from "../logging/dev_log";
 import { RestApiModule } from "../network/rest_api_module";
-import { AppDeeplink } from "./app_deeplink";
-import { AppRouterDeeplinkNavigator } from "./app_router_deeplink_navigator";
+import type { AppDeeplink } from "./app_deeplink";
 import type {
   DeeplinkAnalytics,
   DeeplinkAuthFlow,
@@ -86,6 +85,11 @@ export interface AppDeeplinkStandInOptions {
 
 async function buildAppDeeplink(options: AppDeeplinkStandInOptions): Promise<AppDeeplink> {
   const { recordings } = options;
+  // Link handling starts beside the first screen, not before it: its code comes then.
+  const [{ AppDeeplink }, { AppRouterDeeplinkNavigator }] = await Promise.all([
+    import("./app_deeplink"),
+    import("./app_router_deeplink_navigator"),
+  ]);
   const appVersion = await readAppVersion().catch(() => buildVersion);
   const client = new RestApiModule().getDio(options.environment, appVersion, {
     tokens: { accessToken: async () => null },

@@ -1,33 +1,33 @@
 import type { AxiosInstance } from "axios";
 import { AuthApiProviderImpl } from "../../domain/data_providers/auth_api_provider";
-import { BudgetApiProviderImpl } from "../../domain/data_providers/budget_api_provider";
-import { CategoriesApiProviderImpl } from "../../domain/data_providers/categories_api_provider";
-import { CitiesApiProviderImpl } from "../../domain/data_providers/cities_api_provider";
+import type { BudgetApiProvider } from "../../domain/data_providers/budget_api_provider";
+import type { CategoriesApiProvider } from "../../domain/data_providers/categories_api_provider";
+import type { CitiesApiProvider } from "../../domain/data_providers/cities_api_provider";
 import { CitySegmentDataProviderImpl } from "../../domain/data_providers/city_segment_data_provider";
-import { EventApiProviderImpl } from "../../domain/data_providers/event_api_provider";
-import { FileApiProviderImpl } from "../../domain/data_providers/file_api_provider";
+import type { EventApiProvider } from "../../domain/data_providers/event_api_provider";
+import type { FileApiProvider } from "../../domain/data_providers/file_api_provider";
 import { FilthApiProviderImpl } from "../../domain/data_providers/filth_api_provider";
 import { HiveDataProviderImpl } from "../../domain/data_providers/hive_data_provider";
-import { PlacesApiProviderImpl } from "../../domain/data_providers/places_api_provider";
-import { QuizApiProviderImpl } from "../../domain/data_providers/quiz_api_provider";
+import type { PlacesApiProvider } from "../../domain/data_providers/places_api_provider";
+import type { QuizApiProvider } from "../../domain/data_providers/quiz_api_provider";
 import { SecureStorageDataProviderImpl } from "../../domain/data_providers/secure_storage_data_provider";
 import { TripApiProviderImpl } from "../../domain/data_providers/trip_api_provider";
-import { TripEditApiProviderImpl } from "../../domain/data_providers/trip_edit_api_provider";
+import type { TripEditApiProvider } from "../../domain/data_providers/trip_edit_api_provider";
 import { TripHiveDataProviderImpl } from "../../domain/data_providers/trip_hive_data_provider";
-import { TripSharingApiProviderImpl } from "../../domain/data_providers/trip_sharing_api_provider";
+import type { TripSharingApiProvider } from "../../domain/data_providers/trip_sharing_api_provider";
 import { UsersApiProviderImpl } from "../../domain/data_providers/users_api_provider";
 import { VersionApiProviderImpl } from "../../domain/data_providers/version_api_provider";
 import { AuthRepositoryImpl } from "../../domain/repositories/auth_repository";
-import { BudgetRepositoryImpl } from "../../domain/repositories/budget_repository";
-import { CategoriesRepositoryImpl } from "../../domain/repositories/categories_repository";
-import { CitiesRepositoryImpl } from "../../domain/repositories/cities_repository";
-import { QuizRepositoryImpl } from "../../domain/repositories/dinner_budget_repository";
-import { EventRepositoryImpl } from "../../domain/repositories/events_repository";
+import type { BudgetRepository } from "../../domain/repositories/budget_repository";
+import type { CategoriesRepository } from "../../domain/repositories/categories_repository";
+import type { CitiesRepository } from "../../domain/repositories/cities_repository";
+import type { QuizRepository } from "../../domain/repositories/dinner_budget_repository";
+import type { EventRepository } from "../../domain/repositories/events_repository";
 import { FilthRepositoryImpl } from "../../domain/repositories/filth_repository";
 import { PlacesRepositoryImpl } from "../../domain/repositories/places_repository";
-import { TripSharingRepositoryImpl } from "../../domain/repositories/share_repository";
+import type { TripSharingRepository } from "../../domain/repositories/share_repository";
 import { StorageRepositoryImpl } from "../../domain/repositories/storage_repository";
-import { TripEditRepositoryImpl } from "../../domain/repositories/trip_edit_repository";
+import type { TripEditRepository } from "../../domain/repositories/trip_edit_repository";
 import { TripRepositoryImpl } from "../../domain/repositories/trip_repository";
 import { TripSegmentRepositoryImpl } from "../../domain/repositories/trip_segment_repository";
 import { UserRepositoryImpl } from "../../domain/repositories/user_repository";
@@ -38,6 +38,7 @@ import type { LogoutFlow } from "../contracts/logout_flow";
 import type { TokenRefresher } from "../contracts/token_refresher";
 import type { RestApiModule } from "../network/rest_api_module";
 import type { AppPlatform } from "./app_platform";
+import { onDemand, onDemandRepository } from "./on_demand";
 import { registeredEnvironment } from "./registered_environment";
 import { Tokens } from "./tokens";
 
@@ -100,22 +101,82 @@ export function registerStorageAndRest(r: Registrar, platform: AppPlatform): voi
   );
 
   const api = () => c.get(ApiService);
-  r.lazySingleton(Tokens.quizApiProvider, () => new QuizApiProviderImpl(api()));
+  r.lazySingleton(Tokens.quizApiProvider, () =>
+    onDemand<QuizApiProvider>(
+      async () =>
+        new (await import("../../domain/data_providers/quiz_api_provider")).QuizApiProviderImpl(api()),
+    ),
+  );
   r.lazySingleton(Tokens.usersApiProvider, () => new UsersApiProviderImpl(api()));
-  r.lazySingleton(Tokens.eventApiProvider, () => new EventApiProviderImpl(api()));
-  r.lazySingleton(Tokens.tripEditApiProvider, () => new TripEditApiProviderImpl(api()));
+  r.lazySingleton(Tokens.eventApiProvider, () =>
+    onDemand<EventApiProvider, "invalidateCache">(
+      async () =>
+        new (await import("../../domain/data_providers/event_api_provider")).EventApiProviderImpl(api()),
+      { idle: ["invalidateCache"] },
+    ),
+  );
+  r.lazySingleton(Tokens.tripEditApiProvider, () =>
+    onDemand<TripEditApiProvider>(
+      async () =>
+        new (await import("../../domain/data_providers/trip_edit_api_provider")).TripEditApiProviderImpl(
+          api(),
+        ),
+    ),
+  );
   r.lazySingleton(Tokens.authApiProvider, () => new AuthApiProviderImpl(api()));
   r.lazySingleton(Tokens.tripApiProvider, () => new TripApiProviderImpl(api()));
-  r.lazySingleton(Tokens.citiesApiProvider, () => new CitiesApiProviderImpl(api()));
-  r.lazySingleton(Tokens.placesApiProvider, () => new PlacesApiProviderImpl(api()));
-  r.lazySingleton(Tokens.categoriesApiProvider, () => new CategoriesApiProviderImpl(api()));
-  r.lazySingleton(Tokens.fileApiProvider, () => new FileApiProviderImpl(api()));
-  r.lazySingleton(Tokens.budgetApiProvider, () => new BudgetApiProviderImpl(api()));
-  r.lazySingleton(Tokens.tripSharingApiProvider, () => new TripSharingApiProviderImpl(api()));
+  r.lazySingleton(Tokens.citiesApiProvider, () =>
+    onDemand<CitiesApiProvider>(
+      async () =>
+        new (await import("../../domain/data_providers/cities_api_provider")).CitiesApiProviderImpl(api()),
+    ),
+  );
+  r.lazySingleton(Tokens.placesApiProvider, () =>
+    onDemand<PlacesApiProvider>(
+      async () =>
+        new (await import("../../domain/data_providers/places_api_provider")).PlacesApiProviderImpl(api()),
+    ),
+  );
+  r.lazySingleton(Tokens.categoriesApiProvider, () =>
+    onDemand<CategoriesApiProvider, "invalidateCache">(
+      async () =>
+        new (await import("../../domain/data_providers/categories_api_provider")).CategoriesApiProviderImpl(
+          api(),
+        ),
+      { idle: ["invalidateCache"] },
+    ),
+  );
+  r.lazySingleton(Tokens.fileApiProvider, () =>
+    onDemand<FileApiProvider>(
+      async () =>
+        new (await import("../../domain/data_providers/file_api_provider")).FileApiProviderImpl(api()),
+    ),
+  );
+  r.lazySingleton(Tokens.budgetApiProvider, () =>
+    onDemand<BudgetApiProvider>(
+      async () =>
+        new (await import("../../domain/data_providers/budget_api_provider")).BudgetApiProviderImpl(api()),
+    ),
+  );
+  r.lazySingleton(Tokens.tripSharingApiProvider, () =>
+    onDemand<TripSharingApiProvider>(
+      async () =>
+        new (
+          await import("../../domain/data_providers/trip_sharing_api_provider")
+        ).TripSharingApiProviderImpl(api()),
+    ),
+  );
   r.lazySingleton(Tokens.versionApiProvider, () => new VersionApiProviderImpl(api()));
   r.lazySingleton(Tokens.filthApiProvider, () => new FilthApiProviderImpl(api()));
 
-  r.lazySingleton(Tokens.budgetRepository, () => new BudgetRepositoryImpl(c.get(Tokens.budgetApiProvider)));
+  r.lazySingleton(Tokens.budgetRepository, () =>
+    onDemandRepository<BudgetRepository>(
+      async () =>
+        new (await import("../../domain/repositories/budget_repository")).BudgetRepositoryImpl(
+          c.get(Tokens.budgetApiProvider),
+        ),
+    ),
+  );
   r.lazySingleton(
     Tokens.authRepository,
     () =>
@@ -125,14 +186,29 @@ export function registerStorageAndRest(r: Registrar, platform: AppPlatform): voi
         c.get(Tokens.secureStorageDataProvider),
       ),
   );
-  r.lazySingleton(
-    Tokens.tripEditRepository,
-    () => new TripEditRepositoryImpl(c.get(Tokens.tripEditApiProvider)),
+  r.lazySingleton(Tokens.tripEditRepository, () =>
+    onDemandRepository<TripEditRepository>(
+      async () =>
+        new (await import("../../domain/repositories/trip_edit_repository")).TripEditRepositoryImpl(
+          c.get(Tokens.tripEditApiProvider),
+        ),
+    ),
   );
-  r.lazySingleton(Tokens.quizRepository, () => new QuizRepositoryImpl(c.get(Tokens.quizApiProvider)));
-  r.lazySingleton(
-    Tokens.categoriesRepository,
-    () => new CategoriesRepositoryImpl(c.get(Tokens.categoriesApiProvider)),
+  r.lazySingleton(Tokens.quizRepository, () =>
+    onDemandRepository<QuizRepository>(
+      async () =>
+        new (await import("../../domain/repositories/dinner_budget_repository")).QuizRepositoryImpl(
+          c.get(Tokens.quizApiProvider),
+        ),
+    ),
+  );
+  r.lazySingleton(Tokens.categoriesRepository, () =>
+    onDemandRepository<CategoriesRepository>(
+      async () =>
+        new (await import("../../domain/repositories/categories_repository")).CategoriesRepositoryImpl(
+          c.get(Tokens.categoriesApiProvider),
+        ),
+    ),
   );
   r.lazySingleton(
     Tokens.tripRepository,
@@ -161,12 +237,30 @@ export function registerStorageAndRest(r: Registrar, platform: AppPlatform): voi
         c.get(Tokens.fileApiProvider),
       ),
   );
-  r.lazySingleton(Tokens.citiesRepository, () => new CitiesRepositoryImpl(c.get(Tokens.citiesApiProvider)));
-  r.lazySingleton(Tokens.eventRepository, () => new EventRepositoryImpl(c.get(Tokens.eventApiProvider)));
+  r.lazySingleton(Tokens.citiesRepository, () =>
+    onDemandRepository<CitiesRepository>(
+      async () =>
+        new (await import("../../domain/repositories/cities_repository")).CitiesRepositoryImpl(
+          c.get(Tokens.citiesApiProvider),
+        ),
+    ),
+  );
+  r.lazySingleton(Tokens.eventRepository, () =>
+    onDemandRepository<EventRepository>(
+      async () =>
+        new (await import("../../domain/repositories/events_repository")).EventRepositoryImpl(
+          c.get(Tokens.eventApiProvider),
+        ),
+    ),
+  );
   r.lazySingleton(Tokens.placesRepository, () => new PlacesRepositoryImpl(c.get(Tokens.placesApiProvider)));
-  r.lazySingleton(
-    Tokens.tripSharingRepository,
-    () => new TripSharingRepositoryImpl(c.get(Tokens.tripSharingApiProvider)),
+  r.lazySingleton(Tokens.tripSharingRepository, () =>
+    onDemandRepository<TripSharingRepository>(
+      async () =>
+        new (await import("../../domain/repositories/share_repository")).TripSharingRepositoryImpl(
+          c.get(Tokens.tripSharingApiProvider),
+        ),
+    ),
   );
   r.lazySingleton(
     Tokens.versionRepository,

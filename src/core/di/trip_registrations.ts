@@ -1,4 +1,4 @@
-import { AppMainCubit } from "../../feature/app_main/app_main_cubit";
+import type { AppMainCubit } from "../../feature/app_main/app_main_cubit";
 import { TripBloc } from "../../feature/trip/trip_bloc";
 import { TripModule } from "../../feature/trip/trip_module";
 import { TripsTokens } from "../../feature/trips/trips_tokens";
@@ -48,36 +48,6 @@ export function registerTrips(r: Registrar): void {
     installTestHooks(environment, { share: { shared: () => [...recording.shared] } });
     return recording;
   });
-  // The trips use case comes with the trips feature's code, fetched on the first share or delete.
-  const tripsUseCase = () =>
-    import("../../feature/trips/trips_registrations").then(() => c.get(TripsTokens.tripsUseCase));
-  // The trip summary's flow comes with the summary's code, fetched on the first edit.
-  const quizSummaryFlow = {
-    goPreferences: async (tripId: string) => {
-      const [{ QuizSummaryFlow }] = await Promise.all([
-        import("../../screens/quiz_summary/quiz_summary_flow"),
-        import("../../screens/quiz_summary/quiz_summary_registrations"),
-      ]);
-      await c.get(QuizSummaryFlow).goPreferences(tripId);
-    },
-  };
-  r.factoryParam(
-    TripTokens.appMainCubit,
-    (snackbar) =>
-      new AppMainCubit({
-        tripsUseCase,
-        tripStore: c.get(Tokens.tripStore),
-        storage: c.get(Tokens.storageRepository),
-        hotels: deferredPotentialHotelStore(c),
-        newHotelBooking: deferredHotelBooking,
-        analytics: c.get(Analytics),
-        router: c.get(AppRouter),
-        quizSummaryFlow,
-        share: c.get(TripTokens.share),
-        snackbar,
-        reporter: c.get(Tokens.crashReports),
-      }),
-  );
 
   const trip = new TripModule();
   // One per process: the root providers hold it and the main stack reads its created-today test.

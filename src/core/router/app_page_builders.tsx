@@ -10,7 +10,6 @@ import { DateTime } from "../../platform/record/date_time";
 import type { PageBuilder, RouteMatch } from "../../platform/router/route_match";
 import { type RouteWrapperHook, wrappedRoute } from "../../platform/router/wrapped_route";
 import { AppOutdatedScreen } from "../../screens/app_outdated/app_outdated_screen";
-import { AppMainStackScreen, AppMainTabsScreen } from "../../screens/main/app_main_stack_screen";
 import { NoInternetScreen } from "../../screens/no_internet/no_internet_screen";
 import { AppStartupScreen } from "../startup/app_startup_screen";
 import { DialogMessageScreen } from "../widgets/dialogs";
@@ -76,9 +75,9 @@ import type { FlightsFilter } from "./route_arg_types";
  * Screens that are not built yet are placeholders named after their route.
  *
  * Every screen is loaded on demand through `lazyPage`, so that its code (and the libraries only it
- * uses) stays out of the first load. Only the start-up path is eager: the start page, the main
- * screen the start-up most often opens, and what start-up shows without a connection (the
- * outdated-version and no-Internet screens, and the alert dialog).
+ * uses) stays out of the first load; the main screen too, as the questionnaire, the other screen
+ * a start can open. Only the start-up path is eager: the start page, and what start-up shows
+ * without a connection (the outdated-version and no-Internet screens, and the alert dialog).
  *
  *     const TripsPage = lazyPage(() => import("../../feature/trips/presentation/trips_screen"), "TripsScreen");
  *     TripsRoute: () => wrappedRoute(TripsPage, {}),
@@ -87,6 +86,19 @@ import type { FlightsFilter } from "./route_arg_types";
  * module calls `registerFeature` (core/di/feature_registrations.ts), and the screen imports it.
  */
 
+const AppMainTabsPage = lazyPage(
+  () => import("../../screens/main/app_main_stack_screen"),
+  "AppMainTabsScreen",
+);
+// The tabs screen shares the main stack's module: it is ready by the time the stack draws it.
+const AppMainStackPage = lazyPage(
+  () =>
+    import("../../screens/main/app_main_stack_screen").then(async (module) => {
+      await AppMainTabsPage.preload();
+      return module;
+    }),
+  "AppMainStackScreen",
+);
 const TripsPage = lazyPage(() => import("../../feature/trips/presentation/trips_screen"), "TripsScreen");
 const TripPage = lazyPage(() => import("../../feature/trip/presentation/trip_screen"), "TripScreen");
 const BudgetPage = lazyPage(() => import("../../screens/budget/budget_screen"), "BudgetScreen");
@@ -350,8 +362,8 @@ export interface AppPageBuilderOptions {
 export function appPageBuilders(_options: AppPageBuilderOptions): Record<string, PageBuilder> {
   return {
     AppStartupRoute: () => wrappedRoute(AppStartupScreen, {}),
-    AppMainStackRoute: () => wrappedRoute(AppMainStackScreen, { rating: registeredMainStackRating() }),
-    AppMainRoute: () => wrappedRoute(AppMainTabsScreen, { removeSplash: () => nativeSplash.remove() }),
+    AppMainStackRoute: () => wrappedRoute(AppMainStackPage, { rating: registeredMainStackRating() }),
+    AppMainRoute: () => wrappedRoute(AppMainTabsPage, { removeSplash: () => nativeSplash.remove() }),
     TripsRoute: () => wrappedRoute(TripsPage, {}),
     MoreRoute: () => wrappedRoute(MorePage, { environmentName: _options.environmentName }),
     TripRoute: (d) => {

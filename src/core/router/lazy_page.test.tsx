@@ -36,6 +36,23 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it("draws a page whose code is already here at once, without the fallback", async () => {
+    const Page = lazyPage(async () => ({ Greeting }), "Greeting");
+    await Page.preload();
+    // A second page on the same module, as two routes sharing one: no fallback in between either.
+    const Twin = lazyPage(async () => ({ Greeting }), "Greeting");
+    await Twin.preload();
+    render(
+      <>
+        <Page name="Ana" />
+        <Twin name="Bo" />
+      </>,
+    );
+    expect(screen.queryByTestId("page-loading")).toBeNull();
+    expect(screen.getByText("hello Ana")).toBeTruthy();
+    expect(screen.getByText("hello Bo")).toBeTruthy();
+  });
+
   it("offers a retry when the code cannot be fetched, and fetches again on it", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const load = vi

@@ -38,12 +38,19 @@ export function lazyPage<M, K extends keyof M & string>(
   name: K,
 ): LazyPage<PropsOf<M[K]> & object> {
   type P = PropsOf<M[K]> & object;
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchScreen = () => {
+  type Loaded = { default: ComponentType<P> };
+  let pending: Promise<Loaded> | null = null;
+  let loaded: Loaded | null = null;
+  const fetchScreen = (): PromiseLike<Loaded> => {
+    // Code already here is handed over at once: React then draws the screen in the same pass
+    // rather than showing the fallback for a frame (a page shown again after a retry, or two
+    // routes whose screens share a module).
+    if (loaded !== null) return settled(loaded);
     pending ??= load().then(
       (module) => {
         const screen = module[name] as ComponentType<P> & RouteWrapperHook;
-        return { default: (props: P) => wrappedRoute(screen, props) };
+        loaded = { default: (props: P) => wrappedRoute(screen, props) };
+        return loaded;
       },
       (error: unknown) => {
         pending = null;
@@ -53,17 +60,25 @@ export function lazyPage<M, K extends keyof M & string>(
     return pending;
   };
   const loader: ScreenLoader = {
-    screen: lazy(fetchScreen) as unknown as ComponentType<object>,
+    screen: lazy(fetchScreen as () => Promise<Loaded>) as unknown as ComponentType<object>,
     // After a failed fetch the lazy screen keeps its error; a new one fetches again.
     renew: () => {
-      loader.screen = lazy(fetchScreen) as unknown as ComponentType<object>;
+      loader.screen = lazy(fetchScreen as () => Promise<Loaded>) as unknown as ComponentType<object>;
     },
   };
   const page = (props: P) => createElement(LazyScreen, { loader, props });
   return Object.assign(page, {
     displayName: `lazyPage(${name})`,
-    preload: () => fetchScreen().catch(() => undefined),
+    preload: () => Promise.resolve(fetchScreen()).catch(() => undefined),
   });
+}
+
+/** A thenable that calls back at once, which React's lazy reads without suspending. */
+function settled<T>(value: T): PromiseLike<T> {
+  return {
+    // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, see above
+    then: (onFulfilled) => (onFulfilled ? settled(onFulfilled(value)) : settled(value)) as never,
+  };
 }
 
 interface ScreenLoader {

@@ -1,5 +1,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
 import type { Observable } from "rxjs";
+// The main screen's cubit registers with this module.
+import "../../core/di/app_main_registrations";
 import { TripTokens } from "../../core/di/trip_registrations";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import { feedbackImpact } from "../../core/utils/feedback";
