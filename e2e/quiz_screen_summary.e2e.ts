@@ -1,5 +1,11 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+
+const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
+  account: { email: string };
+  demoPassword: string;
+};
 
 // The demo user owns the demo trips.
 const kDemoUserId = "8a6e0804-2bd0-4672-b79d-d97027f9071a";
@@ -16,10 +22,10 @@ const tile = (page: Page, name: string) => page.getByTestId(`tile-${name}`);
 const text = async (page: Page, name: string) =>
   (await tile(page, name).innerText()).replace(/\s+/g, " ").trim();
 
-/** The Trips tab's edit action on the Lisbon and Porto trip, through the trip store, to the edit-trip screen. */
-async function openEditTrip(page: Page): Promise<void> {
+/** The Trips tab's edit action on a demo trip, through the trip store, to the edit-trip screen. */
+async function openEditTrip(page: Page, tripId = "trip-lisbon-porto"): Promise<void> {
   await page.goto("/");
-  const card = page.getByTestId("trip-card-trip-lisbon-porto");
+  const card = page.getByTestId(`trip-card-${tripId}`);
   await expect(card).toBeVisible({ timeout: 15_000 });
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -30,7 +36,7 @@ async function openEditTrip(page: Page): Promise<void> {
   await expect(summary(page)).toBeVisible({ timeout: 15_000 });
 }
 
-test("editing a trip opens the edit-trip screen with the trip's details; back with changes asks first", async ({
+test("editing a trip opens the edit-trip screen with the trip's details; back without changes leaves at once", async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -62,7 +68,116 @@ test("editing a trip opens the edit-trip screen with the trip's details; back wi
   await expect(summary(page)).toBeVisible();
   expect(await text(page, "travelers")).toBe(before);
 
-  // The trip's stored preferences differ from what the screen rebuilds, so back asks first.
+  // Nothing changed: back leaves at once.
+  await page.getByRole("button", { name: "back_button" }).first().click();
+  await expect(summary(page)).toHaveCount(0);
+  await expect(page.getByTestId("dialog-message-screen")).toHaveCount(0);
+  await expect(page.getByTestId("trip-card-trip-lisbon-porto")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+/** Opens the tile's picker, runs `pick` on it and waits for the edit-trip screen to show the tile changed. */
+async function edit(page: Page, name: string, pick: () => Promise<void>): Promise<void> {
+  const before = await text(page, name);
+  await tile(page, name).scrollIntoViewIfNeeded();
+  await tile(page, name).click();
+  await pick();
+  await expect(summary(page)).toBeVisible();
+  await expect.poll(() => text(page, name)).not.toBe(before);
+}
+
+const choose = (page: Page, key: string) => async () => {
+  const editor = page.getByTestId("simple-choice-editor");
+  // The editor left before has slid out.
+  await expect(editor).toHaveCount(1);
+  await editor.getByTestId(`option-${key}`).click();
+  await expect(editor.getByTestId(`option-${key}`)).toHaveAttribute("aria-pressed", "true");
+  await editor.getByRole("button", { name: "Save" }).click();
+};
+
+test("every tile of a one-city trip opens its picker and what it returns changes the tile; back then asks first", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await openEditTrip(page, "trip-paris-weekend");
+  await expect(tile(page, "place-to-stay")).toBeVisible();
+
+  // The first edit asks this guest with saved trips to sign in; the picker opens after it.
+  await edit(page, "travelers", async () => {
+    await page.getByPlaceholder("Email").fill(demo.account.email);
+    await page.getByPlaceholder("Password").fill(demo.demoPassword);
+    await page.getByRole("button", { name: "Sign In", exact: true }).click();
+    await expect(page.getByTestId("travelers-choice")).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId("adults-counter-plus").click();
+    await page.getByRole("button", { name: "Save" }).click();
+  });
+  expect(await text(page, "travelers")).toBe("Travelers 3 Adults");
+
+  await edit(page, "dates", async () => {
+    const screen = page.getByTestId("quiz-date-choice-screen");
+    await expect(screen).toBeVisible();
+    const start = (await screen
+      .locator("[data-testid=calendar-cell][data-selected=true]")
+      .first()
+      .getAttribute("data-date"))!;
+    const cell = (days: number) => {
+      const [y, m, d] = start.split("-").map(Number);
+      const day = new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+      return screen.locator(`[data-testid=calendar-cell][data-date="${day}"]`);
+    };
+    await cell(3).click();
+    await cell(5).click();
+    await screen.getByRole("button", { name: "Save" }).click();
+  });
+
+  await edit(page, "from", async () => {
+    const screen = page.getByTestId("departure-location-screen");
+    // It opens on the trip's departure.
+    await expect(screen.locator("input")).toHaveValue("Madrid, Spain");
+    await screen.locator("input").focus();
+    await screen.getByTestId("search-clear").click();
+    await expect(screen.locator("input")).toHaveValue("");
+    await page.keyboard.type("lis", { delay: 30 });
+    const nested = page
+      .getByTestId("drop-down-menu")
+      .locator("[data-testid=location-list-entry][data-nested=true]");
+    await nested.first().click();
+    await screen.getByRole("button", { name: "Save" }).click();
+  });
+  expect(await text(page, "from")).toBe("From Humberto Delgado Airport");
+
+  await edit(page, "place-to-stay", async () => {
+    const screen = page.getByTestId("search-hotels-screen");
+    await expect(screen).toBeVisible();
+    // The trip's place to stay is the chosen one; removing it hands back no place.
+    await expect(screen.getByTestId("search-hotels-chosen")).toContainText("Hôtel du Petit Moulin");
+    await screen.getByTestId("search-hotels-more").click();
+    await page.getByTestId("search-hotels-sheet").getByRole("button", { name: "Delete" }).click();
+    await expect(screen.getByTestId("search-hotels-item")).toHaveCount(0);
+    await screen.getByTestId("search-hotels-submit").click();
+  });
+
+  await edit(page, "interests", async () => {
+    const screen = page.getByTestId("category-block-nightlife");
+    await expect(screen).toBeVisible();
+    await page.getByTestId("chip-nightlife-all").click();
+    await page.getByRole("button", { name: "Save" }).click();
+  });
+  await expect(tile(page, "interests")).toContainText("Nightlife");
+
+  await edit(page, "tempo", choose(page, "90"));
+  expect(await text(page, "tempo")).toBe("Trip Tempo See all I can");
+  await edit(page, "move-around", choose(page, "90"));
+  expect(await text(page, "move-around")).toBe("Move Around Ride whenever I can");
+  await edit(page, "breakfast", choose(page, "FULL"));
+  expect(await text(page, "breakfast")).toBe("Breakfast Full Breakfast");
+  await edit(page, "wake-up", choose(page, "LATE"));
+  await expect(page.getByTestId("simple-choice-editor")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/quiz-summary-edited.png" });
+
+  // Changed: back asks first; Keep Editing stays, Discard leaves.
   await page.getByRole("button", { name: "back_button" }).first().click();
   const dialog = page.getByTestId("dialog-message-screen");
   await expect(dialog).toContainText("Discard changes?");
@@ -71,11 +186,13 @@ test("editing a trip opens the edit-trip screen with the trip's details; back wi
   await dialog.getByRole("button", { name: "Keep Editing" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(summary(page)).toBeVisible();
+  expect(await text(page, "tempo")).toBe("Trip Tempo See all I can");
   // The browser's back is the same ordinary back.
   await page.goBack();
   await page.getByTestId("dialog-message-screen").getByRole("button", { name: "Discard" }).click();
   await expect(summary(page)).toHaveCount(0);
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await expect(page.getByTestId("trip-card-trip-paris-weekend")).toBeVisible();
+  await page.screenshot({ path: "test-results/quiz-summary-after-discard.png" });
   expect(errors).toEqual([]);
 });
 
@@ -84,7 +201,6 @@ test("the summary without arguments is a new trip's: its own budget, a close ico
 }) => {
   await openEditTrip(page);
   await page.getByRole("button", { name: "back_button" }).first().click();
-  await page.getByTestId("dialog-message-screen").getByRole("button", { name: "Discard" }).click();
   await expect(summary(page)).toHaveCount(0);
   await page.evaluate(() => {
     const hooks = (

@@ -62,6 +62,14 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
   const start = daysBetween(w.today, day((segments[0] as Json).startDate));
   const plan = planTrip({ id: "", name: "", stays, start }, w.today, "", "", w.places, w.events);
   plan.trip.passengers = fields.passengers;
+  // The stays keep the preferences they were asked with, and the trip its budget choices.
+  (plan.trip.segments as Json[]).forEach((segment, i) => {
+    const asked = segments[i] as Json;
+    for (const key of ["pace", "moving", "wakeUp", "breakfast", "categories"]) {
+      if (asked[key] !== undefined && asked[key] !== null) segment[key] = asked[key];
+    }
+  });
+  if (fields.budget && typeof fields.budget === "object") plan.trip.budget = fields.budget;
   return plan;
 }
 

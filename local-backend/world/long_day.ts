@@ -1,7 +1,7 @@
 import { addDays, localDateTime, utcDateTime } from "./calendar";
 import { cityById, cityIds } from "./cities";
 import { hotelOf } from "./places";
-import { budget, placeSlot, routeSlot, type WorldTrip } from "./trips";
+import { budget, placeSlot, routeSlot, stayCategories, type WorldTrip } from "./trips";
 
 type Json = Record<string, unknown>;
 
@@ -172,10 +172,11 @@ export function buildLongDayTrip(today: string, places: readonly Json[]): WorldT
         cityId: lisbon.id,
         startDate: localDateTime(start),
         endDate: localDateTime(end),
-        pace: 3,
-        moving: 1,
+        pace: 50,
+        moving: 10,
         wakeUp: "EARLY",
-        breakfast: "OUTSIDE",
+        breakfast: "COFFEE",
+        categories: stayCategories(),
         hotelBooking: booking,
         centroid: { lat: lisbon.lat, lon: lisbon.lon },
         startTime: "07:00",

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { addDays, addMinutes, daysBetween, isoDuration, localDateTime, utcDateTime } from "./calendar";
+import { categories } from "./categories";
 import { type CityKey, cityById, cityIds, type WorldCity } from "./cities";
 import type { Links } from "./links";
 import { hotelOf } from "./places";
@@ -383,10 +384,11 @@ function planStay(
       cityId: city.id,
       startDate: localDateTime(firstDay),
       endDate: localDateTime(lastDay),
-      pace: 2,
-      moving: 1,
+      pace: 10,
+      moving: 10,
       wakeUp: "EARLY",
-      breakfast: hotel ? "HOTEL" : "OUTSIDE",
+      breakfast: "COFFEE",
+      categories: stayCategories(),
       hotelBooking: booking ?? null,
       centroid: { lat: city.lat, lon: city.lon },
       startTime: "09:00",
@@ -395,6 +397,11 @@ function planStay(
       schedule,
     },
   };
+}
+
+/** The interests a demo stay was planned for, stored as the trip request sent them. */
+export function stayCategories(): Json[] {
+  return categories.filter((c) => ["food", "sightseeing", "museums"].includes(c.key)).map((c) => ({ ...c }));
 }
 
 function hash(text: string): number {

@@ -41,8 +41,8 @@ function argsOn<T>(router: ReturnType<typeof budgetHarness>["router"], name: str
   return match.args as T;
 }
 
-async function started(options?: Parameters<typeof budgetHarness>[0]) {
-  const h = budgetHarness(options);
+async function started(options?: Parameters<typeof budgetHarness<FakePreferences>>[0]) {
+  const h = budgetHarness<FakePreferences>(options);
   await h.router.start("/main");
   // The store settles its start-up trip once it knows my trips.
   h.store.myTrips.execute([]);
@@ -409,15 +409,6 @@ describe("updating a trip", () => {
     await vm.updateTrip();
     expect(stackNames(router)).not.toContain("OverlayLoadingRoute");
     expect(dialogTexts(router)).toEqual([S.current.oops]);
-  });
-
-  it("counts a trip whose first stay has a booking as changed", async () => {
-    const { vm, store } = await started();
-    store.tripCommand.execute(fixtureTrip());
-    await flush();
-    vm.mode(true);
-    await vm.estimate();
-    expect(await vm.hasUnsavedChanges()).toBe(true);
   });
 
   it("writes the breakfast choice back into the first city's preferences", async () => {

@@ -481,13 +481,14 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       (model.originLocationId ?? null) === (trip.originLocationId ?? null) &&
       model.passengers.adults === trip.passengers.adults &&
       model.passengers.children === trip.passengers.children &&
-      (request.hotelBooking?.id ?? null) === (segment.hotelBooking?.id ?? null) &&
+      // A new request's booking has no id of its own: the same place to stay is the same booking.
+      (request.hotelBooking?.placeId ?? null) === (segment.hotelBooking?.placeId ?? null) &&
       request.categories.length === segment.categories.length &&
       request.pace === segment.pace &&
       request.moving === segment.moving &&
       request.breakfast === segment.breakfast &&
       request.wakeUp === segment.wakeUp &&
-      budget.ticketClass.toLowerCase() === tripBudget.ticketClass &&
+      budget.ticketClass.toLowerCase() === tripBudget.ticketClass.toLowerCase() &&
       budget.restaurantTypes.length === tripBudget.restaurantTypes.length &&
       budget.restaurantTypes.every((type, i) => type === tripBudget.restaurantTypes[i]) &&
       budget.breakfast.size === tripBudget.breakfast.size &&

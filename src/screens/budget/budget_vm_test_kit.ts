@@ -143,12 +143,12 @@ export function testRouter(): AppRouter {
 export const stackNames = (router: StackRouter) => router.stack.map((m) => m.name);
 
 /** A budget view model over fakes; `events` lists analytics names, in order. */
-export function budgetHarness(
-  options: { preferences?: FakePreferences; allow?: boolean; hotels?: () => Promise<HotelsModel> } = {},
+export function budgetHarness<P extends BudgetPreferences = FakePreferences>(
+  options: { preferences?: P; allow?: boolean; hotels?: () => Promise<HotelsModel> } = {},
 ) {
   const { store, trips } = storeOver();
   const router = testRouter();
-  const preferences = options.preferences ?? new FakePreferences();
+  const preferences = options.preferences ?? (new FakePreferences() as BudgetPreferences as P);
   const flights = new FakeFlightsBloc();
   const events: string[] = [];
   const backendEvents: [string, unknown][] = [];

@@ -10,8 +10,12 @@ import {
 } from "../../feature/quiz/domain/entity/trip_preferences_entity";
 import type { ApiResponse } from "../../models/api_response";
 import { CityModel } from "../../models/city_model";
+import { PassengersModel } from "../../models/passengers_model";
 import { getIt } from "../../platform/di/get_it";
 import { DateTime } from "../../platform/record/date_time";
+import { budgetHarness } from "../budget/budget_vm_test_kit";
+import { PaceModel } from "../budget/models/pace_model";
+import { PreferencesBreakfastModel } from "../budget/models/preferences_breakfast_model";
 import {
   category,
   failed,
@@ -20,6 +24,7 @@ import {
   type PreferencesRig,
   preferencesRig,
 } from "../preferences/preferences_test_kit";
+import { processCategories, withPreferences } from "../preferences/preferences_utils";
 import {
   kSummaryBudgetVM,
   kTripReadyTimeoutMs,
@@ -227,5 +232,75 @@ describe("goPreferences", () => {
     expect(names()).not.toContain("OverlayLoadingRoute");
     expect(names()).not.toContain("QuizSummaryRoute");
     expect(names().slice(-1)).toEqual(["DialogMessageRoute"]);
+  });
+});
+
+describe("a trip opened for editing and left as it was", () => {
+  // As the backend keeps it: an airport as the departure, a booked place to stay, the interests
+  // and choices the trip was asked with.
+  const stored = () =>
+    fixtureTrip((j) => {
+      const [first, ...rest] = j.trip.segments;
+      return {
+        ...j,
+        cities: [
+          ...j.cities.map((c) => ({ ...c, isSupported: true })),
+          { id: "c-ber", name: "Berlin", countryLong: "Germany", mapViewCenter: { lat: 52.5, lon: 13.4 } },
+        ],
+        trip: {
+          ...j.trip,
+          originLocationId: "BER",
+          budget: { ...j.trip.budget, isFoodSectionEnabled: true, isMovingSectionEnabled: true },
+          segments: [{ ...first, pace: 10, moving: 90, breakfast: "COFFEE" }, ...rest],
+        },
+      };
+    });
+
+  async function opened() {
+    rig.set.trip(stored());
+    rig.set.categories(async () => ok([category("museums", ["art", "design"]), category("food", ["cafes"])]));
+    await flow().goPreferences("trip-1");
+    const h = budgetHarness({ preferences: rig.vm });
+    await h.router.start("/main");
+    h.store.myTrips.execute([]);
+    h.store.tripCommand.execute(stored());
+    await vi.waitFor(() => expect(h.store.tripCommand.lastResult?.trip.id).toBe("trip-1"));
+    h.vm.mode(true);
+    await h.vm.estimate();
+    return h.vm;
+  }
+
+  it("keeps the trip's departure airport, shown by its city", async () => {
+    await opened();
+    expect(rig.vm.quizAnswers.locationEntity).toMatchObject({ id: "BER", label: "Berlin" });
+  });
+
+  type Choices = Parameters<typeof withPreferences>[1];
+  const firstStay = (changes: () => Choices) => () => {
+    rig.vm.preferencesData[0] = withPreferences(rig.vm.preferencesData[0], changes());
+  };
+  it.each<[string, () => void]>([
+    ["the name", () => rig.vm.onTripNameChanged("Another trip")],
+    [
+      "the travellers",
+      () => {
+        rig.vm.quizAnswers.passengers = new PassengersModel(3, 0);
+      },
+    ],
+    [
+      "the departure",
+      () => {
+        rig.vm.quizAnswers.locationEntity = null;
+      },
+    ],
+    ["the place to stay", firstStay(() => ({ bookingPlace: null }))],
+    ["the interests", firstStay(() => ({ categories: processCategories([]) }))],
+    ["the breakfast", firstStay(() => ({ breakfast: PreferencesBreakfastModel.fromEntity("FULL") }))],
+    ["the pace", firstStay(() => ({ pace: PaceModel.fromEntity("50") }))],
+  ])("has no unsaved changes until %s changes", async (_, change) => {
+    const vm = await opened();
+    expect(await vm.hasUnsavedChanges()).toBe(false);
+    change();
+    expect(await vm.hasUnsavedChanges()).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { PageRouteExtension, StackRouterExtension } from "../../core/router/stac
 import { Stopwatch } from "../../core/utils/stopwatch";
 import type { CitiesRepository } from "../../domain/repositories/cities_repository";
 import type { PlacesRepository } from "../../domain/repositories/places_repository";
-import type { LocationEntity } from "../../feature/city_choice/domain/location_entity";
+import { LocationEntity } from "../../feature/city_choice/domain/location_entity";
 import type { TripDetailsEntity } from "../../feature/quiz/domain/entity/trip_details_entity";
 import type { TripPreferencesEntity } from "../../feature/quiz/domain/entity/trip_preferences_entity";
 import { S } from "../../generated/l10n";
@@ -204,6 +204,7 @@ export class QuizSummaryFlow {
         ranges: budget.ranges,
         dinnerPriceNumberValue: dinner,
         favorites: [],
+        locationEntity: this.#departureLocation(budget.originCity),
       });
       await vm.setData(answers, entries, budget.tripName, { isUpdateMode: true });
       stopwatch.stop();
@@ -216,6 +217,16 @@ export class QuizSummaryFlow {
       await PageRouteExtension.hide(loader, this.router);
       this.#oops();
     }
+  }
+
+  /**
+   * A trip that departs from a location other than its origin city (an airport code) keeps it:
+   * without it an untouched trip would be sent back with the city as its departure.
+   */
+  #departureLocation(origin: CityModel | null): LocationEntity | null {
+    const id = this.tripStore.tripCommand.lastResult?.trip.originLocationId;
+    if (!id || !origin || id === origin.id) return null;
+    return LocationEntity.fromRecord([id, origin.fullName]);
   }
 
   #tripReady(tripId: string): Promise<TripResponseModel> {
