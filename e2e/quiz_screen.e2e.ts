@@ -119,8 +119,8 @@ test("a first start walks the city path with flights and sends every answer in q
   const hotels = page.getByTestId("search-hotels-screen");
   await expect(hotels).toBeVisible();
   await expect(hotels).toContainText("Add Accommodation");
-  // The system back leaves the place-to-stay search without a choice.
-  await page.goBack();
+  // Its close icon leaves the place-to-stay search without a choice.
+  await hotels.getByRole("button", { name: "close_button" }).click();
   await expect(hotels).toHaveCount(0);
   p = await onPage(page, 12);
   await p.getByTestId("option-LATER").click();

@@ -8,7 +8,7 @@ import { BlocProvider } from "../../../../platform/bloc/bloc_provider";
 import { useBloc, useBlocSelector } from "../../../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../../../platform/di/get_it";
 import { DateTime } from "../../../../platform/record/date_time";
-import { useRootRouter, useStackRouter } from "../../../../platform/router/route_context";
+import { useRootRouter } from "../../../../platform/router/route_context";
 import {
   DepartureLocationChoiceBloc,
   DepartureLocationChoiceEvent,
@@ -67,7 +67,6 @@ function useSimpleChoiceHost(): SimpleChoiceHost {
   const quiz = useBloc(QuizBloc);
   const destination = useBloc(DestinationChoiceBloc);
   const departureLocation = useBloc(DepartureLocationChoiceBloc);
-  const router = useStackRouter();
   const root = useRootRouter();
   return useMemo(
     () => ({
@@ -84,7 +83,8 @@ function useSimpleChoiceHost(): SimpleChoiceHost {
             title: getIt.get(AppSettingsCubit).state.placeToStaySearchScreenTitle,
             city: city.toCityModel(),
             chosenPlace: quiz.state.placeToStay ?? undefined,
-            onBack: () => router.pop(),
+            // The search sits on the root stack, above the questionnaire's own.
+            onBack: () => root.pop(),
             onSubmit,
             source: "fromQuiz",
           }),
@@ -92,7 +92,7 @@ function useSimpleChoiceHost(): SimpleChoiceHost {
       },
       closePlaceToStay: () => root.pop(),
     }),
-    [quiz, destination, departureLocation, router, root],
+    [quiz, destination, departureLocation, root],
   );
 }
 
