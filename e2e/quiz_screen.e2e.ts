@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { likeMustVisitPlaces } from "./support/must_visit";
 
 interface Hooks {
   analytics: { firebaseEvents(): unknown[][] };
@@ -138,6 +139,7 @@ test("a first start walks the city path with flights and sends every answer in q
   p = await onPage(page, 14);
   await expect(page.getByTestId("quiz-back-button")).toHaveCSS("box-shadow", /rgba/);
   await hidden(page.getByTestId("quiz-progress").locator(".."));
+  await likeMustVisitPlaces(page, 3);
   await page.screenshot({ path: "test-results/quiz-screen-must-visit.png" });
   await p.getByRole("button", { name: "Create Itinerary" }).click();
   await expect(
@@ -305,6 +307,7 @@ test("a failed AnswerQuiz keeps the last page and its answers; pressing again co
     else await p.getByRole("button", { name: "Next" }).click();
     i += 1;
   }
+  await likeMustVisitPlaces(page, 3);
   await control.rule({ path: "QuizService/AnswerQuiz$", grpcCode: 14, grpcMessage: "down" });
   await p.getByRole("button", { name: "Create Itinerary" }).click();
   await expect(page.getByTestId("dialog-message-screen")).toBeVisible();

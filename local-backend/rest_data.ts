@@ -265,7 +265,12 @@ export function allPlaces(ctx: BackendContext): Json[] {
 
 /** The place of that id, listed or only named by its trips; none when the backend knows no such place. */
 export function placeOfId(ctx: BackendContext, id: unknown): Json | undefined {
-  return allPlaces(ctx).find((p) => p.id === id) ?? world(ctx).unlistedPlaces.find((p) => p.id === id);
+  const w = world(ctx);
+  return (
+    allPlaces(ctx).find((p) => p.id === id) ??
+    w.unlistedPlaces.find((p) => p.id === id) ??
+    w.mustVisitPlaces.find((p) => p.id === id)
+  );
 }
 
 /** A city of the world as the REST catalogue answers it (`CityModel`'s JSON). */

@@ -52,6 +52,13 @@ function placesIn(ctx: BackendContext, cityIds: readonly string[] | null): Place
     .map((p) => messageFixture(PlaceListItemSchema, grpcPlaceOf(p)));
 }
 
+/** The places that only the questionnaire's must-visit map lists, of the answered cities. */
+function mustVisitPlacesIn(ctx: BackendContext, cityIds: readonly string[]): PlaceListItem[] {
+  return world(ctx)
+    .mustVisitPlaces.filter((p) => cityIds.includes(String(p.cityId)))
+    .map((p) => messageFixture(PlaceListItemSchema, grpcPlaceOf(p)));
+}
+
 /**
  * A plain text search also lists the Google places of the answered cities after the backend's own
  * (the REST Google fixture, marked as from Google), as the service mixes them in one paged list.
@@ -85,10 +92,17 @@ const keysOf = (item: PlaceListItem) => [
 export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(PlacesService, {
     getTopPlacesAllInOne(request) {
-      let places = placesIn(ctx, citiesOf(ctx, request.tripId, request.answers));
-      if (request.viewport) places = places.filter((p) => inViewport(p, request.viewport!));
+      // A scripted answer (in the service's JSON form) stands in for one request.
+      const scripted = ctx.control.dequeue<unknown>("places.topPlaces");
+      if (scripted !== undefined) return messageFixture(TopPlacesResponseSchema, scripted);
+      const cityIds = citiesOf(ctx, request.tripId, request.answers);
+      const city = [...placesIn(ctx, cityIds), ...(request.tripId ? [] : mustVisitPlacesIn(ctx, cityIds))];
+      const places = request.viewport ? city.filter((p) => inViewport(p, request.viewport!)) : city;
+      // The questionnaire's map narrows only its must-see group to the view; its category groups
+      // keep the whole city, however far out.
+      const categorised = request.tripId ? places : city;
       const groups: Record<string, TopPlacesGroup> = {};
-      if (places.length === 0) return create(TopPlacesResponseSchema, { topPlacesGroups: groups });
+      if (categorised.length === 0) return create(TopPlacesResponseSchema, { topPlacesGroups: groups });
       const group = (key: string, groupName: string, topPlaces: PlaceListItem[]) => {
         if (topPlaces.length > 0) {
           groups[key] = create(TopPlacesGroupSchema, { key, groupName, topPlaces, isLastPage: true });
@@ -103,7 +117,7 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
         group(
           category.key,
           category.name,
-          places.filter((p) => p.mainCategory?.key === category.key),
+          categorised.filter((p) => p.mainCategory?.key === category.key),
         );
       }
       return create(TopPlacesResponseSchema, { topPlacesGroups: groups });

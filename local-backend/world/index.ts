@@ -47,6 +47,7 @@ import { cities, cityById, type WorldCity } from "./cities";
 import { buildEvents, eventCategories } from "./events";
 import { type Links, linksOf } from "./links";
 import { buildLongDayTrip, kLongDayTripId } from "./long_day";
+import { buildMustVisitPlaces } from "./must_visit_places";
 import { buildPlaces, buildUnlistedPlaces } from "./places";
 import { buildSamples, buildTrips, type WorldTrip } from "./trips";
 import { buildDemoUser } from "./users";
@@ -65,6 +66,8 @@ export interface World {
   readonly places: Json[];
   /** Places that only their trips name: in those trips' responses, never in a list or a search. */
   readonly unlistedPlaces: readonly Json[];
+  /** Places only the questionnaire's must-visit map lists, beside the city's catalogue places. */
+  readonly mustVisitPlaces: readonly Json[];
   placeById(id: string): Json | undefined;
   readonly events: readonly Json[];
   readonly eventCategories: typeof eventCategories;
@@ -86,6 +89,7 @@ export function buildWorld(today: string, baseUrl: string): World {
   const demoUserId = String(demo.account.id);
   const trips = buildTrips(today, demoUserId, places, events);
   const unlistedPlaces = buildUnlistedPlaces(links);
+  const mustVisitPlaces = buildMustVisitPlaces(links);
   trips.set(kLongDayTripId, buildLongDayTrip(today, [...places, ...unlistedPlaces]));
   const { samples, sharing } = buildSamples(today, links);
   return {
@@ -96,7 +100,11 @@ export function buildWorld(today: string, baseUrl: string): World {
     categories,
     places,
     unlistedPlaces,
-    placeById: (id) => places.find((p) => p.id === id) ?? unlistedPlaces.find((p) => p.id === id),
+    mustVisitPlaces,
+    placeById: (id) =>
+      places.find((p) => p.id === id) ??
+      unlistedPlaces.find((p) => p.id === id) ??
+      mustVisitPlaces.find((p) => p.id === id),
     events,
     eventCategories,
     trips,

@@ -47,7 +47,7 @@ function categoriesOf(row: PlaceRow) {
 }
 
 /** A place of the REST catalogue (`PlaceModel`'s JSON). */
-function restPlace(row: PlaceRow, city: WorldCity, links: Links): Json {
+export function restPlace(row: PlaceRow, city: WorldCity, links: Links): Json {
   const { main, all } = categoriesOf(row);
   return {
     id: row.id,

@@ -349,7 +349,7 @@ function PlacesMapPage({ title }: { title: string }) {
       title={title}
       answers={[...answers.values()]}
       city={city}
-      onComplete={(favorites) =>
+      onNext={(favorites) =>
         quiz.add(QuizEvent.quizCompletionRequested({ favorites: [...favorites], fromSpecial: false }))
       }
     />
