@@ -210,6 +210,8 @@ export default function MapEngineView(props: MapEngineProps) {
     const controller: MapController = {
       camera: cameraOf,
       moveCamera(target, zoom) {
+        // A jump ends a running animated move, which would otherwise carry the camera on.
+        animator.dispose();
         s.lastCamera = { kind: "jump", durationMs: 0 };
         map.jumpTo({
           center: [target.longitude, target.latitude],

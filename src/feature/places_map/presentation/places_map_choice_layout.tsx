@@ -37,19 +37,31 @@ export interface PlacesMapChoiceLayoutProps {
   onNext: (favorites: FavoritePlace[]) => void;
 }
 
-const sameAnswers = (a: readonly AnswerEntity[], b: readonly AnswerEntity[]) =>
-  a.length === b.length && a.every((answer, i) => valueEquals(answer, b[i]));
+interface Shown {
+  city: CityEntity;
+  answers: readonly AnswerEntity[];
+}
+
+/** What a page showing `next` sends: nothing for the same city and equal answers. */
+export function placesMapRestart(before: Shown | null, next: Shown): "none" | "start" | "restart" {
+  if (before === null) return "start";
+  const sameAnswers =
+    before.answers.length === next.answers.length &&
+    before.answers.every((answer, i) => valueEquals(answer, next.answers[i]));
+  return valueEquals(before.city, next.city) && sameAnswers ? "none" : "restart";
+}
 
 /** Starts the bloc on the page's city and answers, and restarts it when either changes. */
 function useStartedWith(city: CityEntity | null, answers: readonly AnswerEntity[]): void {
   const bloc = useBloc(PlacesMapBloc);
-  const shown = useRef<{ city: CityEntity; answers: readonly AnswerEntity[] } | null>(null);
+  const shown = useRef<Shown | null>(null);
   useEffect(() => {
     if (city === null) return;
-    const before = shown.current;
-    if (before !== null && valueEquals(before.city, city) && sameAnswers(before.answers, answers)) return;
-    if (before !== null) bloc.add(new PlacesMapReset());
-    shown.current = { city, answers };
+    const next = { city, answers };
+    const step = placesMapRestart(shown.current, next);
+    if (step === "none") return;
+    shown.current = next;
+    if (step === "restart") bloc.add(new PlacesMapReset());
     bloc.add(new PlacesMapStarted(city, answers));
   }, [bloc, city, answers]);
 }

@@ -2,7 +2,9 @@ import { PageableEntity } from "../../../models/pageable_entity";
 import { PlaceCategoryEntity } from "../../app_domain/domain/entity/place_category_entity";
 import { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
 import { PositionEntity } from "../../app_domain/domain/entity/position_entity";
+import { CityEntity } from "../../city_choice/domain/city_entity";
 import { type LatLngBounds, latLng } from "../../map/domain/lat_lng";
+import { MarkerModel } from "../../map/domain/marker_model";
 import { PlacesGroupEntity } from "../../places/domain/places_group_entity";
 
 /** A place for the places map's tests: the fields its rules read, the rest blank. */
@@ -44,3 +46,28 @@ export function group(key: string, places: PlaceItemEntity[], name = key): Place
 
 /** Lisbon's centre, a little more than a kilometre each way. */
 export const lisbonBounds: LatLngBounds = { southwest: latLng(38.7, -9.15), northeast: latLng(38.72, -9.13) };
+
+export const lisbon = new CityEntity({
+  id: "c-lis",
+  name: "Lisbon",
+  fullName: "Lisbon, Portugal",
+  country: "Portugal",
+  score: 1,
+  isPopular: true,
+  isSupported: true,
+  position: new PositionEntity({ latitude: 38.72, longitude: -9.14 }),
+  isBeta: false,
+});
+
+/** A pin with only its key. */
+export function marker(key: string): MarkerModel {
+  return new MarkerModel({
+    key,
+    point: latLng(0, 0),
+    width: 1,
+    height: 1,
+    alignment: [0, 0],
+    anchor: [0, 0],
+    widget: { kind: "city", key } as never,
+  });
+}

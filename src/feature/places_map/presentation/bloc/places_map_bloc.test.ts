@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FavoriteSource } from "../../../../models/favorite_place";
 import type { PlaceItemEntity } from "../../../app_domain/domain/entity/place_item_entity";
-import { PositionEntity } from "../../../app_domain/domain/entity/position_entity";
-import { CityEntity } from "../../../city_choice/domain/city_entity";
-import { latLng } from "../../../map/domain/lat_lng";
 import { MapZoomLevel } from "../../../map/domain/map_zoom_level";
-import { MarkerModel } from "../../../map/domain/marker_model";
 import { type MapPlaces, PlacesMapUseCase } from "../../domain/places_map_use_case";
-import { group, lisbonBounds, place } from "../../testing/places_map_fixtures";
+import { group, lisbon, lisbonBounds, marker, place } from "../../testing/places_map_fixtures";
 import { PlacesMapBloc } from "./places_map_bloc";
 import {
   PlacesMapBottomSheetExpanded,
@@ -21,18 +17,6 @@ import {
   PlacesMapViewportChanged,
   PlacesMapWishListChanged,
 } from "./places_map_event";
-
-const lisbon = new CityEntity({
-  id: "c-lis",
-  name: "Lisbon",
-  fullName: "Lisbon, Portugal",
-  country: "Portugal",
-  score: 1,
-  isPopular: true,
-  isSupported: true,
-  position: new PositionEntity({ latitude: 38.72, longitude: -9.14 }),
-  isBeta: false,
-});
 
 const belem = place("belem", { mustSee: true, reviews: 800, category: "sightseeing" });
 const castle = place("castle", { mustSee: true, reviews: 500, category: "sightseeing" });
@@ -65,18 +49,6 @@ function setUp({ viewport = new Map([belem, castle, museum].map((p) => [p.id, p]
   const useCase = new PlacesMapUseCase(repository, reporter);
   const bloc = new PlacesMapBloc({ markers, useCase, reporter, warmup: async () => {}, log: () => {} });
   return { bloc, markers, markerCalls, repository, release: () => release?.() };
-}
-
-function marker(key: string): MarkerModel {
-  return new MarkerModel({
-    key,
-    point: latLng(0, 0),
-    width: 1,
-    height: 1,
-    alignment: [0, 0],
-    anchor: [0, 0],
-    widget: { kind: "city", key } as never,
-  });
 }
 
 /** Lets the handlers and the bloc's 300 ms windows run. */
