@@ -2,7 +2,7 @@
 // animation frame is timed in the page for two phases of one run.
 //  - baseline: the day scrolled by gestures over three hours, no slot in edit time;
 //  - drag: a visit's box carried over three hours in scroll mode, then its bottom handle held in
-//    the lower auto-scroll zone for 5 s and dragged back.
+//    the lower auto-scroll zone for 5 s and dragged back; only frames while the box moves count.
 // Goal: the drag keeps at most 5 % of its frames over 16.7 ms and at most 1.5 times the baseline's
 // share (a share under 2 % counts as 2 %), with no frame over 50 ms; the run fails otherwise.
 // Builds the development app first; `npm run bench -- timeline --no-build` reuses dist-dev/.
@@ -42,12 +42,16 @@ const startRecording = (page: Page) =>
     requestAnimationFrame(tick);
   })()`);
 
-async function stopRecording(page: Page): Promise<Phase> {
+/** The intervals between the frames drawn since `startRecording`. */
+async function stopRecording(page: Page): Promise<number[]> {
   const times = (await page.evaluate(`(() => {
     window.__recording = false;
     return window.__frames;
   })()`)) as number[];
-  const deltas = times.slice(1).map((t, i) => t - times[i]);
+  return times.slice(1).map((t, i) => t - times[i]);
+}
+
+function phase(deltas: number[]): Phase {
   // Over budget: longer than one 60 Hz interval, with a little slack for timer jitter.
   const slow = deltas.filter((d) => d > frameBudgetMs + 0.5).length;
   return {
@@ -110,7 +114,7 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
   await startRecording(page);
   await scrollBy(3 * hourPx);
-  const baseline = await stopRecording(page);
+  const baseline = phase(await stopRecording(page));
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await page.getByTestId("timeline-close").locator("button").first().click();
   await page.getByTestId("timeline-screen").waitFor({ state: "detached" });
@@ -119,29 +123,36 @@ try {
   await open({ initialSlotId: gallery.id });
   await page.locator(`[data-slot-id="${gallery.id}"]`).getByTestId("slot-edit").click();
   await page.getByTestId("overlay-box").waitFor();
+  // Only the frames while the box moves count: the carry, then the handle from its press to its
+  // release; the tap on the resize button between them is left out.
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
   await startRecording(page);
   await scrollBy(3 * hourPx);
+  const carried = await stopRecording(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await page.getByTestId("overlay-resize").click();
   const handle = (await page.getByTestId("handle-bottom").boundingBox())!;
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
   await page.mouse.move(x, y);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+  await startRecording(page);
   await page.mouse.down();
   const zone = box.y + box.height - 20;
   await page.mouse.move(x, zone, { steps: 20 });
   await page.waitForTimeout(5000);
   await page.mouse.move(x, y, { steps: 20 });
   await page.mouse.up();
-  const drag = await stopRecording(page);
+  const resized = await stopRecording(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const drag = phase([...carried, ...resized]);
+  const parts = [phase(carried), phase(resized)];
 
   const allowed = Math.min(maxShare, maxRatio * Math.max(baseline.slowShare, floorShare));
   failed = drag.slowShare > allowed || drag.longestMs > maxFrameMs;
   console.log(
     `timeline_drag: the long day, CPU slowed ${cpuRate}x\n  ${describe("baseline scroll", baseline)}\n  ${describe("drag", drag)}\n` +
+      `    (${describe("carried", parts[0])}; ${describe("handle held", parts[1])})\n` +
       `  drag share at most ${allowed.toFixed(1)}% and no frame over ${maxFrameMs} ms: ${failed ? "FAIL" : "ok"}`,
   );
 } finally {

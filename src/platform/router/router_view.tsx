@@ -235,6 +235,9 @@ function RouteLayer({ match, leaving, covered, animate, onSettled, onLeft }: Rou
     style: duration,
     inert: covered || leaving,
     "data-route": match.name,
+    // Read by the layer rule that hides routes under a nested stack's settled page.
+    "data-covers": !leaving && !animate && isOpaque(presentation) ? "" : undefined,
+    "data-leaving": leaving ? "" : undefined,
   };
 
   if (presentation.kind === "page") {

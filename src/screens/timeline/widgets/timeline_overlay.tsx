@@ -2,10 +2,11 @@ import { useLayoutEffect, useMemo, useReducer, useRef } from "react";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
 import { useProvided } from "../../../platform/bloc/instance_provider";
+import type { DateTime } from "../../../platform/record/date_time";
 import { TimelineOverlayController } from "../timeline_overlay_controller";
 import { chipShift, kStep } from "../timeline_overlay_math";
 import { TimelineOverlayMode, TimelineOverlayVM } from "../timeline_overlay_vm";
-import { convertToTime, kEditModePaddingBottom } from "../timeline_utils";
+import { convertToTime, kEditModePaddingBottom, kMinuteHeight } from "../timeline_utils";
 import { TimelineVM } from "../timeline_vm";
 import { DraggableArrowStep } from "./draggable_arrow_step";
 import { SlotLabel, TimeLabel } from "./slot_labels";
@@ -39,6 +40,19 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
   );
   const shownMode = controller.mode;
 
+  // A chip's text changes every few units of a move: format each minute once.
+  const labels = useRef(new Map<string, string>());
+  const label = (start: DateTime | null, offset: number) => {
+    const key = `${start?.toString() ?? ""}@${Math.trunc(offset / kMinuteHeight)}`;
+    let text = labels.current.get(key);
+    if (text === undefined) {
+      text = convertToTime(start, offset);
+      if (labels.current.size > 2000) labels.current.clear();
+      labels.current.set(key, text);
+    }
+    return text;
+  };
+
   // Moves of the box touch only transforms, sizes and the chips' texts, never React state.
   paint.current = () => {
     const { top, height } = controller;
@@ -49,11 +63,11 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
       box.current.style.height = `${height}rem`;
     }
     if (resizeButton.current) resizeButton.current.style.bottom = `${height <= 30 ? 3 : 8}rem`;
-    placeChip(startChip.current, `translateY(${top + shift}rem)`, convertToTime(start, top));
+    placeChip(startChip.current, `translateY(${top + shift}rem)`, label(start, top));
     placeChip(
       endChip.current,
       `translateY(${top + height - shift}rem) translateY(-100%)`,
-      convertToTime(start, top + height),
+      label(start, top + height),
     );
     if (topHandle.current) topHandle.current.style.transform = `translateY(${top - 14}rem)`;
     if (bottomHandle.current) bottomHandle.current.style.transform = `translateY(${top + height - 14}rem)`;
@@ -68,12 +82,24 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
 
   const timelineHeight = overlayVm.getTimelineHeight() + kEditModePaddingBottom;
   const isResize = shownMode === TimelineOverlayMode.resize;
-  const handleStyle: React.CSSProperties = { position: "absolute", left: 0, right: 0, top: 0 };
+  const handleStyle: React.CSSProperties = {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: 0,
+    willChange: "transform",
+  };
   return (
     <div
       data-testid="timeline-overlay"
       data-mode={shownMode}
-      style={{ position: "relative", height: `${timelineHeight}rem`, pointerEvents: "none" }}
+      // The box's moves and sizes stay inside: nothing around the overlay is laid out again.
+      style={{
+        position: "relative",
+        height: `${timelineHeight}rem`,
+        pointerEvents: "none",
+        contain: "layout style",
+      }}
     >
       <div
         ref={box}

@@ -38,11 +38,23 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
   const scroller = useRef<HTMLDivElement>(null);
   const controller = vm._timelineScrollController;
 
+  const scrolled = useRef(onScroll);
+  scrolled.current = onScroll;
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     controller.attach(element, pxPerUnit());
-    return () => controller.detach(element);
+    // Heard directly, with the offset read once, as it comes every frame of a scroll or a drag.
+    const onScrollEvent = () => {
+      const offset = controller.offset;
+      controller.notifyScroll(offset);
+      scrolled.current?.(offset);
+    };
+    element.addEventListener("scroll", onScrollEvent, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", onScrollEvent);
+      controller.detach(element);
+    };
   }, [controller]);
 
   const minutes = vm.minuteCount;
@@ -108,16 +120,7 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
 
   return (
     <div className={styles.body}>
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        data-testid="timeline-scroller"
-        onScroll={() => {
-          const offset = controller.offset;
-          controller.notifyScroll(offset);
-          onScroll?.(offset);
-        }}
-      >
+      <div ref={scroller} className={styles.scroller} data-testid="timeline-scroller">
         <div
           className={styles.columns}
           style={{ paddingTop: `${kEditModePaddingTop}rem`, paddingBottom: `${kEditModePaddingBottom}rem` }}
