@@ -269,6 +269,71 @@ test("below zoom 9 the trip's cities and arcs show and the location button hides
   await expect.poll(async () => Math.round((await report(page)).camera.zoom)).toBe(14);
 });
 
+test("a city without its map centre leaves the cities layer empty and is reported; the plan works on", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  const trip = await (await request.get(`/api/trips/${tripId}`)).json();
+  const porto = (trip.cities as { id: string; name: string; mapViewCenter?: unknown }[]).find((c) =>
+    c.name.startsWith("Porto"),
+  );
+  if (!porto) throw new Error("no Porto in the trip");
+  delete porto.mapViewCenter;
+  await control.rule({ method: "GET", path: `^/api/trips/${tripId}$`, status: 200, body: trip, times: 20 });
+  await openPlan(page);
+  await expect(page.getByTestId("trip-plan-carousel")).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await report(page)).pins.length, slow).toBeGreaterThan(0);
+  await expect
+    .poll(async () =>
+      (await control.log())
+        .filter((r) => r.path === "/api/reportLogs")
+        .map((r) => String((r.body as { error?: unknown }).error)),
+    )
+    .toContainEqual(expect.stringContaining(`City ${porto.id} has no map view centre`));
+  // Below zoom 9 the plan shows the cities layer: no pin and no arc rather than a partial route.
+  await page.mouse.move(207, 300);
+  await expect(async () => {
+    if ((await report(page)).camera.zoom >= 9) await page.mouse.wheel(0, 600);
+    expect((await report(page)).camera.zoom).toBeLessThan(9);
+  }).toPass({ timeout: 30_000 });
+  const below = await report(page);
+  expect(below.pins).toEqual([]);
+  expect(below.lines.filter((l) => l.startsWith("polyline_city_"))).toEqual([]);
+  await page.screenshot({ path: "test-results/trip_plan_city_without_centre.png" });
+  // The sheet still answers.
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked");
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
+});
+
+test("coming back to the app rebuilds the map where its camera was, with its pins", async ({ page }) => {
+  await openPlan(page);
+  await expect.poll(async () => (await report(page)).pins.length, slow).toBeGreaterThan(0);
+  const map = page.getByTestId("trip-plan-screen").locator("canvas").first();
+  await map.evaluate((canvas) => {
+    canvas.dataset.drawnBefore = "yes";
+  });
+  const before = await report(page);
+  // The page goes to the background and comes back, as the app does on a phone.
+  await page.evaluate(() => {
+    for (const state of ["hidden", "visible"]) {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
+  await expect(page.locator("canvas[data-drawn-before]")).toHaveCount(0);
+  await expect(map).toBeVisible();
+  await expect
+    .poll(async () => (await report(page)).pins.map((p) => p.key).sort(), slow)
+    .toEqual(before.pins.map((p) => p.key).sort());
+  const after = await report(page);
+  expect(after.camera.zoom).toBeCloseTo(before.camera.zoom, 3);
+  expect(after.camera.center.latitude).toBeCloseTo(before.camera.center.latitude, 5);
+  expect(after.camera.center.longitude).toBeCloseTo(before.camera.center.longitude, 5);
+  await page.screenshot({ path: "test-results/trip_plan_resumed.png" });
+});
+
 test("the wish list shows its chips and place pins; a like offers Update Trip, which opens the favourites edit", async ({
   page,
 }) => {
@@ -309,6 +374,9 @@ test("the wish list shows its chips and place pins; a like offers Update Trip, w
   await expect(jeronimos).toBeVisible();
   await jeronimos.getByTestId("details-card-favorite").tap();
   await expect(page.getByTestId("trip-plan-update")).toBeVisible();
+  await expect
+    .poll(async () => (await report(page)).pins.find((p) => p.key === "p-jeronimos")?.image ?? "", slow)
+    .not.toContain("favorite");
   await expect.poll(() => sheetHeight(page)).toBe(342);
   await expect
     .poll(async () => locationBefore - ((await page.getByTestId("trip-plan-location").boundingBox())?.y ?? 0))

@@ -2,7 +2,6 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { DatePair } from "../../feature/date_choice/date_choice_calendar_math";
 import { registeredMainStackRating } from "../../feature/rate/presentation/main_stack_rating";
 import { S } from "../../generated/l10n";
-import type { HotelModel, HotelRoomModel } from "../../models/hotel_model";
 import type { PlaceListItemModel } from "../../models/place_list_item_model";
 import { RangeModel } from "../../models/range_model";
 import { nativeSplash } from "../../platform/device/splash";
@@ -607,13 +606,13 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     HotelsMapRoute: () => wrappedRoute(HotelsMapPage, {}),
     HotelDetailsRoute: (d) => {
       const a = read(d, HotelDetailsRouteArgs);
-      return page(HotelDetailsPage, a.key, { hotel: a.hotel as HotelModel, segment: a.segment });
+      return page(HotelDetailsPage, a.key, { hotel: a.hotel, segment: a.segment });
     },
     HotelOptionsRoute: (d) => {
       const a = read(d, HotelOptionsRouteArgs);
       return page(HotelOptionsPage, a.key, {
-        hotel: a.hotel as HotelModel,
-        callBack: a.callBack as (room: HotelRoomModel) => void,
+        hotel: a.hotel,
+        callBack: a.callBack,
       });
     },
     EventsRoute: () => wrappedRoute(EventsPage, {}),

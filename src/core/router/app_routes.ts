@@ -21,6 +21,7 @@ import type {
   FlightsFilter,
   FlightTicketsItemEntity,
   HotelModel,
+  HotelRoomModel,
   LocationEntity,
   NumberOfStopsType,
   PlaceListItemModel,
@@ -427,10 +428,9 @@ export class HotelDetailsRouteArgs extends routeArgs<K & { hotel: HotelModel; se
 ) {}
 export class HotelDetailsRoute extends argsRoute("HotelDetailsRoute", HotelDetailsRouteArgs) {}
 
-export class HotelOptionsRouteArgs extends routeArgs<K & { hotel: HotelModel; callBack: Callback }>(
-  "HotelOptionsRouteArgs",
-  ["key", "hotel", "callBack"],
-) {}
+export class HotelOptionsRouteArgs extends routeArgs<
+  K & { hotel: HotelModel; callBack: (room: HotelRoomModel) => void }
+>("HotelOptionsRouteArgs", ["key", "hotel", "callBack"]) {}
 export class HotelOptionsRoute extends argsRoute("HotelOptionsRoute", HotelOptionsRouteArgs) {}
 
 // Edit mode.

@@ -16,15 +16,15 @@ export type {
   FlightLocationEntity,
   FlightTicketsItemEntity,
 } from "../../feature/flights/domain/entities/flight_tickets_response_entity";
-export type { SimpleChoiceQuestionEntity } from "../../feature/quiz/domain/entity/question_entity";
-export type { TripEntity } from "../../feature/trips/domain/trip_entity";
-export type { EventItemModel } from "../../models/event_model";
-export type { PlaceListItemModel } from "../../models/place_list_item_model";
-export type { RangeModel } from "../../models/range_model";
-export type HotelModel = object;
 /** An answer of the questionnaire's places-map question. */
 export type { AnswerEntity as QuizAnswerEntity } from "../../feature/quiz/domain/entity/answer_entity";
+export type { SimpleChoiceQuestionEntity } from "../../feature/quiz/domain/entity/question_entity";
 export type { TravelersEntity } from "../../feature/travelers_choice/travelers_entity";
+export type { TripEntity } from "../../feature/trips/domain/trip_entity";
+export type { EventItemModel } from "../../models/event_model";
+export type { HotelModel, HotelRoomModel } from "../../models/hotel_model";
+export type { PlaceListItemModel } from "../../models/place_list_item_model";
+export type { RangeModel } from "../../models/range_model";
 /** The budget view model shared by the summary and the budget screen. */
 export type { BudgetVM } from "../../screens/budget/budget_screen_vm";
 /** An entry of the map debug menu. */

@@ -2,17 +2,7 @@ import { toCurrency } from "../../../core/utils/currency";
 import { assetUrl } from "../../../generated/asset_gen_image";
 import { Assets } from "../../../generated/assets";
 import { ratingShortText } from "./hotel_rating";
-import { kPinOrange, mapPinPath } from "./map_pin_path";
-
-/** The painter of the active pin: the bubble filled in orange. */
-export class ActiveMapPinPainter {
-  readonly color = kPinOrange;
-
-  /** The bubble's outline for a box of `width` by `height`. */
-  path(width: number, height: number): string {
-    return mapPinPath(width, height);
-  }
-}
+import { kHotelMapPinLook as look } from "./map_pin_path";
 
 /** The orange speech-bubble pin with the hotel's lowest price and its rating, fitted to its box. */
 export function HotelMapPin({
@@ -27,7 +17,9 @@ export function HotelMapPin({
   width?: number;
   height?: number;
 }) {
-  const painter = new ActiveMapPinPainter();
+  const painter = look.painter();
+  const centre = width / 2;
+  const [iconWidth, iconHeight] = look.rating.icon;
   const like = assetUrl(Assets.images.iconHotelPinLike.path);
   return (
     <svg
@@ -39,13 +31,28 @@ export function HotelMapPin({
       data-testid="hotel-map-pin"
     >
       <path d={painter.path(width, height)} fill={painter.color} />
-      <text x={width / 2} y={10 + 14} textAnchor="middle" fill="#fff" fontSize={16} fontWeight={600}>
-        {toCurrency(price)}
-      </text>
-      {like && <image href={like} x={width / 2 - 16} y={30} width={10} height={12.5} />}
-      <text x={width / 2 - 2} y={41} fill="#fff" fontSize={13} fontWeight={700}>
-        {ratingShortText(rating)}
-      </text>
+      <g fill={look.color} dominantBaseline="hanging">
+        <text
+          x={centre}
+          y={look.price.top}
+          textAnchor="middle"
+          fontSize={look.price.size}
+          fontWeight={look.price.weight}
+        >
+          {toCurrency(price)}
+        </text>
+        {like && (
+          <image href={like} x={centre - 16} y={look.rating.iconTop} width={iconWidth} height={iconHeight} />
+        )}
+        <text
+          x={centre - 16 + iconWidth + look.rating.gap}
+          y={look.rating.top}
+          fontSize={look.rating.size}
+          fontWeight={look.rating.weight}
+        >
+          {ratingShortText(rating)}
+        </text>
+      </g>
     </svg>
   );
 }

@@ -4,7 +4,7 @@ import { Assets } from "../../../generated/assets";
 import { latLng } from "../../map/domain/lat_lng";
 import { kBitmapPadding, MarkerModel, MarkerSize, MarkerType } from "../../map/domain/marker_model";
 import { ratingShortText } from "./hotel_rating";
-import { kPinOrange, mapPinPath } from "./map_pin_path";
+import { kHotelMapPinLook as look } from "./map_pin_path";
 
 const kGrey = "#777c96";
 const kBold = '"Lato", system-ui, sans-serif';
@@ -95,21 +95,20 @@ export async function hotelPriceMarker(hotel: {
   const bitmap = await png(width, height, (ctx) => {
     ctx.save();
     ctx.translate((width - 72) / 2, 0);
-    ctx.fillStyle = kPinOrange;
-    ctx.fill(new Path2D(mapPinPath(72, height)));
-    ctx.fillStyle = "#fff";
+    look.painter().paint(ctx, 72, height);
+    ctx.fillStyle = look.color;
     ctx.textAlign = "center";
     ctx.textBaseline = "top";
-    ctx.font = `600 16px ${kBold}`;
-    ctx.fillText(toCurrency(hotel.minPriceTotal), 36, 10);
-    ctx.font = `700 13px ${kBold}`;
+    ctx.font = `${look.price.weight} ${look.price.size}px ${kBold}`;
+    ctx.fillText(toCurrency(hotel.minPriceTotal), 36, look.price.top);
+    ctx.font = `${look.rating.weight} ${look.rating.size}px ${kBold}`;
     const rating = ratingShortText(hotel.rating);
-    const textWidth = ctx.measureText(rating).width;
-    const rowWidth = 10 + 4 + textWidth;
+    const [iconWidth, iconHeight] = look.rating.icon;
+    const rowWidth = iconWidth + look.rating.gap + ctx.measureText(rating).width;
     const left = 36 - rowWidth / 2;
-    if (like) ctx.drawImage(like, left, 29, 10, 12.5);
+    if (like) ctx.drawImage(like, left, look.rating.iconTop, iconWidth, iconHeight);
     ctx.textAlign = "left";
-    ctx.fillText(rating, left + 14, 28);
+    ctx.fillText(rating, left + iconWidth + look.rating.gap, look.rating.top);
     ctx.restore();
   });
   return imageMarker({

@@ -48,3 +48,39 @@ export function mapPinPath(width: number, height: number): string {
 }
 
 export const kPinOrange = "#ff7900";
+
+/**
+ * Draws the bubble in one colour: as SVG path data for the pin on screen, and the same outline
+ * filled on a canvas for the pin's picture on the map.
+ */
+abstract class _MapPinPainter {
+  constructor(readonly color: string) {}
+
+  /** The bubble's outline for a box of `width` by `height`. */
+  path(width: number, height: number): string {
+    return mapPinPath(width, height);
+  }
+
+  paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+    ctx.fillStyle = this.color;
+    ctx.fill(new Path2D(this.path(width, height)));
+  }
+}
+
+/** The painter of the active pin: the bubble filled in orange. */
+export class ActiveMapPinPainter extends _MapPinPainter {
+  constructor() {
+    super(kPinOrange);
+  }
+}
+
+/** The pin's content: white, inside a padding whose larger bottom keeps it above the pointer. */
+export const kHotelMapPinLook = {
+  color: "#ffffff",
+  padding: { left: 12, top: 10, right: 12, bottom: 15 },
+  activePinPadding: { left: 12, top: 10, right: 12, bottom: 15 },
+  painter: () => new ActiveMapPinPainter(),
+  /** The price (16, semibold) on top, then, 2 below, the like icon, a gap of 4 and the rating (13, bold). */
+  price: { top: 10, size: 16, weight: 600 },
+  rating: { top: 28, size: 13, weight: 700, iconTop: 29, icon: [10, 12.5] as const, gap: 4 },
+} as const;
