@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MapType } from "../../../core/app_settings/map_type";
 import { CitySegmentModel } from "../../../models/city_segment_model";
+import { FavoritePlace } from "../../../models/favorite_place";
 import fixture from "../../../models/fixtures/trip_two_stays.json";
 import { PageableEntity } from "../../../models/pageable_entity";
 import { TripResponseModel } from "../../../models/trip_response_model";
@@ -12,6 +13,7 @@ import { MarkerUseCase } from "../../map/domain/marker_use_case";
 import { PlacesGroupEntity } from "../../places/domain/places_group_entity";
 import {
   TripPlanPlacesBloc,
+  TripPlanPlacesFavoritesChanged,
   TripPlanPlacesPlaceActived,
   TripPlanPlacesRequested,
   TripPlanPlacesViewportChanged,
@@ -112,7 +114,7 @@ describe("TripPlanPlacesBloc", () => {
     const bloc = new TripPlanPlacesBloc(store, new TripPlanPlacesUseCase(repo), markers, {
       warmup: async () => {},
     });
-    return { bloc, store, make, repo };
+    return { bloc, store, make, repo, markers };
   }
 
   const group = (key: string, places: PlaceItemEntity[]) =>
@@ -150,6 +152,30 @@ describe("TripPlanPlacesBloc", () => {
       ["c", true],
       ["b", false],
     ]);
+    await bloc.close();
+  });
+
+  it("a like made while the section's pins are drawn still marks its pin", async () => {
+    vi.useFakeTimers();
+    const places = [place("a"), place("b")];
+    const { bloc, make, markers } = setUp(async () => new Map([["mustSee", group("mustSee", places)]]));
+    bloc.add(new TripPlanPlacesRequested("t1"));
+    await vi.advanceTimersByTimeAsync(10);
+    // The camera's pins take long to draw; the like's own pin is drawn at once and lands first.
+    const draw = MarkerUseCase.prototype.makePlaceEntityMarker.bind(markers);
+    make.mockImplementation(async (...args) => {
+      if (!args[1]) await new Promise((resolve) => setTimeout(resolve, 100));
+      return draw(...args);
+    });
+    bloc.add(new TripPlanPlacesViewportChanged(bounds, 15));
+    await vi.advanceTimersByTimeAsync(310);
+    bloc.add(new TripPlanPlacesFavoritesChanged(new Set([new FavoritePlace({ placeId: "a" })]), []));
+    await vi.advanceTimersByTimeAsync(500);
+    const badge = (id: string) => {
+      const widget = bloc.state.markers.get(id)?.widget;
+      return widget && "badge" in widget ? widget.badge : undefined;
+    };
+    expect([badge("a"), badge("b")]).toEqual(["favorite", null]);
     await bloc.close();
   });
 

@@ -322,10 +322,23 @@ export class TripPlanPlacesBloc extends Bloc<TripPlanPlacesEvent, TripPlanPlaces
     e: TripPlanPlacesMarkersChanged,
     emit: (s: TripPlanPlacesState) => void,
   ): Promise<void> {
-    const built = await Promise.all(e.places.map((p) => this.#marker(p, p.id === e.activePlaceId)));
+    const favorites = this.state.favorites;
+    const built = await Promise.all(
+      e.places.map((p) => this.#marker(p, p.id === e.activePlaceId, favorites)),
+    );
     const markers = new Map<string, MarkerModel | null>();
     for (const pin of built) if (pin !== null) markers.set(pin.key, pin);
     emit(this.state.copyWith({ markers }));
+    this.#relikeIfChanged(favorites);
+  }
+
+  /**
+   * Pins built while a like changed carry the old like mark, and replace pins the like had already
+   * redrawn: draw the changed ones again.
+   */
+  #relikeIfChanged(used: ReadonlySet<FavoritePlace>): void {
+    const now = this.state.favorites;
+    if (now !== used && !this.isClosed) this.add(new TripPlanPlacesFavoritesMarkersChanged(now, used));
   }
 
   #merge(built: (MarkerModel | null)[]): Map<string, MarkerModel | null> {
@@ -338,12 +351,14 @@ export class TripPlanPlacesBloc extends Bloc<TripPlanPlacesEvent, TripPlanPlaces
     e: TripPlanPlacesActiveMarkersChanged,
     emit: (s: TripPlanPlacesState) => void,
   ): Promise<void> {
-    const requests = [this.#marker(e.activePlace, true)];
+    const favorites = this.state.favorites;
+    const requests = [this.#marker(e.activePlace, true, favorites)];
     if (e.previousActivePlace !== null && e.previousActivePlace.id !== e.activePlace.id) {
-      requests.push(this.#marker(e.previousActivePlace, false));
+      requests.push(this.#marker(e.previousActivePlace, false, favorites));
     }
     const built = await Promise.all(requests);
     emit(this.state.copyWith({ markers: this.#merge(built) }));
+    this.#relikeIfChanged(favorites);
   }
 
   async #favoritesMarkersChanged(
