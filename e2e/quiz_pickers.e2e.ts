@@ -119,6 +119,8 @@ test("departure location route: 'lis', then the nested airport, then Save pops i
     source: "fromPreferences",
   });
   const screen = page.getByTestId("departure-location-screen");
+  // The screen's script loads on demand: a cold start on a busy machine can take a while.
+  await expect(screen).toBeVisible({ timeout: 20_000 });
   await expect(screen.locator("input")).toBeFocused();
   await page.keyboard.type("lis", { delay: 30 });
   const nested = menu(page).locator("[data-testid=location-list-entry][data-nested=true]");
