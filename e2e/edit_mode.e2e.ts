@@ -29,9 +29,15 @@ const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 const tripPath = "/api/trips/trip-lisbon-porto";
 
 /** The Lisbon and Porto trip current (Lisbon on June 10-11 2025), on the main screen. */
-async function openWithTrip(page: Page, control: BackendControl) {
+async function openWithTrip(page: Page, control: BackendControl, { withoutBooking = false } = {}) {
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
   const trip = await (await page.request.get(tripPath)).json();
+  if (withoutBooking) {
+    // Without a booked stay the hotels screen lists the hotels.
+    trip.bookings = [];
+    for (const city of trip.trip.logistic.cities) city.bookingId = null;
+    for (const segment of trip.trip.segments) segment.hotelBooking = null;
+  }
   await page.goto("/");
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
   await page.evaluate(
@@ -222,4 +228,174 @@ test("the get-there sheet: Navigator hands the directions link over, the ride fa
       "https://ride.example/ul?action=setPickup&client_id=client_1&pickup[nickname]=asd&pickup=my_location" +
         "&dropoff[latitude]=38.6916&dropoff[longitude]=-9.2159&dropoff[nickname]=Bel%C3%A9m%20Tower%20%26%20Caf%C3%A9",
     );
+});
+
+async function backendTrip(page: Page) {
+  return (await (await page.request.get(tripPath)).json()) as {
+    trip: {
+      segments: { id: string; favoritePlaceIds: string[]; hotelBooking: Record<string, unknown> | null }[];
+    };
+  };
+}
+
+test("the wish list's Update Trip: the warning asked first, then the favourites sent and the snackbar", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const control = new BackendControl(request);
+  await page.addInitScript(() => {
+    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
+      tripplan_tutorial_change_view: false,
+    };
+  });
+  await page.goto("/");
+  await page.waitForFunction(() => {
+    const h = (globalThis as { __ostrel?: { deepLinks?: unknown; router?: unknown } }).__ostrel;
+    return h?.deepLinks && h.router;
+  });
+  await page.evaluate(() => {
+    const h = (
+      globalThis as unknown as {
+        __ostrel: { deepLinks: { open(url: string): void }; router: { pushPath(path: string): void } };
+      }
+    ).__ostrel;
+    h.deepLinks.open("ostrel://open?tripId=trip-lisbon-porto&route=map");
+    h.router.pushPath("/main");
+  });
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (2)");
+  const toggle = (id: string, title: string) =>
+    page.evaluate(
+      (place) =>
+        (
+          globalThis as unknown as { __ostrel: { favorites: { toggle(t: string, p: unknown): void } } }
+        ).__ostrel.favorites.toggle("trip-lisbon-porto", place),
+      { id, title, description: "", rating: 0, isFromGoogle: false },
+    );
+  // A like, and an un-like of a favourite the itinerary holds, which departs from it.
+  await toggle("p-belem-tower", "Belém Tower");
+  await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (3)");
+  await toggle("p-jeronimos", "Jerónimos Monastery");
+  await expect(page.getByTestId("trip-plan-update")).toBeVisible();
+  const warning = { title: "Your days will change", content: "Liked places take the place of some plans." };
+  await control.enqueue("rest.raw", [
+    {
+      path: "canUpdate/favorites$",
+      method: "POST",
+      text: JSON.stringify({ result: "WARN", warnings: [warning], errors: [{ title: "x", content: "y" }] }),
+    },
+  ]);
+  await control.enqueue("rest.pendingPolls", [1]);
+  // The wish list's hint stays over the screen (and over dialogs): the buttons' own presses are walked.
+  await page.getByTestId("trip-plan-update").dispatchEvent("click");
+  await expect(page.getByText(warning.content)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(warning.title)).toBeVisible();
+  // Only the warning is asked: the error is not shown.
+  await expect(page.getByText("y", { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: "reports/edit-mode-favorites-warning.png" });
+  await page.getByRole("button", { name: "Update", exact: true }).dispatchEvent("click");
+  const snackbar = page.getByTestId("snackbar");
+  await expect(snackbar).toHaveText("You've successfully updated your trip!", { timeout: 15_000 });
+  await page.screenshot({ path: "reports/edit-mode-favorites-updated.png" });
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (globalThis as unknown as { __ostrel: { router: { stack(): string[] } } }).__ostrel.router.stack(),
+      ),
+    )
+    .not.toContain("TripEditRoute");
+
+  const put = (await control.log()).find((r) => r.method === "PUT" && r.path.endsWith("/update/favorites"));
+  const body = (put?.body ?? { favoritePlaces: [] }) as { favoritePlaces: { placeId: string }[] };
+  const sent = body.favoritePlaces.map((f) => f.placeId);
+  expect(sent).toContain("p-belem-tower");
+  expect(sent).not.toContain("p-jeronimos");
+  const lisbon = (await backendTrip(page)).trip.segments.find((s) => s.id === "seg-lisbon");
+  expect(lisbon?.favoritePlaceIds).toContain("p-belem-tower");
+});
+
+test("Add place to stay from the accommodation sheet books the chosen place into the stay", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __ostrel: { editMode: { addPlaceSheet(id: string): Promise<void> } } }
+    ).__ostrel.editMode.addPlaceSheet("seg-lisbon"),
+  );
+  const sheet = page.getByTestId("route-AddPlaceModalRoute");
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("button", { name: "Add Place to Stay" }).click();
+  const screen = page.getByTestId("search-hotels-screen");
+  await expect(screen).toBeVisible({ timeout: 20_000 });
+  await page.getByPlaceholder("Search for address or hotel").fill("hot");
+  const first = screen.getByTestId("search-hotels-top").getByTestId("search-hotels-item").first();
+  await expect(first).toBeVisible({ timeout: 15_000 });
+  const chosenId = await first.locator("[data-place-id]").getAttribute("data-place-id");
+  await first.click();
+  await screen.getByTestId("search-hotels-submit").click();
+  await passGate(page);
+  await expect(page.getByText("I am optimizing your itinerary, please wait...")).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId("trip-edit-loader")).toBeVisible();
+  await page.screenshot({ path: "reports/edit-mode-place-to-stay.png" });
+  await expect(page.getByTestId("trip-edit-loader")).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByText("I am optimizing your itinerary, please wait...")).toHaveCount(0);
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  await page.screenshot({ path: "reports/edit-mode-place-to-stay-done.png" });
+
+  const lisbon = (await backendTrip(page)).trip.segments.find((s) => s.id === "seg-lisbon");
+  expect(lisbon?.hotelBooking?.placeId).toBe(chosenId);
+  const change = (await control.log()).find((r) => r.path.endsWith("/seg-lisbon/changeHotelBooking"));
+  expect((change?.body as { sessionId?: string } | undefined)?.sessionId).toMatch(uuid);
+});
+
+test("Book hotel from the accommodation sheet: a booked hotel changes the stay and returns to the hotels", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const control = new BackendControl(request);
+  await openWithTrip(page, control, { withoutBooking: true });
+  await page.evaluate(() => {
+    const h = (
+      globalThis as unknown as {
+        __ostrel: { links: { hold(): void }; editMode: { addPlaceSheet(id: string): Promise<void> } };
+      }
+    ).__ostrel;
+    h.links.hold();
+    void h.editMode.addPlaceSheet("seg-lisbon");
+  });
+  await page.getByTestId("route-AddPlaceModalRoute").getByRole("button", { name: "Book Hotel" }).click();
+  await expect(page.getByTestId("hotels-screen")).toBeVisible({ timeout: 20_000 });
+  const hotelId = 301002;
+  const card = page.getByTestId("hotels-list").locator(`[data-hotel-id="${hotelId}"]`);
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await card.click();
+  const details = page.getByTestId("hotel-details-screen");
+  await expect(details).toBeVisible({ timeout: 45_000 });
+  await details.getByTestId("hotel-book-now").click();
+  await passGate(page);
+  await expect(page.getByText("Did you book your hotel?", { exact: false })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(page.getByText("I am optimizing your itinerary, please wait...")).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: "reports/edit-mode-hotel.png" });
+  await expect(page.getByTestId("trip-edit-loader")).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId("hotels-screen")).toBeVisible();
+  await expect(page.getByText("I am optimizing your itinerary, please wait...")).toHaveCount(0);
+  await page.screenshot({ path: "reports/edit-mode-hotel-done.png" });
+
+  const lisbon = (await backendTrip(page)).trip.segments.find((s) => s.id === "seg-lisbon");
+  expect(lisbon?.hotelBooking?.hotellookId).toBe(String(hotelId));
+  const calls = await editCalls(control);
+  expect(calls.some((c) => /\/options\/[^/]+\/accept$/.test(c.path))).toBe(true);
 });

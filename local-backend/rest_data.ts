@@ -246,7 +246,9 @@ export function tripResponse(ctx: BackendContext, trip: Json, bookings: Json[]):
   const eventIds = new Set(slots.map((s) => s.eventId).filter((id): id is string => typeof id === "string"));
   return {
     trip,
-    places: [...w.places, ...w.unlistedPlaces].filter((p) => placeIds.has(p.id as string)),
+    places: [...w.places, ...w.unlistedPlaces, ...addedPlaces(ctx).values()].filter((p) =>
+      placeIds.has(p.id as string),
+    ),
     events: w.events.filter((e) => eventIds.has(e.id as string)),
     cities: w.tripCities(trip).map((c) => restCity(ctx, c)),
     bookings,

@@ -80,6 +80,30 @@ function touch(trip: Json): Json {
   return { ...trip, updateDate: new Date().toISOString() };
 }
 
+/**
+ * Scripted options of the next edit operation: POST /__control/queue {name: "rest.editOptions",
+ * values: [{warnings: ["..."]}, {count: 3}]}. `warnings` go to every option; `count` repeats the
+ * last proposal (each copy its own option) or drops the extra ones.
+ */
+export const kEditOptionsQueue = "rest.editOptions";
+
+interface OptionsScript {
+  warnings?: string[];
+  count?: number;
+}
+
+function scripted(ctx: BackendContext, proposals: Proposal[]): Proposal[] {
+  const script = ctx.control.dequeue<OptionsScript>(kEditOptionsQueue);
+  if (!script) return proposals;
+  let result = proposals.map((p) => (script.warnings ? { ...p, warnings: [...script.warnings] } : p));
+  if (script.count !== undefined && result.length > 0) {
+    const last = result[result.length - 1];
+    while (result.length < script.count) result.push(clone(last));
+    result = result.slice(0, script.count);
+  }
+  return result;
+}
+
 function operationAnswer(
   ctx: BackendContext,
   tripId: string,
@@ -88,7 +112,7 @@ function operationAnswer(
   proposals: Proposal[],
 ) {
   if (typeof sessionId !== "string" || sessionId === "") return badRequest("sessionId is required");
-  return { body: startOperation(ctx, { tripId, sessionId, kind, proposals }) };
+  return { body: startOperation(ctx, { tripId, sessionId, kind, proposals: scripted(ctx, proposals) }) };
 }
 
 function placeKnown(ctx: BackendContext, placeId: unknown): boolean {
@@ -295,9 +319,10 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     const entry = trips(ctx).get(op.tripId)!;
     const bookings = bookingsOf(
       entry.bookings,
+      entry.trip,
       op.options.map((o) => o.proposal.trip),
     );
-    const shared = tripResponse(ctx, op.options[0].proposal.trip, bookings);
+    const shared = tripResponse(ctx, op.options[0]?.proposal.trip ?? entry.trip, bookings);
     const placeIds = new Set<unknown>();
     const places: Json[] = [];
     for (const option of op.options) {
@@ -341,16 +366,25 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (op.state !== "open") return badRequest(`The operation is ${op.state}`);
     const option = op.options.find((o) => o.id === req.params.optionId)!;
     const entry = trips(ctx).get(op.tripId)!;
-    entry.bookings = bookingsOf(entry.bookings, [option.proposal.trip]);
+    entry.bookings = bookingsOf(entry.bookings, entry.trip, [option.proposal.trip]);
     entry.trip = option.proposal.trip;
     op.state = "accepted";
     return { body: tripResponse(ctx, entry.trip, entry.bookings) };
   });
 }
 
-/** The trip's bookings with those the proposed trips' stays now hold. */
-function bookingsOf(current: Json[], proposed: Json[]): Json[] {
-  const byId = new Map(current.map((b) => [b.id, b]));
+/**
+ * The trip's bookings with those the proposed trips' stays now hold; a stay's booking that a
+ * proposal replaced is left out.
+ */
+function bookingsOf(current: Json[], trip: Json, proposed: Json[]): Json[] {
+  const held = (t: Json) =>
+    new Set(
+      (t.segments as Json[]).map((s) => (s.hotelBooking as Json | null | undefined)?.id).filter(Boolean),
+    );
+  const before = held(trip);
+  const after = new Set(proposed.flatMap((t) => [...held(t)]));
+  const byId = new Map(current.filter((b) => !before.has(b.id) || after.has(b.id)).map((b) => [b.id, b]));
   for (const trip of proposed) {
     for (const segment of trip.segments as Json[]) {
       const booking = segment.hotelBooking as Json | null | undefined;

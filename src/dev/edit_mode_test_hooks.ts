@@ -3,7 +3,7 @@ import { installTestHooks } from "../core/test_hooks";
 
 /**
  * Stands in for place and event details in the walks: opens the slot or event menu for a slot of
- * the current trip, or starts an add-place edit for a place id.
+ * the current trip, opens the accommodation sheet of a stay, or starts an add-place edit for a place id.
  */
 export function installEditModeTestHooks(environment: AppEnvironment): void {
   if (environment.name === "prod") return;
@@ -68,6 +68,15 @@ export function installEditModeTestHooks(environment: AppEnvironment): void {
             source: "map",
           }),
         );
+      },
+      /** The accommodation sheet of a stay of the current trip, as place details open it. */
+      async addPlaceSheet(segmentId: string): Promise<void> {
+        const [{ Tokens }, { AppRouter }, { AddPlaceModalRoute }, { getIt }] = await load();
+        const trip = getIt.get(Tokens.tripStore).tripCommand.lastResult;
+        const segment = trip?.trip.segments.find((s) => s.id === segmentId);
+        if (!trip || !segment) throw new Error(`No segment ${segmentId} in the current trip`);
+        const city = trip.cities.find((c) => c.id === segment.cityId) ?? null;
+        void getIt.get(AppRouter).push(new AddPlaceModalRoute({ city, segment, source: "fromPlaceDeatils" }));
       },
       async addPlace(placeId: string): Promise<void> {
         const [, { AppRouter }, { TripEditAddPlaceRoute }, { getIt }] = await load();

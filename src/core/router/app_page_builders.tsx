@@ -189,6 +189,18 @@ const TripEditRemoveEventPage = lazyPage(
   () => import("../../screens/trip_edit/trip_edit_view"),
   "TripEditRemoveEventView",
 );
+const TripEditAddFavoritesPage = lazyPage(
+  () => import("../../screens/trip_edit/trip_edit_view"),
+  "TripEditAddFavoritesView",
+);
+const TripEditAddHotelPage = lazyPage(
+  () => import("../../screens/trip_edit/trip_edit_view"),
+  "TripEditAddHotelView",
+);
+const TripEditPlaceAddToStayPage = lazyPage(
+  () => import("../../screens/trip_edit/trip_edit_view"),
+  "TripEditPlaceAddToStayView",
+);
 const TripEditRemovePlacePage = lazyPage(
   () => import("../../screens/trip_edit/trip_edit_view"),
   "TripEditRemovePlaceView",
@@ -624,8 +636,10 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
       page(TripEditAddEventPage, read(d, TripEditAddEventRouteArgs).key, {
         event: read(d, TripEditAddEventRouteArgs).event,
       }),
-    TripEditAddFavoritesRoute: (d) =>
-      plain("TripEditAddFavoritesView", pick(read(d, TripEditAddFavoritesRouteArgs), "key", "favorites")),
+    TripEditAddFavoritesRoute: (d) => {
+      const a = read(d, TripEditAddFavoritesRouteArgs);
+      return page(TripEditAddFavoritesPage, a.key, { favorites: a.favorites });
+    },
     TripEditAddPlaceRoute: (d) => {
       const a = read(d, TripEditAddPlaceRouteArgs);
       return page(TripEditAddPlacePage, a.key, {
@@ -635,13 +649,14 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
         slotId: a.slotId ?? null,
       });
     },
-    TripEditAddHotelRoute: (d) =>
-      plain("TripEditAddHotelView", pick(read(d, TripEditAddHotelRouteArgs), "key", "hotel", "segment")),
-    TripEditPlaceAddToStayRoute: (d) =>
-      plain(
-        "TripEditPlaceAddToStayView",
-        pick(read(d, TripEditPlaceAddToStayRouteArgs), "key", "place", "segment"),
-      ),
+    TripEditAddHotelRoute: (d) => {
+      const a = read(d, TripEditAddHotelRouteArgs);
+      return page(TripEditAddHotelPage, a.key, { hotel: a.hotel, segment: a.segment });
+    },
+    TripEditPlaceAddToStayRoute: (d) => {
+      const a = read(d, TripEditPlaceAddToStayRouteArgs);
+      return page(TripEditPlaceAddToStayPage, a.key, { place: a.place, segment: a.segment });
+    },
     TripEditAdjustTimeRoute: (d) => {
       const a = read(d, TripEditAdjustTimeRouteArgs);
       return page(TripEditAdjustTimePage, a.key, { slotId: a.slotId });

@@ -87,8 +87,14 @@ function editAnswer(reply: unknown): EditModeResponse {
   return EditModeResponse.fromJson(replyObject(reply, "Edit operation"));
 }
 
+/** How long an edit operation may take to work out its options before the wait gives up: 3 minutes. */
+export const kEditOptionsPollLimitMs = 3 * 60 * 1000;
+
 export class TripEditApiProviderImpl implements TripEditApiProvider {
-  constructor(private readonly api: ApiService) {}
+  constructor(
+    private readonly api: ApiService,
+    private readonly optionsPollLimitMs: number = kEditOptionsPollLimitMs,
+  ) {}
 
   async addEvent(f: Parameters<TripEditApiProvider["addEvent"]>[0]): Promise<EditModeResponse> {
     const reply = await this.api.post(
@@ -184,7 +190,9 @@ export class TripEditApiProviderImpl implements TripEditApiProvider {
   }
 
   async operationOptions(operationId: string, tripId: string): Promise<OperationOptionsModel> {
-    const reply = await this.api.longpolling(fillPath(Paths.operationOptions, { tripId, operationId }));
+    const reply = await this.api.longpolling(fillPath(Paths.operationOptions, { tripId, operationId }), {
+      limitMs: this.optionsPollLimitMs,
+    });
     return OperationOptionsModel.fromJson(replyObject(reply, "Operation options"));
   }
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { kEditOptionsQueue } from "../../../local-backend/modules/edit_mode_rest";
 import type { LocalBackend } from "../../../local-backend/server";
 import { ApiResponse } from "../../models/api_response";
 import { BookingModel } from "../../models/booking_model";
@@ -7,7 +8,7 @@ import { FavoritePlace } from "../../models/favorite_place";
 import { DateTime } from "../../platform/record/date_time";
 import { kOopsText, kUnknownServerErrorText } from "../../services/api_service";
 import { startBackend } from "../../services/rest_test_kit";
-import { TripEditApiProviderImpl } from "../data_providers/trip_edit_api_provider";
+import { kEditOptionsPollLimitMs, TripEditApiProviderImpl } from "../data_providers/trip_edit_api_provider";
 import { buildRepositoryRoad, demoTripId, type RepositoryRoad } from "./repository_test_kit";
 import { TripEditRepositoryImpl } from "./trip_edit_repository";
 
@@ -80,6 +81,25 @@ describe("TripEditRepository: the edit protocol", () => {
     // The operation is closed now: the backend refuses a second accept.
     const again = await repository.acceptOption(morning.id, demoTripId);
     expect(again).toMatchObject({ success: false, message: kOopsText, code: "The operation is accepted" });
+  });
+
+  it.each([
+    { script: { count: 3, warnings: ["The day gets long"] }, count: 3, warnings: ["The day gets long"] },
+    { script: { count: 0 }, count: 0, warnings: [] },
+  ])("serves scripted options: {count: $count}", async ({ script, count, warnings }) => {
+    backend.ctx.control.enqueue(kEditOptionsQueue, [script]);
+    road.pendingPolls(0);
+    const added = await repository.addPlace({
+      placeId: "p-gulbenkian",
+      segmentId: "seg-lisbon",
+      sessionId,
+      tripId: demoTripId,
+      userSelectedDate: DateTime.local(2025, 6, 11),
+    });
+    const options = await repository.operationOptions(added.data!.operationId, demoTripId);
+    expect(options.data!.options).toHaveLength(count);
+    expect(new Set(options.data!.options.map((o) => o.id)).size).toBe(count);
+    for (const option of options.data!.options) expect(option.warnings).toEqual(warnings);
   });
 
   it("cancels an operation with an empty object and succeeds without data", async () => {
@@ -258,5 +278,15 @@ describe("TripEditRepository: failures", () => {
     await road.rule({ path: "/options$", status: 200, body: { options: "none" } });
     expect(await repository.operationOptions("op-1", demoTripId)).toEqual(silentFailure);
     expect(road.pollWaits).toEqual([1000, 1000]);
+  });
+
+  it("gives up on options still worked out when the provider's limit is reached", async () => {
+    expect(kEditOptionsPollLimitMs).toBe(180_000);
+    const limited = new TripEditRepositoryImpl(new TripEditApiProviderImpl(road.api, 500));
+    await road.rule({ path: "/options$", status: 204, times: 3 });
+    const response = await limited.operationOptions("op-1", demoTripId);
+    expect(response.success).toBe(false);
+    expect(road.received(/options$/)).toHaveLength(1);
+    expect(road.pollWaits).toEqual([]);
   });
 });

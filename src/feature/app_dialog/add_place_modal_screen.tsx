@@ -37,8 +37,9 @@ export function AddPlaceModalScreen({
           isLoading={false}
           onPressed={() => {
             analytics.logEvent(events.bookHotel);
-            void root.push(new HotelsRoute());
+            // The sheet goes first: popped after, it would close the screen just opened.
             router.pop();
+            void root.push(new HotelsRoute());
           }}
         />
         <VandoroModalBottomSheetButton
@@ -46,6 +47,7 @@ export function AddPlaceModalScreen({
           isLoading={false}
           onPressed={() => {
             analytics.logEvent(events.placeToStay);
+            router.pop();
             if (city) {
               void root.navigate(
                 new SearchHotelsRoute({
@@ -62,7 +64,6 @@ export function AddPlaceModalScreen({
                 }),
               );
             }
-            router.pop();
           }}
         />
       </div>

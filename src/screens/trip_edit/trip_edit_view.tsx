@@ -4,7 +4,10 @@ import { LoaderLogistics } from "../../core/widgets/loaders";
 import { AppScaffold } from "../../core/widgets/page_frame";
 import { S } from "../../generated/l10n";
 import type { EventModel } from "../../models/event_model";
+import type { FavoritePlace } from "../../models/favorite_place";
+import type { HotelModel } from "../../models/hotel_model";
 import type { PlaceModel } from "../../models/place_model";
+import type { SegmentModel } from "../../models/segment_model";
 import { InstanceProvider, useProvided } from "../../platform/bloc/instance_provider";
 import { getIt } from "../../platform/di/get_it";
 import { useStackRouter } from "../../platform/router/route_context";
@@ -100,5 +103,24 @@ export function TripEditRemovePlaceView({ placeId }: { placeId: string }) {
 export function TripEditRemoveEventView({ eventId }: { eventId: string }) {
   const args = useRef({ eventId }).current;
   useEditOnce((vm) => vm.removeEventEditMode(args.eventId));
+  return <TripEditLoader />;
+}
+
+/** The favourites update shows the mascot loader itself, so the view stays empty. */
+export function TripEditAddFavoritesView({ favorites }: { favorites: ReadonlySet<FavoritePlace> }) {
+  const args = useRef({ favorites }).current;
+  useEditOnce((vm) => vm.addFavoritesEditMode(args.favorites));
+  return <div data-testid="trip-edit-favorites" />;
+}
+
+export function TripEditAddHotelView({ hotel, segment }: { hotel: HotelModel; segment: SegmentModel }) {
+  const args = useRef({ hotel, segment }).current;
+  useEditOnce((vm) => vm.addHotelEditMode(args.hotel, args.segment), S.current.optimizingItinerary);
+  return <TripEditLoader />;
+}
+
+export function TripEditPlaceAddToStayView({ place, segment }: { place: PlaceModel; segment: SegmentModel }) {
+  const args = useRef({ place, segment }).current;
+  useEditOnce((vm) => vm.addPlaceToStayEditMode(args.place, args.segment), S.current.optimizingItinerary);
   return <TripEditLoader />;
 }

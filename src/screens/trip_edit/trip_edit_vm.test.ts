@@ -2,8 +2,11 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { cityOf, tripOf } from "../../feature/events/events_test_trip";
 import { S } from "../../generated/l10n";
 import { ApiResponse } from "../../models/api_response";
+import { CanUpdateError, CanUpdateResponse } from "../../models/can_update_response";
 import type { CitySegmentModel } from "../../models/city_segment_model";
 import { EditModeResponse } from "../../models/edit_mode_response";
+import { FavoritePlace } from "../../models/favorite_place";
+import { HotelModel } from "../../models/hotel_model";
 import { OperationOptionsModel, OptionModel } from "../../models/operation_options_model";
 import { PlaceModel } from "../../models/place_model";
 import { TripResponseModel } from "../../models/trip_response_model";
@@ -68,6 +71,9 @@ function setUp({
   timeline = [UpdateItineraryResult.accepted()] as (UpdateItineraryResult | undefined)[],
   current = lisbonPorto as TripResponseModel,
   city = cityOf(lisbonPorto, "c-lis", 10) as CitySegmentModel | null,
+  check = new CanUpdateResponse({ result: "OK", warnings: [], errors: [] }),
+  booking = async (_what: string): Promise<void> => {},
+  initialStack = ["AppMainStackRoute", "TripPlanRoute", "PlaceRoute", "TripEditRoute"],
 } = {}) {
   const calls: Call[] = [];
   const record = (name: string) => async (args: unknown) => {
@@ -80,6 +86,14 @@ function setUp({
     addEvent: record("addEvent"),
     adjustTime: record("adjustTime"),
     removeSlot: record("removeSlot"),
+    addFavorites: async (_trip: string, favorites: FavoritePlace[]) => {
+      calls.push({ name: "addFavorites", args: { ids: favorites.map((f) => f.placeId) } });
+      return ok(new EditModeResponse({ tripId: "trip-1", sessionId: "s", operationId: "op" }));
+    },
+    canUpdateFavorites: async () => {
+      calls.push({ name: "canUpdate", args: {} });
+      return ok(check);
+    },
     operationOptions: async () => {
       calls.push({ name: "options", args: {} });
       return ok(new OperationOptionsModel({ options, places: [], events: [], cities: [], bookings: [] }));
@@ -112,15 +126,20 @@ function setUp({
   };
   store.tripCommand.execute(current);
   store.cityCommand.execute(city);
-  const stack = ["AppMainStackRoute", "TripPlanRoute", "PlaceRoute", "TripEditRoute"];
+  const stack = [...initialStack];
   const pushed: { name: string; args: Record<string, unknown> }[] = [];
   let pops = 0;
-  const router = {
+  const router: Record<string, unknown> = {
     push: async (route: { name: string; args?: object }) => {
       pushed.push({ name: route.name, args: { ...(route.args ?? {}) } });
       if (route.name === "TimelineRoute") return timeline.shift();
       if (route.name === "DialogMessageRoute") stack.push(route.name);
       return undefined;
+    },
+    locate: () => ({ router }),
+    navigate: async (route: { name: string }) => {
+      pushed.push({ name: `navigate ${route.name}`, args: {} });
+      while (stack.length > 1 && stack.at(-1) !== route.name) stack.pop();
     },
     pop: () => {
       pops++;
@@ -137,25 +156,60 @@ function setUp({
     },
   };
   const sequence: string[] = [];
+  const logged: string[] = [];
   const analytics = {
     onceEventRestore: () => {},
-    logEvent: () => {},
+    logEvent: (name: string) => void logged.push(name),
     logSequenceEvent: (status: string) => void sequence.push(status),
   };
   let n = 0;
+  const booked: string[] = [];
+  const snacks: string[] = [];
+  const reported: unknown[] = [];
+  const hotels = { setPotentialBookedHotelData: async (data: unknown) => void booked.push(`saved ${data}`) };
   const vm = new TripEditVM(
     store,
     repository as never,
     places as never,
-    null,
+    hotels,
     analytics as never,
     router as never,
-    () => `session-${++n}`,
+    {
+      newSessionId: () => `session-${++n}`,
+      newHotelBooking: () => ({
+        setBookingHotel: async (data) => {
+          booked.push(`hotel ${data.hotel.name}`);
+          await booking("hotel");
+        },
+        setBookingPlaceToStay: async (place) => {
+          booked.push(`stay ${place.id}`);
+          await booking("stay");
+        },
+      }),
+      reportCheckedError: (error) => void reported.push(error),
+      showSnackbar: (message) => void snacks.push(message),
+      wait: async () => {},
+    },
   );
   const alerts = () =>
     pushed.filter((p) => p.name === "DialogMessageRoute").map((p) => p.args.text as string);
   const timelines = () => pushed.filter((p) => p.name === "TimelineRoute").map((p) => p.args);
-  return { vm, calls, store, stack, pushed, imported, sequence, alerts, timelines, pops: () => pops };
+  return {
+    vm,
+    calls,
+    store,
+    stack,
+    pushed,
+    imported,
+    sequence,
+    logged,
+    booked,
+    snacks,
+    reported,
+    alerts,
+    timelines,
+    pops: () => pops,
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -281,5 +335,134 @@ describe("TripEditVM", () => {
     t.vm._popStrategy({ tripAccepted, slotId: "s-1" });
     expect(t.stack).toEqual(stack);
     expect(t.store.slotId).toBe(tripAccepted ? "s-1" : null);
+  });
+
+  describe("favourites", () => {
+    const favorites = new Set([new FavoritePlace({ placeId: "tower", source: "SEARCH" })]);
+    const warn = new CanUpdateError({ title: "Heads up", content: "Some days change." });
+    const error = new CanUpdateError({ title: "Dates", content: "The trip has ended." });
+    const dialogs = (t: ReturnType<typeof setUp>) =>
+      t.pushed.filter((p) => p.name === "DialogMessageRoute").map((p) => p.args);
+
+    it("without warnings updates at once: no preview, the trip stored, the snackbar after the pop", async () => {
+      const t = setUp();
+      await t.vm.addFavoritesEditMode(favorites);
+      await settle();
+      expect(names(t.calls)).toEqual(["canUpdate", "addFavorites", "options", "accept"]);
+      expect(t.calls[1].args).toEqual({ ids: ["tower"] });
+      expect(t.timelines()).toEqual([]);
+      expect(t.pushed.map((p) => p.name)).toContain("OverlayKelpoLoadingRoute");
+      expect(t.store.tripCommand.lastResult).toBe(lisbonPorto);
+      expect(t.stack).toEqual(["AppMainStackRoute", "TripPlanRoute"]);
+      expect(t.snacks).toEqual(["You've successfully updated your trip!"]);
+      expect(t.alerts()).toEqual([]);
+    });
+
+    it("with warnings and errors asks about the first warning only; confirming updates", async () => {
+      const t = setUp({
+        check: new CanUpdateResponse({ result: "WARN", warnings: [warn], errors: [error] }),
+      });
+      await t.vm.addFavoritesEditMode(favorites);
+      expect(dialogs(t)).toEqual([
+        expect.objectContaining({
+          title: "Heads up",
+          text: "Some days change.",
+          confirmText: "Update",
+          cancelText: "Cancel",
+        }),
+      ]);
+      expect(names(t.calls)).toEqual(["canUpdate"]);
+      await (dialogs(t)[0].onConfirm as () => Promise<void>)();
+      await settle();
+      expect(t.logged).toContain("trip_update_ok_tap");
+      expect(names(t.calls)).toEqual(["canUpdate", "addFavorites", "options", "accept"]);
+    });
+
+    it("a cancelled warning changes nothing; errors alone are shown after the pop", async () => {
+      const t = setUp({ check: new CanUpdateResponse({ result: "WARN", warnings: [warn], errors: [] }) });
+      await t.vm.addFavoritesEditMode(favorites);
+      await (dialogs(t)[0].onCancel as () => Promise<void>)();
+      expect(t.logged).toEqual(["trip_update_cancel_tap"]);
+      expect(names(t.calls)).toEqual(["canUpdate"]);
+
+      const u = setUp({
+        check: new CanUpdateResponse({ result: "OUTDATED_ERROR", warnings: [], errors: [error] }),
+      });
+      await u.vm.addFavoritesEditMode(favorites);
+      expect(u.logged).toEqual(["trip_dates_issue_show"]);
+      expect(names(u.calls)).toEqual(["canUpdate"]);
+      expect(dialogs(u)).toEqual([expect.objectContaining({ title: "Dates", text: "The trip has ended." })]);
+      expect(u.stack).toEqual(["AppMainStackRoute", "TripPlanRoute", "PlaceRoute", "DialogMessageRoute"]);
+    });
+
+    it("an update without options cancels the operation and shows the oops alert", async () => {
+      const t = setUp({ options: [] });
+      await t.vm.addFavoritesEditMode(favorites);
+      expect(names(t.calls)).toEqual(["canUpdate", "addFavorites", "options", "cancel"]);
+      expect(t.alerts()).toEqual([S.current.oops]);
+      expect(t.snacks).toEqual([]);
+    });
+  });
+
+  describe("bookings", () => {
+    const hotel = HotelModel.fromJson({
+      id: 7,
+      name: "Casa do Rio",
+      address: "Rua",
+      rating: 80,
+      popularity: 1,
+      stars: 4,
+      location: { lat: 38.7, lon: -9.1 },
+      minPriceTotal: 100,
+      maxPrice: 200,
+      rooms: [],
+      amenities: [],
+      distanceToCenterOfActivity: 1,
+    });
+    const placeOf = (fields: Record<string, unknown>) =>
+      new PlaceModel({ ...(lisbonPorto.places[0]?.toJson() ?? {}), ...fields } as never);
+    const segment = lisbonPorto.trip.segments[0];
+    const hotelsStack = [
+      "AppMainStackRoute",
+      "TripPlanRoute",
+      "HotelsRoute",
+      "TripEditRoute",
+      "DialogMessageRoute",
+    ];
+
+    it("a booked hotel returns to the hotels; a failed one reports, forgets it and says why", async () => {
+      const t = setUp({ initialStack: hotelsStack });
+      await t.vm.addHotelEditMode(hotel, segment);
+      expect(t.logged).toEqual(["hotel_booked_tap"]);
+      expect(t.booked).toEqual([`hotel ${hotel.name}`]);
+      expect(t.stack).toEqual(["AppMainStackRoute", "TripPlanRoute", "HotelsRoute"]);
+
+      const u = setUp({ initialStack: hotelsStack, booking: async () => Promise.reject("No rooms left") });
+      await u.vm.addHotelEditMode(hotel, segment);
+      expect(u.reported).toEqual(["No rooms left"]);
+      expect(u.booked).toEqual([`hotel ${hotel.name}`, "saved null"]);
+      expect(u.alerts()).toEqual(["No rooms left"]);
+      // The edit route's loader does not stay over the hotels.
+      expect(u.stack).toEqual(["AppMainStackRoute", "TripPlanRoute", "HotelsRoute", "DialogMessageRoute"]);
+    });
+
+    it("a place to stay from the outside search is saved first, then booked; the plan opens without a slot", async () => {
+      const t = setUp();
+      t.store.slotId = "old";
+      const outside = placeOf({ id: "g-9", isGoogle: true });
+      await t.vm.addPlaceToStayEditMode(outside, segment);
+      expect(t.imported).toEqual(["add g-9"]);
+      expect(t.booked).toEqual(["stay imported"]);
+      expect(t.store.slotId).toBeNull();
+      expect(t.stack).toEqual(["AppMainStackRoute", "TripPlanRoute"]);
+    });
+
+    it("a failed place to stay goes back where it started and shows a text failure only", async () => {
+      const t = setUp({ booking: async () => Promise.reject(new Error("broken")) });
+      await t.vm.addPlaceToStayEditMode(placeOf({ id: "stay-1", isGoogle: false }), segment);
+      expect(t.reported).toEqual([new Error("broken")]);
+      expect(t.alerts()).toEqual([]);
+      expect(t.stack).toEqual(["AppMainStackRoute", "TripPlanRoute", "PlaceRoute"]);
+    });
   });
 });

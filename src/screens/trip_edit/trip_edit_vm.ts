@@ -1,29 +1,52 @@
 import { filter, firstValueFrom } from "rxjs";
 import type { Analytics } from "../../core/analytics/analytics";
+import { CrashDispatcher } from "../../core/crash/crash_dispatcher";
 import { devLog } from "../../core/logging/dev_log";
-import { EventAddRoute, TimelineRoute } from "../../core/router/app_routes";
+import { EventAddRoute, HotelsRoute, TimelineRoute } from "../../core/router/app_routes";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import { ShowsError, ShowsErrorMixin } from "../../core/utils/shows_error_mixin";
 import { TripSegmentsExtension } from "../../core/utils/trip_extensions";
+import { NavigatorSnackbar } from "../../core/widgets/navigator_snackbar";
+import { VandoroSnackbar } from "../../core/widgets/snackbar";
+import type { HotelsRepository } from "../../domain/repositories/hotels_repository";
 import type { PlacesRepository } from "../../domain/repositories/places_repository";
 import type { TripEditRepository } from "../../domain/repositories/trip_edit_repository";
 import { S } from "../../generated/l10n";
 import { ApiResponse } from "../../models/api_response";
 import type { EditModeResponse } from "../../models/edit_mode_response";
 import type { EventModel } from "../../models/event_model";
+import type { FavoritePlace } from "../../models/favorite_place";
+import type { HotelModel } from "../../models/hotel_model";
 import type { OperationOptionsModel, OptionModel } from "../../models/operation_options_model";
 import type { PlaceListItemModel } from "../../models/place_list_item_model";
 import type { PlaceModel } from "../../models/place_model";
+import { PotentialBookedHotelData } from "../../models/potential_booked_hotel_data";
 import type { SegmentModel } from "../../models/segment_model";
 import { TripResponseModel, TripResponseStatus } from "../../models/trip_response_model";
 import { ChangeNotifier } from "../../platform/change_notifier/change_notifier";
 import type { DateTime } from "../../platform/record/date_time";
 import type { StackRouter } from "../../platform/router/stack_router";
+import { HotelBookingService } from "../../services/hotel_booking_service";
 import type { TripStore } from "../../store/trip_store";
 import { UpdateItineraryResult } from "../timeline/models/update_itinerary_result";
 
 type Store = Pick<TripStore, "tripCommand" | "cityCommand" | "dispatchMyTrips"> & { slotId: string | null };
 type Places = Pick<PlacesRepository, "getGooglePlace" | "addPlace">;
+type Hotels = Pick<HotelsRepository, "setPotentialBookedHotelData">;
+type HotelBooking = Pick<HotelBookingService, "setBookingHotel" | "setBookingPlaceToStay">;
+
+/** What the view model makes or reaches besides its collaborators; tests replace them. */
+export interface TripEditExtras {
+  newSessionId?: () => string;
+  /** A new booking service for each hotel or place-to-stay booking. */
+  newHotelBooking?: () => HotelBooking;
+  reportCheckedError?: (error: unknown) => void;
+  /** Shows a snack bar on the app's navigator. */
+  showSnackbar?: (message: string) => void;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const kSnackbarDelayMs = 100;
 
 /** A response made here, not by the backend: it fails without a message for the user. */
 function quietFailure<T>(message: string): ApiResponse<T> {
@@ -49,17 +72,31 @@ interface Preview {
  * backend proposes on the timeline, and accepts it or cancels the operation as the user decides.
  */
 export class TripEditVM extends ShowsErrorMixin(ChangeNotifier) {
+  private readonly newSessionId: () => string;
+  readonly #newHotelBooking: () => HotelBooking;
+  readonly #reportCheckedError: (error: unknown) => void;
+  readonly #showSnackbar: (message: string) => void;
+  readonly #wait: (ms: number) => Promise<void>;
+
   constructor(
     private readonly tripStore: Store,
     private readonly tripEditRepository: TripEditRepository,
     private readonly placesRepository: Places,
-    // Kept for the hotel bookings, which are not run from here yet.
-    readonly hotelsRepository: unknown,
+    private readonly hotelsRepository: Hotels | null,
     private readonly analytics: Pick<Analytics, "onceEventRestore" | "logSequenceEvent" | "logEvent">,
     private readonly router: StackRouter,
-    private readonly newSessionId: () => string = () => crypto.randomUUID(),
+    extras: TripEditExtras = {},
   ) {
     super();
+    this.newSessionId = extras.newSessionId ?? (() => crypto.randomUUID());
+    this.#newHotelBooking = extras.newHotelBooking ?? (() => new HotelBookingService());
+    this.#reportCheckedError =
+      extras.reportCheckedError ??
+      ((error) =>
+        CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined));
+    this.#showSnackbar =
+      extras.showSnackbar ?? ((message) => VandoroSnackbar.show(NavigatorSnackbar.host(), message));
+    this.#wait = extras.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     analytics.onceEventRestore("EM_boundary_tap");
   }
 
@@ -351,6 +388,108 @@ export class TripEditVM extends ShowsErrorMixin(ChangeNotifier) {
     return { ok: true, addedSlotId };
   }
 
+  async addFavoritesEditMode(favorites: ReadonlySet<FavoritePlace>): Promise<void> {
+    const trip = this.#trip();
+    if (!trip || !this.tripStore.cityCommand.lastResult) return this._popStrategy();
+    const check = await this.tripEditRepository.canUpdateFavorites(trip.trip.id, [...favorites]);
+    if (!check.success || !check.data) {
+      this._popStrategy();
+      return ShowsError.displayResponseErrorIfNeeded(check, this.router);
+    }
+    const [warning] = check.data.warnings;
+    const [error] = check.data.errors;
+    if (warning) {
+      const s = S.current;
+      void StackRouterExtension.showDialog(this.router, warning.content, {
+        title: warning.title,
+        confirm: s.update,
+        cancel: s.cancel,
+        onConfirm: () => {
+          this.analytics.logEvent("trip_update_ok_tap");
+          void this._confirmAddFavoritesEditMode(favorites);
+        },
+        onCancel: () => {
+          this.analytics.logEvent("trip_update_cancel_tap");
+          this._popStrategy();
+        },
+      });
+      return;
+    }
+    if (error) {
+      this.analytics.logEvent("trip_dates_issue_show");
+      this._popStrategy();
+      void StackRouterExtension.showAlert(this.router, error.content, { title: error.title });
+      return;
+    }
+    await this._confirmAddFavoritesEditMode(favorites);
+  }
+
+  /** The favourites update has no preview: its first option is accepted at once. */
+  async _confirmAddFavoritesEditMode(favorites: ReadonlySet<FavoritePlace>): Promise<void> {
+    const trip = this.#trip();
+    const city = this.tripStore.cityCommand.lastResult;
+    if (!trip || !city) {
+      this._log(`trip: ${!trip}, city: ${!city}`);
+      return this._popStrategy();
+    }
+    void StackRouterExtension.showKelpoOverlayLoading(this.router);
+    const failed = async (response: ApiResponse<unknown>) => {
+      this._popStrategy();
+      await ShowsError.displayResponseErrorIfNeeded(response, this.router);
+    };
+    const update = await this.tripEditRepository.addFavorites(trip.trip.id, [...favorites]);
+    if (!update.success || !update.data) return failed(update);
+    const operationId = update.data.operationId;
+    const options = await this.tripEditRepository.operationOptions(operationId, trip.trip.id);
+    const option = options.data?.options[0];
+    if (!options.success || !option) {
+      if (options.success) await this.tripEditRepository.operationCancel(operationId, trip.trip.id);
+      return failed(options.success ? this.#noOptions() : options);
+    }
+    const accepted = await this.tripEditRepository.acceptOption(option.id, trip.trip.id);
+    if (!accepted.success || !accepted.data) return failed(accepted);
+    this._popStrategy({ tripAccepted: true, snackMessage: S.current.tripUpdated });
+    this.tripStore.tripCommand.execute(accepted.data);
+    this.tripStore.dispatchMyTrips.execute();
+  }
+
+  async addHotelEditMode(hotel: HotelModel, segment: SegmentModel): Promise<void> {
+    this.analytics.logEvent("hotel_booked_tap");
+    try {
+      await this.#newHotelBooking().setBookingHotel(new PotentialBookedHotelData({ hotel, segment }));
+    } catch (error) {
+      this.#reportCheckedError(error);
+      await this.hotelsRepository?.setPotentialBookedHotelData(null).catch(() => {});
+      StackRouterExtension.hideAlert(this.router);
+      // Left open, the edit route's loader would cover the hotels for good.
+      StackRouterExtension.removeByName(this.router, "TripEditRoute");
+      if (typeof error === "string") void StackRouterExtension.showAlert(this.router, error);
+      return;
+    }
+    StackRouterExtension.hideAlert(this.router);
+    void this.router.navigate(new HotelsRoute());
+  }
+
+  async addPlaceToStayEditMode(place: PlaceModel, segment: SegmentModel): Promise<void> {
+    try {
+      let stay = place;
+      if (place.isGoogle) {
+        const saved = await this.placesRepository.addPlace(place);
+        if (!saved.success || !saved.data) throw saved.message ?? S.current.somethingWrongMessage;
+        stay = saved.data;
+      }
+      await this.#newHotelBooking().setBookingPlaceToStay(stay, segment);
+    } catch (error) {
+      this.#reportCheckedError(error);
+      StackRouterExtension.hideAlert(this.router);
+      this._popStrategy();
+      if (typeof error === "string") void StackRouterExtension.showAlert(this.router, error);
+      return;
+    }
+    StackRouterExtension.hideAlert(this.router);
+    this._popStrategy({ tripAccepted: true });
+  }
+
   /** Options of an operation; an empty list fails like a failed call, and the operation is cancelled. */
   async #preview(trip: TripResponseModel, edit: EditModeResponse): Promise<Preview | null> {
     const response = await this.tripEditRepository.operationOptions(edit.operationId, trip.trip.id);
@@ -446,14 +585,20 @@ export class TripEditVM extends ShowsErrorMixin(ChangeNotifier) {
   /** Back to where the edit started: an accepted edit also closes the place or event details. */
   _popStrategy({
     slotId = null,
+    snackMessage = null,
     tripAccepted = false,
   }: {
     slotId?: string | null;
+    snackMessage?: string | null;
     tripAccepted?: boolean;
   } = {}): void {
     if (tripAccepted) this.tripStore.slotId = slotId;
     StackRouterExtension.hideOverlayLoading(this.router);
     this.router.popUntil((m) => kFallbackRoutes.has(m.name) || (!tripAccepted && kDetailsRoutes.has(m.name)));
+    if (snackMessage !== null) {
+      const message = snackMessage;
+      void this.#wait(kSnackbarDelayMs).then(() => this.#showSnackbar(message));
+    }
   }
 
   async _scheduleStrategy(trip: TripResponseModel, slotId: string | null): Promise<void> {
