@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { startWithCurrentTrip } from "./support/current_trip";
 
 interface Hooks {
-  storage: { saveCurrentTrip(json: unknown): Promise<void> };
   editMode: {
     slotMenu(slotId: string): Promise<void>;
     eventMenu(eventId: string): Promise<void>;
@@ -38,14 +38,7 @@ async function openWithTrip(page: Page, control: BackendControl, { withoutBookin
     for (const city of trip.trip.logistic.cities) city.bookingId = null;
     for (const segment of trip.trip.segments) segment.hotelBooking = null;
   }
-  await page.goto("/");
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
-  await page.evaluate(
-    (json) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveCurrentTrip(json),
-    trip,
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await startWithCurrentTrip(page, trip);
   await control.reset();
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
 }
@@ -364,6 +357,16 @@ test("Book hotel from the accommodation sheet: a booked hotel changes the stay a
   test.setTimeout(120_000);
   const control = new BackendControl(request);
   await openWithTrip(page, control, { withoutBooking: true });
+  // The hotel search reads the trip's budget: wait until it follows the current trip.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          globalThis as unknown as { __ostrel: { budget: { currentTripId(): string | null } } }
+        ).__ostrel.budget.currentTripId(),
+      ),
+    )
+    .toBe("trip-lisbon-porto");
   await page.evaluate(() => {
     const h = (
       globalThis as unknown as {
