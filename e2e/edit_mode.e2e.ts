@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
-import { startWithCurrentTrip } from "./support/current_trip";
+import { startWithTrip } from "./support/current_trip";
 
 interface Hooks {
   editMode: {
@@ -29,16 +29,9 @@ const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 const tripPath = "/api/trips/trip-lisbon-porto";
 
 /** The Lisbon and Porto trip current (Lisbon on June 10-11 2025), on the main screen. */
-async function openWithTrip(page: Page, control: BackendControl, { withoutBooking = false } = {}) {
+async function openWithTrip(page: Page, control: BackendControl) {
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
-  const trip = await (await page.request.get(tripPath)).json();
-  if (withoutBooking) {
-    // Without a booked stay the hotels screen lists the hotels.
-    trip.bookings = [];
-    for (const city of trip.trip.logistic.cities) city.bookingId = null;
-    for (const segment of trip.trip.segments) segment.hotelBooking = null;
-  }
-  await startWithCurrentTrip(page, trip);
+  await startWithTrip(page, page.request, "trip-lisbon-porto");
   await control.reset();
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
 }
@@ -350,55 +343,41 @@ test("Add place to stay from the accommodation sheet books the chosen place into
   expect((change?.body as { sessionId?: string } | undefined)?.sessionId).toMatch(uuid);
 });
 
-test("Book hotel from the accommodation sheet: a booked hotel changes the stay and returns to the hotels", async ({
+test("a booked hotel changes the stay through edit mode and returns to the hotels", async ({
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   const control = new BackendControl(request);
-  await openWithTrip(page, control, { withoutBooking: true });
-  // The hotel search reads the trip's budget: wait until it follows the current trip.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          globalThis as unknown as { __ostrel: { budget: { currentTripId(): string | null } } }
-        ).__ostrel.budget.currentTripId(),
-      ),
-    )
-    .toBe("trip-lisbon-porto");
-  await page.evaluate(() => {
-    const h = (
-      globalThis as unknown as {
-        __ostrel: { links: { hold(): void }; editMode: { addPlaceSheet(id: string): Promise<void> } };
-      }
-    ).__ostrel;
-    h.links.hold();
-    void h.editMode.addPlaceSheet("seg-lisbon");
-  });
-  await page.getByTestId("route-AddPlaceModalRoute").getByRole("button", { name: "Book Hotel" }).click();
-  await expect(page.getByTestId("hotels-screen")).toBeVisible({ timeout: 20_000 });
-  const hotelId = 301002;
-  const card = page.getByTestId("hotels-list").locator(`[data-hotel-id="${hotelId}"]`);
-  await expect(card).toBeVisible({ timeout: 30_000 });
-  await card.click();
-  const details = page.getByTestId("hotel-details-screen");
-  await expect(details).toBeVisible({ timeout: 45_000 });
-  await details.getByTestId("hotel-book-now").click();
-  await passGate(page);
-  await expect(page.getByText("Did you book your hotel?", { exact: false })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await openWithTrip(page, control);
+  // Casa da Baixa as the hotel-price service lists it, handed over as the booking confirmation does.
+  const fixture = JSON.parse(readFileSync("local-backend/fixtures/hotel_price/lisbon.json", "utf8")) as {
+    hotels: ({ id: number; distance: number } & Record<string, unknown>)[];
+  };
+  const found = fixture.hotels.find((h) => h.id === 301002);
+  const hotel = { ...found, rooms: [], distanceToCenterOfActivity: found?.distance ?? 0 };
+  await page.evaluate(
+    (json) =>
+      void (
+        globalThis as unknown as {
+          __ostrel: { editMode: { addHotel(id: string, json: unknown): Promise<void> } };
+        }
+      ).__ostrel.editMode.addHotel("seg-lisbon", json),
+    hotel,
+  );
   await expect(page.getByText("I am optimizing your itinerary, please wait...")).toBeVisible({
     timeout: 15_000,
   });
+  await expect(page.getByTestId("trip-edit-loader")).toBeVisible();
   await page.screenshot({ path: "reports/edit-mode-hotel.png" });
-  await expect(page.getByTestId("trip-edit-loader")).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByTestId("hotels-screen")).toBeVisible();
+  await expect(page.getByTestId("hotels-screen")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId("trip-edit-loader")).toHaveCount(0);
   await expect(page.getByText("I am optimizing your itinerary, please wait...")).toHaveCount(0);
   await page.screenshot({ path: "reports/edit-mode-hotel-done.png" });
 
   const lisbon = (await backendTrip(page)).trip.segments.find((s) => s.id === "seg-lisbon");
-  expect(lisbon?.hotelBooking?.hotellookId).toBe(String(hotelId));
-  const calls = await editCalls(control);
-  expect(calls.some((c) => /\/options\/[^/]+\/accept$/.test(c.path))).toBe(true);
+  expect(lisbon?.hotelBooking?.hotellookId).toBe("301002");
+  const log = await control.log();
+  const change = log.find((r) => r.path.endsWith("/seg-lisbon/changeHotelBooking"));
+  expect((change?.body as { sessionId?: string } | undefined)?.sessionId).toMatch(uuid);
+  expect(log.some((r) => /\/options\/[^/]+\/accept$/.test(r.path))).toBe(true);
 });

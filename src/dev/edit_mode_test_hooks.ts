@@ -78,6 +78,16 @@ export function installEditModeTestHooks(environment: AppEnvironment): void {
         const city = trip.cities.find((c) => c.id === segment.cityId) ?? null;
         void getIt.get(AppRouter).push(new AddPlaceModalRoute({ city, segment, source: "fromPlaceDeatils" }));
       },
+      /** A hotel the user says was booked, as the hotel booking confirmation hands it over. */
+      async addHotel(segmentId: string, hotelJson: unknown): Promise<void> {
+        const [{ Tokens }, { AppRouter }, { TripEditAddHotelRoute }, { getIt }] = await load();
+        const { HotelModel } = await import("../models/hotel_model");
+        const trip = getIt.get(Tokens.tripStore).tripCommand.lastResult;
+        const segment = trip?.trip.segments.find((s) => s.id === segmentId);
+        if (!segment) throw new Error(`No segment ${segmentId} in the current trip`);
+        const hotel = HotelModel.fromJson(hotelJson);
+        void getIt.get(AppRouter).navigate(new TripEditAddHotelRoute({ hotel, segment }));
+      },
       async addPlace(placeId: string): Promise<void> {
         const [, { AppRouter }, { TripEditAddPlaceRoute }, { getIt }] = await load();
         void getIt.get(AppRouter).navigate(new TripEditAddPlaceRoute({ placeId, googlePlace: null }));

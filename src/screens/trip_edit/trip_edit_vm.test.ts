@@ -139,7 +139,8 @@ function setUp({
     locate: () => ({ router }),
     navigate: async (route: { name: string }) => {
       pushed.push({ name: `navigate ${route.name}`, args: {} });
-      while (stack.length > 1 && stack.at(-1) !== route.name) stack.pop();
+      if (!stack.includes(route.name)) stack.push(route.name);
+      while (stack.at(-1) !== route.name) stack.pop();
     },
     pop: () => {
       pops++;
@@ -436,6 +437,10 @@ describe("TripEditVM", () => {
       expect(t.logged).toEqual(["hotel_booked_tap"]);
       expect(t.booked).toEqual([`hotel ${hotel.name}`]);
       expect(t.stack).toEqual(["AppMainStackRoute", "TripPlanRoute", "HotelsRoute"]);
+      // Opened away from the hotels, the edit route goes too.
+      const away = setUp({ initialStack: ["AppMainStackRoute", "TripEditRoute"] });
+      await away.vm.addHotelEditMode(hotel, segment);
+      expect(away.stack).toEqual(["AppMainStackRoute", "HotelsRoute"]);
 
       const u = setUp({ initialStack: hotelsStack, booking: async () => Promise.reject("No rooms left") });
       await u.vm.addHotelEditMode(hotel, segment);

@@ -467,6 +467,8 @@ export class TripEditVM extends ShowsErrorMixin(ChangeNotifier) {
       return;
     }
     StackRouterExtension.hideAlert(this.router);
+    // Also when the hotels are not below it, the edit route does not stay behind them.
+    StackRouterExtension.removeByName(this.router, "TripEditRoute");
     void this.router.navigate(new HotelsRoute());
   }
 
