@@ -38,6 +38,8 @@ function withoutFetchAdapter(): Plugin {
   };
 }
 
+const firstScreens = /(^|\/)(quiz_stack_screen|quiz_screen|app_main_stack_screen)-[\w-]+\.js$/;
+
 export default defineConfig(({ mode }) => ({
   base: "/",
   plugins: [react(), withoutTestHooks(mode), withoutFetchAdapter()],
@@ -51,9 +53,12 @@ export default defineConfig(({ mode }) => ({
     modulePreload: {
       // Every browser the app runs in (the Android WebView among them) preloads modules itself.
       polyfill: false,
-      // A screen's styles must arrive with its code, so they stay listed; its scripts are found by
-      // the browser as the screen's module is read, so the first load carries no list of them.
-      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")),
+      // A screen's styles must arrive with its code, so they stay listed. Its scripts are found by
+      // the browser as the screen's module is read, so the first load carries no list of them,
+      // but for the screens a start opens (the questionnaire, the main screen): theirs are fetched
+      // together with the screen, as the first real screen waits for them.
+      resolveDependencies: (file, deps) =>
+        firstScreens.test(file) ? deps : deps.filter((dep) => dep.endsWith(".css")),
     },
   },
   server: { port: 5173 },

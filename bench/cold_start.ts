@@ -13,32 +13,11 @@ import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { findChromium } from "../e2e/support/chromium";
 import { startLocalBackend } from "../local-backend/server";
+import { buildShippedApp } from "./first_load";
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const root = resolve(import.meta.dirname, "..");
 const work = mkdtempSync(join(tmpdir(), "ostrel-cold-start-"));
-
-/** The shipped build, its REST base and gRPC hosts on `origin`. */
-async function buildApp(outDir: string, origin: string): Promise<void> {
-  const hosts = [
-    "ANALYTICS_SINK",
-    "QUIZ_GRPC",
-    "API_GRPC",
-    "PLACE_GRPC",
-    "FLIGHTS_GRPC",
-    "WEATHER_GRPC",
-    "EVENT_STREAMER",
-  ];
-  const saved = { ...process.env };
-  process.env.NODE_ENV = "production";
-  process.env.VITE_PROD_REST_BASE_URL = `${origin}/api/`;
-  for (const h of hosts) process.env[`VITE_PROD_${h}_HOST`] = origin;
-  try {
-    await build({ root, mode: "prod", logLevel: "error", build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env = saved;
-  }
-}
 
 /** One React root that draws one paragraph, with the app's Vite settings. */
 async function buildBare(outDir: string): Promise<void> {
@@ -135,7 +114,7 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
 });
 try {
-  await buildApp(appDir, backend.url);
+  await buildShippedApp(appDir, backend.url);
   await buildBare(join(work, "bare-dist"));
   console.log(
     `cold start, median of ${runs} samples each, headless Chromium 414 x 896, fresh context per sample`,

@@ -150,4 +150,33 @@ export function bundleSizes(outDir: string): BundleSizes {
   };
 }
 
+/**
+ * Builds the shipped bundle into `outDir` with its REST base and every gRPC host on `origin` (the
+ * local backend that serves it), for benchmarks that open it in a browser.
+ */
+export async function buildShippedApp(
+  outDir: string,
+  origin: string,
+  { sourcemap = false } = {},
+): Promise<void> {
+  const hosts = [
+    "ANALYTICS_SINK",
+    "QUIZ_GRPC",
+    "API_GRPC",
+    "PLACE_GRPC",
+    "FLIGHTS_GRPC",
+    "WEATHER_GRPC",
+    "EVENT_STREAMER",
+  ];
+  const saved = { ...process.env };
+  process.env.NODE_ENV = "production";
+  process.env.VITE_PROD_REST_BASE_URL = `${origin}/api/`;
+  for (const h of hosts) process.env[`VITE_PROD_${h}_HOST`] = origin;
+  try {
+    await build({ root, mode: "prod", logLevel: "error", build: { outDir, emptyOutDir: true, sourcemap } });
+  } finally {
+    process.env = saved;
+  }
+}
+
 export const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;

@@ -9,38 +9,14 @@ import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { SourceMapConsumer } from "source-map-js";
-import { build } from "vite";
 import { findChromium } from "../e2e/support/chromium";
 import { startLocalBackend } from "../local-backend/server";
-import { kb } from "./first_load";
+import { buildShippedApp, kb } from "./first_load";
 
 const root = resolve(import.meta.dirname, "..");
 const work = mkdtempSync(join(tmpdir(), "ostrel-coverage-"));
-const hosts = [
-  "ANALYTICS_SINK",
-  "QUIZ_GRPC",
-  "API_GRPC",
-  "PLACE_GRPC",
-  "FLIGHTS_GRPC",
-  "WEATHER_GRPC",
-  "EVENT_STREAMER",
-];
-
 const backend = await startLocalBackend({ port: 0, quiet: true, staticDir: work });
-const saved = { ...process.env };
-process.env.NODE_ENV = "production";
-process.env.VITE_PROD_REST_BASE_URL = `${backend.url}/api/`;
-for (const h of hosts) process.env[`VITE_PROD_${h}_HOST`] = backend.url;
-try {
-  await build({
-    root,
-    mode: "prod",
-    logLevel: "error",
-    build: { outDir: work, emptyOutDir: true, sourcemap: true },
-  });
-} finally {
-  process.env = saved;
-}
+await buildShippedApp(work, backend.url, { sourcemap: true });
 const entry = readdirSync(join(work, "assets")).find((f) => /^index-.*\.js$/.test(f));
 if (!entry) throw new Error("no entry script in the build");
 

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from "react";
+import { createElement, lazy, type ReactElement, Suspense } from "react";
 import { S } from "../../generated/l10n";
 import { t, textReader } from "../../platform/record/fields";
 import { hashString } from "../../platform/record/hash";
@@ -13,7 +13,7 @@ import {
 } from "../remote_config/remote_config_keys";
 import { AppSettingsAssetsKeys, AppSettingsEntity } from "./app_settings_entity";
 import { MapType } from "./map_type";
-import { SettingsIcon } from "./settings_icon";
+import type { SettingsIconProps } from "./settings_icon";
 
 const remoteValue = t.custom<RemoteConfigValue>({
   read: () => textReader((text) => new RemoteConfigValue(text, "remote")),
@@ -182,6 +182,14 @@ function mobileString(state: AppSettingsState, key: string, fallback: () => stri
   if (value !== undefined && value !== null) return value;
   devLog(`mobileStringValue with key ${key} is missing in BE /settings`);
   return fallback();
+}
+
+// The icons show on the trip screens, whose picture code they share: theirs comes with those
+// screens, not with the start.
+const LoadedSettingsIcon = lazy(() => import("./settings_icon").then((m) => ({ default: m.SettingsIcon })));
+
+function SettingsIcon(props: SettingsIconProps): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(LoadedSettingsIcon, props));
 }
 
 function icon(state: AppSettingsState, key: string, assetPath: string): ReactElement {

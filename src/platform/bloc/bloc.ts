@@ -1,5 +1,5 @@
 import { filter, mergeMap, Observable, Subject, type Subscriber, type Subscription } from "rxjs";
-import { BlocBase, notifyObserver } from "./bloc_base";
+import { BlocBase, notifyObserver, observerListens } from "./bloc_base";
 import type { Change, Transition } from "./bloc_observer";
 
 /**
@@ -62,12 +62,17 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   /** Hands an event to its handler; after `close` it is dropped. */
   add(event: E): void {
     if (this.isClosed) return;
-    if (!this.#kinds.some((accepts) => accepts(event))) {
+    if (!this.#accepts(event)) {
       this.addError(new Error(`${this.constructor.name} has no handler for ${describe(event)}`));
       return;
     }
     this.onEvent(event);
     this.#events.next(event);
+  }
+
+  #accepts(event: E): boolean {
+    for (const accepts of this.#kinds) if (accepts(event)) return true;
+    return false;
   }
 
   /** Registers the handler of the events that are instances of `type`. */
@@ -94,15 +99,16 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   }
 
   protected onEvent(event: E): void {
-    notifyObserver((observer) => observer.onEvent(this, event));
+    if (observerListens("onEvent")) notifyObserver((observer) => observer.onEvent(this, event));
   }
 
   protected onTransition(transition: Transition<E, S>): void {
-    notifyObserver((observer) => observer.onTransition(this, transition));
+    if (observerListens("onTransition"))
+      notifyObserver((observer) => observer.onTransition(this, transition));
   }
 
   protected override onChange(change: Change<S>): void {
-    if (this.#transitioning) {
+    if (this.#transitioning && (this.onTransition !== quietOnTransition || observerListens("onTransition"))) {
       this.onTransition({
         currentState: change.currentState,
         nextState: change.nextState,
@@ -142,6 +148,9 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     });
   }
 }
+
+// The transition hook as this class defines it: it only tells the observer.
+const quietOnTransition = (Bloc.prototype as unknown as { onTransition: unknown }).onTransition;
 
 interface EmitterHost<S> {
   deliver(state: S, event: unknown): void;

@@ -5,6 +5,16 @@ import { valueEquals } from "./value_equals";
 
 let currentObserver = new BlocObserver();
 
+const silent = BlocObserver.prototype;
+
+/**
+ * Whether the observer does anything on `hook`: the default observer does nothing, so the hot path
+ * of a bloc skips building what it would be told.
+ */
+export function observerListens(hook: keyof BlocObserver): boolean {
+  return currentObserver[hook] !== silent[hook];
+}
+
 /** Tells the observer of every bloc; an observer is outside code, so its failure stops nothing. */
 export function notifyObserver(call: (observer: BlocObserver) => void): void {
   try {
@@ -66,8 +76,9 @@ export abstract class BlocBase<S> {
   protected emit(state: S): void {
     if (this.#closed) return;
     if (this.#emitted && valueEquals(state, this.#state)) return;
-    const change: Change<S> = { currentState: this.#state, nextState: state };
-    this.onChange(change);
+    if (this.onChange !== quietOnChange || observerListens("onChange")) {
+      this.onChange({ currentState: this.#state, nextState: state });
+    }
     this.#state = state;
     this.#emitted = true;
     this.#persistence?.save(state, (error) => this.addError(error));
@@ -82,7 +93,7 @@ export abstract class BlocBase<S> {
 
   /** Called before every state change; subclasses that override it call `super.onChange`. */
   protected onChange(change: Change<S>): void {
-    notifyObserver((observer) => observer.onChange(this, change));
+    if (observerListens("onChange")) notifyObserver((observer) => observer.onChange(this, change));
   }
 
   /** Called for every reported error; subclasses that override it call `super.onError`. */
@@ -98,3 +109,6 @@ export abstract class BlocBase<S> {
     this.#states.complete();
   }
 }
+
+// The change hook as this class defines it: it only tells the observer.
+const quietOnChange = (BlocBase.prototype as unknown as { onChange: unknown }).onChange;
