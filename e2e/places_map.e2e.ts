@@ -295,8 +295,11 @@ test("dragging the sheet logs the swipes, the search opens Add Specific Place an
   await toMustVisit(page);
   await likeMustVisitPlaces(page, 1);
   await collapse(page);
-  await dragSheet(page, -500);
-  await expect.poll(() => sheetHeight(page), slow).toBeGreaterThan(700);
+  // A drag that starts while the sheet still settles may snap back: drag again until it stays open.
+  await expect(async () => {
+    if ((await sheetHeight(page)) <= 700) await dragSheet(page, -500);
+    await expect.poll(() => sheetHeight(page), { timeout: 3_000 }).toBeGreaterThan(700);
+  }).toPass(slow);
   await expect
     .poll(() => events(page, "quiz_must_visit_places_list_swipe"))
     .toContainEqual({ move: "swipe up" });

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { MapType } from "../../../core/app_settings/map_type";
+import { AppEnvironment } from "../../../core/config/app_environment";
+import { getIt } from "../../../platform/di/get_it";
 import { kTileMapBackground } from "../domain/tile_layers";
 import { MapAttributionLayer } from "./map_attribution_layer";
 import { useMapTileLayer } from "./map_tile_layer";
@@ -15,6 +17,11 @@ export type MapViewProps = Omit<MapEngineProps, "mode" | "base" | "onRecreate"> 
   /** The native view (PNG pins on its own base) whatever the current map type. */
   readonly alwaysNative?: boolean;
 };
+
+/** Whether this is the shipped build, where the testers' pill stays hidden. */
+export function isProductionMap(): boolean {
+  return getIt.isRegistered(AppEnvironment) && getIt.get(AppEnvironment).name === "prod";
+}
 
 /** Resuming the app: the engine view is rebuilt then, as a native view would be. */
 function useResumeCount(): number {

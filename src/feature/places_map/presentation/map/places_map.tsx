@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppSettingsCubit } from "../../../../core/app_settings/app_settings_cubit";
 import { MapType } from "../../../../core/app_settings/map_type";
-import { AppEnvironment } from "../../../../core/config/app_environment";
 import { useScreenMetrics } from "../../../../core/widgets/screen_metrics";
 import { useBloc, useBlocSelector } from "../../../../platform/bloc/use_bloc_selector";
-import { getIt } from "../../../../platform/di/get_it";
 import { type LatLng, latLng } from "../../../map/domain/lat_lng";
 import { MapZoomLevel } from "../../../map/domain/map_zoom_level";
 import type { MarkerModel } from "../../../map/domain/marker_model";
 import { MapAttributionLayer } from "../../../map/presentation/map_attribution_layer";
-import { MapView } from "../../../map/presentation/map_view";
+import { isProductionMap, MapView } from "../../../map/presentation/map_view";
 import type { CameraPosition, MapController, ZBand } from "../../../map/presentation/map_view_types";
 import { PlacesMapBloc } from "../bloc/places_map_bloc";
 import { PlacesMapViewportChanged } from "../bloc/places_map_event";
@@ -34,10 +32,6 @@ export function placesMapPins(
 ): MarkerModel[] {
   if (band === MapZoomLevel.l0) return cityMarker === null ? [] : [cityMarker];
   return [...markers.values()].filter((m): m is MarkerModel => m !== null);
-}
-
-function isProduction(): boolean {
-  return getIt.isRegistered(AppEnvironment) && getIt.get(AppEnvironment).name === "prod";
 }
 
 /** The map of the must-visit places: rebuilt only when the map type changes. */
@@ -157,7 +151,7 @@ function PlacesMapBody({ native }: { native: boolean }) {
         zBands={zBands}
         onCreated={created}
         onCameraMove={report}
-        isProduction={isProduction()}
+        isProduction={isProductionMap()}
         showAttribution={false}
         alwaysNative={native}
       />
@@ -171,7 +165,7 @@ function PlacesMapBody({ native }: { native: boolean }) {
           camera={
             native ? undefined : () => controller.current?.camera() ?? { target: centre, zoom: kInitialZoom }
           }
-          isProduction={isProduction()}
+          isProduction={isProductionMap()}
         />
       </div>
     </div>

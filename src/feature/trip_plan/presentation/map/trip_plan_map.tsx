@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Analytics } from "../../../../core/analytics/analytics";
 import { AppSettingsCubit } from "../../../../core/app_settings/app_settings_cubit";
 import { MapType } from "../../../../core/app_settings/map_type";
-import { AppEnvironment } from "../../../../core/config/app_environment";
 import { TripPlanTokens } from "../../../../core/di/trip_plan_registrations";
 import { Bouncing } from "../../../../core/widgets/bouncing";
 import { useScreenMetrics } from "../../../../core/widgets/screen_metrics";
@@ -18,7 +17,7 @@ import { MapZoomLevel } from "../../../map/domain/map_zoom_level";
 import type { MarkerModel } from "../../../map/domain/marker_model";
 import type { PolylineModel } from "../../../map/domain/polyline_model";
 import { MapAttributionLayer } from "../../../map/presentation/map_attribution_layer";
-import { MapView } from "../../../map/presentation/map_view";
+import { isProductionMap, MapView } from "../../../map/presentation/map_view";
 import type { CameraPosition, MapController } from "../../../map/presentation/map_view_types";
 import { TripPlanBottomSheetSize, TripPlanTab } from "../../domain/trip_plan_models";
 import { TripPlanBloc, type TripPlanState } from "../bloc/trip_plan_bloc";
@@ -74,10 +73,6 @@ export function tripPlanMapContent(
   const pins = present(sources.slotPins);
   const flags = band === MapZoomLevel.l1 ? [] : present(sources.flags);
   return { markers: byZ([...pins, ...flags]), polylines: byZ([...sources.slotLines.values()]) };
-}
-
-function isProduction(): boolean {
-  return getIt.isRegistered(AppEnvironment) && getIt.get(AppEnvironment).name === "prod";
 }
 
 /** Acts on one value of a bloc's state whenever it changes. */
@@ -254,7 +249,7 @@ function TripPlanMapBody({ native }: { native: boolean }) {
         zBands={zBands}
         onCreated={created}
         onCameraMove={report}
-        isProduction={isProduction()}
+        isProduction={isProductionMap()}
         showAttribution={false}
       />
       {hasPermission && camera !== null && <MapLocationLayer camera={camera} />}
@@ -266,7 +261,7 @@ function TripPlanMapBody({ native }: { native: boolean }) {
         <MapAttributionLayer
           zoom={camera?.zoom ?? null}
           camera={() => controller.current?.camera() ?? { target: centre, zoom: kTripPlanDefaultZoom }}
-          isProduction={isProduction()}
+          isProduction={isProductionMap()}
         />
       </div>
     </div>
