@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { dragSheet } from "./support/drag_sheet";
 import { closeMustVisitHint, likeMustVisitPlaces } from "./support/must_visit";
 
 interface MapReport {
@@ -108,17 +109,6 @@ async function choose(page: Page, name: string | RegExp) {
 const cardIds = (scope: Locator) =>
   scope.getByTestId("places-map-card").evaluateAll((els) => els.map((e) => e.getAttribute("data-place-id")));
 const activePin = async (page: Page) => (await report(page))?.pins.find((p) => p.z >= 1)?.key ?? null;
-
-async function dragSheet(page: Page, dy: number) {
-  const handle = await page.getByTestId("vandoro-drag-handle").boundingBox();
-  if (!handle) throw new Error("no drag handle");
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
-  await page.mouse.up();
-}
 
 /** A touch on the map above the sheet; the sheet comes down to its 300 pixels. */
 async function collapse(page: Page) {

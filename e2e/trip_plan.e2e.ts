@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { dragSheet } from "./support/drag_sheet";
 
 const tripId = "trip-lisbon-porto";
 const kLisbonCityId = "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e01";
@@ -116,17 +117,6 @@ const cardIds = (page: Page, scope: "trip-plan-carousel" | "trip-plan-list") =>
     .getByTestId(scope)
     .getByTestId("trip-plan-slot-card")
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-slot-id")));
-
-async function dragSheet(page: Page, dy: number) {
-  const handle = await page.getByTestId("vandoro-drag-handle").boundingBox();
-  if (!handle) throw new Error("no drag handle");
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
-  await page.mouse.up();
-}
 
 test.beforeEach(async ({ request }) => {
   await new BackendControl(request).reset();
