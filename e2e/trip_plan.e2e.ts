@@ -364,8 +364,13 @@ test("the wish list shows its chips and place pins; a like offers Update Trip, w
   await expect(jeronimos).toBeVisible();
   await jeronimos.getByTestId("details-card-favorite").tap();
   await expect(page.getByTestId("trip-plan-update")).toBeVisible();
-  // Known fault, left open: on a clean CI machine the un-liked place's pin can keep its heart (the
-  // liked section no longer lists it, so its pin is not drawn again); the walk does not check it.
+  // The liked section no longer lists the place, yet its pin on the map loses the heart.
+  await expect
+    .poll(async () => {
+      const pin = (await report(page)).pins.find((p) => p.key === "p-jeronimos");
+      return pin === undefined ? "no pin" : pin.image.includes("favorite") ? "liked" : "not liked";
+    }, slow)
+    .toBe("not liked");
   await expect.poll(() => sheetHeight(page)).toBe(342);
   await expect
     .poll(async () => locationBefore - ((await page.getByTestId("trip-plan-location").boundingBox())?.y ?? 0))

@@ -16,6 +16,7 @@ import {
   TripPlanPlacesFavoritesChanged,
   TripPlanPlacesPlaceActived,
   TripPlanPlacesRequested,
+  TripPlanPlacesSectionChanged,
   TripPlanPlacesViewportChanged,
 } from "../presentation/bloc/trip_plan_places_bloc";
 import { FakeTripPlanStore } from "../presentation/bloc/trip_plan_test_store";
@@ -175,6 +176,31 @@ describe("TripPlanPlacesBloc", () => {
       const widget = bloc.state.markers.get(id)?.widget;
       return widget && "badge" in widget ? widget.badge : undefined;
     };
+    expect([badge("a"), badge("b")]).toEqual(["favorite", null]);
+    await bloc.close();
+  });
+
+  it("un-liking a wish-list place redraws its pin without the heart, though the list drops it", async () => {
+    vi.useFakeTimers();
+    const [a, b] = [place("a"), place("b")];
+    const { bloc } = setUp(async () => new Map([["mustSee", group("mustSee", [a, b])]]));
+    const liked = (...ids: string[]) => new Set(ids.map((placeId) => new FavoritePlace({ placeId })));
+    bloc.add(new TripPlanPlacesRequested("t1"));
+    await vi.advanceTimersByTimeAsync(10);
+    bloc.add(new TripPlanPlacesFavoritesChanged(liked("a", "b"), [a, b]));
+    await vi.advanceTimersByTimeAsync(10);
+    bloc.add(new TripPlanPlacesSectionChanged("wishList", null));
+    await vi.advanceTimersByTimeAsync(400);
+    const badge = (id: string) => {
+      const widget = bloc.state.markers.get(id)?.widget;
+      return widget && "badge" in widget ? widget.badge : undefined;
+    };
+    expect([badge("a"), badge("b")]).toEqual(["favorite", "favorite"]);
+    // The favourites come twice (the toggle, then the stored list): the second redraw cancels the first.
+    bloc.add(new TripPlanPlacesFavoritesChanged(liked("a"), [a]));
+    bloc.add(new TripPlanPlacesFavoritesChanged(liked("a"), [a]));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(bloc.state.sectionPlaces.map((p) => p.id)).toEqual(["a"]);
     expect([badge("a"), badge("b")]).toEqual(["favorite", null]);
     await bloc.close();
   });

@@ -180,6 +180,8 @@ export interface TripPlanPlacesStore extends TripPlanTripStore {
 export class TripPlanPlacesBloc extends Bloc<TripPlanPlacesEvent, TripPlanPlacesState> {
   readonly _tripInitialSlotSubscription: Subscription;
   readonly #warmup: typeof warmupImages;
+  /** The place each pin was drawn for, by pin key. */
+  readonly #pinned = new Map<string, PlaceItemEntity>();
 
   constructor(
     private readonly store: TripPlanPlacesStore,
@@ -306,6 +308,7 @@ export class TripPlanPlacesBloc extends Bloc<TripPlanPlacesEvent, TripPlanPlaces
     favorites = this.state.favorites,
   ): Promise<MarkerModel | null> {
     const liked = [...favorites].some((f) => f.placeId === place.id);
+    this.#pinned.set(place.id, place);
     const type = this.store.isAssignedToSlot(place.id) !== null ? MarkerType.slot : MarkerType.place;
     return this.markers.makePlaceEntityMarker(
       place,
@@ -367,11 +370,18 @@ export class TripPlanPlacesBloc extends Bloc<TripPlanPlacesEvent, TripPlanPlaces
   ): Promise<void> {
     const ids = new Set([...e.previousFavorites, ...e.favorites].map((f) => f.placeId));
     const activeId = this.state.activePlace?.id ?? null;
-    const built = await Promise.all(
-      this.state.sectionPlaces
-        .filter((p) => ids.has(p.id))
-        .map((p) => this.#marker(p, p.id === activeId, e.favorites)),
-    );
+    const places = this.state.sectionPlaces.filter((p) => ids.has(p.id));
+    // A place an un-like took out of the wish list keeps its pin on the map; a later like event
+    // may have cancelled the redraw that would have dropped its heart. Any pin still showing a
+    // like that changed is drawn again too.
+    const liked = new Set([...e.favorites].map((f) => f.placeId));
+    const listed = new Set(places.map((p) => p.id));
+    for (const [key, place] of this.#pinned) {
+      const pin = this.state.markers.get(key)?.widget;
+      const shown = pin !== undefined && "badge" in pin && pin.badge === "favorite";
+      if (!listed.has(key) && pin !== undefined && shown !== liked.has(key)) places.push(place);
+    }
+    const built = await Promise.all(places.map((p) => this.#marker(p, p.id === activeId, e.favorites)));
     emit(this.state.copyWith({ markers: this.#merge(built) }));
   }
 
