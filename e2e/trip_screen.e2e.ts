@@ -327,3 +327,19 @@ test("Edit from the actions sheet closes it and opens the trip's preferences in 
   );
   await page.screenshot({ path: "test-results/trip_edit_summary.png" });
 });
+
+test("a signed-in user's Update Trip in the summary opens the trip again and says so", async ({ page }) => {
+  await signIn(page);
+  await openTrip(page, "trip-lisbon-porto", { reload: false });
+  await page.getByRole("button", { name: "open_trip_control_button" }).click();
+  await sheet(page).getByRole("button", { name: "Edit" }).click();
+  const summary = page.locator('[data-route="QuizSummaryRoute"]');
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+  await summary.getByText("Update Trip", { exact: true }).click();
+  await expect(page.getByTestId("snackbar")).toHaveText("You've successfully updated your trip!", {
+    timeout: 20_000,
+  });
+  await expect.poll(() => hook(page, "router", "stack")).not.toContain("QuizSummaryRoute");
+  await expect(tripScreen(page)).toBeVisible();
+  await page.screenshot({ path: "test-results/trip_updated_snackbar.png" });
+});

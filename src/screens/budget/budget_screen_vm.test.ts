@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { SnackbarHostState } from "../../core/widgets/snackbar";
 import { S } from "../../generated/l10n";
 import { ApiResponse } from "../../models/api_response";
 import { CanUpdateError, CanUpdateResponse } from "../../models/can_update_response";
@@ -401,6 +402,20 @@ describe("updating a trip", () => {
     await dialog.onConfirm();
     expect(events[1]).toBe("preferences_create_new_trip_ok_tap");
     expect(trips.calls).toContain("createTrip");
+  });
+
+  it("an accepted update opens the trip and says so in a snack bar", async () => {
+    const snackbar = new SnackbarHostState();
+    const h = await started({ snackbar });
+    h.store.tripCommand.execute(fixtureTrip());
+    await flush();
+    h.vm.mode(true);
+    await h.vm.estimate();
+    vi.spyOn(h.store, "updateTrip").mockResolvedValue(ok("trip-1"));
+    await h.vm.updateTrip();
+    await flush();
+    expect(h.router.currentSegments.map((m) => m.name)).toContain("TripRoute");
+    expect(snackbar.current?.message).toBe("You've successfully updated your trip!");
   });
 
   it("hides the overlay loader and shows oops when the store refuses without a real trip", async () => {

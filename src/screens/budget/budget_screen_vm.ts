@@ -6,6 +6,7 @@ import { CreatingTripRoute, TripRoute } from "../../core/router/app_routes";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import { IntExtension } from "../../core/utils/currency";
 import { ShowsError, ShowsErrorMixin } from "../../core/utils/shows_error_mixin";
+import { NavigatorSnackbar } from "../../core/widgets/navigator_snackbar";
 import { VandoroSnackbar } from "../../core/widgets/snackbar";
 import type { BudgetRepository } from "../../domain/repositories/budget_repository";
 import type { PlacesRepository } from "../../domain/repositories/places_repository";
@@ -460,8 +461,10 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       isGenerating: false,
       weather: null,
     });
-    await this.router.navigate(new TripRoute({ trip: entity }));
-    VandoroSnackbar.show(this.links.snackbar ?? null, S.current.tripUpdated);
+    // A navigation settles when its route is left again: the message comes as the trip opens, in
+    // the navigator's own host (the budget's route is gone by then).
+    void this.router.navigate(new TripRoute({ trip: entity }));
+    VandoroSnackbar.show(this.links.snackbar ?? NavigatorSnackbar.host(), S.current.tripUpdated);
   }
 
   async hasUnsavedChanges(): Promise<boolean> {

@@ -9,6 +9,7 @@ import {
   kDeeplinkStandIn,
 } from "../../core/router/guards/guard_dependencies";
 import { TripOverviewGuard } from "../../core/router/guards/trip_overview_guard";
+import type { SnackbarHostState } from "../../core/widgets/snackbar";
 import type { BudgetRepository } from "../../domain/repositories/budget_repository";
 import type { PlacesRepository } from "../../domain/repositories/places_repository";
 import type { StorageRepository } from "../../domain/repositories/storage_repository";
@@ -144,7 +145,12 @@ export const stackNames = (router: StackRouter) => router.stack.map((m) => m.nam
 
 /** A budget view model over fakes; `events` lists analytics names, in order. */
 export function budgetHarness<P extends BudgetPreferences = FakePreferences>(
-  options: { preferences?: P; allow?: boolean; hotels?: () => Promise<HotelsModel> } = {},
+  options: {
+    preferences?: P;
+    allow?: boolean;
+    hotels?: () => Promise<HotelsModel>;
+    snackbar?: SnackbarHostState;
+  } = {},
 ) {
   const { store, trips } = storeOver();
   const router = testRouter();
@@ -185,6 +191,7 @@ export function budgetHarness<P extends BudgetPreferences = FakePreferences>(
         tagScreenName: (name) => void events.push(`tag ${name}`),
       }),
       analyticsService: () => ({ e: async (name, params) => void backendEvents.push([name, params]) }),
+      ...(options.snackbar ? { snackbar: options.snackbar } : {}),
     },
   );
   return {
