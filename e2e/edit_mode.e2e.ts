@@ -274,14 +274,16 @@ test("the wish list's Update Trip: the warning asked first, then the favourites 
     },
   ]);
   await control.enqueue("rest.pendingPolls", [1]);
-  // The wish list's hint stays over the screen (and over dialogs): the buttons' own presses are walked.
+  // The wish list's hint stays over the plan: the button's own press is walked. The edit pages and
+  // the dialog pushed over the plan cover the hint, and the dialog is tapped as a user would.
   await page.getByTestId("trip-plan-update").dispatchEvent("click");
   await expect(page.getByText(warning.content)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(warning.title)).toBeVisible();
   // Only the warning is asked: the error is not shown.
   await expect(page.getByText("y", { exact: true })).toHaveCount(0);
   await page.screenshot({ path: "reports/edit-mode-favorites-warning.png" });
-  await page.getByRole("button", { name: "Update", exact: true }).dispatchEvent("click");
+  await expect(page.getByTestId("tooltip-overlay")).toBeHidden();
+  await page.getByRole("button", { name: "Update", exact: true }).click();
   const snackbar = page.getByTestId("snackbar");
   await expect(snackbar).toHaveText("You've successfully updated your trip!", { timeout: 15_000 });
   await page.screenshot({ path: "reports/edit-mode-favorites-updated.png" });

@@ -7,9 +7,17 @@ export function overlayRoot(): HTMLElement {
   return document.getElementById("root") ?? document.body;
 }
 
-/** Draws `children` above every screen, filling the app frame. */
-export function OverlayLayer({ children }: { children: ReactNode }) {
-  return createPortal(<div className={styles.layer}>{children}</div>, overlayRoot());
+/**
+ * Draws `children` above every screen, filling the app frame; or, given the `container` of one
+ * screen, above that screen only, so that the routes pushed over it cover the overlay too.
+ */
+export function OverlayLayer({ children, container }: { children: ReactNode; container?: Element | null }) {
+  return createPortal(<div className={styles.layer}>{children}</div>, container ?? overlayRoot());
+}
+
+/** The layer of the route that shows `el`, if it is on a route at all. */
+export function routeLayerOf(el: Element): Element | null {
+  return el.closest("[data-route]");
 }
 
 /**

@@ -43,3 +43,24 @@ it("a touch that dismisses the hint reaches neither the card it points from nor 
   expect(onOwnerPointer).not.toHaveBeenCalled();
   expect(screen.getByTestId("card").dataset.pressed).toBe("false");
 });
+
+it("draws the hint inside the layer of its own route, not above the routes pushed over it", () => {
+  const controller = new OverlayPortalController();
+  render(
+    <>
+      <div data-route="PlanRoute" data-testid="plan-layer">
+        <VandoroTooltipOverlay
+          controller={controller}
+          text="Pick more places"
+          icon={<i />}
+          anchor={<b />}
+          direction="top"
+          onHide={() => {}}
+        />
+      </div>
+      <div data-route="DialogRoute" data-testid="dialog-layer" />
+    </>,
+  );
+  act(() => controller.show());
+  expect(screen.getByTestId("plan-layer").contains(screen.getByTestId("tooltip-overlay"))).toBe(true);
+});

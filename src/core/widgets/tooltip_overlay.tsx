@@ -1,6 +1,6 @@
 import { type ReactNode, type SyntheticEvent, useRef, useState, useSyncExternalStore } from "react";
 import { FadeIn } from "./fade_in";
-import { OverlayLayer, swallowRestOfGesture } from "./overlay_layer";
+import { OverlayLayer, routeLayerOf, swallowRestOfGesture } from "./overlay_layer";
 import type { OverlayPortalController } from "./overlay_portal_controller";
 import { usePinnedFollower } from "./pinned_follower";
 import { useScreenMetrics } from "./screen_metrics";
@@ -91,8 +91,10 @@ function TooltipLayer({
 }) {
   const { setFloating, floatingStyles } = usePinnedFollower(anchorEl, direction);
   const dismissed = useRef(false);
+  // Drawn in the layer of the anchor's route: a dialog pushed over the screen covers the hint
+  // rather than sitting under it out of reach.
   return (
-    <OverlayLayer>
+    <OverlayLayer container={routeLayerOf(anchorEl)}>
       <div
         className={styles.listener}
         data-testid="tooltip-overlay"
