@@ -1,10 +1,13 @@
 // Events per second through a Bloc with each transformer, next to a bare RxJS pipeline that does
-// the same work (same operators, a handler that publishes the next state), and their ratio.
+// the same work per event (picks the handler by the event's class, the same operators, calls the
+// handler with an emit that compares the new state with the current one and publishes it to one
+// listener), and their ratio.
 import {
   asyncScheduler,
   debounceTime,
   distinctUntilChanged,
   exhaustMap,
+  filter,
   mergeMap,
   Observable,
   type OperatorFunction,
@@ -82,38 +85,54 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 // Alternating values so that "distinct" passes every event on and does its comparison each time.
 const events = Array.from({ length: eventCount }, (_, i) => new Step((i % 2) + 1));
 
-function timeBloc(transformer: EventTransformer<Step>): { ms: number; done: () => Promise<void> } {
-  const bloc = new CounterBloc(transformer);
-  const start = performance.now();
-  for (const event of events) bloc.add(event);
-  return { ms: performance.now() - start, done: () => bloc.close() };
+interface Timed {
+  ms: number;
+  /** The states the one listener received, so both sides can be checked to have done the same. */
+  states: number;
+  done: () => Promise<void>;
 }
 
-function timeBare(before: Array<OperatorFunction<Step, Step>>, flatten: Flatten) {
+function timeBloc(transformer: EventTransformer<Step>): Timed {
+  const bloc = new CounterBloc(transformer);
+  let states = 0;
+  bloc.stream.subscribe(() => states++);
+  const start = performance.now();
+  for (const event of events) bloc.add(event);
+  const ms = performance.now() - start;
+  return { ms, states, done: () => bloc.close() };
+}
+
+function timeBare(before: Array<OperatorFunction<Step, Step>>, flatten: Flatten): Timed {
   const input = new Subject<Step>();
-  const states = new Subject<number>();
+  const stateSubject = new Subject<number>();
+  let states = 0;
+  stateSubject.subscribe(() => states++);
   let state = 0;
-  const handler = (event: Step) =>
+  const emit = (next: number) => {
+    if (valueEquals(next, state)) return;
+    state = next;
+    stateSubject.next(next);
+  };
+  const handler = (event: Step, emit: (next: number) => void) => emit(state + event.n);
+  const run = (event: Step) =>
     new Observable<never>((subscriber) => {
-      const next = state + event.n;
-      if (next !== state) {
-        state = next;
-        states.next(next);
-      }
+      handler(event, emit);
       subscriber.complete();
     });
-  const piped = (before as OperatorFunction<Step, Step>[]).reduce<Observable<Step>>(
+  const piped = before.reduce<Observable<Step>>(
     (stream, operator) => stream.pipe(operator),
-    input,
+    input.pipe(filter((event) => event instanceof Step)),
   );
-  const subscription = piped.pipe(flatten(handler)).subscribe();
+  const subscription = piped.pipe(flatten(run)).subscribe();
   const start = performance.now();
   for (const event of events) input.next(event);
   const ms = performance.now() - start;
   return {
     ms,
+    states,
     done: async () => {
       subscription.unsubscribe();
+      stateSubject.complete();
     },
   };
 }
@@ -130,6 +149,13 @@ const headline: number[] = [];
 for (const { name, transformer, before, flatten } of cases) {
   const blocMs: number[] = [];
   const bareMs: number[] = [];
+  const record = (name: string, bloc: Timed, bare: Timed) => {
+    if (bloc.states !== bare.states) {
+      throw new Error(`${name}: the bloc emitted ${bloc.states} states, the bare pipeline ${bare.states}`);
+    }
+    blocMs.push(bloc.ms);
+    bareMs.push(bare.ms);
+  };
   for (let round = 0; round < rounds; round++) {
     // Alternate which side runs first, so neither always meets a warmer or colder machine.
     if (round % 2 === 0) {
@@ -137,15 +163,13 @@ for (const { name, transformer, before, flatten } of cases) {
       await bloc.done();
       const bare = timeBare(before, flatten);
       await bare.done();
-      blocMs.push(bloc.ms);
-      bareMs.push(bare.ms);
+      record(name, bloc, bare);
     } else {
       const bare = timeBare(before, flatten);
       await bare.done();
       const bloc = timeBloc(transformer());
       await bloc.done();
-      blocMs.push(bloc.ms);
-      bareMs.push(bare.ms);
+      record(name, bloc, bare);
     }
   }
   const ratio = perSecond(median(blocMs)) / perSecond(median(bareMs));

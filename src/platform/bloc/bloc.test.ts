@@ -134,6 +134,40 @@ describe("emitting states", () => {
     ]);
   });
 
+  it("a subclass's own transition or change hook hears every change while the observer listens to none", async () => {
+    Bloc.observer = new BlocObserver();
+    const heard: string[] = [];
+    class Transitions extends CounterBloc {
+      protected override onTransition(t: Transition<CounterEvent, number>) {
+        heard.push(`transition ${String(t.event)} ${t.currentState}->${t.nextState}`);
+      }
+    }
+    class Changes extends CounterBloc {
+      protected override onChange(c: Change<number>) {
+        super.onChange(c);
+        heard.push(`bloc change ${c.currentState}->${c.nextState}`);
+      }
+    }
+    class CubitChanges extends ValueCubit<number> {
+      protected override onChange(c: Change<number>) {
+        heard.push(`cubit change ${c.currentState}->${c.nextState}`);
+      }
+    }
+    for (const bloc of [new Transitions(), new Changes()]) {
+      bloc.add(new Tick(1));
+      bloc.add(new Tick(2));
+      await bloc.close();
+    }
+    new CubitChanges(0).set(4);
+    expect(heard).toEqual([
+      "transition tick1 0->1",
+      "transition tick2 1->3",
+      "bloc change 0->1",
+      "bloc change 1->3",
+      "cubit change 0->4",
+    ]);
+  });
+
   it("keeps working when the observer itself throws", () => {
     Bloc.observer = new (class extends BlocObserver {
       override onChange() {

@@ -7,12 +7,20 @@ let currentObserver = new BlocObserver();
 
 const silent = BlocObserver.prototype;
 
-/**
- * Whether the observer does anything on `hook`: the default observer does nothing, so the hot path
- * of a bloc skips building what it would be told.
- */
-export function observerListens(hook: keyof BlocObserver): boolean {
-  return currentObserver[hook] !== silent[hook];
+// Whether the observer does anything on a hook: the default observer does nothing, so the hot path
+// of a bloc skips building what it would be told. One check per hook keeps each property read
+// at its call site of one shape.
+
+export function observerHearsEvents(): boolean {
+  return currentObserver.onEvent !== silent.onEvent;
+}
+
+export function observerHearsChanges(): boolean {
+  return currentObserver.onChange !== silent.onChange;
+}
+
+export function observerHearsTransitions(): boolean {
+  return currentObserver.onTransition !== silent.onTransition;
 }
 
 /** Tells the observer of every bloc; an observer is outside code, so its failure stops nothing. */
@@ -76,9 +84,7 @@ export abstract class BlocBase<S> {
   protected emit(state: S): void {
     if (this.#closed) return;
     if (this.#emitted && valueEquals(state, this.#state)) return;
-    if (this.onChange !== quietOnChange || observerListens("onChange")) {
-      this.onChange({ currentState: this.#state, nextState: state });
-    }
+    if (this.hearsChanges()) this.onChange({ currentState: this.#state, nextState: state });
     this.#state = state;
     this.#emitted = true;
     this.#persistence?.save(state, (error) => this.addError(error));
@@ -91,9 +97,17 @@ export abstract class BlocBase<S> {
     this.onError(error, stack);
   }
 
+  /**
+   * Whether `onChange` has anything to do for the next change; when not, the change is not built.
+   * A subclass whose `onChange` does more than tell the observer answers for its own part.
+   */
+  protected hearsChanges(): boolean {
+    return this.onChange !== quietOnChange || observerHearsChanges();
+  }
+
   /** Called before every state change; subclasses that override it call `super.onChange`. */
   protected onChange(change: Change<S>): void {
-    if (observerListens("onChange")) notifyObserver((observer) => observer.onChange(this, change));
+    if (observerHearsChanges()) notifyObserver((observer) => observer.onChange(this, change));
   }
 
   /** Called for every reported error; subclasses that override it call `super.onError`. */

@@ -6,7 +6,7 @@ import {
   switchMap,
   throttleTime,
 } from "rxjs";
-import type { EventTransformer } from "./bloc";
+import { type EventTransformer, runsDirectly } from "./bloc";
 import { valueEquals } from "./value_equals";
 
 /** Every window of the transformers below. */
@@ -14,12 +14,18 @@ export const transformerWindowMs = 300;
 
 /** Each event starts its handler at once and cancels the one still running. */
 export function restartable<E>(): EventTransformer<E> {
-  return (events, mapper) => events.pipe(switchMap(mapper));
+  return runsDirectly<E>((events, mapper) => events.pipe(switchMap(mapper)), {
+    runs: "latest",
+    distinct: false,
+  });
 }
 
 /** An event equal to the one just before it is dropped; the rest as `restartable`. */
 export function distinct<E>(): EventTransformer<E> {
-  return (events, mapper) => events.pipe(distinctUntilChanged<E>(valueEquals), switchMap(mapper));
+  return runsDirectly<E>(
+    (events, mapper) => events.pipe(distinctUntilChanged<E>(valueEquals), switchMap(mapper)),
+    { runs: "latest", distinct: true },
+  );
 }
 
 /** An event passes once 300 ms have gone by without a newer one; the rest as `restartable`. */
