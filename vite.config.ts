@@ -38,7 +38,7 @@ function withoutFetchAdapter(): Plugin {
   };
 }
 
-const firstScreens = /(^|\/)(quiz_stack_screen|quiz_screen|app_main_stack_screen)-[\w-]+\.js$/;
+const firstScreens = /(^|\/)first_screens-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
   base: "/",
@@ -47,6 +47,27 @@ export default defineConfig(({ mode }) => ({
   resolve: { conditions: ["es2015", "module", "browser", "development|production"] },
   build: {
     target: "es2022",
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The screens a start opens (the questionnaire, the main screen with its Trips tab) come as
+          // one script with everything they import beyond the first load, not as a hundred small
+          // ones: the browser then fetches and compiles one file, and the screen's own lazy parts
+          // arrive with the stack that opens them. The first load stays as it is (its modules are
+          // taken first), and the maps' code that the container pass fetches stays its own script,
+          // so the pass does not wait for the screens.
+          groups: [
+            { name: "app", tags: ["$initial"], priority: 3 },
+            { name: "map_module", test: /feature[\\/]map[\\/]map_module\.ts$/, priority: 2 },
+            {
+              name: "first_screens",
+              test: /(quiz[\\/]presentation[\\/]shell[\\/](quiz_stack_screen|quiz_screen)|screens[\\/]main[\\/]app_main_stack_screen|feature[\\/]trips[\\/]presentation[\\/]trips_screen)\.tsx$/,
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
     sourcemap: true,
     // Pictures and fonts stay files fetched when shown; inlined they would weigh on the first load.
     assetsInlineLimit: 0,
@@ -55,8 +76,8 @@ export default defineConfig(({ mode }) => ({
       polyfill: false,
       // A screen's styles must arrive with its code, so they stay listed. Its scripts are found by
       // the browser as the screen's module is read, so the first load carries no list of them,
-      // but for the screens a start opens (the questionnaire, the main screen): theirs are fetched
-      // together with the screen, as the first real screen waits for them.
+      // but for the first screens' script (above): what it imports is fetched together with it,
+      // as the first real screen waits for it.
       resolveDependencies: (file, deps) =>
         firstScreens.test(file) ? deps : deps.filter((dep) => dep.endsWith(".css")),
     },

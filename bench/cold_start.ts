@@ -84,10 +84,14 @@ async function sample(browser: Browser, url: string, cpuRate: number): Promise<S
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    // The paint entry is queued after the frame, so it may come a little after the first screen's mark.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __firstScreen?: number }).__firstScreen &&
+        performance.getEntriesByName("first-contentful-paint").length > 0,
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
       return { fcp, firstScreen: (window as unknown as { __firstScreen: number }).__firstScreen };

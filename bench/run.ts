@@ -12,6 +12,7 @@ const benches: Record<string, string> = {
   size: "./bundle_size.ts",
   sources: "./first_load_sources.ts",
   coverage: "./first_load_coverage.ts",
+  waterfall: "./first_load_timeline.ts",
   timeline: "./timeline_drag.ts",
   hotels: "./hotels_clusters.ts",
 };
