@@ -20,6 +20,7 @@ import { AppRouter, type DevelopmentRoute } from "./core/router/app_router";
 import { AppStartup } from "./core/startup/app_startup";
 import { AppStartupScreen } from "./core/startup/app_startup_screen";
 import { watchFirstScreen } from "./core/startup/first_screen";
+import { prefetchDevicePlugins, prefetchFirstScreens } from "./core/startup/first_screen_code";
 import { installFavoritesTestHooks } from "./dev/favorites_test_hooks";
 import { FavoritesBloc } from "./feature/favorites/presentation/favorites_bloc";
 import { RateCounterCubit } from "./feature/rate/presentation/rate_counter_cubit";
@@ -71,11 +72,13 @@ interface RunParts {
  * reported, then the run step inside it.
  */
 export async function app(environment: AppEnvironment): Promise<void> {
+  prefetchDevicePlugins();
   const connectivity = new ConnectivityService(
     capacitorNetwork,
     httpReachabilityProbe(environment.config().restBaseUrl),
   );
   connectivity.start();
+  prefetchFirstScreens(connectivity.connected);
   const sdks = recordingAnalyticsSdks();
   const dispatcher = createCrashDispatcher(environment, {
     customParameters: await crashCustomParameters(environment),

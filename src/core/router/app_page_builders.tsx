@@ -64,7 +64,7 @@ import {
   TripPlanRouteArgs,
   TripRouteArgs,
 } from "./app_routes";
-import { lazyPage } from "./lazy_page";
+import { lazyPage, loadedOnce } from "./lazy_page";
 import type { FlightsFilter } from "./route_arg_types";
 
 /*
@@ -89,11 +89,12 @@ const AppMainTabsPage = lazyPage(
   () => import("../../screens/main/app_main_stack_screen"),
   "AppMainTabsScreen",
 );
-// The tabs screen shares the main stack's module: it is ready by the time the stack draws it.
+// The tabs screen shares the main stack's module, and it opens on the Trips tab: both are ready by
+// the time the stack draws them.
 const AppMainStackPage = lazyPage(
   () =>
     import("../../screens/main/app_main_stack_screen").then(async (module) => {
-      await AppMainTabsPage.preload();
+      await Promise.all([AppMainTabsPage.preload(), TripsPage.preload()]);
       return module;
     }),
   "AppMainStackScreen",
@@ -326,14 +327,19 @@ function pick<T extends object, F extends keyof T & string>(record: T, ...fields
 
 /** A screen loaded when its route is first built, inside its own providers. */
 function onDemand<P extends object>(load: () => Promise<ComponentType<P> & RouteWrapperHook>) {
-  const Screen = lazy(async () => {
+  type Loaded = { default: ComponentType<P> };
+  const fetchScreen = loadedOnce(async (): Promise<Loaded> => {
     const screen = await load();
     return { default: (props: P) => wrappedRoute(screen, props) };
   });
-  return ({ key, ...props }: P & { key?: unknown }): ReactNode => (
-    <Suspense key={key === null || key === undefined ? undefined : String(key)} fallback={null}>
-      <Screen {...(props as P & { key?: never })} />
-    </Suspense>
+  const Screen = lazy(fetchScreen as () => Promise<Loaded>);
+  return Object.assign(
+    ({ key, ...props }: P & { key?: unknown }): ReactNode => (
+      <Suspense key={key === null || key === undefined ? undefined : String(key)} fallback={null}>
+        <Screen {...(props as P & { key?: never })} />
+      </Suspense>
+    ),
+    { preload: () => Promise.resolve(fetchScreen()).catch(() => undefined) },
   );
 }
 
@@ -343,10 +349,22 @@ const SignUpPage = onDemand(() => import("../../feature/sign_up/sign_up_screen")
 const RestorePasswordPage = onDemand(() =>
   import("../../feature/restore_password/restore_password_screen").then((m) => m.RestorePasswordScreen),
 );
+// The questionnaire's stack opens on the questionnaire: its code is ready when the stack draws.
 const QuizStackPage = onDemand(() =>
-  import("../../feature/quiz/presentation/shell/quiz_stack_screen").then((m) => m.QuizStackScreen),
+  import("../../feature/quiz/presentation/shell/quiz_stack_screen").then(async (m) => {
+    await QuizPage.preload();
+    return m.QuizStackScreen;
+  }),
 );
 const QuizPage = lazyPage(() => import("../../feature/quiz/presentation/shell/quiz_screen"), "QuizScreen");
+
+/**
+ * Fetches the code of the screens a start can open (the questionnaire, the main screen on its
+ * Trips tab), so that whichever the start-up decision picks draws at once.
+ */
+export function preloadFirstScreens(): Promise<unknown> {
+  return Promise.all([QuizStackPage.preload(), AppMainStackPage.preload()]);
+}
 const QuizSummaryPage = lazyPage(
   () => import("../../screens/quiz_summary/quiz_summary_view"),
   "QuizSummaryView",

@@ -53,6 +53,19 @@ describe("lazyPage", () => {
     expect(screen.getByText("hello Bo")).toBeTruthy();
   });
 
+  it("fetches again when shown after a failed fetch ahead of time", async () => {
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ Greeting });
+    const Page = lazyPage(load, "Greeting");
+    await expect(Page.preload()).resolves.toBeUndefined();
+    render(<Page name="Ana" />);
+    expect(await screen.findByText("hello Ana")).toBeTruthy();
+    expect(screen.queryByTestId("page-load-failed")).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("offers a retry when the code cannot be fetched, and fetches again on it", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const load = vi

@@ -39,26 +39,17 @@ export function lazyPage<M, K extends keyof M & string>(
 ): LazyPage<PropsOf<M[K]> & object> {
   type P = PropsOf<M[K]> & object;
   type Loaded = { default: ComponentType<P> };
-  let pending: Promise<Loaded> | null = null;
-  let loaded: Loaded | null = null;
-  const fetchScreen = (): PromiseLike<Loaded> => {
-    // Code already here is handed over at once: React then draws the screen in the same pass
-    // rather than showing the fallback for a frame (a page shown again after a retry, or two
-    // routes whose screens share a module).
-    if (loaded !== null) return settled(loaded);
-    pending ??= load().then(
-      (module) => {
+  const fetchScreen = loadedOnce(() =>
+    load().then(
+      (module): Loaded => {
         const screen = module[name] as ComponentType<P> & RouteWrapperHook;
-        loaded = { default: (props: P) => wrappedRoute(screen, props) };
-        return loaded;
+        return { default: (props: P) => wrappedRoute(screen, props) };
       },
       (error: unknown) => {
-        pending = null;
         throw new PageLoadError(name, error);
       },
-    );
-    return pending;
-  };
+    ),
+  );
   const loader: ScreenLoader = {
     screen: lazy(fetchScreen as () => Promise<Loaded>) as unknown as ComponentType<object>,
     // After a failed fetch the lazy screen keeps its error; a new one fetches again.
@@ -71,6 +62,32 @@ export function lazyPage<M, K extends keyof M & string>(
     displayName: `lazyPage(${name})`,
     preload: () => Promise.resolve(fetchScreen()).catch(() => undefined),
   });
+}
+
+/**
+ * Runs `load` once and keeps what it gives; a failed load is run again on the next call. Once
+ * loaded, the value is handed over at once: React's lazy then draws the screen in the same pass
+ * rather than showing its fallback (a page shown again after a retry, two routes whose screens
+ * share a module, a screen whose code was fetched ahead). A fallback shown even for a moment
+ * also holds back the screen that follows it: React reveals it no sooner than 300 ms after.
+ */
+export function loadedOnce<T>(load: () => Promise<T>): () => PromiseLike<T> {
+  let pending: Promise<T> | null = null;
+  let loaded: { value: T } | null = null;
+  return () => {
+    if (loaded !== null) return settled(loaded.value);
+    pending ??= load().then(
+      (value) => {
+        loaded = { value };
+        return value;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
 }
 
 /** A thenable that calls back at once, which React's lazy reads without suspending. */

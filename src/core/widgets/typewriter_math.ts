@@ -5,10 +5,12 @@ export const cursorSlots = 8;
 
 export const typewriterCursor = "●";
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+// Built on first use, not when the module loads with the first screens' code.
+let segmenter: Intl.Segmenter | undefined;
 
 /** The text as the user sees its characters: an emoji or a letter with its accents is one. */
 export function userPerceivedCharacters(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 

@@ -9,7 +9,9 @@ import { OpentableLabel } from "../../utils/opentable/opentable_label";
 import styles from "./details_card.module.css";
 import { keyboardClick, NestedTap } from "./nested_tap";
 
-const reviewsFormat = new Intl.NumberFormat("en-US");
+// Built on first use: an Intl formatter costs a few milliseconds to make, and this module is
+// loaded with the first screens, which show no review count.
+let reviewsFormat: Intl.NumberFormat | undefined;
 
 export function DetailsCardButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
@@ -139,6 +141,7 @@ export function DetailsCardRating({ rating }: { rating: number }) {
 }
 
 export function DetailsCardReviews({ count }: { count: number }) {
+  reviewsFormat ??= new Intl.NumberFormat("en-US");
   return <span className={styles.mark}>{`(${reviewsFormat.format(count)})`}</span>;
 }
 
