@@ -13,7 +13,7 @@ import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { findChromium } from "../e2e/support/chromium";
 import { startLocalBackend } from "../local-backend/server";
-import { buildShippedApp } from "./first_load";
+import { buildShippedApp, firstScreenProbe } from "./first_load";
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const root = resolve(import.meta.dirname, "..");
@@ -53,23 +53,6 @@ async function buildBare(outDir: string): Promise<void> {
   }
 }
 
-// Runs in the page before its own scripts: records when the first real screen has been drawn.
-const pageProbe = `(() => {
-  const mark = () => {
-    requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
-  };
-  const isDrawn = () => {
-    for (const el of document.querySelectorAll("[data-route]:not([data-route='AppStartupRoute'])")) {
-      if (el.querySelector("[data-testid]") && !el.querySelector("[data-testid='page-loading']")) return true;
-    }
-    return document.querySelector("[data-first-screen]") !== null;
-  };
-  const observer = new MutationObserver(() => {
-    if (isDrawn()) { observer.disconnect(); mark(); }
-  });
-  document.addEventListener("DOMContentLoaded", () => observer.observe(document.body, { subtree: true, childList: true }));
-})();`;
-
 interface Sample {
   fcp: number;
   firstScreen: number;
@@ -79,7 +62,7 @@ async function sample(browser: Browser, url: string, cpuRate: number): Promise<S
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     await context.grantPermissions(["notifications"], { origin: new URL(url).origin });
-    await context.addInitScript(pageProbe);
+    await context.addInitScript(firstScreenProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });

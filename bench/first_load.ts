@@ -179,4 +179,25 @@ export async function buildShippedApp(
   }
 }
 
+/**
+ * Runs in the page before its own scripts: `window.__firstScreen` is set in the frame after the
+ * first real screen (the first route past the start page, its own content drawn; on a bare page,
+ * the element marked `data-first-screen`) has been drawn.
+ */
+export const firstScreenProbe = `(() => {
+  const mark = () => {
+    requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+  };
+  const isDrawn = () => {
+    for (const el of document.querySelectorAll("[data-route]:not([data-route='AppStartupRoute'])")) {
+      if (el.querySelector("[data-testid]") && !el.querySelector("[data-testid='page-loading']")) return true;
+    }
+    return document.querySelector("[data-first-screen]") !== null;
+  };
+  const observer = new MutationObserver(() => {
+    if (isDrawn()) { observer.disconnect(); mark(); }
+  });
+  document.addEventListener("DOMContentLoaded", () => observer.observe(document.body, { subtree: true, childList: true }));
+})();`;
+
 export const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;

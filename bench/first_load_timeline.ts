@@ -11,7 +11,7 @@ import { chromium } from "playwright-core";
 import { SourceMapConsumer } from "source-map-js";
 import { findChromium } from "../e2e/support/chromium";
 import { startLocalBackend } from "../local-backend/server";
-import { buildShippedApp } from "./first_load";
+import { buildShippedApp, firstScreenProbe } from "./first_load";
 
 const root = resolve(import.meta.dirname, "..");
 const rate = Number(process.argv[3] ?? 4);
@@ -19,25 +19,12 @@ const work = mkdtempSync(join(tmpdir(), "ostrel-timeline-"));
 const backend = await startLocalBackend({ port: 0, quiet: true, staticDir: work });
 await buildShippedApp(work, backend.url, { sourcemap: true });
 
-// Runs before the page's own scripts: long tasks and the first real screen, as cold_start sees it.
-const probe = `(() => {
+// Runs before the page's own scripts: the long tasks of the main thread.
+const longTaskProbe = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
-  const isDrawn = () => {
-    for (const el of document.querySelectorAll("[data-route]:not([data-route='AppStartupRoute'])")) {
-      if (el.querySelector("[data-testid]") && !el.querySelector("[data-testid='page-loading']")) return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => {
-    if (isDrawn()) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
-    }
-  });
-  document.addEventListener("DOMContentLoaded", () => observer.observe(document.body, { subtree: true, childList: true }));
 })();`;
 
 const browser = await chromium.launch({
@@ -50,7 +37,8 @@ try {
     backend.ctx.reset();
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
     await context.grantPermissions(["notifications"], { origin: backend.url });
-    await context.addInitScript(probe);
+    await context.addInitScript(longTaskProbe);
+    await context.addInitScript(firstScreenProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
