@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Pageable, type PageableChanges } from "../../models/pageable";
 import { Command } from "../../platform/command/command";
@@ -80,5 +81,26 @@ describe("PageableView", () => {
     const show = setup(() => true, extra);
     show(page({ empty: true, content: [] }));
     expect(screen.getByTestId("pageable-empty").textContent).toBe(text);
+  });
+
+  it("builds an item again only when the item or the builder changes, not on every draw", () => {
+    const command = Command.value<Pageable<string>>(page({}), { replay: true });
+    const built: string[] = [];
+    const builder = (city: string) => {
+      built.push(city);
+      return <div>{city}</div>;
+    };
+    const list = (itemBuilder: (city: string) => ReactNode) => (
+      <PageableView command={command} itemBuilder={itemBuilder} noResultsText="No results" errorText="Oops" />
+    );
+    const { rerender } = render(list(builder));
+    expect(built).toEqual(["Lisbon", "Porto"]);
+    rerender(list(builder));
+    expect(built).toEqual(["Lisbon", "Porto"]);
+    act(() => command.execute(page({ content: ["Lisbon", "Faro"] })));
+    expect(built).toEqual(["Lisbon", "Porto", "Faro"]);
+    rerender(list((city) => builder(city)));
+    expect(built).toEqual(["Lisbon", "Porto", "Faro", "Lisbon", "Faro"]);
+    expect(screen.getByText("Faro")).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useMemo, useRef, useState } from "react";
 import type { Pageable } from "../../models/pageable";
 import type { Command } from "../../platform/command/command";
 import { useCommandResult } from "../../platform/command/use_command_result";
 import { PageableEmpty, PageableError, PageableLoader, PageableLoaderMore } from "./pageable_states";
-import { pagedListShape, shouldLoadMore } from "./paged_list_math";
+import { blockRange, pagedListShape, shouldLoadMore } from "./paged_list_math";
 import { remPixels } from "./rem_pixels";
 import { useScrollNotifications } from "./scroll_notifications_dom";
 
@@ -34,6 +34,21 @@ type Row<T> =
   | { kind: "error" }
   | { kind: "spacing"; height: number };
 
+interface ItemProps<T> {
+  item: T;
+  index: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One item's content. The list draws again whenever the window of rows on screen moves (on most
+ * frames of a scroll); an item already on screen is then left as it is, and is built again only
+ * when it or the owner's builder changes.
+ */
+const Item = memo(function Item<T>({ item, index, itemBuilder }: ItemProps<T>) {
+  return itemBuilder(item, index);
+}) as <T>(props: ItemProps<T>) => ReactNode;
+
 /**
  * A list of the pages a command holds: a loader until the first page, an empty state, then the items
  * (built only while on screen), a load-more indicator while more pages exist and an error row for a
@@ -53,23 +68,33 @@ export function PageableView<T, P>({
   className,
 }: PageableViewProps<T, P>) {
   const page = useCommandResult(command);
-  const shape = pagedListShape(page, { canLoadMore: onLoadMore !== undefined, bottomSpacing });
+  const canLoadMore = onLoadMore !== undefined;
+  const shape = useMemo(
+    () => pagedListShape(page, { canLoadMore, bottomSpacing }),
+    [page, canLoadMore, bottomSpacing],
+  );
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const rows: Row<T>[] =
-    shape.kind === "list"
-      ? [
-          ...shape.items.map((item, index) => ({ kind: "item" as const, item, index })),
-          ...(shape.loadMore ? [{ kind: "more" as const }] : []),
-          ...(shape.error ? [{ kind: "error" as const }] : []),
-          ...(shape.spacing ? [{ kind: "spacing" as const, height: bottomSpacing ?? 0 }] : []),
-        ]
-      : [];
-  const rem = remPixels();
+  const rows = useMemo<Row<T>[]>(
+    () =>
+      shape.kind === "list"
+        ? [
+            ...shape.items.map((item, index) => ({ kind: "item" as const, item, index })),
+            ...(shape.loadMore ? [{ kind: "more" as const }] : []),
+            ...(shape.error ? [{ kind: "error" as const }] : []),
+            ...(shape.spacing ? [{ kind: "spacing" as const, height: bottomSpacing ?? 0 }] : []),
+          ]
+        : [],
+    [shape, bottomSpacing],
+  );
+  // Only first guesses depend on it (measured sizes replace them), so it is read once, not on the
+  // draws of every scrolled frame.
+  const [rem] = useState(remPixels);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => element,
     estimateSize: (i) => (rows[i]?.kind === "spacing" ? (bottomSpacing ?? 0) : estimatedItemHeight) * rem,
     overscan: 6,
+    rangeExtractor: blockRange,
   });
 
   const loadMore = useRef(onLoadMore);
@@ -106,7 +131,7 @@ export function PageableView<T, P>({
                 transform: `translateY(${v.start}px)`,
               }}
             >
-              {row.kind === "item" && itemBuilder(row.item, row.index)}
+              {row.kind === "item" && <Item item={row.item} index={row.index} itemBuilder={itemBuilder} />}
               {row.kind === "more" && <PageableLoaderMore indicator={loadMoreIndicator} />}
               {row.kind === "error" && <PageableError text={errorText} />}
               {row.kind === "spacing" && <div style={{ height: `${row.height}rem` }} />}

@@ -36,3 +36,26 @@ export function pagedListShape<T>(
 export function shouldLoadMore(pixels: number, maxScrollExtent: number): boolean {
   return pixels > 0.6 * maxScrollExtent;
 }
+
+/** Rows are added to and dropped from a scrolled list this many at a time. */
+export const kRowBlock = 16;
+
+/**
+ * The rows a virtual list keeps drawn: those on screen and `overscan` more on either side, widened
+ * to whole blocks of `block` rows. While a scroll stays within a block the drawn rows stay the same,
+ * so most frames of a scroll change nothing in the page.
+ */
+export function blockRange(
+  {
+    startIndex,
+    endIndex,
+    overscan,
+    count,
+  }: { startIndex: number; endIndex: number; overscan: number; count: number },
+  block = kRowBlock,
+): number[] {
+  if (count <= 0) return [];
+  const start = Math.max(0, Math.floor((startIndex - overscan) / block) * block);
+  const end = Math.min(count - 1, (Math.floor((endIndex + overscan) / block) + 1) * block - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}

@@ -18,8 +18,7 @@ export interface ScrollNotifier {
 /** Quiet time after which a scroll counts as ended where the browser has no `scrollend`. */
 const endAfterMs = 150;
 
-function metricsOf(el: HTMLElement): ScrollMetrics {
-  const rem = remPixels();
+function metricsOf(el: HTMLElement, rem = remPixels()): ScrollMetrics {
   return {
     pixels: Math.max(0, el.scrollTop) / rem,
     maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight) / rem,
@@ -73,7 +72,8 @@ export function useScrollNotifications(
     };
     const onScroll = () => {
       const top = el.scrollTop;
-      const delta = (top - last) / remPixels();
+      const rem = remPixels();
+      const delta = (top - last) / rem;
       last = top;
       if (jumpedTo !== undefined && Math.abs(top - jumpedTo) < 1) {
         jumpedTo = undefined;
@@ -81,11 +81,13 @@ export function useScrollNotifications(
       }
       jumpedTo = undefined;
       if (ignoreCodeScrolls && !userActive) return;
+      // One reading of the element serves every notification of this event.
+      const metrics = metricsOf(el, rem);
       if (!scrolling) {
         scrolling = true;
-        emit({ kind: "start", metrics: metricsOf(el) });
+        emit({ kind: "start", metrics });
       }
-      emit({ kind: "update", metrics: metricsOf(el), scrollDelta: delta });
+      emit({ kind: "update", metrics, scrollDelta: delta });
       if (userActive && delta !== 0) setDirection(delta > 0 ? "reverse" : "forward");
       clearTimeout(endTimer);
       // Chromium reports the end itself; this only serves browsers without `scrollend`.
@@ -127,7 +129,9 @@ export function useScrollNotifications(
       emit({ kind: "update", metrics: to, scrollDelta: to.pixels - from.pixels });
       emit({ kind: "end", metrics: to });
     };
-    el.addEventListener("scroll", onScroll, { passive: true });
+    // Ahead of the element's other scroll listeners (a virtual list drawing its rows among them),
+    // so its sizes are read before anything this frame changes the page, costing no extra layout.
+    el.addEventListener("scroll", onScroll, { passive: true, capture: true });
     el.addEventListener("scrollend", end);
     el.addEventListener("wheel", onUserInput, { passive: true });
     el.addEventListener("keydown", onUserInput);
@@ -139,7 +143,7 @@ export function useScrollNotifications(
     window.addEventListener("touchcancel", onTouchEnd);
     return () => {
       clearTimeout(endTimer);
-      el.removeEventListener("scroll", onScroll);
+      el.removeEventListener("scroll", onScroll, { capture: true });
       el.removeEventListener("scrollend", end);
       el.removeEventListener("wheel", onUserInput);
       el.removeEventListener("keydown", onUserInput);

@@ -5,6 +5,7 @@ import { PageableView } from "../../../core/widgets/pageable_view";
 import { SeparatedRow } from "../../../core/widgets/separated_row";
 import { Pageable } from "../../../models/pageable";
 import { Command } from "../../../platform/command/command";
+import { useCommandResult } from "../../../platform/command/use_command_result";
 import type { GallerySection } from "../gallery_screen";
 
 interface DemoRow {
@@ -74,7 +75,7 @@ function AppRow({ row, picture }: { row: DemoRow; picture: string }) {
             key="picture"
             src={picture}
             alt=""
-            loading="lazy"
+            decoding="async"
             style={{ width: "64rem", height: "64rem", borderRadius: "8rem", objectFit: "cover" }}
           />,
           <span key="text" style={{ display: "grid", flex: 1, minWidth: 0 }}>
@@ -113,6 +114,24 @@ function Row({ row }: { row: DemoRow }) {
   );
 }
 
+/** The design height of a row of each look, border included. */
+const rowHeights = { app: 85, plain: 57 };
+
+/**
+ * The first page's rows in a bare scrolling box, every row drawn and nothing paged (`list=plain`):
+ * what the same rows cost without the paged list, for the scrolling benchmark to set beside it.
+ */
+function PlainList({ rows, appLook }: { rows: DemoRows; appLook: boolean }) {
+  const page = useCommandResult(rows.pages);
+  return (
+    <div style={{ height: "100%", overflowY: "scroll" }} data-testid="plain-list">
+      {page?.content.map((row) =>
+        appLook ? <AppRow key={row.id} row={row} picture={rows.picture} /> : <Row key={row.id} row={row} />,
+      )}
+    </div>
+  );
+}
+
 function PagedListDemo() {
   const params = new URLSearchParams(globalThis.location?.search ?? "");
   const [rows] = useState(
@@ -121,6 +140,7 @@ function PagedListDemo() {
   useEffect(() => {
     void rows.load(0);
   }, [rows]);
+  const appLook = params.get("look") === "app";
   return (
     <div
       style={{
@@ -131,18 +151,20 @@ function PagedListDemo() {
       }}
       data-testid="paged-frame"
     >
-      <PageableView
-        command={rows.pages}
-        itemBuilder={(row) =>
-          params.get("look") === "app" ? <AppRow row={row} picture={rows.picture} /> : <Row row={row} />
-        }
-        onLoadMore={rows.loadMore}
-        emptyText="No rows"
-        noResultsText="No results"
-        errorText="Oops, having trouble with this action. I've notified my team and we'll fix it quickly."
-        estimatedItemHeight={57}
-        bottomSpacing={24}
-      />
+      {params.get("list") === "plain" ? (
+        <PlainList rows={rows} appLook={appLook} />
+      ) : (
+        <PageableView
+          command={rows.pages}
+          itemBuilder={(row) => (appLook ? <AppRow row={row} picture={rows.picture} /> : <Row row={row} />)}
+          onLoadMore={rows.loadMore}
+          emptyText="No rows"
+          noResultsText="No results"
+          errorText="Oops, having trouble with this action. I've notified my team and we'll fix it quickly."
+          estimatedItemHeight={appLook ? rowHeights.app : rowHeights.plain}
+          bottomSpacing={24}
+        />
+      )}
     </div>
   );
 }
