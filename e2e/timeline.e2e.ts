@@ -130,6 +130,18 @@ test("the edit button turns accept into check changes, a handle step moves the e
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 22, { steps: 3 });
   await page.mouse.up();
   await expect(endChip).not.toHaveText(endBefore ?? "");
+  // The grown box still carries its label at its middle and its end chip on its bottom edge.
+  const overlayBox = page.getByTestId("overlay-box");
+  const centre = async (testId: string) => {
+    const b = (await page.getByTestId(testId).boundingBox())!;
+    return b.y + b.height / 2;
+  };
+  await expect
+    .poll(async () => Math.abs((await centre("slot-label")) - (await centre("overlay-box"))))
+    .toBeLessThan(1);
+  const grown = (await overlayBox.boundingBox())!;
+  const chip = (await endChip.boundingBox())!;
+  expect(Math.abs(chip.y + chip.height - (grown.y + grown.height))).toBeLessThan(1);
   await page.screenshot({ path: "reports/timeline-edit.png" });
   await expect(page.getByTestId("timeline-undo").locator("button")).toBeEnabled();
   await page.waitForTimeout(300);

@@ -2,9 +2,11 @@ import { format } from "date-fns";
 import type { CSSProperties } from "react";
 import type { DateTime } from "../../../platform/record/date_time";
 
-const mark: CSSProperties = { position: "absolute", left: "50%", transform: "translateX(-50%)" };
+// Centred by layout, not by a transform: several hundred marks of their own would each be one
+// more piece for the compositor to sort on every frame that moves something.
 const dot = (size: number, raise: number): CSSProperties => ({
-  ...mark,
+  position: "absolute",
+  left: `calc(50% - ${size / 2}rem)`,
   top: `${-raise}px`,
   width: `${size}rem`,
   height: `${size}rem`,
@@ -29,8 +31,12 @@ export function DotTime({ time, style }: { time: DateTime; style?: CSSProperties
       <span
         data-testid="hour-label"
         style={{
-          ...mark,
+          position: "absolute",
+          left: 0,
+          right: 0,
           top: "-7rem",
+          display: "flex",
+          justifyContent: "center",
           whiteSpace: "nowrap",
           font: "400 13rem / 1 var(--font-family-text)",
           color: "#202022",

@@ -18,6 +18,7 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
   const vm = useProvided(TimelineVM);
   const overlayVm = useProvided(TimelineOverlayVM);
   const box = useRef<HTMLDivElement>(null);
+  const labelRow = useRef<HTMLDivElement>(null);
   const resizeButton = useRef<HTMLDivElement>(null);
   const startChip = useRef<HTMLDivElement>(null);
   const endChip = useRef<HTMLDivElement>(null);
@@ -53,24 +54,34 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
     return text;
   };
 
-  // Moves of the box touch only transforms, sizes and the chips' texts, never React state.
+  // Moves of the box touch only transforms, the frame's height and the chips' texts, never React
+  // state; a value is written only when it changes, so a step of one edge leaves the other alone.
+  const written = useRef(new WeakMap<HTMLElement, Record<string, string>>());
+  const write = (element: HTMLElement | null, property: "transform" | "height" | "bottom", value: string) => {
+    if (!element) return;
+    let values = written.current.get(element);
+    if (!values) {
+      values = {};
+      written.current.set(element, values);
+    }
+    if (values[property] === value) return;
+    values[property] = value;
+    element.style[property] = value;
+  };
   paint.current = () => {
     const { top, height } = controller;
     const shift = chipShift(height);
     const start = vm.timelineStart;
-    if (box.current) {
-      box.current.style.transform = `translateY(${top}rem)`;
-      box.current.style.height = `${height}rem`;
-    }
-    if (resizeButton.current) resizeButton.current.style.bottom = `${height <= 30 ? 3 : 8}rem`;
-    placeChip(startChip.current, `translateY(${top + shift}rem)`, label(start, top));
-    placeChip(
-      endChip.current,
-      `translateY(${top + height - shift}rem) translateY(-100%)`,
-      label(start, top + height),
-    );
-    if (topHandle.current) topHandle.current.style.transform = `translateY(${top - 14}rem)`;
-    if (bottomHandle.current) bottomHandle.current.style.transform = `translateY(${top + height - 14}rem)`;
+    write(box.current, "transform", `translateY(${top}rem)`);
+    write(box.current, "height", `${height}rem`);
+    write(labelRow.current, "transform", `translateY(${top + height / 2}rem)`);
+    write(resizeButton.current, "bottom", `${height <= 30 ? 3 : 8}rem`);
+    write(startChip.current, "transform", `translateY(${top + shift}rem)`);
+    setChipText(startChip.current, label(start, top));
+    write(endChip.current, "transform", `translateY(${top + height - shift}rem) translateY(-100%)`);
+    setChipText(endChip.current, label(start, top + height));
+    write(topHandle.current, "transform", `translateY(${top - 14}rem)`);
+    write(bottomHandle.current, "transform", `translateY(${top + height - 14}rem)`);
   };
 
   useLayoutEffect(() => {
@@ -98,9 +109,10 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
         position: "relative",
         height: `${timelineHeight}rem`,
         pointerEvents: "none",
-        contain: "layout style",
+        contain: "size layout style",
       }}
     >
+      {/* The frame holds no content: a resize lays out and paints nothing but its edges. */}
       <div
         ref={box}
         data-testid="overlay-box"
@@ -113,15 +125,9 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
           border: "2rem solid #202022",
           background: "rgba(32, 32, 34, 0.2)",
           backdropFilter: "blur(0.8px)",
-          display: "flex",
-          alignItems: "center",
-          overflow: "visible",
           willChange: "transform",
         }}
       >
-        <div style={{ flex: 1, minWidth: 0, maxHeight: "96rem" }}>
-          <SlotLabel slot={slot} place={place} />
-        </div>
         {shownMode === TimelineOverlayMode.scroll && (
           <div ref={resizeButton} style={{ position: "absolute", right: "8rem", pointerEvents: "auto" }}>
             <TimelineSlotButton
@@ -131,6 +137,12 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
             />
           </div>
         )}
+      </div>
+      {/* The label rides at the frame's middle inside its borders, centred as the frame's content. */}
+      <div ref={labelRow} style={labelRowStyle}>
+        <div style={{ transform: "translateY(-50%)", maxHeight: "96rem" }}>
+          <SlotLabel slot={slot} place={place} />
+        </div>
       </div>
       <div ref={startChip} style={chipStyle}>
         <TimeLabel label="" testId="chip-start" />
@@ -166,12 +178,22 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
 
 const chipStyle: React.CSSProperties = { position: "absolute", left: 0, top: 0, willChange: "transform" };
 
-/** Moves a chip and gives it its text, touching the text only when it changes. */
-function placeChip(chip: HTMLElement | null, transform: string, label: string): void {
-  if (!chip) return;
-  chip.style.transform = transform;
-  const text = chip.firstElementChild;
-  if (text && text.textContent !== label) text.textContent = label;
+const labelRowStyle: React.CSSProperties = {
+  position: "absolute",
+  left: "2rem",
+  right: "2rem",
+  top: 0,
+  willChange: "transform",
+};
+
+/** Gives a chip its text, changing the text node in place: no node comes or goes on a step. */
+function setChipText(chip: HTMLElement | null, label: string): void {
+  const text = chip?.firstElementChild;
+  if (!text) return;
+  const node = text.firstChild;
+  if (node instanceof Text) {
+    if (node.data !== label) node.data = label;
+  } else if (text.textContent !== label) text.textContent = label;
 }
 
 /** Screen pixels per design unit (the root font size). */
