@@ -23,11 +23,11 @@ const trip = tripWith([
   ]),
 ]);
 
-function harness({ isAdjustTime = false } = {}) {
+function harness({ isAdjustTime = false, viewportHeight = 600 } = {}) {
   const overlayVm = new TimelineOverlayVM(storeHolding(trip));
   overlayVm.init(trip, "lisbon");
   const scroll = new TimelineScrollController();
-  const viewport = { scrollTop: 0, clientHeight: 600 };
+  const viewport = { scrollTop: 0, clientHeight: viewportHeight };
   scroll.attach(viewport);
   const frames: (() => void)[] = [];
   const onPaint = vi.fn();
@@ -103,6 +103,38 @@ describe("the drag overlay's box", () => {
     scrollTo(200);
     nextFrame();
     expect(controller.top).toBe(150);
+  });
+
+  it("holding a handle in the lower zone scrolls by one loop of 100 ms steps, each drawn with its jump", async () => {
+    // A 400-unit view: the box's bottom (360) is 40 units from the view's end, inside the zone.
+    const { controller, viewport, onPaint, nextFrame } = harness({ viewportHeight: 400 });
+    controller.tapResize();
+    controller.stepBottom(10);
+    nextFrame();
+    // The step itself and the loop's first jump, in one drawing.
+    expect([viewport.scrollTop, controller.height, onPaint.mock.calls.length]).toEqual([10, 260, 1]);
+    await vi.advanceTimersByTimeAsync(50);
+    nextFrame();
+    // A further step in the zone starts no second loop.
+    controller.stepBottom(10);
+    await vi.advanceTimersByTimeAsync(50);
+    nextFrame();
+    expect([viewport.scrollTop, controller.height]).toEqual([20, 280]);
+    await vi.advanceTimersByTimeAsync(100);
+    nextFrame();
+    expect([viewport.scrollTop, controller.height, onPaint.mock.calls.length]).toEqual([30, 290, 3]);
+    // Let go and pressed again before the loop's wait is over: still one loop.
+    controller.endDrag();
+    controller.stepBottom(10);
+    await vi.advanceTimersByTimeAsync(100);
+    nextFrame();
+    await vi.advanceTimersByTimeAsync(100);
+    nextFrame();
+    expect([viewport.scrollTop, controller.height]).toEqual([50, 320]);
+    controller.endDrag();
+    await vi.advanceTimersByTimeAsync(300);
+    nextFrame();
+    expect([viewport.scrollTop, controller.height]).toEqual([50, 320]);
   });
 
   it("a reset puts the box back, keeps resize while an edit was held, and drops the times", () => {

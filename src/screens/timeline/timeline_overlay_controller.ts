@@ -26,7 +26,7 @@ export interface TimelineOverlayHost {
   onPaint: () => void;
   /** The mode changed: the handles or the resize button come or go. */
   onMode: (mode: TimelineOverlayMode) => void;
-  /** Runs `paint` before the next frame; a test may run it at once. */
+  /** Runs `paint` before the next frame (`requestAnimationFrame`); a test runs it by hand. */
   requestFrame?: (paint: () => void) => void;
 }
 
@@ -47,12 +47,15 @@ export class TimelineOverlayController {
   readonly bottomLimit: number | null;
   #lastPixels = 0;
   #isContinuesDrag = false;
+  #isLooping = false;
   // The running auto-scroll's step and move; a later step in the zone only changes them.
   #loopStep = 0;
   #loopMove: ((d: number) => void) | null = null;
   #editTimer: ReturnType<typeof setTimeout> | null = null;
   #isEditingPaused = false;
   #paintRequested = false;
+  #frameRequested = false;
+  readonly #frameSteps: (() => void)[] = [];
   #stopped = false;
   readonly #host: TimelineOverlayHost;
   readonly #unsubscribe: (() => void)[] = [];
@@ -149,7 +152,8 @@ export class TimelineOverlayController {
     this.top = move.top;
     this.height = move.height;
     this.#requestPaint();
-    feedbackSelection();
+    // The click comes right after the frame that shows the step, not inside it.
+    setTimeout(feedbackSelection, 0);
     this.#editing();
   }
 
@@ -178,15 +182,29 @@ export class TimelineOverlayController {
     if (!inAutoScrollZone(edge, scroll.offset, viewport)) return;
     this.#loopStep = d;
     this.#loopMove = move;
-    const running = this.#isContinuesDrag;
     this.#isContinuesDrag = true;
-    // One loop at a time: further steps in the zone only change its step.
-    if (running || d === 0) return;
+    // One loop at a time, even when a new press comes while the last loop still waits: further
+    // steps in the zone only change its step.
+    if (this.#isLooping || d === 0) return;
+    this.#isLooping = true;
     void (async () => {
-      while (this.#isContinuesDrag && !this.#stopped) {
-        scroll.jumpTo(scroll.offset + this.#loopStep);
-        this.#loopMove?.(this.#loopStep);
-        await sleep(kAutoScrollStepMs);
+      try {
+        while (this.#isContinuesDrag && !this.#stopped) {
+          // The jump and the move of the edge are made in the frame that draws them; the scroll's
+          // listeners then run in the frame after, so no frame carries both. A step still
+          // waiting for its frame (a hidden page draws none) is not doubled.
+          if (this.#frameSteps.length === 0) {
+            this.#frameSteps.push(() => {
+              if (!this.#isContinuesDrag || this.#stopped) return;
+              scroll.jumpTo(scroll.offset + this.#loopStep);
+              this.#loopMove?.(this.#loopStep);
+            });
+          }
+          this.#requestFrame();
+          await sleep(kAutoScrollStepMs);
+        }
+      } finally {
+        this.#isLooping = false;
       }
     })();
   }
@@ -221,10 +239,19 @@ export class TimelineOverlayController {
   }
 
   #requestPaint(): void {
-    if (this.#paintRequested) return;
     this.#paintRequested = true;
+    this.#requestFrame();
+  }
+
+  /** One callback a frame: the auto-scroll steps due, then one drawing of the box. */
+  #requestFrame(): void {
+    if (this.#frameRequested) return;
+    this.#frameRequested = true;
     const request = this.#host.requestFrame ?? requestAnimationFrame;
     request(() => {
+      for (const step of this.#frameSteps.splice(0)) step();
+      this.#frameRequested = false;
+      if (!this.#paintRequested) return;
       this.#paintRequested = false;
       if (!this.#stopped) this.#host.onPaint();
     });

@@ -47,7 +47,6 @@ export function TimelineAppBarBody({
           {line}
         </span>
       </div>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a convenience strip, as on the system status bar */}
       <div className={styles.topStrip} onClick={onTopTap} onKeyDown={undefined} role="presentation" />
       <div className={styles.undo}>
         <CustomButton

@@ -22,8 +22,8 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
   const resizeButton = useRef<HTMLDivElement>(null);
   const startChip = useRef<HTMLDivElement>(null);
   const endChip = useRef<HTMLDivElement>(null);
-  const topHandle = useRef<HTMLDivElement>(null);
-  const bottomHandle = useRef<HTMLDivElement>(null);
+  const topEdge = useRef<HTMLDivElement>(null);
+  const bottomEdge = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const paint = useRef(() => {});
@@ -41,15 +41,22 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
   );
   const shownMode = controller.mode;
 
-  // A chip's text changes every few units of a move: format each minute once.
-  const labels = useRef(new Map<string, string>());
+  // A chip's text changes every few units of a move: format each minute once, for one start.
+  const labels = useRef<{ start: DateTime | null; texts: Map<number, string> }>({
+    start: null,
+    texts: new Map(),
+  });
   const label = (start: DateTime | null, offset: number) => {
-    const key = `${start?.toString() ?? ""}@${Math.trunc(offset / kMinuteHeight)}`;
-    let text = labels.current.get(key);
+    const cache = labels.current;
+    if (cache.start !== start || cache.texts.size > 2000) {
+      cache.start = start;
+      cache.texts.clear();
+    }
+    const minute = Math.trunc(offset / kMinuteHeight);
+    let text = cache.texts.get(minute);
     if (text === undefined) {
       text = convertToTime(start, offset);
-      if (labels.current.size > 2000) labels.current.clear();
-      labels.current.set(key, text);
+      cache.texts.set(minute, text);
     }
     return text;
   };
@@ -76,12 +83,13 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
     write(box.current, "height", `${height}rem`);
     write(labelRow.current, "transform", `translateY(${top + height / 2}rem)`);
     write(resizeButton.current, "bottom", `${height <= 30 ? 3 : 8}rem`);
-    write(startChip.current, "transform", `translateY(${top + shift}rem)`);
+    // Each edge carries its chip and its handle, so a step moves one piece.
+    write(topEdge.current, "transform", `translateY(${top}rem)`);
+    write(startChip.current, "transform", `translateY(${shift}rem)`);
     setChipText(startChip.current, label(start, top));
-    write(endChip.current, "transform", `translateY(${top + height - shift}rem) translateY(-100%)`);
+    write(bottomEdge.current, "transform", `translateY(${top + height}rem)`);
+    write(endChip.current, "transform", `translateY(${-shift}rem) translateY(-100%)`);
     setChipText(endChip.current, label(start, top + height));
-    write(topHandle.current, "transform", `translateY(${top - 14}rem)`);
-    write(bottomHandle.current, "transform", `translateY(${top + height - 14}rem)`);
   };
 
   useLayoutEffect(() => {
@@ -93,12 +101,12 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
 
   const timelineHeight = overlayVm.getTimelineHeight() + kEditModePaddingBottom;
   const isResize = shownMode === TimelineOverlayMode.resize;
+  // A handle is 28 units tall and centred on its edge.
   const handleStyle: React.CSSProperties = {
     position: "absolute",
     left: 0,
     right: 0,
-    top: 0,
-    willChange: "transform",
+    top: "-14rem",
   };
   return (
     <div
@@ -144,16 +152,12 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
           <SlotLabel slot={slot} place={place} />
         </div>
       </div>
-      <div ref={startChip} style={chipStyle}>
-        <TimeLabel label="" testId="chip-start" />
-      </div>
-      <div ref={endChip} style={chipStyle}>
-        <TimeLabel label="" testId="chip-end" />
-      </div>
-      {isResize && (
-        <>
+      <div ref={topEdge} style={edgeStyle}>
+        <div ref={startChip} style={chipStyle}>
+          <TimeLabel label="" testId="chip-start" />
+        </div>
+        {isResize && (
           <DraggableArrowStep
-            ref={topHandle}
             step={kStep}
             testId="handle-top"
             style={handleStyle}
@@ -161,8 +165,14 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
             onStep={(d) => controller.stepTop(d)}
             onEnd={() => controller.endDrag()}
           />
+        )}
+      </div>
+      <div ref={bottomEdge} style={edgeStyle}>
+        <div ref={endChip} style={chipStyle}>
+          <TimeLabel label="" testId="chip-end" />
+        </div>
+        {isResize && (
           <DraggableArrowStep
-            ref={bottomHandle}
             step={kStep}
             testId="handle-bottom"
             style={handleStyle}
@@ -170,13 +180,20 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
             onStep={(d) => controller.stepBottom(d)}
             onEnd={() => controller.endDrag()}
           />
-        </>
-      )}
+        )}
+      </div>
     </div>
   );
 }
 
-const chipStyle: React.CSSProperties = { position: "absolute", left: 0, top: 0, willChange: "transform" };
+const chipStyle: React.CSSProperties = { position: "absolute", left: 0, top: 0 };
+const edgeStyle: React.CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  top: 0,
+  willChange: "transform",
+};
 
 const labelRowStyle: React.CSSProperties = {
   position: "absolute",
