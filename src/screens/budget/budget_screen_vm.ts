@@ -1,6 +1,7 @@
 import { filter, firstValueFrom, type Subscription } from "rxjs";
 import { Analytics } from "../../core/analytics/analytics";
 import type { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
+import { CrashDispatcher } from "../../core/crash/crash_dispatcher";
 import { Tokens } from "../../core/di/tokens";
 import { CreatingTripRoute, TripRoute } from "../../core/router/app_routes";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
@@ -463,7 +464,11 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     });
     // A navigation settles when its route is left again: the message comes as the trip opens, in
     // the navigator's own host (the budget's route is gone by then).
-    void this.router.navigate(new TripRoute({ trip: entity }));
+    this.router
+      .navigate(new TripRoute({ trip: entity }))
+      .catch((error: unknown) =>
+        CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined),
+      );
     VandoroSnackbar.show(this.links.snackbar ?? NavigatorSnackbar.host(), S.current.tripUpdated);
   }
 
