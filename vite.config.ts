@@ -38,49 +38,132 @@ function withoutFetchAdapter(): Plugin {
   };
 }
 
-const firstScreens = /(^|\/)first_screens-[\w-]+\.js$/;
+// The screens a start can open: the questionnaire's stack and screen for a new user, the main stack
+// with its Trips tab for a returning one.
+const firstScreenRoots = {
+  quiz_screens: /quiz[\\/]presentation[\\/]shell[\\/](quiz_stack_screen|quiz_screen)\.tsx$/,
+  main_screens:
+    /(screens[\\/]main[\\/]app_main_stack_screen|feature[\\/]trips[\\/]presentation[\\/]trips_screen)\.tsx$/,
+};
+type FirstScreens = keyof typeof firstScreenRoots;
+// Code every start runs beside its first screen (link handling): what it shares with either
+// screen is shared by both starts.
+const everyStartRoots = /core[\\/]deep_links[\\/](app_deeplink|app_router_deeplink_navigator)\.ts$/;
+const firstScreenScript = /(^|\/)(quiz_screens|main_screens|first_shared)-[\w-]+\.js$/;
 
-export default defineConfig(({ mode }) => ({
-  base: "/",
-  plugins: [react(), withoutTestHooks(mode), withoutFetchAdapter()],
-  // RxJS's ES2015 build: classes as written, without the ES5 build's helper library.
-  resolve: { conditions: ["es2015", "module", "browser", "development|production"] },
-  build: {
-    target: "es2022",
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // The screens a start opens (the questionnaire, the main screen with its Trips tab) come as
-          // one script with everything they import beyond the first load, not as a hundred small
-          // ones: the browser then fetches and compiles one file, and the screen's own lazy parts
-          // arrive with the stack that opens them. The first load stays as it is (its modules are
-          // taken first), and the maps' code that the container pass fetches stays its own script,
-          // so the pass does not wait for the screens.
-          groups: [
-            { name: "app", tags: ["$initial"], priority: 3 },
-            { name: "map_module", test: /feature[\\/]map[\\/]map_module\.ts$/, priority: 2 },
-            {
-              name: "first_screens",
-              test: /(quiz[\\/]presentation[\\/]shell[\\/](quiz_stack_screen|quiz_screen)|screens[\\/]main[\\/]app_main_stack_screen|feature[\\/]trips[\\/]presentation[\\/]trips_screen)\.tsx$/,
-              priority: 1,
-            },
-          ],
-        },
+/**
+ * Each start evaluates the code of its own first screen only: what only the questionnaire imports
+ * (statically, beyond the first load) is one script, what only the main screen imports another,
+ * and what both import a third that both load. Which module goes where is known once the module
+ * graph is complete, before the chunks are made. The page gets the lists of the two starts'
+ * scripts (`#first-screen-code`), so that it can fetch them ahead without running them.
+ */
+function firstScreenGroups() {
+  const owner = new Map<string, FirstScreens | "first_shared">();
+  const plugin: Plugin = {
+    name: "first-screen-groups",
+    apply: "build",
+    buildEnd() {
+      owner.clear();
+      const ids = [...this.getModuleIds()];
+      const reach = (roots: string[]) => {
+        const seen = new Set(roots);
+        const queue = [...roots];
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+            if (seen.has(next)) continue;
+            seen.add(next);
+            queue.push(next);
+          }
+        }
+        return seen;
+      };
+      // The first load's modules are taken by its own group first; what else the first load
+      // imports (parts of a library it does not run) goes where the screens use it.
+      const everyStart = reach(ids.filter((id) => everyStartRoots.test(id)));
+      for (const [name, test] of Object.entries(firstScreenRoots) as [FirstScreens, RegExp][]) {
+        for (const id of reach(ids.filter((id) => test.test(id)))) {
+          const known = owner.get(id);
+          const own = (known === undefined || known === name) && !everyStart.has(id);
+          owner.set(id, own ? name : "first_shared");
+        }
+      }
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return;
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === "chunk" ? [c] : []));
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const scripts = (name: FirstScreens) => {
+          const files = new Set<string>();
+          const add = (file: string) => {
+            const chunk = byFile.get(file);
+            if (chunk === undefined || chunk.isEntry || files.has(file)) return;
+            files.add(file);
+            chunk.imports.forEach(add);
+          };
+          for (const c of chunks) if (c.name === name) add(c.fileName);
+          return [...files].map((file) => `/${file}`);
+        };
+        const lists = { questionnaire: scripts("quiz_screens"), main: scripts("main_screens") };
+        return [
+          {
+            tag: "script",
+            attrs: { type: "application/json", id: "first-screen-code" },
+            children: JSON.stringify(lists),
+            injectTo: "head",
+          },
+        ];
       },
     },
-    sourcemap: true,
-    // Pictures and fonts stay files fetched when shown; inlined they would weigh on the first load.
-    assetsInlineLimit: 0,
-    modulePreload: {
-      // Every browser the app runs in (the Android WebView among them) preloads modules itself.
-      polyfill: false,
-      // A screen's styles must arrive with its code, so they stay listed. Its scripts are found by
-      // the browser as the screen's module is read, so the first load carries no list of them,
-      // but for the first screens' script (above): what it imports is fetched together with it,
-      // as the first real screen waits for it.
-      resolveDependencies: (file, deps) =>
-        firstScreens.test(file) ? deps : deps.filter((dep) => dep.endsWith(".css")),
+  };
+  const group = (name: FirstScreens | "first_shared", priority: number) => ({
+    name,
+    test: (id: string) => owner.get(id) === name,
+    priority,
+  });
+  return { plugin, groups: [group("first_shared", 3), group("quiz_screens", 2), group("main_screens", 2)] };
+}
+
+export default defineConfig(({ mode }) => {
+  const firstScreens = firstScreenGroups();
+  return {
+    base: "/",
+    plugins: [react(), withoutTestHooks(mode), withoutFetchAdapter(), firstScreens.plugin],
+    // RxJS's ES2015 build: classes as written, without the ES5 build's helper library.
+    resolve: { conditions: ["es2015", "module", "browser", "development|production"] },
+    build: {
+      target: "es2022",
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The first load stays as it is (its modules are taken first), and the maps' code that
+            // the container pass fetches stays its own script, so the pass does not wait for the
+            // screens. The screens a start opens come as a few scripts (see `firstScreenGroups`)
+            // rather than a hundred small ones: the browser fetches and compiles a few files.
+            groups: [
+              { name: "app", tags: ["$initial"], priority: 5 },
+              { name: "map_module", test: /feature[\\/]map[\\/]map_module\.ts$/, priority: 4 },
+              ...firstScreens.groups,
+            ],
+          },
+        },
+      },
+      sourcemap: true,
+      // Pictures and fonts stay files fetched when shown; inlined they would weigh on the first load.
+      assetsInlineLimit: 0,
+      modulePreload: {
+        // Every browser the app runs in (the Android WebView among them) preloads modules itself.
+        polyfill: false,
+        // A screen's styles must arrive with its code, so they stay listed. Its scripts are found by
+        // the browser as the screen's module is read, so the first load carries no list of them,
+        // but for the first screens' script (above): what it imports is fetched together with it,
+        // as the first real screen waits for it.
+        resolveDependencies: (file, deps) =>
+          firstScreenScript.test(file) ? deps : deps.filter((dep) => dep.endsWith(".css")),
+      },
     },
-  },
-  server: { port: 5173 },
-}));
+    server: { port: 5173 },
+  };
+});

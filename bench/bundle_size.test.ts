@@ -38,4 +38,25 @@ describe("the shipped bundle's first load", () => {
     expect(offending).toEqual([]);
     expect(sizes.firstLoadDataUrls).toBe(0);
   });
+
+  it("lists for each start the scripts of its own first screen only", () => {
+    const modules = (start: string) => {
+      const files = sizes.firstScreenScripts[start] ?? [];
+      expect(files.length, start).toBeGreaterThan(0);
+      return files.flatMap((file) => sizes.modulesByScript.get(file) ?? []);
+    };
+    const questionnaire = modules("questionnaire");
+    const main = modules("main");
+    expect(questionnaire).toContain("src/feature/quiz/presentation/shell/quiz_screen.tsx");
+    expect(main).toContain("src/screens/main/app_main_stack_screen.tsx");
+    expect(questionnaire).not.toContain("src/screens/main/app_main_stack_screen.tsx");
+    expect(main).not.toContain("src/feature/quiz/presentation/shell/quiz_screen.tsx");
+    // The questionnaire's first frame is its loader: the question pages and what they draw follow.
+    const pagesOnly = [
+      /^src\/feature\/quiz\/presentation\/shell\/quiz_layout\.tsx$/,
+      /^src\/screens\/(quiz_summary|budget|preferences)\//,
+      /node_modules\/(motion-dom|embla-carousel|@tanstack\/virtual-core|@use-gesture|@floating-ui)\//,
+    ];
+    expect(questionnaire.filter((id) => pagesOnly.some((p) => p.test(id)))).toEqual([]);
+  });
 });

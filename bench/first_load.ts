@@ -29,6 +29,10 @@ export interface BundleSizes {
   firstLoadCode?: { id: string; code: string }[];
   /** Each module's static imports (paths from the project's root), when the code is asked for. */
   staticImports?: Map<string, string[]>;
+  /** The scripts the page lists for each start's first screen (fetched ahead, run when opened). */
+  firstScreenScripts: Record<string, string[]>;
+  /** The source modules of every script (paths from the project's root). */
+  modulesByScript: Map<string, string[]>;
 }
 
 interface ManifestChunk {
@@ -92,6 +96,7 @@ export async function measureShippedBundle(
     });
     const sizes = bundleSizes(outDir);
     sizes.firstLoadModules = sizes.firstLoad.flatMap((s) => modulesByFile.get(s.file) ?? []);
+    sizes.modulesByScript = modulesByFile;
     if (options.withCode) {
       sizes.firstLoadCode = sizes.firstLoad.flatMap((s) => codeByFile.get(s.file) ?? []);
       sizes.staticImports = staticImports;
@@ -124,6 +129,13 @@ export function bundleSizes(outDir: string): BundleSizes {
     const url = /(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1];
     if (isScript && url) first.add(url.replace(/^\.?\//, ""));
   }
+  const lists = /<script type="application\/json" id="first-screen-code">(.*?)<\/script>/s.exec(html)?.[1];
+  const firstScreenScripts = Object.fromEntries(
+    Object.entries(lists ? (JSON.parse(lists) as Record<string, string[]>) : {}).map(([start, files]) => [
+      start,
+      files.map((file) => file.replace(/^\.?\//, "")),
+    ]),
+  );
   let dataUrls = 0;
   const size = (file: string): ScriptSize => {
     const body = readFileSync(join(outDir, file));
@@ -147,6 +159,8 @@ export function bundleSizes(outDir: string): BundleSizes {
     firstLoadGzip: firstLoad.reduce((n, s) => n + s.gzip, 0),
     firstLoadModules: [],
     firstLoadDataUrls: dataUrls,
+    firstScreenScripts,
+    modulesByScript: new Map(),
   };
 }
 

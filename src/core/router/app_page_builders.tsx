@@ -64,7 +64,7 @@ import {
   TripPlanRouteArgs,
   TripRouteArgs,
 } from "./app_routes";
-import { lazyPage, loadedOnce } from "./lazy_page";
+import { lazyPage, loadedOnce, type OnceLoad, useLoaded } from "./lazy_page";
 import type { FlightsFilter } from "./route_arg_types";
 
 /*
@@ -325,22 +325,27 @@ function pick<T extends object, F extends keyof T & string>(record: T, ...fields
   return Object.fromEntries(fields.map((f) => [f, record[f]]));
 }
 
-/** A screen loaded when its route is first built, inside its own providers. */
+/** A screen loaded when its route is first built, inside its own providers; nothing meanwhile. */
 function onDemand<P extends object>(load: () => Promise<ComponentType<P> & RouteWrapperHook>) {
-  type Loaded = { default: ComponentType<P> };
-  const fetchScreen = loadedOnce(async (): Promise<Loaded> => {
+  const fetchScreen = loadedOnce(async (): Promise<ComponentType<P>> => {
     const screen = await load();
-    return { default: (props: P) => wrappedRoute(screen, props) };
+    return (props: P) => wrappedRoute(screen, props);
   });
-  const Screen = lazy(fetchScreen as () => Promise<Loaded>);
   return Object.assign(
     ({ key, ...props }: P & { key?: unknown }): ReactNode => (
-      <Suspense key={key === null || key === undefined ? undefined : String(key)} fallback={null}>
-        <Screen {...(props as P & { key?: never })} />
-      </Suspense>
+      <OnDemandScreen
+        key={key === null || key === undefined ? undefined : String(key)}
+        load={fetchScreen as OnceLoad<ComponentType<object>>}
+        props={props}
+      />
     ),
     { preload: () => Promise.resolve(fetchScreen()).catch(() => undefined) },
   );
+}
+
+function OnDemandScreen({ load, props }: { load: OnceLoad<ComponentType<object>>; props: object }) {
+  const Screen = useLoaded(load);
+  return Screen === null ? null : <Screen {...props} />;
 }
 
 const AuthPage = onDemand(() => import("../../feature/auth/auth_screen").then((m) => m.AuthScreen));
@@ -358,13 +363,6 @@ const QuizStackPage = onDemand(() =>
 );
 const QuizPage = lazyPage(() => import("../../feature/quiz/presentation/shell/quiz_screen"), "QuizScreen");
 
-/**
- * Fetches the code of the screens a start can open (the questionnaire, the main screen on its
- * Trips tab), so that whichever the start-up decision picks draws at once.
- */
-export function preloadFirstScreens(): Promise<unknown> {
-  return Promise.all([QuizStackPage.preload(), AppMainStackPage.preload()]);
-}
 const QuizSummaryPage = lazyPage(
   () => import("../../screens/quiz_summary/quiz_summary_view"),
   "QuizSummaryView",

@@ -92,8 +92,8 @@ describe("page builders", () => {
   });
 
   it("SignInRoute without a record hands the on-demand sign-in screen its default record", () => {
-    const page = build(new PageRouteInfo("SignInRoute")) as unknown as { children: ReactElement<object> };
-    expect(page.children.props).toEqual({ signInCallback: null, signUpCallback: null, isSkippable: false });
+    const page = build(new PageRouteInfo("SignInRoute")) as unknown as { props: object };
+    expect(page.props).toEqual({ signInCallback: null, signUpCallback: null, isSkippable: false });
   });
 
   it("hands the constants that the screen always gets, whatever the opener put in the record", async () => {

@@ -1,12 +1,4 @@
-import {
-  Component,
-  type ComponentType,
-  createElement,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useState,
-} from "react";
+import { Component, type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
 import type { RouteWrapperHook } from "../../platform/router/wrapped_route";
 import { wrappedRoute } from "../../platform/router/wrapped_route";
 import { CircularProgress } from "../widgets/circular_progress";
@@ -38,43 +30,40 @@ export function lazyPage<M, K extends keyof M & string>(
   name: K,
 ): LazyPage<PropsOf<M[K]> & object> {
   type P = PropsOf<M[K]> & object;
-  type Loaded = { default: ComponentType<P> };
   const fetchScreen = loadedOnce(() =>
     load().then(
-      (module): Loaded => {
+      (module): ComponentType<object> => {
         const screen = module[name] as ComponentType<P> & RouteWrapperHook;
-        return { default: (props: P) => wrappedRoute(screen, props) };
+        return (props: object) => wrappedRoute(screen, props as P);
       },
       (error: unknown) => {
         throw new PageLoadError(name, error);
       },
     ),
   );
-  const loader: ScreenLoader = {
-    screen: lazy(fetchScreen as () => Promise<Loaded>) as unknown as ComponentType<object>,
-    // After a failed fetch the lazy screen keeps its error; a new one fetches again.
-    renew: () => {
-      loader.screen = lazy(fetchScreen as () => Promise<Loaded>) as unknown as ComponentType<object>;
-    },
-  };
-  const page = (props: P) => createElement(LazyScreen, { loader, props });
+  const page = (props: P) => createElement(LazyScreen, { load: fetchScreen, props });
   return Object.assign(page, {
     displayName: `lazyPage(${name})`,
     preload: () => Promise.resolve(fetchScreen()).catch(() => undefined),
   });
 }
 
+/** A load run once: calling it gives the value (at once when it is there), `current` tells if it is. */
+export interface OnceLoad<T> {
+  (): PromiseLike<T>;
+  /** The loaded value, or null while it is not there yet. */
+  current(): { value: T } | null;
+}
+
 /**
  * Runs `load` once and keeps what it gives; a failed load is run again on the next call. Once
- * loaded, the value is handed over at once: React's lazy then draws the screen in the same pass
- * rather than showing its fallback (a page shown again after a retry, two routes whose screens
- * share a module, a screen whose code was fetched ahead). A fallback shown even for a moment
- * also holds back the screen that follows it: React reveals it no sooner than 300 ms after.
+ * loaded, the value is handed over at once (a page shown again after a retry, two routes whose
+ * screens share a module, a screen whose code was fetched ahead draw in the same pass).
  */
-export function loadedOnce<T>(load: () => Promise<T>): () => PromiseLike<T> {
+export function loadedOnce<T>(load: () => Promise<T>): OnceLoad<T> {
   let pending: Promise<T> | null = null;
   let loaded: { value: T } | null = null;
-  return () => {
+  const run = () => {
     if (loaded !== null) return settled(loaded.value);
     pending ??= load().then(
       (value) => {
@@ -88,9 +77,10 @@ export function loadedOnce<T>(load: () => Promise<T>): () => PromiseLike<T> {
     );
     return pending;
   };
+  return Object.assign(run, { current: () => loaded });
 }
 
-/** A thenable that calls back at once, which React's lazy reads without suspending. */
+/** A thenable that calls back at once. */
 function settled<T>(value: T): PromiseLike<T> {
   return {
     // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, see above
@@ -98,25 +88,47 @@ function settled<T>(value: T): PromiseLike<T> {
   };
 }
 
-interface ScreenLoader {
-  screen: ComponentType<object>;
-  renew(): void;
+/**
+ * The value of `load` once it is there, else null (and the load is started). A failed load is
+ * thrown for the boundaries above. The caller draws its own placeholder meanwhile rather than
+ * suspending: React reveals what follows a Suspense fallback, even one shown for a moment, no
+ * sooner than 300 ms after it, and every lazy step on the way to a screen would pay that.
+ */
+export function useLoaded<T>(load: OnceLoad<T>): T | null {
+  const [, setArrived] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const current = load.current();
+  useEffect(() => {
+    if (current !== null) return;
+    let live = true;
+    load().then(
+      () => {
+        if (live) setArrived((n) => n + 1);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, current]);
+  if (failure !== null) throw failure.error;
+  return current === null ? null : current.value;
 }
 
-function LazyScreen({ loader, props }: { loader: ScreenLoader; props: object }) {
+function LazyScreen({ load, props }: { load: OnceLoad<ComponentType<object>>; props: object }) {
   const [attempt, setAttempt] = useState(0);
-  const Screen = loader.screen;
-  const retry = () => {
-    loader.renew();
-    setAttempt(attempt + 1);
-  };
   return (
-    <LoadFailure key={attempt} onRetry={retry}>
-      <Suspense fallback={<PageLoading />}>
-        <Screen {...props} />
-      </Suspense>
+    <LoadFailure key={attempt} onRetry={() => setAttempt(attempt + 1)}>
+      <LoadedScreen load={load} props={props} />
     </LoadFailure>
   );
+}
+
+function LoadedScreen({ load, props }: { load: OnceLoad<ComponentType<object>>; props: object }) {
+  const Screen = useLoaded(load);
+  return Screen === null ? <PageLoading /> : <Screen {...props} />;
 }
 
 /** The code of a screen could not be fetched. */

@@ -1,6 +1,42 @@
+// @vitest-environment jsdom
 import { Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import { prefetchFirstScreens } from "./first_screen_code";
+import { prefetchFirstScreens, preloadFirstScreenCode } from "./first_screen_code";
+
+describe("preloadFirstScreenCode", () => {
+  const page = (lists: string | null) =>
+    new DOMParser().parseFromString(
+      `<head><link rel="modulepreload" href="/assets/shared.js">${
+        lists === null ? "" : `<script type="application/json" id="first-screen-code">${lists}</script>`
+      }</head>`,
+      "text/html",
+    );
+  const preloaded = (doc: Document) =>
+    [...doc.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute("href"));
+
+  it("asks the browser for each listed script once, without running any", async () => {
+    const doc = page(
+      JSON.stringify({
+        questionnaire: ["/assets/quiz.js", "/assets/shared.js", "/assets/both.js"],
+        main: ["/assets/main.js", "/assets/both.js"],
+      }),
+    );
+    await preloadFirstScreenCode(doc);
+    expect(preloaded(doc)).toEqual([
+      "/assets/shared.js",
+      "/assets/quiz.js",
+      "/assets/both.js",
+      "/assets/main.js",
+    ]);
+    expect(doc.querySelectorAll("script[src]")).toHaveLength(0);
+  });
+
+  it("does nothing on a page without lists (the development server)", async () => {
+    const doc = page(null);
+    await preloadFirstScreenCode(doc);
+    expect(preloaded(doc)).toEqual(["/assets/shared.js"]);
+  });
+});
 
 describe("prefetchFirstScreens", () => {
   it("fetches nothing while offline, then once when first online", () => {

@@ -1,5 +1,4 @@
 import { first, type Observable } from "rxjs";
-import { preloadFirstScreens } from "../router/app_page_builders";
 
 /**
  * The browser implementations of the device plug-ins that start-up calls (connectivity, device
@@ -22,6 +21,27 @@ export function prefetchDevicePlugins(load: () => Promise<unknown> = loadDeviceP
 }
 
 /**
+ * The scripts of the screens a start can open (the questionnaire, the main screen), as the build
+ * lists them in the page. Each is fetched and compiled, not run: a start runs only the code of the
+ * screen the start-up decision picks, when its route imports it.
+ */
+export async function preloadFirstScreenCode(doc: Document = document): Promise<void> {
+  const lists = doc.getElementById("first-screen-code")?.textContent;
+  if (!lists) return;
+  const { questionnaire = [], main = [] } = JSON.parse(lists) as Record<string, string[]>;
+  const listed = new Set(
+    [...doc.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute("href")),
+  );
+  for (const href of new Set([...questionnaire, ...main])) {
+    if (listed.has(href)) continue;
+    const link = doc.createElement("link");
+    link.rel = "modulepreload";
+    link.href = href;
+    doc.head.append(link);
+  }
+}
+
+/**
  * Starts fetching the first screens' code as soon as the device is first known to be online, so
  * that it arrives while the start-up steps wait for the backend rather than after the start-up
  * decision. Nothing waits for it: the route that opens one of these screens loads it as before,
@@ -29,7 +49,7 @@ export function prefetchDevicePlugins(load: () => Promise<unknown> = loadDeviceP
  */
 export function prefetchFirstScreens(
   connected: Observable<boolean>,
-  load: () => Promise<unknown> = preloadFirstScreens,
+  load: () => Promise<unknown> = preloadFirstScreenCode,
 ): void {
   connected.pipe(first((online) => online)).subscribe({
     next: () => {

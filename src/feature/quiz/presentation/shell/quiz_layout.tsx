@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+// The region page's bloc and the summary's entries, asked for by the pages and at completion.
+import "../../../region_choice/region_choice_module";
+import "../../../../screens/quiz_summary/quiz_summary_registrations";
 import { VandoroErrorButton } from "../../../../core/widgets/vandoro_error_button";
 import { useBlocListener } from "../../../../platform/bloc/bloc_listener";
 import { useBloc } from "../../../../platform/bloc/use_bloc_selector";

@@ -6,12 +6,11 @@ import { useBlocListener } from "../../../../platform/bloc/bloc_listener";
 import { useBloc } from "../../../../platform/bloc/use_bloc_selector";
 import { nativeSplash } from "../../../../platform/device/splash";
 import { getIt } from "../../../../platform/di/get_it";
-import { QuizSummaryFlow } from "../../../../screens/quiz_summary/quiz_summary_flow";
 import { DepartureLocationChoiceBloc } from "../../../city_choice/presentation/bloc/departure_location_choice_bloc";
 import { QuizBloc } from "../bloc/quiz_bloc";
 import { QuizEvent } from "../bloc/quiz_event";
-import { useOnFirstShow } from "../widgets/picker_screen";
-import { QuizLayout } from "./quiz_layout";
+import { useOnFirstShow } from "../widgets/use_on_first_show";
+import { useQuizLayout } from "./quiz_layout_code";
 import { completionArrived, QuizScreenModel, showsErrorView } from "./quiz_screen_model";
 import styles from "./quiz_shell.module.css";
 
@@ -40,6 +39,14 @@ export function startQuizSession(isFromMyTrips: boolean, isFromNoTrip: boolean):
   return id;
 }
 
+/** The summary's flow, with its code and its entries (they come with the question pages). */
+function quizSummaryFlow() {
+  return Promise.all([
+    import("../../../../screens/quiz_summary/quiz_summary_flow"),
+    import("../../../../screens/quiz_summary/quiz_summary_registrations"),
+  ]).then(([m]) => getIt.get(m.QuizSummaryFlow));
+}
+
 /** The questionnaire: a loader while it loads or completes, else its pages. */
 export function QuizScreen({ isFromMyTrips, isFromNoTrip, canPop }: QuizScreenProps) {
   const bloc = useBloc(QuizBloc);
@@ -57,16 +64,18 @@ export function QuizScreen({ isFromMyTrips, isFromNoTrip, canPop }: QuizScreenPr
   useBlocListener(
     bloc,
     (next) => {
-      const flow = getIt.get(QuizSummaryFlow);
-      void flow
-        .goCreateTrip(
-          next.favorites ?? [],
-          next.isCreateFromRegion,
-          next.isCreateFromSpecial,
-          departureLocation.state.currentChoice ?? null,
-          isFromMyTrips ? "short_quiz" : "long_quiz",
-          next.tripDetailsEntity!,
-          next.tripPreferencesEntity!,
+      const departure = departureLocation.state.currentChoice ?? null;
+      void quizSummaryFlow()
+        .then((flow) =>
+          flow.goCreateTrip(
+            next.favorites ?? [],
+            next.isCreateFromRegion,
+            next.isCreateFromSpecial,
+            departure,
+            isFromMyTrips ? "short_quiz" : "long_quiz",
+            next.tripDetailsEntity!,
+            next.tripPreferencesEntity!,
+          ),
         )
         .then(
           (created) => {
@@ -78,9 +87,11 @@ export function QuizScreen({ isFromMyTrips, isFromNoTrip, canPop }: QuizScreenPr
     completionArrived,
   );
 
+  const QuizLayout = useQuizLayout(!state.isLoading);
+
   return (
     <div className={styles.screen} data-testid="route-QuizRoute">
-      {state.isLoading ? (
+      {state.isLoading || QuizLayout === null ? (
         <div className={styles.loader} data-testid="quiz-loader">
           <div className={styles.loaderBox}>
             <KelpoLoaderWithoutText />

@@ -1,18 +1,9 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { VandoroAppbar } from "../../../../core/widgets/app_bar";
 import { AppScaffold } from "../../../../core/widgets/page_frame";
 import { useStackRouter } from "../../../../platform/router/route_context";
 
-/** Runs once when the view first shows, even where effects run twice. */
-export function useOnFirstShow(run: () => void): void {
-  const done = useRef(false);
-  const first = useRef(run);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    first.current();
-  }, []);
-}
+export { useOnFirstShow } from "./use_on_first_show";
 
 export interface PickerScreenProps {
   title: string;
