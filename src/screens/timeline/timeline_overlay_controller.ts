@@ -33,6 +33,19 @@ export interface TimelineOverlayHost {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
+ * Runs `work` once the frame after the current one has been drawn. Work no frame shows (a haptic
+ * click, the labels of the next steps) then waits out both the frame of a step and the frame that
+ * hears its scroll, instead of pushing either past its deadline.
+ */
+export function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
  * The drag overlay's box and what moves it: the scroll that carries it, the handles that resize it,
  * the auto-scroll near the view's edges and the reset. It keeps no view state of its own; the view
  * is told to draw when the box changes, once per frame, so a drag never re-renders the timeline.
@@ -152,8 +165,8 @@ export class TimelineOverlayController {
     this.top = move.top;
     this.height = move.height;
     this.#requestPaint();
-    // The click comes right after the frame that shows the step, not inside it.
-    setTimeout(feedbackSelection, 0);
+    // The click comes a frame after the one that shows the step: neither frame waits for it.
+    afterNextFrame(feedbackSelection);
     this.#editing();
   }
 

@@ -3,7 +3,7 @@ import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
 import { useProvided } from "../../../platform/bloc/instance_provider";
 import type { DateTime } from "../../../platform/record/date_time";
-import { TimelineOverlayController } from "../timeline_overlay_controller";
+import { afterNextFrame, TimelineOverlayController } from "../timeline_overlay_controller";
 import { chipShift, kStep } from "../timeline_overlay_math";
 import { TimelineOverlayMode, TimelineOverlayVM } from "../timeline_overlay_vm";
 import { convertToTime, kEditModePaddingBottom, kMinuteHeight } from "../timeline_utils";
@@ -61,6 +61,16 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
     return text;
   };
 
+  // The texts a step of either edge would show next are formatted between frames, so the frame of
+  // the step finds them ready.
+  const warming = useRef(false);
+  const warmLabels = () => {
+    warming.current = false;
+    const { top, height } = controller;
+    const start = vm.timelineStart;
+    for (const edge of [top, top + height]) for (const d of [-kStep, kStep]) label(start, edge + d);
+  };
+
   // Moves of the box touch only transforms, the frame's height and the chips' texts, never React
   // state; a value is written only when it changes, so a step of one edge leaves the other alone.
   const written = useRef(new WeakMap<HTMLElement, Record<string, string>>());
@@ -90,6 +100,10 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
     write(bottomEdge.current, "transform", `translateY(${top + height}rem)`);
     write(endChip.current, "transform", `translateY(${-shift}rem) translateY(-100%)`);
     setChipText(endChip.current, label(start, top + height));
+    if (!warming.current) {
+      warming.current = true;
+      afterNextFrame(warmLabels);
+    }
   };
 
   useLayoutEffect(() => {
