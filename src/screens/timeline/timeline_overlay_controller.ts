@@ -32,17 +32,21 @@ export interface TimelineOverlayHost {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const laterWork: (() => void)[] = [];
+
 /**
  * Runs `work` once the frame after the current one has been drawn. Work no frame shows (a haptic
  * click, the labels of the next steps) then waits out both the frame of a step and the frame that
  * hears its scroll, instead of pushing either past its deadline.
  */
 export function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame !== "function") {
-    setTimeout(work, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(work, 0));
+  laterWork.push(work);
+  if (laterWork.length > 1) return;
+  const run = () => {
+    for (const next of laterWork.splice(0)) next();
+  };
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
 }
 
 /**
