@@ -31,8 +31,13 @@ try {
   const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
   const cdp = await page.context().newCDPSession(page);
 
-  // The calendar, as the routed date screen shows it.
-  await page.goto(`${backend.url}/__gallery`);
+  // The calendar, as the routed date screen shows it over the questionnaire's dates page (the screen it
+  // is opened from), as the paged list is measured over its own section. The whole gallery would put
+  // thousands of widgets under the route, among them kit spinners and pinned overlays that keep
+  // working while covered, which no screen of the app opens the calendar over. The section is drawn
+  // before the route is pushed: pushed earlier, the address is the route's and the gallery draws all.
+  await page.goto(`${backend.url}/__gallery?section=quiz-pickers&picker=dates`);
+  await page.getByTestId("gallery-quiz-pickers").waitFor();
   await page.waitForFunction("Boolean(window.__ostrel && window.__ostrel.router)");
   await page.evaluate(`void window.__ostrel.router.push("QuizDateChoiceRoute", {
     title: "Dates", description: "When are you going?", subtitle: "", analyticsSource: "fromPreferences" })`);

@@ -17,6 +17,35 @@ export async function playLottie(load: () => Promise<AnimationData>, loop: boole
     });
 }
 
+/**
+ * Pauses an animation while a route covers the element, and plays it again when the route is shown
+ * again: a covered route is not painted, but a playing animation would still rewrite its drawing on
+ * every frame of the route above. The router marks a covered route by the custom property
+ * --covered-animation-state; it changes with the attributes of a route layer around the element.
+ */
+export function pauseWhileCovered(
+  element: HTMLElement,
+  animation: { pause(): void; play(): void },
+): () => void {
+  let paused = false;
+  const check = () => {
+    const covered =
+      getComputedStyle(element).getPropertyValue("--covered-animation-state").trim() === "paused";
+    if (covered === paused) return;
+    paused = covered;
+    if (covered) animation.pause();
+    else animation.play();
+  };
+  const observer = new MutationObserver(check);
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (node.hasAttribute("data-route")) {
+      observer.observe(node, { attributes: true, attributeFilter: ["class", "inert"] });
+    }
+  }
+  check();
+  return () => observer.disconnect();
+}
+
 const loadingAnimation = () =>
   import("../../assets/animations/loading.lottie.json") as Promise<AnimationData>;
 const budgetSpinnerAnimation = () =>
@@ -48,7 +77,11 @@ function LottieLoop({
       .then((play) => {
         if (cancelled || !box.current) return;
         const animation = play(box.current);
-        destroy = () => animation.destroy();
+        const stopFollowing = pauseWhileCovered(box.current, animation);
+        destroy = () => {
+          stopFollowing();
+          animation.destroy();
+        };
       })
       .catch(() => {});
     return () => {

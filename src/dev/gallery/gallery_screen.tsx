@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, useState } from "react";
 import styles from "./gallery_screen.module.css";
 
 /** One block of the development gallery: a titled set of widgets drawn with fixture data. */
@@ -23,7 +23,8 @@ export function gallerySections(): GallerySection[] {
 
 /** Development-only page that shows the shared widgets; left out of the production build. */
 export function GalleryScreen() {
-  const only = new URLSearchParams(globalThis.location?.search ?? "").get("section");
+  // Read once: a route pushed over the gallery changes the address, and the sections shown must not.
+  const [only] = useState(() => new URLSearchParams(globalThis.location?.search ?? "").get("section"));
   const sections = gallerySections().filter((s) => !only || s.id === only);
   return (
     <div className={styles.page} data-testid="gallery">

@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { type Range, useVirtualizer } from "@tanstack/react-virtual";
 import { format } from "date-fns";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Tokens } from "../../core/di/tokens";
@@ -13,17 +13,29 @@ import {
   type CalendarCellModel,
   type CalendarMonthModel,
   cellLook,
+  drawnMonths,
   firstMonthAnchor,
   generateMonths,
   initialScrollOffset,
   kCalendarRowHeight,
+  kDayDark,
+  kDayPast,
+  kDaySelected,
   monthCount,
+  monthTouchesRange,
   nextMonth,
   weekdayColumns,
 } from "./date_choice_calendar_math";
 
 /** Rows of the list's end within which another batch of months is added. */
 const kExtendWithin = 100;
+/**
+ * Months are drawn and dropped this many at a time: a month coming into view costs a frame of its own
+ * on a slow phone, and a block of them costs about that frame once per block instead of once a month.
+ */
+const kMonthBlock = 4;
+
+const monthBlocks = (range: Range) => drawnMonths(range, kMonthBlock);
 
 function reportNonFatal(error: unknown): void {
   try {
@@ -49,32 +61,53 @@ export function CalendarWeekdays() {
   );
 }
 
-/** A day of a month; its look is worked out once, when it is made. */
+const dayColorClass: Record<string, string | undefined> = {
+  [kDayDark]: styles.dayDark,
+  [kDayPast]: styles.dayPast,
+  [kDaySelected]: styles.daySelected,
+};
+
+/**
+ * A day of a month; its look is worked out once, when it is made. A day is one element: its band and
+ * circle are drawn by the element's own pseudo-elements, so a month coming into view adds few boxes.
+ * Blank cells draw nothing; the month's first day is placed in its weekday's column instead.
+ */
 export const CalendarCell = memo(function CalendarCell({
   cell,
   range,
   onCellTap,
+  column,
 }: {
   cell: CalendarCellModel;
   range: RangeModel | null;
   onCellTap: (cell: CalendarCellModel) => void;
+  /** The grid column (1 is Sunday) of a month's first day. */
+  column?: number;
 }) {
   const date = cell.date;
-  if (date === null) return <span aria-hidden="true" />;
+  if (date === null) return null;
   const look = cellLook(date, range, DateTime.now());
   const band = look.band;
-  const bandClasses = band && [
-    styles.band,
-    styles[band.part],
-    band.fadeIn ? styles.fadeIn : "",
-    band.fadeOut ? styles.fadeOut : "",
-    band.roundLeft ? styles.roundLeft : "",
-    band.roundRight ? styles.roundRight : "",
-  ];
+  const classes = [styles.cell];
+  if (band) {
+    classes.push(styles.band, styles[band.part]);
+    if (band.fadeIn) classes.push(styles.fadeIn);
+    if (band.fadeOut) classes.push(styles.fadeOut);
+    if (band.roundLeft) classes.push(styles.roundLeft);
+    if (band.roundRight) classes.push(styles.roundRight);
+  }
+  if (look.circle) classes.push(styles.circle);
+  const colorClass = dayColorClass[look.dayColor];
+  if (colorClass) classes.push(colorClass);
   return (
     <button
       type="button"
-      className={styles.cell}
+      className={classes.join(" ")}
+      style={
+        colorClass === undefined || column !== undefined
+          ? { color: colorClass === undefined ? look.dayColor : undefined, gridColumnStart: column }
+          : undefined
+      }
       disabled={look.isDateInPast}
       onClick={() => onCellTap(cell)}
       data-testid="calendar-cell"
@@ -82,51 +115,67 @@ export const CalendarCell = memo(function CalendarCell({
       data-selected={look.isStart || look.isEnd || undefined}
       data-between={look.isBetween || undefined}
     >
-      {bandClasses && <span className={bandClasses.join(" ")} />}
-      {look.circle && <span className={styles.circle} />}
-      <span className={styles.day} style={{ color: look.dayColor }}>
-        {date.day}
-      </span>
+      {date.day}
     </button>
   );
 });
 
 /** "May 2025". */
-export function CalendarMonthName({ month, height }: { month: DateTime; height: number }) {
+export function CalendarMonthName({ month, height, gap }: { month: DateTime; height: number; gap: number }) {
   return (
-    <div className={styles.monthName} style={{ height: `${height}rem` }}>
+    <div className={styles.monthName} style={{ height: `${height}rem`, margin: `${gap}rem 0` }}>
       {format(asFormattable(month), "MMMM yyyy")}
     </div>
   );
 }
 
-export function CalendarMonth({
-  month,
-  range,
-  onCellTap,
-  gap,
-  titleHeight,
-}: {
+interface CalendarMonthProps {
   month: CalendarMonthModel;
   range: RangeModel | null;
   onCellTap: (cell: CalendarCellModel) => void;
   gap: number;
   titleHeight: number;
-}) {
-  return (
-    <div data-testid="calendar-month">
-      <div style={{ height: `${gap}rem` }} />
-      <CalendarMonthName month={month.month} height={titleHeight} />
-      <div style={{ height: `${gap}rem` }} />
-      <div className={styles.grid}>
-        {month.cells.map((cell, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a month's cells are fixed by position
-          <CalendarCell key={i} cell={cell} range={range} onCellTap={onCellTap} />
-        ))}
-      </div>
-    </div>
-  );
 }
+
+function sameRange(a: RangeModel | null, b: RangeModel | null): boolean {
+  return a === b || a?.equals(b) === true;
+}
+
+/**
+ * A month: its title between two gaps, then its grid. A month with no day in the old or the new range
+ * is left as it is when the range changes, so a tap or a scroll redraws only the months it concerns.
+ */
+export const CalendarMonth = memo(
+  function CalendarMonth({ month, range, onCellTap, gap, titleHeight }: CalendarMonthProps) {
+    const blanks = month.cells.findIndex((cell) => cell.date !== null);
+    return (
+      <div data-testid="calendar-month">
+        <CalendarMonthName month={month.month} height={titleHeight} gap={gap} />
+        <div className={styles.grid}>
+          {month.cells.map((cell, i) =>
+            cell.date === null ? null : (
+              <CalendarCell
+                key={cell.date.day}
+                cell={cell}
+                range={range}
+                onCellTap={onCellTap}
+                column={i === blanks ? blanks + 1 : undefined}
+              />
+            ),
+          )}
+        </div>
+      </div>
+    );
+  },
+  (before, after) =>
+    before.month === after.month &&
+    before.onCellTap === after.onCellTap &&
+    before.gap === after.gap &&
+    before.titleHeight === after.titleHeight &&
+    (sameRange(before.range, after.range) ||
+      (!monthTouchesRange(before.month.month, before.range) &&
+        !monthTouchesRange(after.month.month, after.range))),
+);
 
 /**
  * The scrolling months, built as they come into view; months are added in batches as the end nears.
@@ -166,6 +215,7 @@ export function DateChoiceCalendar({
     getScrollElement: () => element,
     estimateSize: (i) => (titleBand + Math.ceil(months[i].cells.length / 7) * kCalendarRowHeight) * rem,
     overscan: 1,
+    rangeExtractor: monthBlocks,
   });
 
   const tap = useCallback((cell: CalendarCellModel) => {
@@ -201,8 +251,10 @@ export function DateChoiceCalendar({
         reportNonFatal(error);
       }
     };
-    element.addEventListener("scroll", onScroll, { passive: true });
-    return () => element.removeEventListener("scroll", onScroll);
+    // Ahead of the virtual list's own listener, which may draw months in this event: the sizes are
+    // read before anything changes the page, so the reading costs no layout of its own.
+    element.addEventListener("scroll", onScroll, { passive: true, capture: true });
+    return () => element.removeEventListener("scroll", onScroll, { capture: true });
   }, [element]);
 
   return (
@@ -212,7 +264,7 @@ export function DateChoiceCalendar({
           <div
             key={item.key}
             className={styles.month}
-            style={{ top: 0, transform: `translateY(${item.start}px)` }}
+            style={{ top: 0, height: item.size, transform: `translateY(${item.start}px)` }}
           >
             <CalendarMonth
               month={months[item.index]}

@@ -6,12 +6,14 @@ import {
   calendarTap,
   countAdditionalWeeks,
   dayText,
+  drawnMonths,
   firstMonthAnchor,
   generateMonths,
   initialScrollOffset,
   isDateInPast,
   monthCells,
   monthCount,
+  monthTouchesRange,
   numberOfDays,
   weekdayColumns,
 } from "./date_choice_calendar_math";
@@ -85,6 +87,22 @@ describe("month list", () => {
   });
 });
 
+describe("monthTouchesRange", () => {
+  const may = d(2025, 5, 1);
+  it.each([
+    ["no range", null, false],
+    ["a start alone in the month", new RangeModel(d(2025, 5, 31)), true],
+    ["a start alone in the month before", new RangeModel(d(2025, 4, 30)), false],
+    ["a range ending on the 1st", new RangeModel(d(2025, 4, 28), d(2025, 5, 1)), true],
+    ["a range over the whole month", new RangeModel(d(2025, 4, 28), d(2025, 6, 2)), true],
+    ["a range ending the month before", new RangeModel(d(2025, 4, 21), d(2025, 4, 30)), false],
+    ["a range a year later", new RangeModel(d(2026, 5, 1), d(2026, 5, 3)), false],
+    ["a range across the new year", new RangeModel(d(2024, 12, 28), d(2025, 1, 3)), false],
+  ])("%s: %s", (_, range, touches) => {
+    expect(monthTouchesRange(may, range)).toBe(touches);
+  });
+});
+
 describe("days", () => {
   it("yesterday is past, today is not, whatever the hour", () => {
     const now = DateTime.local(2025, 5, 14, 0, 30);
@@ -95,5 +113,26 @@ describe("days", () => {
     expect(weekdayColumns(d(2025, 5, 14)).map((c) => c.weekday)).toEqual([7, 1, 2, 3, 4, 5, 6]);
     expect(dayText(weekdayColumns(d(2025, 6, 1))[0])).toBe("2025-06-01");
     expect(numberOfDays([d(2025, 5, 1), d(2025, 5, 10)])).toBe(10);
+  });
+});
+
+describe("drawnMonths", () => {
+  const drawn = (startIndex: number, endIndex: number, count = 30) => {
+    const months = drawnMonths({ startIndex, endIndex, overscan: 1, count }, 4);
+    return `${months[0]}..${months[months.length - 1]}`;
+  };
+  it.each([
+    ["at the top", 0, 2, "0..3"],
+    ["the next block comes with the month after the last in view", 1, 3, "0..7"],
+    ["one block is drawn and one dropped together", 5, 7, "4..11"],
+    ["within a block nothing changes", 6, 8, "4..11"],
+    ["scrolling back draws the block above", 3, 6, "0..7"],
+    ["more in view than a block keeps it all", 1, 9, "0..11"],
+    ["the end of a short list", 2, 4, "0..5", 6],
+  ])("%s", (_, start, end, expected, count?: number) => {
+    expect(drawn(start, end, count)).toBe(expected);
+  });
+  it("draws nothing without months", () => {
+    expect(drawnMonths({ startIndex: 0, endIndex: -1, overscan: 1, count: 0 }, 4)).toEqual([]);
   });
 });

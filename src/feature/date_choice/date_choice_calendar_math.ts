@@ -164,6 +164,40 @@ export interface CellBand {
   readonly roundRight: boolean;
 }
 
+/**
+ * The months a calendar keeps drawn, as list positions: whole blocks of `block` months, namely the
+ * block holding the last month in view (or the `overscan` months after it) and the block before it,
+ * and further back while more is in view. Scrolling on then draws one block and drops another in the
+ * same frame, once every `block` months, and leaves the page alone in between.
+ */
+export function drawnMonths(
+  {
+    startIndex,
+    endIndex,
+    overscan,
+    count,
+  }: { startIndex: number; endIndex: number; overscan: number; count: number },
+  block: number,
+): number[] {
+  if (count <= 0) return [];
+  const align = (index: number) => Math.floor(Math.max(0, index) / block) * block;
+  const lead = align(Math.min(count - 1, endIndex + overscan));
+  const first = Math.min(align(startIndex - overscan), Math.max(0, lead - block));
+  const last = Math.min(count - 1, lead + block - 1);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+/**
+ * Whether a month has a day in the range (from its start to its end, or the start alone): only such
+ * a month draws differently when the range changes.
+ */
+export function monthTouchesRange(month: DateTime, range: RangeModel | null): boolean {
+  if (range === null) return false;
+  const key = (date: DateTime) => date.year * 12 + date.month;
+  const at = key(month);
+  return key(range.start) <= at && at <= key(range.end ?? range.start);
+}
+
 /** Everything a day cell draws, worked out once when the cell is made. */
 export interface CellLook {
   readonly isDateInPast: boolean;

@@ -1,0 +1,56 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { RangeModel } from "../../models/range_model";
+import { DateTime } from "../../platform/record/date_time";
+import { CalendarMonth } from "./date_choice_calendar";
+import { generateMonths } from "./date_choice_calendar_math";
+
+const d = (y: number, m: number, day: number) => DateTime.local(y, m, day);
+const [january, february, march] = generateMonths(d(2031, 1, 1), 3);
+const tap = () => {};
+
+function Months({ range }: { range: RangeModel | null }) {
+  return (
+    <>
+      {[january, february, march].map((month) => (
+        <CalendarMonth
+          key={month.month.month}
+          month={month}
+          range={range}
+          onCellTap={tap}
+          gap={16}
+          titleHeight={24}
+        />
+      ))}
+    </>
+  );
+}
+
+const marked = (container: HTMLElement, attribute: string) =>
+  [...container.querySelectorAll(`[${attribute}]`)].map((cell) => cell.getAttribute("data-date"));
+
+describe("CalendarMonth", () => {
+  it("moves the highlighting between months and clears it from the month the range left", () => {
+    const { container, rerender } = render(<Months range={new RangeModel(d(2031, 1, 30), d(2031, 2, 2))} />);
+    expect(marked(container, "data-selected")).toEqual(["2031-01-30", "2031-02-02"]);
+    expect(marked(container, "data-between")).toEqual(["2031-01-30", "2031-01-31", "2031-02-01"]);
+
+    rerender(<Months range={new RangeModel(d(2031, 3, 5))} />);
+    expect(marked(container, "data-selected")).toEqual(["2031-03-05"]);
+    expect(marked(container, "data-between")).toEqual([]);
+
+    rerender(<Months range={null} />);
+    expect(marked(container, "data-selected")).toEqual([]);
+  });
+
+  it("draws no blank cells and puts the 1st in its weekday's column", () => {
+    // February 2031 begins on a Saturday.
+    const { container } = render(
+      <CalendarMonth month={february} range={null} onCellTap={tap} gap={16} titleHeight={24} />,
+    );
+    const cells = container.querySelectorAll("[data-testid=calendar-cell]");
+    expect(cells).toHaveLength(28);
+    expect((cells[0] as HTMLElement).style.gridColumnStart).toBe("7");
+    expect((cells[1] as HTMLElement).style.gridColumnStart).toBe("");
+  });
+});
