@@ -5,7 +5,8 @@ import { PageDetailsSchema, PaginationSchema } from "../../grpc/common/paginatio
 import { Preferences_BreakfastKind, PreferencesSchema } from "../../grpc/common/preferences_pb";
 import { TripDetails_DinnerKind, TripDetailsSchema } from "../../grpc/common/trip_details_pb";
 import { BagType } from "../../grpc/flights/v1/service_pb";
-import { checkedBagsOf, travelClassTypeFromGrpc, travelClassTypeToGrpc } from "./travel_class_mapping";
+import { checkedBagsOf } from "./checked_bags";
+import { travelClassTypeFromGrpc, travelClassTypeToGrpc } from "./travel_class_mapping";
 import { fromHex, wireHex } from "./wire_test_support";
 
 describe("presence of singular fields", () => {

@@ -1,5 +1,4 @@
 import { TravelClass } from "../../grpc/common/flights_pb";
-import { BagType } from "../../grpc/flights/v1/service_pb";
 
 /** The app's flight class, by value name. */
 export type TravelClassType = "economy" | "premiumEconomy" | "business" | "first";
@@ -25,9 +24,4 @@ export function travelClassTypeFromGrpc(value: TravelClass | number): TravelClas
 
 export function travelClassTypeToGrpc(type: TravelClassType): TravelClass {
   return toWire[type];
-}
-
-/** Checked bags of an allowance: two for HOLD_CHECKED_TWO_BAGS, one for anything else. */
-export function checkedBagsOf(type: BagType | number): 1 | 2 {
-  return type === BagType.HOLD_CHECKED_TWO_BAGS ? 2 : 1;
 }
