@@ -34,7 +34,8 @@ function whenIdle(run: () => void, timeout: number): void {
  * The questionnaire's pages component. While the pages are not `needed` (the questions are on
  * their way) the code is fetched once the first screen has been drawn and the page is idle; once
  * needed, at once. Until it is there the caller keeps showing its loader, so no other frame shows
- * in between. A failed fetch is thrown as a `PageLoadError`, which the page's frame offers to retry.
+ * in between. A failed fetch is thrown as a `PageLoadError`, which the page's frame offers to retry;
+ * while the device is offline, the loader stays until the connection is back and the code loads.
  */
 export function useQuizLayout(needed: boolean): Layout | null {
   const [layout, setLayout] = useState<Layout | null>(() => loaded);
@@ -49,7 +50,10 @@ export function useQuizLayout(needed: boolean): Layout | null {
           if (live) setLayout(() => l);
         },
         (error: unknown) => {
-          if (live && needed) setFailure(error);
+          if (!live || !needed) return;
+          // Offline the pages wait behind the loader for the connection, then load.
+          if (navigator.onLine === false) addEventListener("online", load, { once: true });
+          else setFailure(error);
         },
       );
     };
@@ -57,6 +61,7 @@ export function useQuizLayout(needed: boolean): Layout | null {
     else void firstScreenShown().then(() => whenIdle(load, 500));
     return () => {
       live = false;
+      removeEventListener("online", load);
     };
   }, [layout, needed]);
   if (failure !== null) throw failure;
