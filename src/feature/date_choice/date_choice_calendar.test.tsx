@@ -43,14 +43,18 @@ describe("CalendarMonth", () => {
     expect(marked(container, "data-selected")).toEqual([]);
   });
 
-  it("draws no blank cells and puts the 1st in its weekday's column", () => {
-    // February 2031 begins on a Saturday.
-    const { container } = render(
-      <CalendarMonth month={february} range={null} onCellTap={tap} gap={16} titleHeight={24} />,
+  it("draws no blank cells and puts the 1st in its weekday's column, also when it takes over another month", () => {
+    const month = (model: typeof january) => (
+      <CalendarMonth month={model} range={null} onCellTap={tap} gap={16} titleHeight={24} />
     );
-    const cells = container.querySelectorAll("[data-testid=calendar-cell]");
+    const { container, rerender } = render(month(january));
+    // January 2031 begins on a Wednesday, February on a Saturday.
+    rerender(month(february));
+    const cells = container.querySelectorAll<HTMLElement>("[data-testid=calendar-cell]");
     expect(cells).toHaveLength(28);
-    expect((cells[0] as HTMLElement).style.gridColumnStart).toBe("7");
-    expect((cells[1] as HTMLElement).style.gridColumnStart).toBe("");
+    expect(cells[0].dataset.date).toBe("2031-02-01");
+    expect(cells[0].style.gridColumnStart).toBe("7");
+    expect([...cells].filter((cell) => cell.style.gridColumnStart !== "")).toHaveLength(1);
+    expect(container.textContent).toContain("February 2031");
   });
 });

@@ -10,6 +10,7 @@ import { getIt } from "../../platform/di/get_it";
 import { DateTime } from "../../platform/record/date_time";
 import styles from "./date_choice_calendar.module.css";
 import {
+  assignSlots,
   type CalendarCellModel,
   type CalendarMonthModel,
   cellLook,
@@ -257,12 +258,21 @@ export function DateChoiceCalendar({
     return () => element.removeEventListener("scroll", onScroll, { capture: true });
   }, [element]);
 
+  const items = virtualizer.getVirtualItems();
+  // Drawing a month into the elements of one that left changes a few attributes of each day; building
+  // it anew would make every one of them again.
+  const slots = useRef(new Map<number, number>());
+  slots.current = assignSlots(
+    slots.current,
+    items.map((item) => item.index),
+  );
+
   return (
     <div ref={setElement} className={styles.list} data-testid="date-choice-calendar">
       <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <div
-            key={item.key}
+            key={slots.current.get(item.index)}
             className={styles.month}
             style={{ top: 0, height: item.size, transform: `translateY(${item.start}px)` }}
           >

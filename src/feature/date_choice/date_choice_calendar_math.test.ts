@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RangeModel } from "../../models/range_model";
 import { DateTime } from "../../platform/record/date_time";
 import {
+  assignSlots,
   type CalendarSelection,
   calendarTap,
   countAdditionalWeeks,
@@ -134,5 +135,18 @@ describe("drawnMonths", () => {
   });
   it("draws nothing without months", () => {
     expect(drawnMonths({ startIndex: 0, endIndex: -1, overscan: 1, count: 0 }, 4)).toEqual([]);
+  });
+});
+
+describe("assignSlots", () => {
+  it("keeps the slots of months still drawn and hands the slots of months that left to new ones", () => {
+    const first = assignSlots(new Map(), [0, 1, 2, 3, 4, 5, 6, 7]);
+    const next = assignSlots(first, [4, 5, 6, 7, 8, 9, 10, 11]);
+    expect([4, 5, 6, 7].map((i) => next.get(i))).toEqual([4, 5, 6, 7]);
+    expect([8, 9, 10, 11].map((i) => next.get(i))).toEqual([0, 1, 2, 3]);
+    // More drawn than before: new slots after the freed ones, none twice.
+    const wider = assignSlots(next, [2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(new Set(wider.values()).size).toBe(10);
+    expect([2, 3].map((i) => wider.get(i))).toEqual([8, 9]);
   });
 });

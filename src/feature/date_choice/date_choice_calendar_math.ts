@@ -188,6 +188,34 @@ export function drawnMonths(
 }
 
 /**
+ * Gives each drawn month a slot (its element): months still drawn keep theirs, and months coming into
+ * view take the slots of those that left, the lowest first. A month then takes over the elements of
+ * one that left instead of being built anew.
+ */
+export function assignSlots(
+  previous: ReadonlyMap<number, number>,
+  drawn: readonly number[],
+): Map<number, number> {
+  const slots = new Map<number, number>();
+  const used = new Set<number>();
+  for (const index of drawn) {
+    const slot = previous.get(index);
+    if (slot !== undefined) {
+      slots.set(index, slot);
+      used.add(slot);
+    }
+  }
+  let free = 0;
+  for (const index of drawn) {
+    if (slots.has(index)) continue;
+    while (used.has(free)) free++;
+    slots.set(index, free);
+    used.add(free);
+  }
+  return slots;
+}
+
+/**
  * Whether a month has a day in the range (from its start to its end, or the start alone): only such
  * a month draws differently when the range changes.
  */
