@@ -10,14 +10,9 @@ type Layout = ComponentType<QuizLayoutProps>;
  * are not part of the questionnaire's first frame, which shows only its loader: their code comes
  * once that frame is on screen, while the questions are on their way.
  */
-let loaded: Layout | null = null;
-
 export const loadQuizLayout = loadedOnce(() =>
   import("./quiz_layout").then(
-    (m): Layout => {
-      loaded = m.QuizLayout;
-      return loaded;
-    },
+    (m): Layout => m.QuizLayout,
     (error: unknown) => {
       throw new PageLoadError("QuizScreen", error);
     },
@@ -38,7 +33,7 @@ function whenIdle(run: () => void, timeout: number): void {
  * while the device is offline, the loader stays until the connection is back and the code loads.
  */
 export function useQuizLayout(needed: boolean): Layout | null {
-  const [layout, setLayout] = useState<Layout | null>(() => loaded);
+  const [layout, setLayout] = useState<Layout | null>(() => loadQuizLayout.current()?.value ?? null);
   const [failure, setFailure] = useState<unknown>(null);
   useEffect(() => {
     if (layout !== null) return;
