@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../../generated/l10n";
 import { Locale } from "../../platform/intl/locale";
 import { CrashErrorBoundary } from "../crash/crash_error_boundary";
-import { lazyPage } from "./lazy_page";
+import { type LoadedWhen, lazyPage, loadedOnce, type OnceLoad, useLoaded } from "./lazy_page";
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -96,5 +96,59 @@ describe("lazyPage", () => {
     );
     expect(await screen.findByText("crashed")).toBeTruthy();
     expect(String(onError.mock.calls[0][0])).toBe("Error: render failed");
+  });
+});
+
+function Shown({ load, when }: { load: OnceLoad<string>; when: LoadedWhen }) {
+  return <p data-testid="shown">{useLoaded(load, when) ?? "waiting"}</p>;
+}
+
+describe("useLoaded with a start and an offline wait", () => {
+  const shown = () => screen.getByTestId("shown").textContent;
+  const failing = () => new TypeError("Failed to fetch dynamically imported module");
+
+  it("loads ahead only when told, keeps a failure ahead of need quiet, and loads again once needed", async () => {
+    let start!: () => void;
+    const ahead = (run: () => void) => {
+      start = run;
+    };
+    const fetch = vi.fn<() => Promise<string>>().mockRejectedValueOnce(failing()).mockResolvedValue("pages");
+    const load = loadedOnce(fetch);
+    const view = render(<Shown load={load} when={{ needed: false, ahead }} />);
+    expect(fetch).not.toHaveBeenCalled();
+    await act(async () => start());
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(shown()).toBe("waiting");
+
+    view.rerender(<Shown load={load} when={{ needed: true, ahead }} />);
+    expect(await screen.findByText("pages")).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("offline, waits for the connection and loads again; online, throws the failure", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const fetch = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(failing())
+      .mockRejectedValueOnce(failing());
+    const load = loadedOnce(fetch);
+    const onError = vi.fn();
+    render(
+      <CrashErrorBoundary onError={onError} fallback={<p>crashed</p>}>
+        <Shown load={load} when={{ waitsOnline: true }} />
+      </CrashErrorBoundary>,
+    );
+    await act(async () => {});
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(shown()).toBe("waiting");
+
+    // Back online, but the fetch fails again: that failure is the caller's to show.
+    onLine.mockReturnValue(true);
+    await act(async () => dispatchEvent(new Event("online")));
+    expect(await screen.findByText("crashed")).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenCalledOnce();
+    onLine.mockRestore();
   });
 });

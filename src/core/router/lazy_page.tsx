@@ -88,31 +88,53 @@ function settled<T>(value: T): PromiseLike<T> {
   };
 }
 
+/** When a `useLoaded` caller asks for its value, and what a failed load does meanwhile. */
+export interface LoadedWhen {
+  /**
+   * False while the value is not needed yet: the load then starts only through `ahead`, and a
+   * failure is kept quiet (the load runs again once needed). True by default.
+   */
+  needed?: boolean;
+  /** Calls `run` when the load should start ahead of need. A function that stays the same. */
+  ahead?: (run: () => void) => void;
+  /** While the device is offline, a failed load waits for the connection and runs again. */
+  waitsOnline?: boolean;
+}
+
 /**
  * The value of `load` once it is there, else null (and the load is started). A failed load is
  * thrown for the boundaries above. The caller draws its own placeholder meanwhile rather than
  * suspending: React reveals what follows a Suspense fallback, even one shown for a moment, no
  * sooner than 300 ms after it, and every lazy step on the way to a screen would pay that.
  */
-export function useLoaded<T>(load: OnceLoad<T>): T | null {
+export function useLoaded<T>(load: OnceLoad<T>, when: LoadedWhen = {}): T | null {
+  const { needed = true, ahead, waitsOnline = false } = when;
   const [, setArrived] = useState(0);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const current = load.current();
   useEffect(() => {
     if (current !== null) return;
     let live = true;
-    load().then(
-      () => {
-        if (live) setArrived((n) => n + 1);
-      },
-      (error: unknown) => {
-        if (live) setFailure({ error });
-      },
-    );
+    const run = () => {
+      if (!live) return;
+      load().then(
+        () => {
+          if (live) setArrived((n) => n + 1);
+        },
+        (error: unknown) => {
+          if (!live || !needed) return;
+          if (waitsOnline && navigator.onLine === false) addEventListener("online", run, { once: true });
+          else setFailure({ error });
+        },
+      );
+    };
+    if (needed) run();
+    else ahead?.(run);
     return () => {
       live = false;
+      removeEventListener("online", run);
     };
-  }, [load, current]);
+  }, [load, current, needed, ahead, waitsOnline]);
   if (failure !== null) throw failure.error;
   return current === null ? null : current.value;
 }

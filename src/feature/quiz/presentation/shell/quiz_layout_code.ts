@@ -1,5 +1,5 @@
-import { type ComponentType, useEffect, useState } from "react";
-import { loadedOnce, PageLoadError } from "../../../../core/router/lazy_page";
+import type { ComponentType } from "react";
+import { loadedOnce, PageLoadError, useLoaded } from "../../../../core/router/lazy_page";
 import { firstScreenShown } from "../../../../core/startup/first_screen";
 import type { QuizLayoutProps } from "./quiz_layout";
 
@@ -19,10 +19,12 @@ export const loadQuizLayout = loadedOnce(() =>
   ),
 );
 
-/** Calls `run` when the page has a moment to spare (or after `timeout` ms at the latest). */
-function whenIdle(run: () => void, timeout: number): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout });
-  else setTimeout(run, 0);
+/** Once the first screen has been drawn, when the page has a moment to spare (500 ms at the latest). */
+function afterFirstScreen(run: () => void): void {
+  void firstScreenShown().then(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 500 });
+    else setTimeout(run, 0);
+  });
 }
 
 /**
@@ -33,32 +35,5 @@ function whenIdle(run: () => void, timeout: number): void {
  * while the device is offline, the loader stays until the connection is back and the code loads.
  */
 export function useQuizLayout(needed: boolean): Layout | null {
-  const [layout, setLayout] = useState<Layout | null>(() => loadQuizLayout.current()?.value ?? null);
-  const [failure, setFailure] = useState<unknown>(null);
-  useEffect(() => {
-    if (layout !== null) return;
-    let live = true;
-    const load = () => {
-      if (!live) return;
-      loadQuizLayout().then(
-        (l) => {
-          if (live) setLayout(() => l);
-        },
-        (error: unknown) => {
-          if (!live || !needed) return;
-          // Offline the pages wait behind the loader for the connection, then load.
-          if (navigator.onLine === false) addEventListener("online", load, { once: true });
-          else setFailure(error);
-        },
-      );
-    };
-    if (needed) load();
-    else void firstScreenShown().then(() => whenIdle(load, 500));
-    return () => {
-      live = false;
-      removeEventListener("online", load);
-    };
-  }, [layout, needed]);
-  if (failure !== null) throw failure;
-  return layout;
+  return useLoaded(loadQuizLayout, { needed, ahead: afterFirstScreen, waitsOnline: true });
 }
