@@ -237,13 +237,31 @@ test("recommended places: add and open a place, and the search from the app bar"
   await page.getByPlaceholder("Email").fill(demo.account.email);
   await page.getByPlaceholder("Password").fill(demo.demoPassword);
   await page.getByRole("button", { name: "Sign In", exact: true }).click();
-  await expect.poll(async () => (await top(page)).name, { timeout: 10_000 }).toBe("TripEditAddPlaceRoute");
-  const added = await top(page);
+  // The step is read where it is seen: its alert comes a frame later and covers it.
+  let added: Awaited<ReturnType<typeof top>> = { name: "", args: {} };
+  await expect
+    .poll(
+      async () => {
+        added = await top(page);
+        return added.name;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe("TripEditAddPlaceRoute");
   expect(added.args.placeId).toMatch(/^p-/);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __ostrel: { router: { pop(): void } } }).__ostrel.router.pop(),
-  );
-  await expect(page.getByTestId("recommended-places-view")).toBeVisible();
+  // The add step goes on to its preview on the timeline; closing it cancels the edit and leaves
+  // edit mode with the screens it was started from (no trip plan lies under this list).
+  await expect(page.getByTestId("timeline-screen")).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId("timeline-close").click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (globalThis as unknown as { __ostrel: { router: { stack(): string[] } } }).__ostrel.router.stack(),
+      ),
+    )
+    .not.toEqual(expect.arrayContaining([expect.stringMatching(/^(TripEditRoute|RecommendedPlacesRoute)$/)]));
+  await openRecommended(page);
+  await expect(card).toBeVisible({ timeout: 10_000 });
 
   await card.click();
   await expect.poll(async () => (await top(page)).name).toBe("PlaceRoute");
