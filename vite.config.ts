@@ -41,25 +41,32 @@ function withoutFetchAdapter(): Plugin {
 // The screens a start can open: the questionnaire's stack and screen for a new user, the main stack
 // with its Trips tab for a returning one.
 const firstScreenRoots = {
-  quiz_screens: /quiz[\\/]presentation[\\/]shell[\\/](quiz_stack_screen|quiz_screen)\.tsx$/,
+  quiz_screens: /quiz[\\/]presentation[\\/]shell[\\/](quiz_stack|quiz_screen)\.tsx$/,
   main_screens:
     /(screens[\\/]main[\\/]app_main_stack_screen|feature[\\/]trips[\\/]presentation[\\/]trips_screen)\.tsx$/,
 };
 type FirstScreens = keyof typeof firstScreenRoots;
-// Code every start runs beside its first screen (link handling): what it shares with either
-// screen is shared by both starts.
+type Group = FirstScreens | "first_shared" | "quiz_frame" | "link_code";
+// The questionnaire's first frame (its stack's loader): a script of its own that holds nothing the
+// frame does not draw, so that drawing it runs none of the questionnaire's other code.
+const quizFrameRoot = /quiz[\\/]presentation[\\/]shell[\\/]quiz_stack_screen\.tsx$/;
+// Code every start runs beside its first screen (link handling): a script of its own, so that
+// running it runs none of the screens' code, and listed with either start's scripts.
 const everyStartRoots = /core[\\/]deep_links[\\/](app_deeplink|app_router_deeplink_navigator)\.ts$/;
-const firstScreenScript = /(^|\/)(quiz_screens|main_screens|first_shared)-[\w-]+\.js$/;
+const firstScreenScript = /(^|\/)(quiz_frame|link_code|quiz_screens|main_screens|first_shared)-[\w-]+\.js$/;
 
 /**
  * Each start evaluates the code of its own first screen only: what only the questionnaire imports
  * (statically, beyond the first load) is one script, what only the main screen imports another,
- * and what both import a third that both load. Which module goes where is known once the module
+ * and what both import a third that both load. The questionnaire's first frame and the link
+ * handling are scripts of their own, taken first: a script runs all of its modules, and these
+ * must run none of the screens' (the protocol buffers' runtime among them) before the first
+ * frame is drawn. Which module goes where is known once the module
  * graph is complete, before the chunks are made. The page gets the lists of the two starts'
  * scripts (`#first-screen-code`), so that it can fetch them ahead without running them.
  */
 function firstScreenGroups() {
-  const owner = new Map<string, FirstScreens | "first_shared">();
+  const owner = new Map<string, Group>();
   const plugin: Plugin = {
     name: "first-screen-groups",
     apply: "build",
@@ -80,12 +87,15 @@ function firstScreenGroups() {
       };
       // The first load's modules are taken by its own group first; what else the first load
       // imports (parts of a library it does not run) goes where the screens use it.
-      const everyStart = reach(ids.filter((id) => everyStartRoots.test(id)));
+      for (const id of reach(ids.filter((id) => quizFrameRoot.test(id)))) owner.set(id, "quiz_frame");
+      for (const id of reach(ids.filter((id) => everyStartRoots.test(id)))) {
+        if (!owner.has(id)) owner.set(id, "link_code");
+      }
       for (const [name, test] of Object.entries(firstScreenRoots) as [FirstScreens, RegExp][]) {
         for (const id of reach(ids.filter((id) => test.test(id)))) {
           const known = owner.get(id);
-          const own = (known === undefined || known === name) && !everyStart.has(id);
-          owner.set(id, own ? name : "first_shared");
+          if (known === "quiz_frame" || known === "link_code") continue;
+          owner.set(id, known === undefined || known === name ? name : "first_shared");
         }
       }
     },
@@ -95,7 +105,7 @@ function firstScreenGroups() {
         if (bundle === undefined) return;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === "chunk" ? [c] : []));
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const scripts = (name: FirstScreens) => {
+        const scripts = (...names: string[]) => {
           const files = new Set<string>();
           const add = (file: string) => {
             const chunk = byFile.get(file);
@@ -103,10 +113,13 @@ function firstScreenGroups() {
             files.add(file);
             chunk.imports.forEach(add);
           };
-          for (const c of chunks) if (c.name === name) add(c.fileName);
+          for (const c of chunks) if (names.includes(c.name)) add(c.fileName);
           return [...files].map((file) => `/${file}`);
         };
-        const lists = { questionnaire: scripts("quiz_screens"), main: scripts("main_screens") };
+        const lists = {
+          questionnaire: scripts("quiz_frame", "quiz_screens", "link_code"),
+          main: scripts("main_screens", "link_code"),
+        };
         return [
           {
             tag: "script",
@@ -118,12 +131,21 @@ function firstScreenGroups() {
       },
     },
   };
-  const group = (name: FirstScreens | "first_shared", priority: number) => ({
+  const group = (name: Group, priority: number) => ({
     name,
     test: (id: string) => owner.get(id) === name,
     priority,
   });
-  return { plugin, groups: [group("first_shared", 3), group("quiz_screens", 2), group("main_screens", 2)] };
+  return {
+    plugin,
+    groups: [
+      group("quiz_frame", 4),
+      group("link_code", 4),
+      group("first_shared", 3),
+      group("quiz_screens", 2),
+      group("main_screens", 2),
+    ],
+  };
 }
 
 export default defineConfig(({ mode }) => {

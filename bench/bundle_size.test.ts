@@ -59,4 +59,35 @@ describe("the shipped bundle's first load", () => {
     ];
     expect(questionnaire.filter((id) => pagesOnly.some((p) => p.test(id)))).toEqual([]);
   });
+
+  it("runs none of the screens' code for the questionnaire's first frame or for the link handling", () => {
+    const script = (name: string) => {
+      const found = [...sizes.modulesByScript.keys()].filter((file) => file.includes(`/${name}-`));
+      expect(found, name).toHaveLength(1);
+      return found[0];
+    };
+    // What runs with a script: its modules and those of every script it imports, bar the first load.
+    const runs = (file: string, seen = new Set<string>()): string[] => {
+      if (seen.has(file) || sizes.firstLoad.some((s) => s.file === file)) return [];
+      seen.add(file);
+      return [
+        ...(sizes.modulesByScript.get(file) ?? []),
+        ...(sizes.importsByScript.get(file) ?? []).flatMap((f) => runs(f, seen)),
+      ];
+    };
+    const screensOnly = [/^src\/grpc\//, /node_modules\/@bufbuild\//, /\/bloc\//, /quiz_stack\.tsx$/];
+    const frame = runs(script("quiz_frame"));
+    const links = runs(script("link_code"));
+    expect(frame).toContain("src/feature/quiz/presentation/shell/quiz_stack_screen.tsx");
+    expect(links).toContain("src/core/deep_links/app_router_deeplink_navigator.ts");
+    for (const [name, modules] of Object.entries({ frame, links }))
+      expect(
+        modules.filter((id) => screensOnly.some((p) => p.test(id))),
+        name,
+      ).toEqual([]);
+    expect(sizes.firstScreenScripts.questionnaire).toEqual(
+      expect.arrayContaining([script("quiz_frame"), script("quiz_screens"), script("link_code")]),
+    );
+    expect(sizes.firstScreenScripts.main).toContain(script("link_code"));
+  });
 });

@@ -33,6 +33,8 @@ export interface BundleSizes {
   firstScreenScripts: Record<string, string[]>;
   /** The source modules of every script (paths from the project's root). */
   modulesByScript: Map<string, string[]>;
+  /** The scripts each script imports statically (which run with it). */
+  importsByScript: Map<string, string[]>;
 }
 
 interface ManifestChunk {
@@ -50,6 +52,7 @@ export async function measureShippedBundle(
 ): Promise<BundleSizes> {
   const outDir = mkdtempSync(join(tmpdir(), "ostrel-bundle-"));
   const modulesByFile = new Map<string, string[]>();
+  const importsByFile = new Map<string, string[]>();
   const codeByFile = new Map<string, { id: string; code: string }[]>();
   const staticImports = new Map<string, string[]>();
   // The shipped build is a production build whatever runs the measurement (a test runner sets
@@ -83,6 +86,7 @@ export async function measureShippedBundle(
                   chunk.fileName,
                   kept.map(([id]) => relative(root, id)),
                 );
+                importsByFile.set(chunk.fileName, chunk.imports);
                 if (options.withCode)
                   codeByFile.set(
                     chunk.fileName,
@@ -97,6 +101,7 @@ export async function measureShippedBundle(
     const sizes = bundleSizes(outDir);
     sizes.firstLoadModules = sizes.firstLoad.flatMap((s) => modulesByFile.get(s.file) ?? []);
     sizes.modulesByScript = modulesByFile;
+    sizes.importsByScript = importsByFile;
     if (options.withCode) {
       sizes.firstLoadCode = sizes.firstLoad.flatMap((s) => codeByFile.get(s.file) ?? []);
       sizes.staticImports = staticImports;
@@ -161,6 +166,7 @@ export function bundleSizes(outDir: string): BundleSizes {
     firstLoadDataUrls: dataUrls,
     firstScreenScripts,
     modulesByScript: new Map(),
+    importsByScript: new Map(),
   };
 }
 

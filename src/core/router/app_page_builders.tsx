@@ -354,12 +354,18 @@ const SignUpPage = onDemand(() => import("../../feature/sign_up/sign_up_screen")
 const RestorePasswordPage = onDemand(() =>
   import("../../feature/restore_password/restore_password_screen").then((m) => m.RestorePasswordScreen),
 );
-// The questionnaire's stack opens on the questionnaire: its code is ready when the stack draws.
+// The questionnaire's stack draws its loader at once; it opens on the questionnaire once the code
+// of its blocs and of the questionnaire's page is there.
 const QuizStackPage = onDemand(() =>
-  import("../../feature/quiz/presentation/shell/quiz_stack_screen").then(async (m) => {
-    await QuizPage.preload();
-    return m.QuizStackScreen;
-  }),
+  import("../../feature/quiz/presentation/shell/quiz_stack_screen").then((m) =>
+    m.quizStackScreen(async () => {
+      const [stack] = await Promise.all([
+        import("../../feature/quiz/presentation/shell/quiz_stack"),
+        QuizPage.preload(),
+      ]);
+      return stack.QuizStack;
+    }),
+  ),
 );
 const QuizPage = lazyPage(() => import("../../feature/quiz/presentation/shell/quiz_screen"), "QuizScreen");
 

@@ -1,75 +1,38 @@
-import { type ReactNode, useCallback, useEffect } from "react";
-import "../../quiz_module";
-import "../../../city_choice/city_choice_module";
-import "../../../../core/di/places_map_registrations";
-import { BlocProvider } from "../../../../platform/bloc/bloc_provider";
-import { useBloc, useBlocSelector } from "../../../../platform/bloc/use_bloc_selector";
-import { getIt } from "../../../../platform/di/get_it";
-import { usePopScope } from "../../../../platform/router/route_context";
-import { NestedRouterView } from "../../../../platform/router/router_view";
-import { DepartureChoiceBloc } from "../../../city_choice/presentation/bloc/departure_choice_bloc";
-import { DepartureLocationChoiceBloc } from "../../../city_choice/presentation/bloc/departure_location_choice_bloc";
-import {
-  DestinationChoiceBloc,
-  DestinationChoiceEvent,
-} from "../../../city_choice/presentation/bloc/destination_choice_bloc";
-import { PlacesMapBloc } from "../../../places_map/presentation/bloc/places_map_bloc";
-import { QuizBloc } from "../bloc/quiz_bloc";
-import { QuizEvent } from "../bloc/quiz_event";
+import type { ComponentType } from "react";
+import { loadedOnce, type OnceLoad, useLoaded } from "../../../../core/router/lazy_page";
+import styles from "./quiz_shell.module.css";
+
+/** Resolves once the frame being made now has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(later);
+    else later();
+  });
+}
 
 /**
- * The questionnaire's nested stack. Past the first question the system back steps back one
- * question instead of closing the questionnaire.
+ * The questionnaire's stack page. Its first frame is the questionnaire's loader, drawn before the
+ * code of the stack's blocs, their services and messages runs: `load` (that code, and the
+ * questionnaire's page) starts once this frame is on screen, and the stack then opens on the
+ * questionnaire, whose own loader takes over while its questions arrive. A failed load reaches
+ * the boundaries above; while the device is offline, the loader stays until the connection is back.
  */
-export function QuizStackScreen() {
-  const bloc = useBloc(QuizBloc);
-  const destination = useBloc(DestinationChoiceBloc);
-  useBlocsStarted(bloc, destination);
-  const index = useBlocSelector(bloc, (s) => s.currentQuestionIndex);
-  const stepBack = useCallback(
-    () => bloc.add(QuizEvent.quizQuestionIndexUpdate({ index: bloc.state.currentQuestionIndex - 1 })),
-    [bloc],
-  );
-  usePopScope(index === 0, stepBack);
-  return <NestedRouterView />;
+export function quizStackScreen(load: () => Promise<ComponentType>): ComponentType {
+  const stack = loadedOnce(() => afterNextPaint().then(load));
+  return () => <QuizStackScreen stack={stack} />;
 }
 
-// The blocs that were given their first request; a bloc made by a render that never showed gets none.
-const started = new WeakSet<object>();
-
-/** The first requests go out once the stack is shown, once per bloc. */
-function useBlocsStarted(quiz: QuizBloc, destination: DestinationChoiceBloc): void {
-  useEffect(() => {
-    if (!started.has(quiz)) {
-      started.add(quiz);
-      quiz.add(QuizEvent.quizRequest());
-    }
-    if (!started.has(destination)) {
-      started.add(destination);
-      destination.add(DestinationChoiceEvent.requested());
-    }
-  }, [quiz, destination]);
+function QuizStackScreen({ stack }: { stack: OnceLoad<ComponentType> }) {
+  const Stack = useLoaded(stack, { waitsOnline: true });
+  return Stack === null ? <QuizStackLoading /> : <Stack />;
 }
 
-function QuizStackProviders({ children }: { children: ReactNode }) {
+/** The questionnaire's loader before its animation arrives: its page, blank. */
+function QuizStackLoading() {
   return (
-    <BlocProvider type={QuizBloc} create={() => getIt.get(QuizBloc)}>
-      <BlocProvider type={DestinationChoiceBloc} create={() => getIt.get(DestinationChoiceBloc)}>
-        <BlocProvider type={DepartureChoiceBloc} create={() => getIt.get(DepartureChoiceBloc)}>
-          <BlocProvider
-            type={DepartureLocationChoiceBloc}
-            create={() => getIt.get(DepartureLocationChoiceBloc)}
-          >
-            <BlocProvider type={PlacesMapBloc} create={() => getIt.get(PlacesMapBloc)}>
-              {children}
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
+    <div className={styles.screen}>
+      <div className={styles.loader} data-testid="quiz-stack-loading" />
+    </div>
   );
 }
-
-QuizStackScreen.wrappedRoute = (child: ReactNode): ReactNode => (
-  <QuizStackProviders>{child}</QuizStackProviders>
-);
