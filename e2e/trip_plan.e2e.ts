@@ -474,6 +474,8 @@ test("the back button and the browser back both leave the plan", async ({ page }
   await page.getByRole("button", { name: "back_button" }).click();
   await expect.poll(() => stack(page)).not.toContain("TripPlanRoute");
   expect(await events(page, "map_back_tap")).toHaveLength(1);
+  // The plan that was left slides out first, so the one the link opens is the only one.
+  await expect(page.getByTestId("trip-plan-screen")).toHaveCount(0);
   await openLink(page);
   await page.goBack();
   await expect.poll(() => stack(page)).not.toContain("TripPlanRoute");
