@@ -1,3 +1,4 @@
+import { afterPaint } from "../../platform/async/after_paint";
 import type { RootStackRouter } from "../../platform/router/stack_router";
 
 let markShown!: () => void;
@@ -22,7 +23,7 @@ export function watchFirstScreen(
   const check = () => {
     const top = router.stack.at(-1);
     if (top === undefined || top.name === startRoute) return false;
-    requestAnimationFrame(() => setTimeout(markShown, 0));
+    afterPaint(markShown);
     return true;
   };
   if (check()) return;

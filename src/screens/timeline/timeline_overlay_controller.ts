@@ -1,6 +1,7 @@
 import { appAnalytics } from "../../core/analytics/app_analytics";
 import { feedbackSelection } from "../../core/utils/feedback";
 import type { SlotModel } from "../../models/slot_model";
+import { afterPaint } from "../../platform/async/after_paint";
 import {
   type BoxMove,
   followScroll,
@@ -45,8 +46,7 @@ export function afterNextFrame(work: () => void): void {
   const run = () => {
     for (const next of laterWork.splice(0)) next();
   };
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  afterPaint(run);
 }
 
 /**

@@ -1,15 +1,7 @@
 import type { ComponentType } from "react";
 import { loadedOnce, type OnceLoad, useLoaded } from "../../../../core/router/lazy_page";
+import { afterPaint } from "../../../../platform/async/after_paint";
 import styles from "./quiz_shell.module.css";
-
-/** Resolves once the frame being made now has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(later);
-    else later();
-  });
-}
 
 /**
  * The questionnaire's stack page. Its first frame is the questionnaire's loader, drawn before the
@@ -19,7 +11,7 @@ function afterNextPaint(): Promise<void> {
  * the boundaries above; while the device is offline, the loader stays until the connection is back.
  */
 export function quizStackScreen(load: () => Promise<ComponentType>): ComponentType {
-  const stack = loadedOnce(() => afterNextPaint().then(load));
+  const stack = loadedOnce(() => new Promise<void>((resolve) => afterPaint(resolve)).then(load));
   return () => <QuizStackScreen stack={stack} />;
 }
 
