@@ -105,6 +105,28 @@ describe("the drag overlay's box", () => {
     expect(controller.top).toBe(150);
   });
 
+  it("in resize mode a scroll draws again only while the box reaches past the view", () => {
+    // A 100-unit view over the box 120..360 (the overlay starts 16 units down the content).
+    const { controller, onPaint, nextFrame, scrollTo } = harness({ viewportHeight: 100 });
+    controller.tapResize();
+    scrollTo(200);
+    nextFrame();
+    expect([onPaint.mock.calls.length, controller.top, controller.blur]).toEqual([
+      1,
+      120,
+      { from: 0, height: 228 },
+    ]);
+    scrollTo(300);
+    nextFrame();
+    expect([onPaint.mock.calls.length, controller.blur]).toEqual([2, { from: 100, height: 140 }]);
+    // A view much taller than the box: the blur is the whole box, whatever the scroll.
+    const tall = harness({ viewportHeight: 2000 });
+    tall.controller.tapResize();
+    tall.scrollTo(50);
+    tall.nextFrame();
+    expect([tall.onPaint.mock.calls.length, tall.controller.blur]).toEqual([0, { from: 0, height: 240 }]);
+  });
+
   it("holding a handle in the lower zone scrolls by one loop of 100 ms steps, each drawn with its jump", async () => {
     // A 400-unit view: the box's bottom (360) is 40 units from the view's end, inside the zone.
     const { controller, viewport, onPaint, nextFrame } = harness({ viewportHeight: 400 });

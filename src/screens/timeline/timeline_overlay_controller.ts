@@ -4,6 +4,8 @@ import type { SlotModel } from "../../models/slot_model";
 import { afterPaint } from "../../platform/async/after_paint";
 import {
   type BoxMove,
+  type BoxSpan,
+  blurSpan,
   followScroll,
   inAutoScrollZone,
   modeAfterReset,
@@ -12,7 +14,7 @@ import {
 } from "./timeline_overlay_math";
 import { TimelineOverlayMode, type TimelineOverlayVM } from "./timeline_overlay_vm";
 import type { TimelineScrollController } from "./timeline_scroll_controller";
-import { convertToDateTime, getHeightSlot, kMinuteHeight } from "./timeline_utils";
+import { convertToDateTime, getHeightSlot, kEditModePaddingTop, kMinuteHeight } from "./timeline_utils";
 
 /** How long the box must rest before its times are taken. */
 export const kEditTimeDebounceMs = 200;
@@ -138,8 +140,22 @@ export class TimelineOverlayController {
     this.#isContinuesDrag = false;
   }
 
+  /** The stretch of the box that blurs what lies under it, for the view as it is scrolled now. */
+  get blur(): BoxSpan {
+    return this.#blurAt(this.#host.scroll.offset);
+  }
+
+  #blurAt(offset: number): BoxSpan {
+    // The overlay starts below the columns' top padding.
+    return blurSpan(this, offset - kEditModePaddingTop, this.#host.scroll.viewportHeight);
+  }
+
   /** Each scroll of the timeline, with its new offset. */
   onScroll(pixels: number): void {
+    // A box reaching past the view has its blur follow the view.
+    const before = this.#blurAt(this.#lastPixels);
+    const after = this.#blurAt(pixels);
+    if (before.from !== after.from || before.height !== after.height) this.#requestPaint();
     if (this.mode === TimelineOverlayMode.scroll) {
       const top = followScroll(this, this.#lastPixels, pixels, this.max);
       // Past the last real slot the box rides with the content and the offset is not recorded.

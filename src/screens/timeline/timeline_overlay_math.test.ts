@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  blurSpan,
   chipShift,
   dragSteps,
   followScroll,
@@ -92,5 +93,26 @@ describe("the overlay box", () => {
     expect(inAutoScrollZone(1020, 1000, 600)).toBe(true); // 20 from the top
     expect(inAutoScrollZone(1470, 1000, 600)).toBe(true); // 130 from the bottom
     expect(inAutoScrollZone(1300, 1000, 600)).toBe(false);
+  });
+});
+
+describe("the blur under the box", () => {
+  // A box from 1000 to 3000; views of 700 units; the margin is 64.
+  const box = { top: 1000, height: 2000 };
+  it.each([
+    ["a box inside the view blurs whole", { top: 1100, height: 200 }, 1000, 700, { from: 0, height: 200 }],
+    [
+      "a box reaching past both ends is cut to the view and the margins",
+      box,
+      1500,
+      700,
+      { from: 436, height: 828 },
+    ],
+    ["cut at its bottom only", box, 800, 700, { from: 0, height: 564 }],
+    ["cut at its top only", box, 2500, 700, { from: 1436, height: 564 }],
+    ["a box out of view blurs nothing", box, 3100, 700, { from: 2000, height: 0 }],
+    ["without a view the whole box", box, 1500, 0, { from: 0, height: 2000 }],
+  ])("%s", (_, b, viewTop, viewHeight, expected) => {
+    expect(blurSpan(b, viewTop, viewHeight)).toEqual(expected);
   });
 });

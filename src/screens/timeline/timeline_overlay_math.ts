@@ -122,3 +122,26 @@ export function inAutoScrollZone(edge: number, offset: number, viewport: number)
   const below = viewport - above;
   return above <= 30 || below <= 140;
 }
+
+/** How far past the view's ends the box's blur reaches, so the ends of a clipped blur never show. */
+export const kBlurMargin = 64;
+
+/** A stretch of the box, from `from` units below its top, `height` units long. */
+export interface BoxSpan {
+  from: number;
+  height: number;
+}
+
+/**
+ * The stretch of the box that blurs what lies under it: the box cut to the view and a margin on
+ * either side. A blur costs by its whole area, seen or not, and a handle held in the auto-scroll
+ * zone stretches the box far past the view; cut this way the look is the same (the cut ends,
+ * rounded as the box's own corners, lie outside the view). Without a view (not laid out yet) the
+ * whole box.
+ */
+export function blurSpan(box: OverlayBox, viewTop: number, viewHeight: number): BoxSpan {
+  if (viewHeight <= 0) return { from: 0, height: box.height };
+  const from = Math.min(box.height, Math.max(0, viewTop - kBlurMargin - box.top));
+  const to = Math.min(box.height, viewTop + viewHeight + kBlurMargin - box.top);
+  return { from, height: Math.max(0, to - from) };
+}

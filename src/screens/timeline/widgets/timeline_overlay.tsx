@@ -18,6 +18,7 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
   const vm = useProvided(TimelineVM);
   const overlayVm = useProvided(TimelineOverlayVM);
   const box = useRef<HTMLDivElement>(null);
+  const blurPane = useRef<HTMLDivElement>(null);
   const labelRow = useRef<HTMLDivElement>(null);
   const resizeButton = useRef<HTMLDivElement>(null);
   const startChip = useRef<HTMLDivElement>(null);
@@ -91,6 +92,9 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
     const start = vm.timelineStart;
     write(box.current, "transform", `translateY(${top}rem)`);
     write(box.current, "height", `${height}rem`);
+    const blur = controller.blur;
+    write(blurPane.current, "transform", `translateY(${top + blur.from}rem)`);
+    write(blurPane.current, "height", `${blur.height}rem`);
     write(labelRow.current, "transform", `translateY(${top + height / 2}rem)`);
     write(resizeButton.current, "bottom", `${height <= 30 ? 3 : 8}rem`);
     // Each edge carries its chip and its handle, so a step moves one piece.
@@ -134,6 +138,8 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
         contain: "size layout style",
       }}
     >
+      {/* What lies under the box is blurred below the frame, which then draws its fill and border. */}
+      <div ref={blurPane} style={blurPaneStyle} />
       {/* The frame holds no content: a resize lays out and paints nothing but its edges. */}
       <div
         ref={box}
@@ -146,7 +152,6 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
           borderRadius: "8rem",
           border: "2rem solid #202022",
           background: "rgba(32, 32, 34, 0.2)",
-          backdropFilter: "blur(0.8px)",
           willChange: "transform",
         }}
       >
@@ -199,6 +204,16 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
     </div>
   );
 }
+
+// The blur under the box, cut to the part of the box near the view.
+const blurPaneStyle: React.CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  top: 0,
+  borderRadius: "8rem",
+  backdropFilter: "blur(0.8px)",
+};
 
 const chipStyle: React.CSSProperties = { position: "absolute", left: 0, top: 0 };
 const edgeStyle: React.CSSProperties = {
