@@ -17,6 +17,9 @@ const maxShare = 5;
 const maxRatio = 1.5;
 const floorShare = 2;
 const maxFrameMs = 50;
+// Frame times come in whole 60 Hz intervals read off a jittery timer (three intervals read 50.0 or
+// 50.1 ms): both limits get the same small slack.
+const timerSlackMs = 0.5;
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 
 if (!process.argv.includes("--no-build") || !existsSync("dist-dev/index.html")) {
@@ -52,8 +55,8 @@ async function stopRecording(page: Page): Promise<number[]> {
 }
 
 function phase(deltas: number[]): Phase {
-  // Over budget: longer than one 60 Hz interval, with a little slack for timer jitter.
-  const slow = deltas.filter((d) => d > frameBudgetMs + 0.5).length;
+  // Over budget: longer than one 60 Hz interval.
+  const slow = deltas.filter((d) => d > frameBudgetMs + timerSlackMs).length;
   return {
     frames: deltas.length,
     slowShare: deltas.length > 0 ? (100 * slow) / deltas.length : 0,
@@ -149,7 +152,7 @@ try {
   const parts = [phase(carried), phase(resized)];
 
   const allowed = Math.min(maxShare, maxRatio * Math.max(baseline.slowShare, floorShare));
-  failed = drag.slowShare > allowed || drag.longestMs > maxFrameMs;
+  failed = drag.slowShare > allowed || drag.longestMs > maxFrameMs + timerSlackMs;
   console.log(
     `timeline_drag: the long day, CPU slowed ${cpuRate}x\n  ${describe("baseline scroll", baseline)}\n  ${describe("drag", drag)}\n` +
       `    (${describe("carried", parts[0])}; ${describe("handle held", parts[1])})\n` +

@@ -90,9 +90,10 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
     const { top, height } = controller;
     const shift = chipShift(height);
     const start = vm.timelineStart;
+    // Read from the scroll before anything is written, so the read finds the layout up to date.
+    const blur = controller.blur;
     write(box.current, "transform", `translateY(${top}rem)`);
     write(box.current, "height", `${height}rem`);
-    const blur = controller.blur;
     write(blurPane.current, "transform", `translateY(${top + blur.from}rem)`);
     write(blurPane.current, "height", `${blur.height}rem`);
     write(labelRow.current, "transform", `translateY(${top + height / 2}rem)`);
