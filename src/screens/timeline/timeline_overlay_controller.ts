@@ -142,19 +142,21 @@ export class TimelineOverlayController {
 
   /** The stretch of the box that blurs what lies under it, for the view as it is scrolled now. */
   get blur(): BoxSpan {
-    return this.#blurAt(this.#host.scroll.offset);
+    const { scroll } = this.#host;
+    return this.#blurAt(scroll.offset, scroll.viewportHeight);
   }
 
-  #blurAt(offset: number): BoxSpan {
+  #blurAt(offset: number, viewHeight: number): BoxSpan {
     // The overlay starts below the columns' top padding.
-    return blurSpan(this, offset - kEditModePaddingTop, this.#host.scroll.viewportHeight);
+    return blurSpan(this, offset - kEditModePaddingTop, viewHeight);
   }
 
   /** Each scroll of the timeline, with its new offset. */
   onScroll(pixels: number): void {
-    // A box reaching past the view has its blur follow the view.
-    const before = this.#blurAt(this.#lastPixels);
-    const after = this.#blurAt(pixels);
+    // A box reaching past the view has its blur follow the view (the view's height read once).
+    const viewHeight = this.#host.scroll.viewportHeight;
+    const before = this.#blurAt(this.#lastPixels, viewHeight);
+    const after = this.#blurAt(pixels, viewHeight);
     if (before.from !== after.from || before.height !== after.height) this.#requestPaint();
     if (this.mode === TimelineOverlayMode.scroll) {
       const top = followScroll(this, this.#lastPixels, pixels, this.max);
