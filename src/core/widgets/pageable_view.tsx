@@ -1,4 +1,3 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useMemo, useRef, useState } from "react";
 import type { Pageable } from "../../models/pageable";
 import type { Command } from "../../platform/command/command";
@@ -7,6 +6,7 @@ import { PageableEmpty, PageableError, PageableLoader, PageableLoaderMore } from
 import { blockRange, pagedListShape, shouldLoadMore } from "./paged_list_math";
 import { remPixels } from "./rem_pixels";
 import { useScrollNotifications } from "./scroll_notifications_dom";
+import { useBlockVirtualizer } from "./use_block_virtualizer";
 
 export interface PageableViewProps<T, P> {
   /** Holds the pages loaded so far (the first replaced, later ones merged by its owner). */
@@ -89,7 +89,7 @@ export function PageableView<T, P>({
   // Only first guesses depend on it (measured sizes replace them), so it is read once, not on the
   // draws of every scrolled frame.
   const [rem] = useState(remPixels);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useBlockVirtualizer({
     count: rows.length,
     getScrollElement: () => element,
     estimateSize: (i) => (rows[i]?.kind === "spacing" ? (bottomSpacing ?? 0) : estimatedItemHeight) * rem,
