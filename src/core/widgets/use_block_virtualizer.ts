@@ -19,7 +19,9 @@ function sameDrawing(a: readonly VirtualItem[], aSize: number, b: readonly Virtu
   if (a === b) return aSize === bSize;
   if (a.length !== b.length || aSize !== bSize) return false;
   for (let i = 0; i < a.length; i++) {
-    if (a[i].key !== b[i].key || a[i].start !== b[i].start || a[i].index !== b[i].index) return false;
+    const x = a[i];
+    const y = b[i];
+    if (x.key !== y.key || x.index !== y.index || x.start !== y.start || x.size !== y.size) return false;
   }
   return true;
 }
@@ -29,8 +31,8 @@ function sameDrawing(a: readonly VirtualItem[], aSize: number, b: readonly Virtu
  * their places or its height. The stock hook draws again whenever the rows on screen change, on most
  * frames of a scroll, even when the rows kept drawn (widened to blocks by `rangeExtractor`) are the
  * same; a list of blocks then does its React work only when a block comes or goes. What is followed
- * is what a list draws from: each item's key, index and start, and the total size (not the items'
- * sizes or whether the list is scrolling).
+ * is what a list draws from: each item's key, index, start and size, and the total size (not whether
+ * the list is scrolling).
  */
 export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualizer<HTMLDivElement, Element> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

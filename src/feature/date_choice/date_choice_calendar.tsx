@@ -1,10 +1,11 @@
-import { type Range, useVirtualizer } from "@tanstack/react-virtual";
+import type { Range } from "@tanstack/react-virtual";
 import { format } from "date-fns";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Tokens } from "../../core/di/tokens";
 import { asFormattable } from "../../core/utils/date_only_compare";
 import { remPixels } from "../../core/widgets/rem_pixels";
 import { useScreenMetrics } from "../../core/widgets/screen_metrics";
+import { useBlockVirtualizer } from "../../core/widgets/use_block_virtualizer";
 import type { RangeModel } from "../../models/range_model";
 import { getIt } from "../../platform/di/get_it";
 import { DateTime } from "../../platform/record/date_time";
@@ -211,7 +212,7 @@ export function DateChoiceCalendar({
   monthsNow.current = months;
 
   const rem = remPixels();
-  const virtualizer = useVirtualizer({
+  const virtualizer = useBlockVirtualizer({
     count: months.length,
     getScrollElement: () => element,
     estimateSize: (i) => (titleBand + Math.ceil(months[i].cells.length / 7) * kCalendarRowHeight) * rem,
