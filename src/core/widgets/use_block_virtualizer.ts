@@ -66,7 +66,12 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     return v;
   });
   virtualizer.setOptions(resolved);
-  drawn.current = { items: virtualizer.getVirtualItems(), size: virtualizer.getTotalSize() };
+  const items = virtualizer.getVirtualItems();
+  const size = virtualizer.getTotalSize();
+  // What the page shows is what was committed: a draw React drops must not count as shown.
+  useLayoutEffect(() => {
+    drawn.current = { items, size };
+  });
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
   return virtualizer;
