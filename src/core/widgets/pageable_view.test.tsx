@@ -1,22 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Pageable, type PageableChanges } from "../../models/pageable";
 import { Command } from "../../platform/command/command";
+import { stubElementSizes } from "./element_sizes_test_kit";
 import { PageableView } from "./pageable_view";
 
-// jsdom lays nothing out; give every element a size so the virtual list has a viewport.
-const sizes = { offsetHeight: 500, offsetWidth: 414, clientHeight: 500, clientWidth: 414 };
-const saved = new Map<string, PropertyDescriptor | undefined>();
-beforeAll(() => {
-  for (const [name, value] of Object.entries(sizes)) {
-    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
-  }
-});
-afterAll(() => {
-  for (const [name, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, name, d);
-});
+// Every element has a size, so the virtual list has a viewport.
+stubElementSizes({ offsetHeight: 500, offsetWidth: 414, clientHeight: 500, clientWidth: 414 });
 
 const start = Pageable.empty<string>();
 const page = (over: PageableChanges<string>): Pageable<string> =>

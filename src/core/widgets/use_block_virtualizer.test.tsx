@@ -1,31 +1,17 @@
 import { act, render } from "@testing-library/react";
 import { useState } from "react";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { stubElementSizes } from "./element_sizes_test_kit";
 import { blockRange } from "./paged_list_math";
 import { useBlockVirtualizer } from "./use_block_virtualizer";
 
 // jsdom lays nothing out: the scrolling box is 500 px high, a row 50 px until it is measured, and a
 // measured row as high as its data-height says.
-const sizes: Record<string, (el: HTMLElement) => number> = {
+stubElementSizes({
   offsetHeight: (el) => Number(el.dataset.height ?? 500),
-  offsetWidth: () => 414,
-  clientHeight: () => 500,
-  clientWidth: () => 414,
-};
-const saved = new Map<string, PropertyDescriptor | undefined>();
-beforeAll(() => {
-  for (const [name, size] of Object.entries(sizes)) {
-    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
-    Object.defineProperty(HTMLElement.prototype, name, {
-      configurable: true,
-      get() {
-        return size(this);
-      },
-    });
-  }
-});
-afterAll(() => {
-  for (const [name, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, name, d);
+  offsetWidth: 414,
+  clientHeight: 500,
+  clientWidth: 414,
 });
 
 function List({ draws, measured }: { draws: number[]; measured?: number }) {
