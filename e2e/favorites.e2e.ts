@@ -20,6 +20,15 @@ const timeOut = {
 /** The demo trip's own favourites. */
 const seeded = ["p-pasteis-de-belem", "p-jeronimos"];
 
+/** The app-wide alert's text for a server failure. */
+const kServerTroubleText =
+  "Oops, something went wrong on my end. My team is working on it, please try again later.";
+
+interface LinkHooks {
+  deepLinks: { open(url: string): void };
+  router: { pushPath(path: string): void };
+}
+
 interface Hooks {
   favorites?: {
     favorites(tripId: string): string[] | null;
@@ -122,10 +131,11 @@ test("favourites follow the current trip, toggle once on the backend and survive
   await page.waitForTimeout(300);
   expect(await toggles(control)).toHaveLength(1);
 
-  // A failing toggle keeps what the user sees and is reported, not thrown.
+  // A refused toggle is undone, alerted and reported, not thrown.
   await control.rule({ path: "toggleFavoritePlace", grpcCode: 14, grpcMessage: "e2e favourites down" });
   await toggle(page, timeOut);
-  expect(await favouritesOf(page)).toContain("p-time-out-market");
+  await expect(page.getByRole("dialog")).toContainText(kServerTroubleText);
+  await expect.poll(() => favouritesOf(page)).toEqual([...seeded, "p-belem-tower"]);
   await expect
     .poll(async () =>
       (await control.log())
@@ -133,9 +143,49 @@ test("favourites follow the current trip, toggle once on the backend and survive
         .map((r) => String((r.body as { error?: unknown }).error)),
     )
     .toContainEqual(expect.stringContaining("e2e favourites down"));
-  expect(await favouritesOf(page)).toContain("p-time-out-market");
   expect(await page.evaluate(() => (window as unknown as { __unhandled: string[] }).__unhandled)).toEqual([]);
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("a like the backend refuses on the wish list is undone with an alert, and stays undone after a reload", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await page.addInitScript(() => {
+    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
+      tripplan_tutorial_change_view: false,
+    };
+  });
+  await seedCurrentTrip(page, request);
+  await page.evaluate((id) => {
+    const h = (globalThis as unknown as { __ostrel: LinkHooks }).__ostrel;
+    h.deepLinks.open(`ostrel://open?tripId=${id}&route=map`);
+    h.router.pushPath("/main");
+  }, tripId);
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  const sections = page.getByTestId("trip-plan-sections");
+  await expect(sections).toContainText("Liked (2)");
+  // The first visit's hint at the heart takes the first touch.
+  await expect(page.getByText("Pick more places to further customize your itinerary")).toBeVisible();
+  await page.getByTestId("tooltip-overlay").tap({ position: { x: 20, y: 200 } });
+  await expect(page.getByTestId("tooltip-overlay")).toHaveCount(0);
+
+  await control.rule({ path: "toggleFavoritePlace", grpcCode: 14, grpcMessage: "e2e favourites down" });
+  const card = page.getByTestId("trip-plan-carousel").getByTestId("trip-plan-place-card").first();
+  await card.getByTestId("details-card-favorite").tap();
+  await expect(page.getByRole("dialog")).toContainText(kServerTroubleText);
+  await expect(sections).toContainText("Liked (2)");
+  await page.screenshot({ path: "test-results/favorites-refused.png" });
+  await expect.poll(() => storedFavorites(page)).not.toContain(belemTower.id);
+  const stored = await (await request.get(`/api/trips/${tripId}`)).json();
+  expect(stored.trip.segments[0].favoritePlaceIds).toEqual(seeded);
+
+  // Back online, the device and the backend agree: nothing was left to send.
+  await page.reload();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await expect.poll(() => favouritesOf(page)).toEqual(seeded);
+  expect(await toggles(control)).toHaveLength(1);
 });
 
 test("garbage stored under the favourites key starts the bloc empty and the app runs", async ({
@@ -145,8 +195,8 @@ test("garbage stored under the favourites key starts the bloc empty and the app 
   const control = new BackendControl(request);
   await seedCurrentTrip(page, request);
   await expect.poll(() => favouritesOf(page)).toEqual(seeded);
-  // A device-only toggle: the backend refuses it, so only the stored state holds it.
-  await control.rule({ path: "toggleFavoritePlace", grpcCode: 14 });
+  // A device-only toggle: its send is still under way, so only the stored state holds it.
+  await control.rule({ path: "toggleFavoritePlace", delayMs: 60_000 });
   await toggle(page, timeOut);
   await expect.poll(() => storedFavorites(page)).toContain("p-time-out-market");
 

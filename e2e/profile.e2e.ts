@@ -211,6 +211,21 @@ test("a new avatar: the square cut, the upload, and the kept 600 by 600 JPEG; a 
   expect(upright.bottom[0]).toBeLessThan(60);
 });
 
+test("a refused name change says so and the fields show the saved names again", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await openMain(page, request);
+  await openProfile(page);
+  const screen = profile(page);
+  await control.rule({ method: "POST", path: "/api/users/current$", status: 500, times: 1 });
+  await screen.getByLabel("First Name").fill("Augusta");
+  await screen.getByLabel("First Name").press("Enter");
+  await expect(page.getByTestId("dialog-message-screen")).toBeVisible();
+  await expect(screen.getByLabel("First Name")).toHaveValue(fixture.account.firstName);
+  await expect(screen.getByLabel("Last Name")).toHaveValue(fixture.account.lastName);
+  await page.screenshot({ path: "test-results/profile-refused.png" });
+  expect(await restCalls(control, "POST", /\/api\/users\/current$/)).toHaveLength(1);
+});
+
 test("a failed upload keeps the old avatar and says so", async ({ page, request }) => {
   const control = new BackendControl(request);
   await openMain(page, request);

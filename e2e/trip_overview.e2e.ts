@@ -54,7 +54,7 @@ test("the pinned button shows at once when the setting asks for it", async ({ pa
   await expect(page.getByTestId("trip-overview-bottom-inset")).toHaveAttribute("data-inset", "75");
 });
 
-test("an outage shows the error block and Try Again recovers; a highlight of no kind shows the error, not a crash", async ({
+test("an outage shows the error block and Try Again recovers; a highlight of no kind is left out, not a crash", async ({
   page,
   request,
 }) => {
@@ -68,9 +68,15 @@ test("an outage shows the error block and Try Again recovers; a highlight of no 
   await page.getByTestId("trip-overview-error").first().getByText("Try Again", { exact: true }).click();
   await expect(page.getByTestId("trip-overview-step")).toHaveCount(6);
 
-  await request.post("/__control/queue", { data: { name: "tripOverview", values: [[{}]] } });
+  await request.post("/__control/queue", {
+    data: { name: "tripOverview", values: [[{ text: "Two days in Paris." }, {}, { text: "Bon voyage." }]] },
+  });
   await pushOverview(page, { id: "trip-paris-weekend", shortCityName: "Paris" });
-  await expect(page.getByTestId("trip-overview-error").first()).toBeVisible();
+  const paris = page.getByTestId("trip-overview").last();
+  await expect(paris.getByText("Bon voyage.")).toBeVisible();
+  await expect(paris.getByText("Two days in Paris.")).toBeVisible();
+  await expect(paris.getByTestId("trip-overview-error")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/trip-overview-unknown-kind.png" });
 });
 
 test("from the Trips tab: pictures that do not load show the no-photo picture, the button leads on, and a second opening asks nothing", async ({

@@ -35,10 +35,6 @@ export function registerPlaces(r: Registrar): void {
   );
   r.factory(Tokens.favoritesUseCase, () => favorites.getFavoritesUseCase(c.get(Tokens.favoritesRepository)));
   r.factory(FavoritesBloc, () =>
-    favorites.getFavoritesBloc(
-      c.get(Tokens.tripStore),
-      c.get(Tokens.favoritesUseCase),
-      c.get(Tokens.crashReports),
-    ),
+    favorites.getFavoritesBloc(c.get(Tokens.tripStore), c.get(Tokens.favoritesUseCase)),
   );
 }

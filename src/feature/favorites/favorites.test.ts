@@ -2,7 +2,6 @@ import "fake-indexeddb/auto";
 import { readFileSync } from "node:fs";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingCrashReportContext } from "../../core/contracts/crash_report_context";
 import { isPlaceInTrip } from "../../core/utils/trip_extensions";
 import { FavoritePlace, type FavoriteSource } from "../../models/favorite_place";
 import { TripResponseModel } from "../../models/trip_response_model";
@@ -68,9 +67,8 @@ function setUp(toggle: (placeId: string, tripId: string) => Promise<void> = asyn
     isInTrip: (id: string) => isPlaceInTrip(trips.value, id),
   };
   const useCase = { toggleFavoritePlace: vi.fn(toggle) };
-  const reporter = new RecordingCrashReportContext();
-  const bloc = new FavoritesBloc(tripStore, useCase, reporter);
-  return { bloc, trips, useCase, reporter, model: () => bloc.state.getFavorites("trip-1")! };
+  const bloc = new FavoritesBloc(tripStore, useCase);
+  return { bloc, trips, useCase, model: () => bloc.state.getFavorites("trip-1")! };
 }
 
 describe("FavoritesModel and FavoritesState queries", () => {
@@ -246,16 +244,55 @@ describe("toggleTripFavorite", () => {
     ]);
   });
 
-  it("keeps the optimistic state when the backend fails and reports a checked error", async () => {
+  it.each([
+    { name: "favouring a place no slot holds", place: "p-new", onTab: false },
+    { name: "un-favouring a trip favourite", place: "p-cafe", onTab: false },
+    { name: "un-favouring on the wish-list tab", place: "p-cafe", onTab: true },
+  ])("a refused toggle ($name) is undone and reported to the observer", async ({ place, onTab }) => {
     const failure = new Error("unavailable");
-    const { bloc, trips, reporter, model } = setUp(async () => {
+    const { bloc, trips, model } = setUp(async () => {
       throw failure;
     });
     trips.next(trip);
+    const before = bloc.state;
+    // The card hands over the entity it shows, the wish list's own one when listed.
+    const shown = model().wishList.find((p) => p.id === place) ?? item(place);
+    bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", shown, onTab));
+    expect(bloc.state.equals(before)).toBe(false);
+    await vi.waitFor(() => expect(observer.errors).toEqual([failure]));
+    expect(bloc.state.equals(before)).toBe(true);
+    expect(bloc.state.shouldShowUpdateButton("trip-1")).toBe(false);
+  });
+
+  it("undoes only the refused one of two quick toggles, in whichever order the replies come", async () => {
+    const replies: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const { bloc, trips, model } = setUp(
+      () => new Promise<void>((resolve, reject) => replies.push({ resolve, reject })),
+    );
+    trips.next(trip);
+    const listed = model().wishList.map((p) => p.id);
     bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-hotel")));
-    await vi.waitFor(() => expect(reporter.checkedErrors.map((e) => e.error)).toEqual([failure]));
+    bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-hotel")));
+    expect(model().isFavorite("p-hotel")).toBe(false);
+    // The second reaches the backend, the first does not: the backend holds one flip.
+    replies[1].resolve();
+    replies[0].reject(new Error("unavailable"));
+    await vi.waitFor(() => expect(observer.errors).toHaveLength(1));
     expect(model().isFavorite("p-hotel")).toBe(true);
-    expect(observer.errors).toEqual([]);
+    expect(model().wishList.map((p) => p.id)).toEqual([...listed, "p-hotel"]);
+  });
+
+  it("leaves a trip read again since the toggle as the backend gave it", async () => {
+    let refuse: (e: Error) => void = () => {};
+    const { bloc, trips, model } = setUp(() => new Promise<void>((_, reject) => (refuse = reject)));
+    trips.next(trip);
+    bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-hotel")));
+    trips.next(withFavorites(["p-museum"]));
+    const reread = bloc.state;
+    refuse(new Error("unavailable"));
+    await vi.waitFor(() => expect(observer.errors).toHaveLength(1));
+    expect(bloc.state).toBe(reread);
+    expect(model().isFavorite("p-hotel")).toBe(false);
   });
 
   it("keeps the previous state, reports and sends nothing when working out the new one fails", () => {
@@ -271,7 +308,6 @@ describe("toggleTripFavorite", () => {
         },
       },
       useCase,
-      new RecordingCrashReportContext(),
     );
     failing.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-hotel")));
     expect(failing.state.equals(before)).toBe(true);

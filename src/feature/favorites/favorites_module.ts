@@ -1,4 +1,3 @@
-import type { CheckedErrorReporter } from "../../core/contracts/checked_error_reporter";
 import type { PlacesGrpcServiceInterface } from "../places/data/places_grpc_service";
 import { FavoritesRepository, type FavoritesRepositoryInterface } from "./data/favorites_repository";
 import { FavoritesUseCase, type FavoritesUseCaseInterface } from "./domain/favorites_use_case";
@@ -6,12 +5,8 @@ import { FavoritesBloc, type FavoritesTripStore } from "./presentation/favorites
 
 /** Builds the favourites' objects; each call gives a new one. */
 export class FavoritesModule {
-  getFavoritesBloc(
-    tripStore: FavoritesTripStore,
-    useCase: FavoritesUseCaseInterface,
-    reporter: CheckedErrorReporter,
-  ): FavoritesBloc {
-    return new FavoritesBloc(tripStore, useCase, reporter);
+  getFavoritesBloc(tripStore: FavoritesTripStore, useCase: FavoritesUseCaseInterface): FavoritesBloc {
+    return new FavoritesBloc(tripStore, useCase);
   }
 
   getFavoritesUseCase(repository: FavoritesRepositoryInterface): FavoritesUseCaseInterface {

@@ -102,11 +102,17 @@ describe("ProfileBloc", () => {
     expect(bloc.state.userModel?.lastName).toBe("King");
   });
 
-  it("a failed name update is shown and the store's record stays on screen", async () => {
+  it("a failed name update is shown and ends with a state of the store's record, which the form is patched from", async () => {
     const { bloc, shown } = await started({ update: () => failed() });
+    const names: string[] = [];
+    const subscription = bloc.stream.subscribe((s) =>
+      names.push(`${s.userModel?.firstName} ${s.userModel?.lastName}`),
+    );
     bloc.add(ProfileEvent.updateInfo({ firstName: "Augusta", lastName: "King", email: null }));
     await settle();
+    subscription.unsubscribe();
     expect(shown).toEqual(["Oops"]);
+    expect(names.at(-1)).toBe("Ada Lovelace");
     expect(bloc.state.userModel?.firstName).toBe("Ada");
     expect(bloc.state.userModel?.lastName).toBe("Lovelace");
   });

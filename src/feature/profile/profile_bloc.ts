@@ -52,7 +52,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(ProfileSyncUserModel, (event, emit) =>
       emit(new ProfileState({ userModel: event.usermodel, uploadingAvatar: false, loading: false })),
     );
-    this.on(ProfileUpdateInfo, (event) => this.#updateInfo(event));
+    this.on(ProfileUpdateInfo, (event, emit) => this.#updateInfo(event, emit));
     this.on(ProfileUpdateAvatar, (event, emit) => this.#uploadAvatar(event, emit));
     this.on(ProfileDeleteAccount, (event) => this.#deleteAccount(event));
   }
@@ -69,13 +69,16 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     );
   }
 
-  async #updateInfo(event: ProfileUpdateInfo): Promise<void> {
+  async #updateInfo(event: ProfileUpdateInfo, emit: (state: ProfileState) => void): Promise<void> {
     const user = this.state.userModel;
     if (!user) return;
     if (event.firstName !== (user.firstName ?? null)) {
       this.analytics.logEvent(user.firstName ? "name_changed" : "name_added");
     }
     if (user.lastName) this.analytics.logEvent("surname_changed");
+    // While the names are sent the state holds what the form shows, so that a refusal, which
+    // brings back the store's record, is a change the screen hears and patches its fields with.
+    emit(this.state.copyWith({ userModel: withNames(user, event) }));
     const response = await this.userRepository.updateUser({
       firstName: event.firstName,
       lastName: event.lastName,
@@ -88,15 +91,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       return;
     }
     const current = this.state.userModel;
-    this.add(
-      ProfileEvent.syncUserModel(
-        current?.copyWith({
-          firstName: event.firstName ?? current.firstName,
-          lastName: event.lastName ?? current.lastName,
-          email: event.email ?? current.email,
-        }) ?? null,
-      ),
-    );
+    this.add(ProfileEvent.syncUserModel(current ? withNames(current, event) : null));
   }
 
   async #uploadAvatar(event: ProfileUpdateAvatar, emit: (state: ProfileState) => void): Promise<void> {
@@ -139,4 +134,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.#subscription = null;
     await super.close();
   }
+}
+
+/** The record with the event's names and e-mail where the event gives them. */
+function withNames(user: UserModel, event: ProfileUpdateInfo): UserModel {
+  return user.copyWith({
+    firstName: event.firstName ?? user.firstName,
+    lastName: event.lastName ?? user.lastName,
+    email: event.email ?? user.email,
+  });
 }

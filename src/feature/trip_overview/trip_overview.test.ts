@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
+import { RecordingCrashReportContext } from "../../core/contracts/crash_report_context";
 import {
   CarouselItemSchema,
   CarouselSchema,
@@ -45,13 +46,14 @@ function setUp(highlights: () => unknown[]) {
   };
   const store = { tripCommand: { results: new Subject<TripResponseModel>() } };
   const warmup = vi.fn(async () => {});
+  const reporter = new RecordingCrashReportContext();
   const bloc = new TripOverviewBloc(
-    new TripOverviewUseCase(new TripOverviewRepository(trips)),
+    new TripOverviewUseCase(new TripOverviewRepository(trips, reporter)),
     store,
     storage,
     warmup,
   );
-  return { bloc, getTripOverview, storage, store, warmup };
+  return { bloc, getTripOverview, storage, store, warmup, reporter };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -70,6 +72,21 @@ describe("trip highlights", () => {
     expect(() =>
       TripOverviewHighlightEntity.fromTripOverviewHighlight(create(TripOverviewHighlightSchema)),
     ).toThrow("Unknown TripOverviewHighlight type");
+    await bloc.close();
+  });
+
+  it("leaves out a highlight of a kind it does not know, reports it, and shows the rest", async () => {
+    // A newer backend's kind reaches this build as a one-of with no case it knows.
+    const unknown = create(TripOverviewHighlightSchema);
+    const { bloc, reporter } = setUp(() => [text("Lisbon"), unknown, carousel, unknown]);
+    bloc.add(new TripOverviewRequested("t1"));
+    await settle();
+    expect(bloc.state.error).toBeNull();
+    expect(bloc.state.items.map((h) => h.kind)).toEqual(["text", "carousel"]);
+    expect(reporter.checkedErrors.map((e) => String(e.error))).toEqual([
+      "Error: Unknown TripOverviewHighlight type",
+      "Error: Unknown TripOverviewHighlight type",
+    ]);
     await bloc.close();
   });
 

@@ -1,3 +1,4 @@
+import type { CheckedErrorReporter } from "../../core/contracts/checked_error_reporter";
 import type { TripsGrpcServiceInterface } from "../trips/data/trips_grpc_service";
 import {
   TripOverviewRepository,
@@ -8,8 +9,11 @@ import { TripOverviewBloc, type TripOverviewTripStore } from "./presentation/tri
 
 /** The trip overview's factories: each call builds a new object. */
 export class TripOverviewModule {
-  getTripOverviewRepository(trips: TripsGrpcServiceInterface): TripOverviewRepositoryInterface {
-    return new TripOverviewRepository(trips);
+  getTripOverviewRepository(
+    trips: TripsGrpcServiceInterface,
+    reporter: CheckedErrorReporter,
+  ): TripOverviewRepositoryInterface {
+    return new TripOverviewRepository(trips, reporter);
   }
 
   getTripOverviewUseCase(repository: TripOverviewRepositoryInterface): TripOverviewUseCaseInterface {

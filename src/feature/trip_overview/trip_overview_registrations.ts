@@ -23,7 +23,7 @@ export function registerTripOverviewFeature(r: Registrar): void {
       grpcInterceptors(environment, c.get(Tokens.storageRepository), c.get(Tokens.filthRepository)),
     );
     return module.getTripOverviewBloc(
-      module.getTripOverviewUseCase(module.getTripOverviewRepository(trips)),
+      module.getTripOverviewUseCase(module.getTripOverviewRepository(trips, c.get(Tokens.crashReports))),
       c.get(Tokens.tripStore),
       c.get(Tokens.storageRepository),
     );

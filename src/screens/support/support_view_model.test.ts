@@ -98,6 +98,36 @@ describe("the mail hand-off", () => {
     expect(opened).toEqual([expected]);
   });
 
+  it.each([
+    "x?bcc=someone@example.com",
+    "help@ostrel.example?bcc=someone@example.com",
+    "help@ostrel.example&bcc=someone@example.com",
+    "x&bcc=someone@example.com",
+    "x=1@example.com",
+    "help@ostrel.example#x",
+    "help%40ostrel.example%3Fbcc%3Dx@y.z",
+    "help me@ostrel.example",
+    "help@ostrel.example\nbcc: someone@example.com",
+    "help\u0000@ostrel.example",
+    "mailto:help@ostrel.example",
+    "help@ostrel@example.com",
+    "help@-ostrel.example",
+  ])("a support address that could steer the mail (%j) gives way to the build's", async (supportEmail) => {
+    const { vm, feedback, opened } = setUp({ supportEmail, trip: null });
+    await vm.launchEmailSubmission();
+    await feedback.launchEmailSubmission();
+    expect(opened).toEqual([
+      "mailto:support@ostrel.app?subject=Support%20-%20Trip%20Empty",
+      "mailto:feedback@ostrel.app?subject=Feedback%20-%20Trip%20Empty",
+    ]);
+  });
+
+  it("keeps a plain address with a tag and subdomains, trimmed", async () => {
+    const { vm, opened } = setUp({ supportEmail: "  help+app@eu.mail-ostrel.example ", trip: null });
+    await vm.launchEmailSubmission();
+    expect(opened).toEqual(["mailto:help+app@eu.mail-ostrel.example?subject=Support%20-%20Trip%20Empty"]);
+  });
+
   it("feedback names the trip in its own subject", async () => {
     const { feedback, opened } = setUp();
     await feedback.launchEmailSubmission();

@@ -1,5 +1,4 @@
 import { filter, type Observable, type Subscription } from "rxjs";
-import type { CheckedErrorReporter } from "../../../core/contracts/checked_error_reporter";
 import { FavoritePlace, FavoriteSource } from "../../../models/favorite_place";
 import type { TripResponseModel } from "../../../models/trip_response_model";
 import type { Emitter } from "../../../platform/bloc/bloc";
@@ -11,6 +10,7 @@ import { FavoritesModel } from "../domain/favorites_model";
 import type { FavoritesUseCaseInterface } from "../domain/favorites_use_case";
 import {
   type FavoritesEvent,
+  RevertTripFavorite,
   SetFavoritesFromTripResponse,
   SetTripFavorites,
   SyncronizeWishlist,
@@ -32,7 +32,9 @@ function isReady(trip: TripResponseModel): boolean {
 
 /**
  * The favourites of every trip the user has opened, one instance for the whole app. A toggle is
- * shown at once and sent to the backend without waiting; the state survives restarts.
+ * shown at once and sent to the backend without waiting; one the backend refuses is undone and
+ * its error goes to the bloc's error reporting (whose observer alerts the user), so the device
+ * never keeps a favourite the backend does not hold. The state survives restarts.
  */
 export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState> {
   /** A fixed text: a minified class name would change with every build. */
@@ -43,7 +45,6 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
   constructor(
     private readonly tripStore: FavoritesTripStore,
     private readonly useCase: FavoritesUseCaseInterface,
-    private readonly reporter: CheckedErrorReporter,
   ) {
     super(FavoritesState.initial(), {
       key: FavoritesBloc.storageKey,
@@ -53,6 +54,7 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
     this.on(SetFavoritesFromTripResponse, (event) => this._setTripFavoritesFromTripResponse(event));
     this.on(SetTripFavorites, (event, emit) => this._setTripFavorites(event, emit));
     this.on(ToggleTripFavorite, (event, emit) => this._toggleTripFavorite(event, emit));
+    this.on(RevertTripFavorite, (event, emit) => this.#revertTripFavorite(event, emit));
     this.on(SyncronizeWishlist, (event, emit) => this._synchronizeWishlist(event, emit), debounce());
     this.#tripSubscription = tripStore.tripCommand.results
       .pipe(filter(isReady))
@@ -87,18 +89,16 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
     const model = previous.getFavorites(event.key);
     if (!model) return;
     const { place, isOnWishlistTab } = event;
+    let revert: RevertTripFavorite;
     try {
       const wasFavorite = model.isFavorite(place.id);
       const inTrip = this.tripStore.isInTrip(place.id);
-      const mark = new FavoritePlace({
-        placeId: place.id,
-        source: place.isFromGoogle ? FavoriteSource.google : FavoriteSource.original,
-      });
+      const mark = markOf(place);
       // Un-favouring a scheduled place, or favouring one no slot holds, departs from the schedule.
-      const alternativeChangedFavorites =
-        inTrip === wasFavorite
-          ? model.alternativeChangedFavorites.toggled(mark)
-          : model.alternativeChangedFavorites;
+      const departedFromSchedule = inTrip === wasFavorite;
+      const alternativeChangedFavorites = departedFromSchedule
+        ? model.alternativeChangedFavorites.toggled(mark)
+        : model.alternativeChangedFavorites;
       emit(
         previous.withModel(
           event.key,
@@ -109,23 +109,58 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
           }),
         ),
       );
+      revert = new RevertTripFavorite({
+        key: event.key,
+        place,
+        isOnWishlistTab,
+        departedFromSchedule: departedFromSchedule && !model.alternativeChangedFavorites.has(mark),
+        listedAt:
+          wasFavorite && !isOnWishlistTab ? model.wishList.findIndex((entry) => entry.id === place.id) : -1,
+        tripFavorites: model.tripFavorites,
+      });
     } catch (error) {
       this.addError(error);
       emit(previous);
       return;
     }
-    this.#sendToggle(place.id, event.key);
+    this.#sendToggle(revert);
   }
 
-  /** Not waited for: the optimistic state stays whatever the backend answers. */
-  #sendToggle(placeId: string, tripId: string): void {
-    const report = (error: unknown) =>
-      this.reporter.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
+  /** Not waited for; a refusal undoes the toggle and is reported. */
+  #sendToggle(revert: RevertTripFavorite): void {
+    const refused = (error: unknown) => {
+      this.add(revert);
+      this.addError(error);
+    };
     try {
-      this.useCase.toggleFavoritePlace(placeId, tripId).catch(report);
+      this.useCase.toggleFavoritePlace(revert.place.id, revert.key).catch(refused);
     } catch (error) {
-      report(error);
+      refused(error);
     }
+  }
+
+  #revertTripFavorite(event: RevertTripFavorite, emit: Emitter<FavoritesState>): void {
+    const model = this.state.getFavorites(event.key);
+    // Once the trip's favourites were read again they are the backend's, and this toggle is not
+    // among them: there is nothing left to undo.
+    if (!model?.tripFavorites.equals(event.tripFavorites)) return;
+    const { place, isOnWishlistTab } = event;
+    const mark = markOf(place);
+    // Toggling the mark again undoes this toggle whatever other toggles of the place did meanwhile.
+    const alternativeChangedFavorites =
+      event.departedFromSchedule && model.alternativeChangedFavorites.has(mark)
+        ? model.alternativeChangedFavorites.toggled(mark)
+        : model.alternativeChangedFavorites;
+    emit(
+      this.state.withModel(
+        event.key,
+        model.copyWith({
+          wishList: isOnWishlistTab ? model.wishList : restoredWishList(model, event),
+          changedFavorites: model.changedFavorites.toggled(mark),
+          alternativeChangedFavorites,
+        }),
+      ),
+    );
   }
 
   private _synchronizeWishlist(event: SyncronizeWishlist, emit: Emitter<FavoritesState>): void {
@@ -140,6 +175,22 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
     this.#tripSubscription.unsubscribe();
     await super.close();
   }
+}
+
+function markOf(place: PlaceItemEntity): FavoritePlace {
+  return new FavoritePlace({
+    placeId: place.id,
+    source: place.isFromGoogle ? FavoriteSource.google : FavoriteSource.original,
+  });
+}
+
+/** A refused toggle's place goes back where it was in the wish list, or leaves it again. */
+function restoredWishList(model: FavoritesModel, event: RevertTripFavorite): readonly PlaceItemEntity[] {
+  const { place, listedAt } = event;
+  if (model.isFavorite(place.id)) return toggledWishList(model.wishList, place, true);
+  if (model.wishList.some((entry) => entry.id === place.id)) return model.wishList;
+  const at = listedAt < 0 ? model.wishList.length : Math.min(listedAt, model.wishList.length);
+  return [...model.wishList.slice(0, at), place, ...model.wishList.slice(at)];
 }
 
 /** Off the wish-list tab a former favourite leaves the list and a new one joins its end, once. */

@@ -3,6 +3,7 @@ import { TripResponseModel } from "../../../models/trip_response_model";
 import { t } from "../../../platform/record/fields";
 import { record } from "../../../platform/record/record";
 import { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
+import { favoritePlaceSetField } from "../domain/favorite_place_set";
 
 /** A ready trip arrived from the trip store. */
 export class SetFavoritesFromTripResponse extends record(
@@ -29,6 +30,25 @@ export class ToggleTripFavorite extends record(
   { readable: false },
 ) {}
 
+/**
+ * The backend refused a toggle: undoes it, as long as the trip's favourites have not been read
+ * again since (`tripFavorites` as they were when the toggle was made). `departedFromSchedule` says
+ * whether the toggle added its mark to the update offer; `listedAt`, where the toggle took the place
+ * out of the wish list (-1 when it took nothing out).
+ */
+export class RevertTripFavorite extends record(
+  "FavoritesEvent.revertTripFavorite",
+  {
+    key: t.text(),
+    place: t.record(() => PlaceItemEntity),
+    isOnWishlistTab: t.bool(),
+    departedFromSchedule: t.bool(),
+    listedAt: t.int(),
+    tripFavorites: favoritePlaceSetField(),
+  },
+  { readable: false },
+) {}
+
 /** Trims the trip's wish list to its effective favourites. */
 export class SyncronizeWishlist extends record(
   "FavoritesEvent.syncronizeWishlist",
@@ -37,7 +57,11 @@ export class SyncronizeWishlist extends record(
 ) {}
 
 export type FavoritesEvent =
-  SetFavoritesFromTripResponse | SetTripFavorites | ToggleTripFavorite | SyncronizeWishlist;
+  | SetFavoritesFromTripResponse
+  | SetTripFavorites
+  | ToggleTripFavorite
+  | RevertTripFavorite
+  | SyncronizeWishlist;
 
 /** The events of `FavoritesBloc`, by kind. */
 export const FavoritesEvent = {
