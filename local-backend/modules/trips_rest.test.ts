@@ -49,8 +49,10 @@ function lisbonRequest(hotelBooking: Json | null = null): Json {
   return {
     userId: "device-user-1",
     name: "Lisbon",
-    originCityId: cityIds.london,
-    originLocationId: "LON",
+    // As the app sends it when the departure is an airport: the first destination as the origin
+    // city, the airport as the origin location.
+    originCityId: cityIds.lisbon,
+    originLocationId: "LHR",
     budget: { ticketClass: "ECONOMY" },
     passengers: { adults: 2, children: 0 },
     segmentSpecifications: [

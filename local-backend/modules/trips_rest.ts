@@ -45,23 +45,30 @@ const plannedCities: Readonly<Record<string, "lisbon" | "porto">> = {
 };
 
 /**
- * Where a request sets off from: its origin city, else the city of its origin airport or city
- * code; a request naming neither leaves the world's default.
+ * Where a request sets off from: the city of its departure airport or city code, else its origin
+ * city unless that is one of its own destinations (the app sends the first destination when the
+ * traveller chose no departure); a request naming neither leaves the world's default.
  */
 function originOf(ctx: BackendContext, fields: Json): WorldCity | undefined {
   const w = world(ctx);
-  const byId = w.cityById(String(fields.originCityId ?? ""));
-  if (byId) return byId;
   const code = String(fields.originLocationId ?? "").toUpperCase();
-  if (!code) return undefined;
-  const location = ctx
-    .fixture<{ items: Json[] }>("grpc/flight_locations.json")
-    .items.find(
-      (l) => l.id === code || (l.departurePoints as Json[] | undefined)?.some((p) => p.id === code),
+  if (code) {
+    const location = ctx
+      .fixture<{ items: Json[] }>("grpc/flight_locations.json")
+      .items.find(
+        (l) => l.id === code || (l.departurePoints as Json[] | undefined)?.some((p) => p.id === code),
+      );
+    const byCode = w.cities.find(
+      (c) =>
+        c.iata === code || c.nearestIata === code || (location !== undefined && c.name === location.city),
     );
-  return w.cities.find(
-    (c) => c.iata === code || c.nearestIata === code || (location !== undefined && c.name === location.city),
+    if (byCode) return byCode;
+  }
+  const destinations = new Set(
+    ((fields.segmentSpecifications as Json[] | undefined) ?? []).map((s) => String(s.cityId)),
   );
+  const byId = w.cityById(String(fields.originCityId ?? ""));
+  return byId && !destinations.has(byId.id) ? byId : undefined;
 }
 
 /**
