@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { likeMustVisitPlaces } from "./support/must_visit";
 
 interface Hooks {
   router: { segments(): string[]; stack(): string[] };
@@ -67,7 +68,7 @@ test("a questionnaire becomes a trip: estimate in workers, the loader, the gener
   const log = (await control.log()) as Logged[];
   // Three room requests per city (3, 3 and 1 adults), each in its own worker; they run side by
   // side, so they arrive in any order.
-  const cache = log.filter((r) => r.path === "/__hotels/api/v2/cache.json");
+  const cache = log.filter((r) => r.path === "/api/hotel-price/api/v2/cache.json");
   expect(cache.map((r) => [r.query?.location, r.query?.adults]).sort()).toEqual([
     ["Lisbon", "1"],
     ["Lisbon", "3"],
@@ -135,5 +136,95 @@ test("a generation whose trip does not load shows one alert and leaves the loade
   expect(
     await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.stack()),
   ).toEqual(["QuizStackRoute", "DialogMessageRoute"]);
+  expect(errors).toEqual([]);
+});
+
+/** Page `i` of the questionnaire once its pager has come to rest on it. */
+async function quizPage(page: Page, i: number) {
+  const current = page.getByTestId(`quiz-page-${i}`);
+  await expect(current).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator("[data-testid^=quiz-page-]")).toHaveCount(1);
+  return current;
+}
+
+test("the questionnaire's answers make the trip: London as its departure, its liked places, no stay booked", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const control = new BackendControl(request);
+  await control.reset();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto("/");
+  let p = await quizPage(page, 0);
+  await p.getByTestId("option-CITY").click();
+  p = await quizPage(page, 1);
+  await page.keyboard.type("lis", { delay: 40 });
+  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Lisbon, Portugal" }).click();
+  await p.getByTestId("date-choice-field").click();
+  await page.getByTestId("date-choice-main-button").click();
+  await p.getByRole("button", { name: "Next" }).click();
+  p = await quizPage(page, 2);
+  await p.getByRole("button", { name: "Next" }).click();
+  p = await quizPage(page, 3);
+  await p.getByTestId("option-FLIGHTS").click();
+  p = await quizPage(page, 4);
+  await page.keyboard.type("lon", { delay: 30 });
+  await page
+    .getByTestId("drop-down-menu")
+    .locator("[data-testid=location-list-entry][data-nested=true]")
+    .first()
+    .click();
+  await p.getByTestId("departure-location-next").click();
+  p = await quizPage(page, 5);
+  await p.getByRole("button", { name: "Next" }).click();
+  p = await quizPage(page, 6);
+  await p.getByTestId("chip-sightseeing-landmarks").click();
+  await p.getByRole("button", { name: "Next" }).click();
+  for (const [i, key] of [
+    [7, "MID_MORNING"],
+    [8, "QUICK"],
+    [9, "50"],
+    [10, "90"],
+  ] as const) {
+    p = await quizPage(page, i);
+    await p.getByTestId(`option-${key}`).click();
+  }
+  p = await quizPage(page, 11);
+  await p.getByTestId("option-MORE").click();
+  p = await quizPage(page, 12);
+  await p.getByTestId("option-LATER").click();
+  p = await quizPage(page, 13);
+  await p.getByRole("button", { name: "Next" }).click();
+  p = await quizPage(page, 14);
+  await likeMustVisitPlaces(page, 3);
+  await p.getByRole("button", { name: "Create Itinerary" }).click();
+
+  // The new trip heads the list, with its city's weather as its trip screen shows it.
+  const card = page
+    .getByText("Lisbon, Portugal")
+    .first()
+    .locator("xpath=ancestor::*[.//text()[contains(., '°F')]][1]");
+  await expect(card).toContainText("77 °F", { timeout: 30_000 });
+  await page.screenshot({ path: "test-results/trip-from-answers-trips.png" });
+
+  const log = (await control.log()) as Logged[];
+  const generate = log.find((r) => r.path === "/api/trips/generate")!;
+  const asked = generate.body as { segmentSpecifications: { favoritePlaces: { placeId: string }[] }[] };
+  const liked = asked.segmentSpecifications[0].favoritePlaces.map((f) => f.placeId);
+  expect(liked).toHaveLength(3);
+  const tripId = log
+    .find((r) => /^\/api\/trips\/trip[^/]*$/.test(r.path))!
+    .path.split("/")
+    .pop();
+  const { trip, bookings } = (await (await request.get(`/api/trips/${tripId}`)).json()) as {
+    trip: { originCityId: string; segments: { favoritePlaceIds: string[]; hotelBooking: unknown }[] };
+    bookings: unknown[];
+  };
+  // London in the demo world.
+  expect(trip.originCityId).toBe("5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e0c");
+  expect(trip.segments[0].favoritePlaceIds).toEqual(liked);
+  expect([trip.segments[0].hotelBooking, bookings]).toEqual([null, []]);
   expect(errors).toEqual([]);
 });

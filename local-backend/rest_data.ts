@@ -243,11 +243,18 @@ export function tripResponse(ctx: BackendContext, trip: Json, bookings: Json[]):
   const placeIds = new Set<string>();
   for (const slot of slots) if (typeof slot.placeId === "string") placeIds.add(slot.placeId);
   for (const booking of bookings) placeIds.add(booking.placeId as string);
+  // The wish list's places come with the trip, as the planned ones do.
+  for (const segment of trip.segments as Json[]) {
+    for (const id of (segment.favoritePlaceIds as unknown[] | undefined) ?? []) {
+      if (typeof id === "string") placeIds.add(id);
+    }
+  }
   const eventIds = new Set(slots.map((s) => s.eventId).filter((id): id is string => typeof id === "string"));
+  const known = new Set<unknown>();
   return {
     trip,
-    places: [...w.places, ...w.unlistedPlaces, ...addedPlaces(ctx).values()].filter((p) =>
-      placeIds.has(p.id as string),
+    places: [...w.places, ...w.unlistedPlaces, ...w.mustVisitPlaces, ...addedPlaces(ctx).values()].filter(
+      (p) => placeIds.has(p.id as string) && !known.has(p.id) && Boolean(known.add(p.id)),
     ),
     events: w.events.filter((e) => eventIds.has(e.id as string)),
     cities: w.tripCities(trip).map((c) => restCity(ctx, c)),

@@ -1,6 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import http from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError, createClient } from "@connectrpc/connect";
 import { createGrpcTransport, createGrpcWebTransport } from "@connectrpc/connect-node";
@@ -102,5 +104,70 @@ describe("local backend serving a built app", () => {
       const reply = await fetch(`${app.url}${missing}`);
       expect([missing, reply.status]).toEqual([missing, 404]);
     }
+  });
+});
+
+const bigScript = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(",")}];`;
+
+/** A GET with exactly these headers, its body as it came over the wire (no decoding). */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolveGet, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolveGet({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on("error", reject);
+  });
+}
+
+describe("local backend compressing what it serves", () => {
+  let app: LocalBackend;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), "ostrel-gzip-"));
+    mkdirSync(join(dir, "assets"));
+    writeFileSync(join(dir, "index.html"), `<!doctype html><title>app</title>${"<p>text</p>".repeat(200)}`);
+    writeFileSync(join(dir, "assets", "big-1.js"), bigScript);
+    writeFileSync(join(dir, "assets", "pin-1.png"), Buffer.alloc(4096, 7));
+    app = await startLocalBackend({ port: 0, quiet: true, staticDir: dir });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("sends text in the encoding the client prefers, and as it is to a client that accepts none", async () => {
+    const cases: [string, string, string | undefined][] = [
+      ["gzip, deflate, br", "/assets/big-1.js", "br"],
+      ["gzip", "/assets/big-1.js", "gzip"],
+      ["br;q=0, gzip", "/main/more", "gzip"],
+      ["identity", "/assets/big-1.js", undefined],
+      ["", "/assets/big-1.js", undefined],
+    ];
+    for (const [accept, path, expected] of cases) {
+      const reply = await rawGet(`${app.url}${path}`, accept ? { "accept-encoding": accept } : {});
+      const encoding = reply.headers["content-encoding"];
+      expect([accept, encoding]).toEqual([accept, expected]);
+      expect(reply.headers.vary).toContain("accept-encoding");
+      const body =
+        encoding === "br"
+          ? brotliDecompressSync(reply.body)
+          : encoding === "gzip"
+            ? gunzipSync(reply.body)
+            : reply.body;
+      if (path.endsWith(".js")) expect(body.toString("utf8")).toBe(bigScript);
+      else expect(body.toString("utf8")).toContain("<title>app</title>");
+      if (encoding) expect(reply.body.length).toBeLessThan(body.length);
+    }
+  });
+
+  it("compresses the API's JSON, and leaves pictures that are compressed already alone", async () => {
+    const json = await rawGet(`${app.url}/api/tripSamples`, { "accept-encoding": "gzip" });
+    expect(json.headers["content-encoding"]).toBe("gzip");
+    expect(JSON.parse(gunzipSync(json.body).toString("utf8"))).toBeTypeOf("object");
+    const png = await rawGet(`${app.url}/assets/pin-1.png`, { "accept-encoding": "gzip, br" });
+    expect([png.headers["content-encoding"], png.body.length]).toEqual([undefined, 4096]);
   });
 });

@@ -4,6 +4,7 @@ import http2 from "node:http2";
 import net, { type AddressInfo, type Socket } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { brotliCompressSync, gzipSync, constants as zlibConstants } from "node:zlib";
 import { toJson } from "@bufbuild/protobuf";
 import { type Code, ConnectError, type ConnectRouter, cors, type Interceptor } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
@@ -99,6 +100,62 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+// Text is worth compressing; pictures and fonts already are, and gRPC and Connect answers pass
+// through their own adapter untouched.
+const compressible = /^(text\/|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
+const kMinCompressedBytes = 512;
+/** Built files do not change while the backend runs: each is compressed once per encoding. */
+const compressedFiles = new Map<string, Buffer>();
+
+function encodingFor(acceptEncoding: string | undefined): "br" | "gzip" | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? "").toLowerCase().split(",")) {
+    const [name, ...params] = part.trim().split(";");
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    if (name) accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const allowed = (name: string) => (accepted.get(name) ?? accepted.get("*") ?? 0) > 0;
+  if (allowed("br")) return "br";
+  if (allowed("gzip")) return "gzip";
+  return undefined;
+}
+
+/**
+ * The body as the client asked for it: brotli or gzip for text the client accepts compressed,
+ * with the headers that say so; anything else as it is.
+ */
+function encoded(
+  res: ServerResponse,
+  headers: Record<string, string>,
+  payload: string | Buffer,
+  cacheKey?: string,
+): string | Buffer {
+  const type = headers["content-type"] ?? "";
+  if (!compressible.test(type) || headers["content-encoding"]) return payload;
+  const vary = String(res.getHeader("vary") ?? "");
+  headers.vary = vary ? `${vary}, accept-encoding` : "accept-encoding";
+  const raw = Buffer.isBuffer(payload) ? payload : Buffer.from(payload, "utf8");
+  const encoding = encodingFor(res.req?.headers["accept-encoding"]);
+  if (!encoding || raw.length < kMinCompressedBytes) return payload;
+  const key = cacheKey && `${encoding}:${cacheKey}`;
+  let body = key ? compressedFiles.get(key) : undefined;
+  if (!body) {
+    body =
+      encoding === "br"
+        ? brotliCompressSync(raw, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : gzipSync(raw);
+    if (key) compressedFiles.set(key, body);
+  }
+  headers["content-encoding"] = encoding;
+  headers["content-length"] = String(body.length);
+  return body;
+}
+
 function send(res: ServerResponse, reply: RestReply): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...reply.headers };
@@ -111,6 +168,7 @@ function send(res: ServerResponse, reply: RestReply): void {
       headers["content-type"] ??= "application/json; charset=utf-8";
     }
   }
+  if (payload !== undefined) payload = encoded(res, headers, payload);
   res.writeHead(status, headers);
   res.end(payload);
 }
@@ -412,6 +470,8 @@ function serveStatic(root: string, path: string, res: ServerResponse): void {
   const headers: Record<string, string> = { "content-type": type };
   if (/\/assets\//.test(file)) headers["cache-control"] = "public, max-age=31536000, immutable";
   else headers["cache-control"] = "no-cache";
+  const stat = statSync(file);
+  const body = encoded(res, headers, readFileSync(file), `${file}:${stat.mtimeMs}:${stat.size}`);
   res.writeHead(200, headers);
-  res.end(readFileSync(file));
+  res.end(body);
 }

@@ -241,9 +241,27 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (isReply(found)) return found;
     const at = findSlot(found.segment, req.params.slotId);
     if (!at) return notFound(`No slot ${req.params.slotId}`);
-    at.day.slots = (at.day.slots as Json[]).filter((s) => s !== at.slot);
+    // The removed plan's time stays the traveller's: an open time block takes its place, between
+    // the rides that led to and from it.
+    const openTimeId = newId("slot");
+    at.day.slots = (at.day.slots as Json[]).map((s) =>
+      s === at.slot
+        ? {
+            type: "open_time",
+            id: openTimeId,
+            startTime: s.startTime,
+            endTime: s.endTime,
+            startDateTime: s.startDateTime,
+            endDateTime: s.endDateTime,
+          }
+        : s,
+    );
     return operationAnswer(ctx, req.params.tripId, req.query.sessionId, "remove", [
-      { trip: touch(found.trip), params: { slotId: req.params.slotId }, warnings: [] },
+      {
+        trip: touch(found.trip),
+        params: { slotId: req.params.slotId, addedTimeSlotId: openTimeId },
+        warnings: [],
+      },
     ]);
   });
 

@@ -9,6 +9,7 @@ import {
   notFound,
   page,
   pendingPolls,
+  placeOfId,
   queryInt,
   queryList,
   scriptedRoutes,
@@ -20,8 +21,8 @@ import {
 import type { RestRequest, RestRouter } from "../rest_router";
 import { buildWorld, world } from "../world";
 import { daysBetween } from "../world/calendar";
-import { cityIds } from "../world/cities";
-import { kLisbonPortoTripId, planTrip } from "../world/trips";
+import { cityIds, type WorldCity } from "../world/cities";
+import { type AskedStay, kLisbonPortoTripId, planTrip } from "../world/trips";
 import { categoryKeysOf } from "./places_rest";
 import { kTripStatusChannel } from "./trips_grpc";
 
@@ -44,6 +45,33 @@ const plannedCities: Readonly<Record<string, "lisbon" | "porto">> = {
 };
 
 /**
+ * Where a request sets off from: the city of its departure airport or city code, else its origin
+ * city unless that is one of its own destinations (the app sends the first destination when the
+ * traveller chose no departure); a request naming neither leaves the world's default.
+ */
+function originOf(ctx: BackendContext, fields: Json): WorldCity | undefined {
+  const w = world(ctx);
+  const code = String(fields.originLocationId ?? "").toUpperCase();
+  if (code) {
+    const location = ctx
+      .fixture<{ items: Json[] }>("grpc/flight_locations.json")
+      .items.find(
+        (l) => l.id === code || (l.departurePoints as Json[] | undefined)?.some((p) => p.id === code),
+      );
+    const byCode = w.cities.find(
+      (c) =>
+        c.iata === code || c.nearestIata === code || (location !== undefined && c.name === location.city),
+    );
+    if (byCode) return byCode;
+  }
+  const destinations = new Set(
+    ((fields.segmentSpecifications as Json[] | undefined) ?? []).map((s) => String(s.cityId)),
+  );
+  const byId = w.cityById(String(fields.originCityId ?? ""));
+  return byId && !destinations.has(byId.id) ? byId : undefined;
+}
+
+/**
  * The trip a request asks for, planned from its stays, travellers and dates, when every city of it
  * is one the demo world plans (Lisbon, Porto); else null.
  */
@@ -60,7 +88,23 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
   }
   const w = world(ctx);
   const start = daysBetween(w.today, day((segments[0] as Json).startDate));
-  const plan = planTrip({ id: "", name: "", stays, start }, w.today, "", "", w.places, w.events);
+  const asked = (segments as Json[]).map((segment): AskedStay => {
+    const booking = segment.hotelBooking as Json | null | undefined;
+    const liked = Array.isArray(segment.favoritePlaces) ? (segment.favoritePlaces as Json[]) : [];
+    return {
+      hotel:
+        booking && typeof booking.placeId === "string"
+          ? { place: placeOfId(ctx, booking.placeId), booking }
+          : null,
+      liked: liked
+        .map((f) => placeOfId(ctx, f?.placeId))
+        .filter((p): p is Json => p !== undefined && p.cityId === segment.cityId),
+    };
+  });
+  const plan = planTrip({ id: "", name: "", stays, start }, w.today, "", "", w.places, w.events, {
+    origin: originOf(ctx, fields),
+    stays: asked,
+  });
   plan.trip.passengers = fields.passengers;
   // The stays keep the preferences they were asked with, and the trip its budget choices.
   (plan.trip.segments as Json[]).forEach((segment, i) => {
@@ -92,12 +136,15 @@ function newTrip(ctx: BackendContext, fields: Json): string {
     updateDate: now,
   };
   const polls = pendingPolls(ctx);
+  // The trip list shows the weather the trip screen shows: that of the trip's first city.
+  const firstCity = world(ctx).cityById(String((trip.segments as Json[])[0]?.cityId));
   trips(ctx).set(id, {
     trip,
     bookings: template.bookings,
     pendingPolls: polls,
     userId: typeof fields.userId === "string" ? fields.userId : null,
     status: polls > 0 ? "PENDING" : "GENERATED",
+    ...(firstCity?.weather ? { weather: firstCity.weather } : {}),
   });
   return id;
 }

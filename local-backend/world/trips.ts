@@ -282,6 +282,15 @@ interface StayPlan {
   booking: Json | undefined;
 }
 
+/**
+ * What a trip request settled for one stay: the place to stay it chose (null when it chose none,
+ * so the stay books nothing) with the booking it asked for, and the places it liked.
+ */
+export interface AskedStay {
+  hotel: { place: Json | undefined; booking: Json } | null;
+  liked: readonly Json[];
+}
+
 /** One city stay planned day by day from the city's places and events. */
 function planStay(
   tripId: string,
@@ -292,24 +301,46 @@ function planStay(
   places: readonly Json[],
   events: readonly Json[],
   arrivingFrom: WorldCity | undefined,
+  asked: AskedStay | undefined,
 ): StayPlan {
   const key = `${tripId}-${index}`;
-  const hotel = hotelOf(places, city.id);
-  const sights = places.filter(
-    (p) => p.cityId === city.id && p.mainCategory && (p.mainCategory as Json).key !== "food",
-  );
+  const hotel = asked ? asked.hotel?.place : hotelOf(places, city.id);
+  const liked = asked?.liked ?? [];
+  const likedIds = new Set(liked.map((p) => p.id));
+  // What the traveller liked is planned first; the city's other sights fill the rest of the days.
+  const sights = [
+    ...liked.filter((p) => p.position),
+    ...places.filter(
+      (p) =>
+        p.cityId === city.id &&
+        p.mainCategory &&
+        (p.mainCategory as Json).key !== "food" &&
+        !likedIds.has(p.id),
+    ),
+  ];
   const food = places.filter((p) => p.cityId === city.id && (p.mainCategory as Json | null)?.key === "food");
   const event = events.find((e) => e.cityId === city.id && String(e.startDate) <= firstDay);
   const lastDay = addDays(firstDay, days - 1);
-  const booking = hotel && {
-    id: `bk-${key}`,
-    placeId: hotel.id,
-    googleId: null,
-    hotellookId: String(200000 + (Math.abs(hash(hotel.id as string)) % 100000)),
-    startDate: firstDay,
-    endDate: addDays(lastDay, 1),
-    personCount: 2,
-  };
+  const booking: Json | undefined = asked
+    ? asked.hotel === null
+      ? undefined
+      : {
+          ...asked.hotel.booking,
+          id: `bk-${key}`,
+          googleId: asked.hotel.booking.googleId ?? null,
+          hotellookId: asked.hotel.booking.hotellookId ?? null,
+          startDate: firstDay,
+          endDate: addDays(lastDay, 1),
+        }
+    : hotel && {
+        id: `bk-${key}`,
+        placeId: hotel.id,
+        googleId: null,
+        hotellookId: String(200000 + (Math.abs(hash(hotel.id as string)) % 100000)),
+        startDate: firstDay,
+        endDate: addDays(lastDay, 1),
+        personCount: 2,
+      };
   const schedule = Array.from({ length: days }, (_, d) => {
     const day = addDays(firstDay, d);
     const slots: Json[] = [];
@@ -332,10 +363,10 @@ function planStay(
         duration: "PT3H",
       });
       at = "11:30";
-    } else if (hotel) {
+    } else if (hotel && booking) {
       slots.push({
         ...placeSlot("accommodation", id(), day, at, 30, hotel),
-        bookingId: booking!.id,
+        bookingId: booking.id,
         name: hotel.title,
         address: hotel.address,
       });
@@ -393,7 +424,7 @@ function planStay(
       centroid: { lat: city.lat, lon: city.lon },
       startTime: "09:00",
       endTime: "22:00",
-      favoritePlaceIds: sights.slice(0, 1).map((p) => p.id),
+      favoritePlaceIds: asked ? liked.map((p) => p.id) : sights.slice(0, 1).map((p) => p.id),
       schedule,
     },
   };
@@ -410,7 +441,10 @@ function hash(text: string): number {
   return h;
 }
 
-/** A full trip planned from its entry's city stays. */
+/**
+ * A full trip planned from its entry's city stays, from its origin and back: the way home leaves
+ * on the trip's last day. A request's own origin and stays (`asked`) take the place of the entry's.
+ */
 export function planTrip(
   spec: TripSpec,
   today: string,
@@ -418,8 +452,9 @@ export function planTrip(
   createDate: string,
   places: readonly Json[],
   events: readonly Json[],
+  asked: { origin?: WorldCity; stays?: readonly AskedStay[] } = {},
 ): { trip: Json; bookings: Json[] } {
-  const origin = cityById(cityIds[spec.origin ?? "madrid"])!;
+  const origin = asked.origin ?? cityById(cityIds[spec.origin ?? "madrid"])!;
   let day = addDays(today, spec.start);
   let previous: WorldCity | undefined;
   const plans: StayPlan[] = [];
@@ -429,7 +464,7 @@ export function planTrip(
   const routes: Json[] = [];
   spec.stays.forEach(([key, days], i) => {
     const city = cityById(cityIds[key])!;
-    const plan = planStay(spec.id, i + 1, city, day, days, places, events, previous);
+    const plan = planStay(spec.id, i + 1, city, day, days, places, events, previous, asked.stays?.[i]);
     plans.push(plan);
     logisticCities.push({
       type: "TRIP",
@@ -448,6 +483,15 @@ export function planTrip(
     previous = city;
     day = addDays(day, days);
   });
+  if (previous) {
+    logisticCities.push({
+      type: "ORIGIN",
+      date: localDateTime(addDays(day, -1)),
+      cityId: origin.id,
+      locationId: origin.iata,
+    });
+    routes.push({ startCityId: previous.id, endCityId: origin.id, mode: "FLIGHT", tickets: [] });
+  }
   const bookings = plans.flatMap((p) => (p.booking ? [p.booking] : []));
   return {
     bookings,

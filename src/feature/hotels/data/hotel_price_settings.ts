@@ -1,16 +1,17 @@
-import { localBackendOrigin, setting } from "../../../core/config/settings";
+import { hotelPriceSettings as serviceSettings } from "../../../core/config/hotel_price_settings";
 
 /**
- * The hotel-price service's addresses and account. Builds point them at the real service; without
- * them the local backend's stand-in answers.
+ * The hotel-price service's addresses and account, as the cache and photo calls use them: the
+ * same service, account and stand-in as the hotel screens, so the budget's estimate and the
+ * hotels page read one set of prices.
  */
 export function hotelPriceSettings() {
-  const local = `${localBackendOrigin()}/__hotels`;
+  const service = serviceSettings();
   return {
-    engine: setting("VITE_HOTEL_PRICE_ENGINE_URL", local),
-    photos: setting("VITE_HOTEL_PRICE_PHOTOS_URL", local),
-    images: setting("VITE_HOTEL_PRICE_IMAGES_URL", `${local}/image_v2`),
-    token: setting("VITE_HOTEL_PRICE_TOKEN", ""),
+    engine: service.engineUrl,
+    photos: service.photosUrl,
+    images: service.imagesUrl,
+    token: service.token,
   };
 }
 

@@ -1,0 +1,136 @@
+import { createClient } from "@connectrpc/connect";
+import { createGrpcWebTransport } from "@connectrpc/connect-node";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TripService } from "../../src/grpc/trips/v2/service_pb";
+import { type LocalBackend, startLocalBackend } from "../server";
+import { world } from "../world";
+import { cityIds } from "../world/cities";
+
+type Json = Record<string, unknown>;
+
+const today = "2031-03-14";
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0, quiet: true, today });
+}, 60_000);
+afterAll(() => backend?.close());
+beforeEach(() => backend.ctx.reset());
+
+async function rest(method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {
+  const response = await fetch(`${backend.url}/api/${path}`, {
+    method,
+    headers: body === undefined ? {} : { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? (JSON.parse(text) as Json) : {} };
+}
+
+/** Generates a trip and polls it until it is ready, as the app does. */
+async function generated(request: Json): Promise<Json> {
+  const started = await rest("POST", "trips/generate", request);
+  expect(started.status).toBe(200);
+  for (let i = 0; i < 10; i++) {
+    const got = await rest("GET", `trips/${String(started.body.tripId)}`);
+    if (got.status === 200) return got.body;
+  }
+  throw new Error("the trip never became ready");
+}
+
+const lisbonLiked = () =>
+  world(backend.ctx)
+    .mustVisitPlaces.filter((p) => p.cityId === cityIds.lisbon)
+    .slice(0, 3)
+    .map((p) => String(p.id));
+
+/** Lisbon for three days, from London, with three liked places, as the questionnaire sends it. */
+function lisbonRequest(hotelBooking: Json | null = null): Json {
+  return {
+    userId: "device-user-1",
+    name: "Lisbon",
+    // As the app sends it when the departure is an airport: the first destination as the origin
+    // city, the airport as the origin location.
+    originCityId: cityIds.lisbon,
+    originLocationId: "LHR",
+    budget: { ticketClass: "ECONOMY" },
+    passengers: { adults: 2, children: 0 },
+    segmentSpecifications: [
+      {
+        cityId: cityIds.lisbon,
+        startDate: "2031-04-01",
+        endDate: "2031-04-03",
+        hotelBooking,
+        favoritePlaces: lisbonLiked().map((placeId) => ({ placeId, source: "ORIGINAL" })),
+        pace: 50,
+        moving: 50,
+        wakeUp: "MID_MORNING",
+        breakfast: "FULL",
+        categories: [],
+      },
+    ],
+  };
+}
+
+const slotsOf = (trip: Json) =>
+  (trip.segments as Json[]).flatMap((s) => (s.schedule as Json[]).flatMap((d) => d.slots as Json[]));
+
+describe("a generated trip", { timeout: 30_000 }, () => {
+  it("sets off from the request's departure, flies home on its last day and keeps every liked place", async () => {
+    const { trip, places, bookings } = (await generated(lisbonRequest())) as {
+      trip: Json;
+      places: Json[];
+      bookings: Json[];
+    };
+    expect([trip.originCityId, trip.originLocationId]).toEqual([cityIds.london, "LHR"]);
+    const logistic = (trip.logistic as { cities: Json[] }).cities;
+    expect(logistic.map((c) => [c.type, c.cityId, String(c.date).slice(0, 10)])).toEqual([
+      ["ORIGIN", cityIds.london, "2031-04-01"],
+      ["TRIP", cityIds.lisbon, "2031-04-01"],
+      ["ORIGIN", cityIds.london, "2031-04-03"],
+    ]);
+    const liked = lisbonLiked();
+    expect((trip.segments as Json[])[0].favoritePlaceIds).toEqual(liked);
+    expect(places.map((p) => p.id)).toEqual(expect.arrayContaining(liked));
+    // No place to stay was chosen: nothing is booked and no day starts at a hotel.
+    expect([(trip.segments as Json[])[0].hotelBooking, bookings]).toEqual([null, []]);
+    expect(slotsOf(trip).filter((s) => s.type === "accommodation")).toEqual([]);
+  });
+
+  it("books the chosen place to stay for the stay's nights", async () => {
+    const hotel = world(backend.ctx).places.find(
+      (p) => p.cityId === cityIds.lisbon && p.mainCategory === null,
+    )!;
+    const { trip, bookings } = (await generated(
+      lisbonRequest({ placeId: hotel.id, startDate: "2031-04-01", endDate: "2031-04-03", personCount: 2 }),
+    )) as { trip: Json; bookings: Json[] };
+    expect(bookings.map((b) => [b.placeId, b.startDate, b.endDate, b.personCount])).toEqual([
+      [hotel.id, "2031-04-01", "2031-04-04", 2],
+    ]);
+    expect((trip.segments as Json[])[0].hotelBooking).toEqual(bookings[0]);
+    // One start at the hotel on each of the three days.
+    expect(
+      slotsOf(trip)
+        .filter((s) => s.type === "accommodation")
+        .map((s) => s.placeId),
+    ).toEqual([hotel.id, hotel.id, hotel.id]);
+  });
+
+  it("is listed with its first city's weather, the weather its trip screen shows", async () => {
+    const { trip } = (await generated(lisbonRequest())) as { trip: Json };
+    const client = createClient(
+      TripService,
+      createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" }),
+    );
+    const listed = await client.listTrips(
+      { page: { pageNumber: 0, pageSize: 50 } },
+      { headers: { "x-user-id": "device-user-1" } },
+    );
+    const entry = listed.trips.find((t) => t.tripId === trip.id);
+    const lisbon = world(backend.ctx).cityById(cityIds.lisbon)!.weather!;
+    expect([entry?.weather?.minTemperature, entry?.weather?.maxTemperature]).toEqual([
+      lisbon.minTemperature,
+      lisbon.maxTemperature,
+    ]);
+  });
+});
