@@ -8,6 +8,7 @@ interface Hooks {
     slotMenu(slotId: string): Promise<void>;
     eventMenu(eventId: string): Promise<void>;
     addPlace(placeId: string): Promise<void>;
+    addEvent(eventId: string): Promise<void>;
   };
 }
 
@@ -487,4 +488,28 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
     .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
   const calls = await editCalls(control);
   expect(calls.filter((c) => c.method === "POST" && c.path.endsWith("/addPlace"))).toHaveLength(2);
+});
+
+test("an added event on the second day: the preview opens on its box, the header on that day", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  // The form offers only days from today on.
+  await page.clock.install({ time: new Date("2025-06-01T10:00:00") });
+  await openWithTrip(page, control);
+  const days = slotDays(await (await request.get(tripPath)).json());
+  await hook(page, "addEvent", "ev-fado-alfama");
+  if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
+  await page.getByTestId("event-add-start").click();
+  await page.getByTestId("date-button").filter({ hasText: "Wednesday, Jun 11" }).click();
+  await page.getByTestId("event-add-select").click();
+  await expect(page.getByTestId("event-add-start-value")).toContainText("Jun 11");
+  await page.getByTestId("event-add-submit").click();
+
+  await expect(page.getByTestId("overlay-box")).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => previewView(page, days, '[data-testid="overlay-box"]'))
+    .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
+  await page.screenshot({ path: "reports/edit-mode-event-preview.png" });
 });
