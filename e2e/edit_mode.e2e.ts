@@ -8,6 +8,7 @@ interface Hooks {
     slotMenu(slotId: string): Promise<void>;
     eventMenu(eventId: string): Promise<void>;
     addPlace(placeId: string): Promise<void>;
+    addEvent(eventId: string): Promise<void>;
   };
 }
 
@@ -382,4 +383,133 @@ test("a booked hotel changes the stay through edit mode and returns to the hotel
   const change = log.find((r) => r.path.endsWith("/seg-lisbon/changeHotelBooking"));
   expect((change?.body as { sessionId?: string } | undefined)?.sessionId).toMatch(uuid);
   expect(log.some((r) => /\/options\/[^/]+\/accept$/.test(r.path))).toBe(true);
+});
+
+/** The day (yyyy-MM-dd) of each slot of the trip before the edit, by slot id. */
+function slotDays(trip: { trip: { segments: { schedule: { date: string; slots: { id: string }[] }[] }[] } }) {
+  const days: Record<string, string> = {};
+  for (const segment of trip.trip.segments)
+    for (const day of segment.schedule) for (const s of day.slots) days[s.id] = day.date.slice(0, 10);
+  return days;
+}
+
+/**
+ * What the preview shows at its top edge: the day of the first slot reaching below that edge (of
+ * those the trip held before the edit), and where `selector` stands against the timeline's view.
+ */
+async function previewView(page: Page, days: Record<string, string>, selector: string) {
+  return page.evaluate(
+    ([known, wanted]) => {
+      const view = document.querySelector('[data-testid="timeline-scroller"]')!.getBoundingClientRect();
+      const edited = document.querySelector(wanted)?.getBoundingClientRect() ?? null;
+      const atTop = [...document.querySelectorAll<HTMLElement>('[data-testid="timeline-slot"]')].find(
+        (el) => el.getBoundingClientRect().bottom > view.top + 1 && known[el.dataset.slotId ?? ""],
+      );
+      return {
+        dayAtTop: atTop ? known[atTop.dataset.slotId ?? ""] : null,
+        editedInView: edited !== null && edited.top >= view.top - 1 && edited.bottom <= view.bottom + 1,
+        header: document.querySelector('[data-testid="timeline-date"]')?.textContent ?? "",
+      };
+    },
+    [days, selector] as const,
+  );
+}
+
+test("Fill Up on the second day: each preview opens on the edited box, its header naming the day shown", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const control = new BackendControl(request);
+  await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
+  await page.addInitScript(() => {
+    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
+      tripplan_tutorial_change_view: false,
+    };
+  });
+  const days = slotDays(await (await request.get(tripPath)).json());
+  await page.goto("/");
+  await page.waitForFunction(() => {
+    const h = (globalThis as { __ostrel?: { deepLinks?: unknown; router?: unknown } }).__ostrel;
+    return h?.deepLinks && h.router;
+  });
+  await page.evaluate(() => {
+    const h = (
+      globalThis as unknown as {
+        __ostrel: { deepLinks: { open(url: string): void }; router: { pushPath(path: string): void } };
+      }
+    ).__ostrel;
+    h.deepLinks.open("ostrel://open?tripId=trip-lisbon-porto&route=map");
+    h.router.pushPath("/main");
+  });
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId("trip-plan-days").getByRole("button", { name: "Wed, Jun 11" }).click();
+  // The second day's open time before lunch, about 26 hours down the stay's timeline.
+  const openTime = page.locator('[data-testid="trip-plan-slot-card"][data-slot-id="s-l2-2"]').first();
+  await openTime.getByText("Fill Up").dispatchEvent("click");
+  await expect(page.getByTestId("recommended-places-view")).toBeVisible();
+  await page.getByTestId("search-place-add").first().click();
+  if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
+
+  // The first preview: the added place in time editing, on the drag overlay.
+  await expect(page.getByTestId("timeline-accept")).toHaveText("CHECK CHANGES", { timeout: 15_000 });
+  await expect(page.getByTestId("overlay-box")).toBeVisible();
+  await expect
+    .poll(() => previewView(page, days, '[data-testid="overlay-box"]'))
+    .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
+  await page.screenshot({ path: "reports/edit-mode-fill-up-preview.png" });
+  // Bringing the box into view is not a move of it: nothing to undo yet.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("timeline-undo").locator("button")).toBeDisabled();
+
+  // Half an hour later: the timeline scrolled under the box, then CHECK CHANGES runs the edit again.
+  const added = (await page.getByTestId("slot-label").textContent()) ?? "";
+  const unit = await page.evaluate(() =>
+    Number.parseFloat(getComputedStyle(document.documentElement).fontSize),
+  );
+  await page.getByTestId("timeline-scroller").evaluate((el, px) => el.scrollBy(0, px), 60 * unit);
+  await expect(page.getByTestId("timeline-undo").locator("button")).toBeEnabled();
+  await page.getByTestId("timeline-accept").click();
+  const dialog = page.getByTestId("dialog-message-screen");
+  await expect(
+    dialog.or(page.getByTestId("timeline-accept").getByText("ACCEPT", { exact: true })),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  if (await dialog.isVisible()) await dialog.getByRole("button", { name: "It's ok" }).click();
+
+  // The preview of the edit run again: the added place's slot in view, the header on its day.
+  await expect(page.getByTestId("timeline-accept")).toHaveText("ACCEPT", { timeout: 15_000 });
+  const slot = page.getByTestId("timeline-slot").filter({ hasText: added.trim() });
+  await expect(slot).toHaveCount(1);
+  const id = await slot.getAttribute("data-slot-id");
+  await expect
+    .poll(() => previewView(page, days, `[data-slot-id="${id}"]`))
+    .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
+  const calls = await editCalls(control);
+  expect(calls.filter((c) => c.method === "POST" && c.path.endsWith("/addPlace"))).toHaveLength(2);
+});
+
+test("an added event on the second day: the preview opens on its box, the header on that day", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  // The form offers only days from today on.
+  await page.clock.install({ time: new Date("2025-06-01T10:00:00") });
+  await openWithTrip(page, control);
+  const days = slotDays(await (await request.get(tripPath)).json());
+  await hook(page, "addEvent", "ev-fado-alfama");
+  if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
+  await page.getByTestId("event-add-start").click();
+  await page.getByTestId("date-button").filter({ hasText: "Wednesday, Jun 11" }).click();
+  await page.getByTestId("event-add-select").click();
+  await expect(page.getByTestId("event-add-start-value")).toContainText("Jun 11");
+  await page.getByTestId("event-add-submit").click();
+
+  await expect(page.getByTestId("overlay-box")).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => previewView(page, days, '[data-testid="overlay-box"]'))
+    .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
+  await page.screenshot({ path: "reports/edit-mode-event-preview.png" });
 });

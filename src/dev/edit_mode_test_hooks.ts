@@ -88,6 +88,13 @@ export function installEditModeTestHooks(environment: AppEnvironment): void {
         const hotel = HotelModel.fromJson(hotelJson);
         void getIt.get(AppRouter).navigate(new TripEditAddHotelRoute({ hotel, segment }));
       },
+      /** Starts an add-event edit, as the event's "add to trip" does. */
+      async addEvent(eventId: string): Promise<void> {
+        const [{ Tokens }, { AppRouter }, { TripEditAddEventRoute }, { getIt }] = await load();
+        const event = (await getIt.get(Tokens.eventRepository).getEvent(eventId)).data;
+        if (!event) throw new Error(`No event ${eventId}`);
+        void getIt.get(AppRouter).navigate(new TripEditAddEventRoute({ event }));
+      },
       async addPlace(placeId: string): Promise<void> {
         const [, { AppRouter }, { TripEditAddPlaceRoute }, { getIt }] = await load();
         void getIt.get(AppRouter).navigate(new TripEditAddPlaceRoute({ placeId, googlePlace: null }));

@@ -49,7 +49,7 @@ function harness({ isAdjustTime = false, viewportHeight = 600 } = {}) {
     viewport.scrollTop = offset;
     scroll.notifyScroll();
   };
-  return { overlayVm, controller, viewport, onPaint, onMode, nextFrame, scrollTo };
+  return { overlayVm, controller, scroll, viewport, onPaint, onMode, nextFrame, scrollTo };
 }
 
 /** What the screen's accept hands back right now. */
@@ -88,6 +88,19 @@ describe("the drag overlay's box", () => {
       overlayVm.endDateTime?.minute,
     ]).toEqual([at(1, "09:00").toString(), 11, 10]);
     expect(analytics.onceEvent).toHaveBeenCalledWith("EM_boundary_tap");
+  });
+
+  it("a jump that brings a slot into view neither carries the box nor takes its times", () => {
+    const { overlayVm, controller, scroll, scrollTo } = harness();
+    scroll.jumpTo(300, { quiet: true });
+    scroll.notifyScroll();
+    vi.advanceTimersByTime(300);
+    expect([controller.top, overlayVm.startDateTime]).toEqual([120, null]);
+    // The user's next scroll carries the box from where the jump left the view.
+    scrollTo(330);
+    vi.advanceTimersByTime(300);
+    expect(controller.top).toBe(150);
+    expect(overlayVm.startDateTime?.toString()).toBe("2025-06-02 09:15:00.000");
   });
 
   it("draws once per frame however many moves the frame holds, and only on moves", () => {

@@ -100,7 +100,7 @@ export class TimelineOverlayController {
     const reset = overlayVm.resetSubject.subscribe(() => this.#reset());
     this.#unsubscribe.push(
       () => reset.unsubscribe(),
-      scroll.addScrollListener((pixels) => this.onScroll(pixels)),
+      scroll.addScrollListener((pixels, isJump) => this.onScroll(pixels, isJump)),
       overlayVm.holdPendingEdit(() => this.flushEditTime()),
     );
   }
@@ -151,13 +151,20 @@ export class TimelineOverlayController {
     return blurSpan(this, offset - kEditModePaddingTop, viewHeight);
   }
 
-  /** Each scroll of the timeline, with its new offset. */
-  onScroll(pixels: number): void {
+  /**
+   * Each scroll of the timeline, with its new offset. A jump that only brings a slot into view
+   * carries neither the box nor its times.
+   */
+  onScroll(pixels: number, isJump = false): void {
     // A box reaching past the view has its blur follow the view (the view's height read once).
     const viewHeight = this.#host.scroll.viewportHeight;
     const before = this.#blurAt(this.#lastPixels, viewHeight);
     const after = this.#blurAt(pixels, viewHeight);
     if (before.from !== after.from || before.height !== after.height) this.#requestPaint();
+    if (isJump) {
+      this.#lastPixels = pixels;
+      return;
+    }
     if (this.mode === TimelineOverlayMode.scroll) {
       const top = followScroll(this, this.#lastPixels, pixels, this.max);
       // Past the last real slot the box rides with the content and the offset is not recorded.

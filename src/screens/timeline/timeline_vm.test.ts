@@ -120,6 +120,56 @@ describe("TimelineVM", () => {
     expect(viewport.scrollTop).toBe(13 * 120);
   });
 
+  it("shows the initial slot once the content holding it is laid out, also a slot only the preview holds", async () => {
+    const added = tripWith(
+      [
+        ...before.trip.segments[1].schedule,
+        day(at(3, "00:00"), [slot("added", at(3, "09:00"), at(3, "10:00"), { placeId: "museum" })]),
+      ],
+      [museum],
+    );
+    const overlay = new TimelineOverlayVM(storeHolding(before));
+    overlay.init(added, "lisbon");
+    for (const [trip, isEditingSlot, top] of [
+      [before, false, 14 * 120 - 120],
+      // In time editing the column shows the trip before the edit; the box stands where the preview has it.
+      [added, true, overlay.getSlotPosition("added") - 120],
+    ] as const) {
+      const { vm } = harness();
+      // As a browser does, the container stops at the end of what it holds: nothing yet.
+      let held = 0;
+      let scrollTop = 0;
+      const viewport = {
+        clientHeight: 600,
+        get scrollTop() {
+          return scrollTop;
+        },
+        set scrollTop(v: number) {
+          scrollTop = Math.max(0, Math.min(v, held - 600));
+        },
+      };
+      const controller = vm._slotsScrollController;
+      controller.attach(viewport);
+      const heard: [number, boolean][] = [];
+      controller.addScrollListener((offset, isJump) => heard.push([offset, isJump]));
+      await vm.init({ trip, initialSlotId: trip === before ? "night" : "added", isEditingSlot });
+      expect(scrollTop).toBe(0);
+      held = 20_000;
+      controller.layoutChanged();
+      expect(scrollTop).toBe(top);
+      // The scroll it causes is told apart from the user's next one.
+      controller.notifyScroll();
+      viewport.scrollTop = top + 10;
+      controller.notifyScroll();
+      expect(heard).toEqual([
+        [top, true],
+        [top + 10, false],
+      ]);
+      controller.layoutChanged();
+      expect(scrollTop).toBe(top + 10);
+    }
+  });
+
   it("edits time over the store's trip and goes back to the preview", async () => {
     const { vm } = harness();
     await vm.init({ trip: preview, initialSlotId: "visit", isEditingSlot: false });

@@ -197,11 +197,22 @@ export class TimelineVM extends ChangeNotifier {
   }
 
   _scrollToSlot(slotId: string): void {
-    if (!this.slots.some((s) => s.id === slotId)) return;
-    const position = this.getSlotPosition(slotId);
+    const position = this.#shownSlotPosition(slotId);
+    if (position === null) return;
     const controller = this._slotsScrollController;
     if (position < controller.viewportHeight / 3) return;
-    controller.jumpTo(position - 60 * kMinuteHeight);
+    controller.jumpTo(position - 60 * kMinuteHeight, { quiet: true });
+  }
+
+  /**
+   * Where the slot stands on screen: in the shown slots, or, for the slot being edited that only
+   * the previewed trip holds (a slot the edit adds), where the drag overlay draws it.
+   */
+  #shownSlotPosition(slotId: string): number | null {
+    if (this.slots.some((s) => s.id === slotId)) return this.getSlotPosition(slotId);
+    if (!this.isEditTime || this.editingSlot?.id !== slotId || !this.trip) return null;
+    const previewed = timelineSlots(cityStayDays(this.trip.trip.segments, this.cityId));
+    return previewed.some((s) => s.id === slotId) ? slotPosition(previewed, slotId) : null;
   }
 
   prepareEditTime(slotId: string): void {

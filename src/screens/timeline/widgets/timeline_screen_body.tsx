@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { S } from "../../../generated/l10n";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
@@ -56,6 +56,14 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
       controller.detach(element);
     };
   }, [controller]);
+
+  // A slot to show, asked for with the content that holds it, is shown once that content is laid
+  // out; the app bar then names the day at the top, even when the view did not move.
+  useLayoutEffect(() => controller.layoutChanged());
+  const shownSlots = vm.slots;
+  useLayoutEffect(() => {
+    if (shownSlots.length > 0) scrolled.current?.(controller.offset);
+  }, [controller, shownSlots]);
 
   const minutes = vm.minuteCount;
   const start = vm.timelineStart;
