@@ -118,7 +118,7 @@ describe("catalogue texts", () => {
     expect(Object.keys(textsEn).filter((key) => typeof s[key as keyof typeof textsEn] !== "string")).toEqual(
       [],
     );
-    expect(Object.keys(textsEn)).toHaveLength(526);
+    expect(Object.keys(textsEn)).toHaveLength(527);
   });
 });
 

@@ -379,6 +379,7 @@ export interface SAccessors {
   readonly deleteTrip: string;
   readonly events: string;
   readonly itineraryWasShared: string;
+  readonly linkCopiedToClipboard: string;
   readonly listTripsEmpty: string;
   readonly myTrips: string;
   readonly oopsTripIsOutdated: string;

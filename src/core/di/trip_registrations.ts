@@ -2,7 +2,8 @@ import type { AppMainCubit } from "../../feature/app_main/app_main_cubit";
 import { TripBloc } from "../../feature/trip/trip_bloc";
 import { TripModule } from "../../feature/trip/trip_module";
 import { TripsTokens } from "../../feature/trips/trips_tokens";
-import { capacitorShare, RecordingShare, type ShareAdapter } from "../../platform/device/share";
+import { capacitorClipboard } from "../../platform/device/clipboard";
+import { platformShare, RecordingShare, type ShareAdapter } from "../../platform/device/share";
 import { Token } from "../../platform/di/container";
 import type { Registrar } from "../../platform/di/registrar";
 import { TripStoreImpl } from "../../store/trip_store";
@@ -42,9 +43,10 @@ export function registerTrips(r: Registrar): void {
 
   r.lazySingleton(TripTokens.share, () => {
     const environment = registeredEnvironment(r);
-    // Headless browsers have no share sheet: the development and test builds record what is shared.
-    if (environment.name !== "dev" && environment.name !== "tests") return capacitorShare(webAppId);
-    const recording = new RecordingShare(webAppId);
+    const share = platformShare(webAppId, capacitorClipboard);
+    if (environment.name !== "dev" && environment.name !== "tests") return share;
+    // The end-to-end hooks read what was shared; the share itself still happens.
+    const recording = new RecordingShare(webAppId, share);
     installTestHooks(environment, { share: { shared: () => [...recording.shared] } });
     return recording;
   });

@@ -1,6 +1,12 @@
 import type { CSSProperties } from "react";
 
-const kFallback = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+/**
+ * The platform's own interface face, named face by face: a face the design names but the app does
+ * not ship (such as the date picker's "SF") is drawn in this, never in whatever the browser picks.
+ */
+export const kSystemFontStack =
+  'system-ui, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+const kFallback = kSystemFontStack;
 
 /**
  * The app's font stacks: the theme's three faces (Bebas Neue for the display headlines, Montserrat
@@ -12,6 +18,7 @@ export const AppFontFamilies = {
   montserrat: `"Montserrat", ${kFallback}`,
   lato: `"Lato", ${kFallback}`,
   inter: `"Inter", ${kFallback}`,
+  system: kSystemFontStack,
 } as const;
 
 export type AppFontFamily = keyof typeof AppFontFamilies;

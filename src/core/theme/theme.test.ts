@@ -1,12 +1,21 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { type AppColor, AppColors, colorVariable } from "./app_colors";
-import { type AppTextStyle, AppTextStyles, fontShorthand, type TextStyle } from "./app_text_styles";
+import {
+  AppFontFamilies,
+  type AppTextStyle,
+  AppTextStyles,
+  fontShorthand,
+  kSystemFontStack,
+  type TextStyle,
+} from "./app_text_styles";
 import { AppThemeService, currentTheme, locateAppThemeServiceWith } from "./app_theme_service";
 import { SpriggThemeLight } from "./sprigg_theme_light";
 
 const sheet = readFileSync(new URL("./theme.css", import.meta.url), "utf8");
-const variables = new Map([...sheet.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+const variables = new Map(
+  [...sheet.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].replace(/\s+/g, " ").trim()]),
+);
 const resolve = (value: string): string =>
   value.replace(/var\((--[\w-]+)\)/g, (_, name: string) => resolve(variables.get(name) ?? "?"));
 
@@ -39,6 +48,14 @@ describe("theme values", () => {
       expect(resolve(variables.get(`--font-${name}`) ?? ""), name).toBe(fontShorthand(name));
     const families = [...variables.keys()].filter((k) => k.startsWith("--font-family-"));
     expect(variables.size).toBe(colours.length + styles.length + families.length);
+  });
+
+  it("falls back, face by face, to the one system stack that stands for faces we do not ship", () => {
+    expect(resolve(variables.get("--font-family-system") ?? "")).toBe(AppFontFamilies.system);
+    expect(resolve(variables.get("--font-family-lato") ?? "")).toBe(AppFontFamilies.lato);
+    expect(resolve(variables.get("--font-family-text") ?? "")).toBe(AppFontFamilies.inter);
+    expect(AppFontFamilies.system).toBe(kSystemFontStack);
+    expect(kSystemFontStack).toMatch(/^system-ui,.*sans-serif$/);
   });
 });
 

@@ -4,7 +4,7 @@ import { CitySegmentModel } from "../../models/city_segment_model";
 import type { PotentialBookedHotelData } from "../../models/potential_booked_hotel_data";
 import { TripResponseModel } from "../../models/trip_response_model";
 import { Command } from "../../platform/command/command";
-import { RecordingShare } from "../../platform/device/share";
+import { RecordingShare, type ShareOutcome } from "../../platform/device/share";
 import { Locale } from "../../platform/intl/locale";
 import type { StackRouter } from "../../platform/router/stack_router";
 import { fixtureTrip } from "../../store/trip_store_test_kit";
@@ -15,7 +15,12 @@ import { AppMainCubit } from "./app_main_cubit";
 beforeAll(() => S.load(new Locale("en")));
 
 function cubitOver(
-  options: { current?: TripResponseModel; city?: CitySegmentModel | null; remembered?: boolean } = {},
+  options: {
+    current?: TripResponseModel;
+    city?: CitySegmentModel | null;
+    remembered?: boolean;
+    shareOutcome?: ShareOutcome;
+  } = {},
 ) {
   const tripCommand = Command.value(options.current ?? TripResponseModel.empty(), { replay: true });
   const cityCommand = Command.value<CitySegmentModel | null>(options.city ?? null, { replay: true });
@@ -30,7 +35,13 @@ function cubitOver(
     navigate: () => new Promise(() => {}),
   } as unknown as StackRouter;
   let checking = false;
-  const share = new RecordingShare("app.test");
+  const share = new RecordingShare(
+    "app.test",
+    options.shareOutcome
+      ? { appBundleId: async () => "app.test", share: async () => options.shareOutcome! }
+      : null,
+  );
+  const snacks: string[] = [];
   const errors: unknown[] = [];
   const useCase = {
     shareTrip: async (bundle: string, id: string) => `https://link/${bundle}/${id}`,
@@ -57,12 +68,12 @@ function cubitOver(
     router,
     quizSummaryFlow: { goPreferences: async () => {} },
     share,
-    snackbar: () => {},
+    snackbar: (message) => void snacks.push(message),
     reporter: { reportCheckedError: () => {} },
   });
   const observed = cubit as unknown as { addError(error: unknown): void };
   observed.addError = (error) => void errors.push(error);
-  return { cubit, loads, cityCommand, pushed, share, errors };
+  return { cubit, loads, cityCommand, pushed, share, errors, snacks };
 }
 
 describe("AppMainCubit.selectTrip", () => {
@@ -114,6 +125,17 @@ describe("AppMainCubit.shareTrip", () => {
     expect(loading).toEqual([true, false, true, false]);
     expect(t.cubit.state.isSharingLoading).toBe(false);
     expect(t.errors).toEqual([new Error("no sheet")]);
+  });
+
+  it.each([
+    { outcome: "copied" as const, snacks: ["Link copied to clipboard"] },
+    { outcome: "shared" as const, snacks: [] },
+    { outcome: "cancelled" as const, snacks: [] },
+  ])("says so only when the link went to the clipboard ($outcome), and reports nothing", async (c) => {
+    const t = cubitOver({ shareOutcome: c.outcome });
+    await t.cubit.shareTrip(testTripEntity("trip-1"));
+    expect(t.snacks).toEqual(c.snacks);
+    expect(t.errors).toEqual([]);
   });
 });
 

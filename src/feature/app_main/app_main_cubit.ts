@@ -76,7 +76,8 @@ export class AppMainCubit extends Cubit<AppMainState> {
       const bundleId = await this.#d.share.appBundleId();
       const link = await (await this.#d.tripsUseCase()).shareTrip(bundleId, trip.id);
       this.emit(this.state.copyWith({ isSharingLoading: false }));
-      await this.#d.share.share(link);
+      // Without a share sheet the link lands on the clipboard, which the user cannot see happen.
+      if ((await this.#d.share.share(link)) === "copied") this.#d.snackbar(S.current.linkCopiedToClipboard);
     } catch (error) {
       this.emit(this.state.copyWith({ isSharingLoading: false }));
       this.addError(error);

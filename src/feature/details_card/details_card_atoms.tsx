@@ -23,7 +23,7 @@ export function DetailsCardButton({ label, onPressed }: { label: string; onPress
   );
 }
 
-/** "Food: Pizza, Burgers | Shopping: Mall": the main category first, repeats dropped. */
+/** "Food: Pizza, Burgers | Museums": the main category first, repeats dropped. */
 export function categoriesText(
   main: CategoryModel | null | undefined,
   categories: readonly CategoryModel[],
@@ -31,7 +31,10 @@ export function categoriesText(
   if (categories.length === 0) return "";
   const first = categories.filter((c) => c.key === main?.key);
   const rest = categories.filter((c) => c.key !== main?.key);
-  const texts = [...first, ...rest].map((c) => `${c.name}: ${c.tags.map((t) => t.name).join(", ")}`);
+  // A category without sub-categories reads as its name alone, not "Museums:".
+  const texts = [...first, ...rest].map((c) =>
+    c.tags.length === 0 ? c.name : `${c.name}: ${c.tags.map((t) => t.name).join(", ")}`,
+  );
   return [...new Set(texts)].join(" | ");
 }
 

@@ -133,7 +133,7 @@ describe("SlotCard", () => {
     unmount();
     show(<SlotCard slot={slot} place={samplePlace} isPlannedFor />);
     expect(screen.getByText("Planned for").parentElement?.textContent).toBe("Planned forTue, Mar 3");
-    expect(screen.getByTestId("details-card-categories").textContent).toBe("Museums: ");
+    expect(screen.getByTestId("details-card-categories").textContent).toBe("Museums");
   });
 
   it("lists the legs without OTHER, with their words and durations, and asks the way for a tapped one", () => {
@@ -232,6 +232,12 @@ describe("card texts", () => {
     const twin = new CategoryModel({ name: "Shopping", key: "shops", tags: shopping.tags });
     expect(categoriesText(null, [shopping, twin])).toBe("Shopping: Mall");
     expect(categoriesText(food, [])).toBe("");
+  });
+
+  it("writes a category without sub-categories by its name alone", () => {
+    const museums = new CategoryModel({ name: "Museums", key: "museums", tags: [] });
+    expect(categoriesText(museums, [museums])).toBe("Museums");
+    expect(categoriesText(food, [museums, food])).toBe("Food: Pizza, Burgers | Museums");
   });
 
   it.each([

@@ -239,6 +239,7 @@ export const textsEn = {
   light: "Light",
   likePlace: "Like Place",
   likePlacesToSee: "Like places to see them here",
+  linkCopiedToClipboard: "Link copied to clipboard",
   list: "List",
   listTripsEmpty: "You have no trip yet. Let's plan \nsomething amazing.",
   loading: "Loading...",

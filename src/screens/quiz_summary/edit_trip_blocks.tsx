@@ -11,9 +11,9 @@ import { Assets } from "../../generated/assets";
 import { S } from "../../generated/l10n";
 import { useChangeNotifier } from "../../platform/change_notifier/change_notifier_provider";
 import { useRootRouter } from "../../platform/router/route_context";
-import type { BudgetVM } from "../budget/budget_screen_vm";
+import type { BudgetVM, ChartDataModel } from "../budget/budget_screen_vm";
+import { SmallChartDoughnut } from "../budget/widgets/chart";
 import type { PreferencesVM } from "../preferences/preferences_vm";
-import { BudgetDonut } from "./budget_donut";
 import styles from "./quiz_summary.module.css";
 import { formatRanges } from "./quiz_summary_utils";
 import { TripNameForm } from "./trip_name_form";
@@ -165,14 +165,12 @@ export function EditTripPreferences({ preferences, budget }: SummaryModels) {
 /** The budget card's state: estimating, the estimate's parts and total, or no budget. */
 export function budgetCardState(
   budget: Pick<BudgetVM, "isEstimating" | "isFlightsSearching" | "getChartData"> & { budgetData?: unknown },
-): { kind: "loading" } | { kind: "estimate"; prices: readonly number[]; total: number } | { kind: "notSet" } {
+): { kind: "loading" } | { kind: "estimate"; chart: ChartDataModel } | { kind: "notSet" } {
   if (budget.isEstimating || budget.isFlightsSearching || budget.budgetData === undefined)
     return { kind: "loading" };
   try {
     const chart = budget.getChartData;
-    return chart.total === 0
-      ? { kind: "notSet" }
-      : { kind: "estimate", prices: chart.prices, total: chart.total };
+    return chart.total === 0 ? { kind: "notSet" } : { kind: "estimate", chart };
   } catch {
     return { kind: "notSet" };
   }
@@ -200,8 +198,8 @@ export function EditTripBudget({ budget }: { budget: BudgetVM }) {
           )}
           {state.kind === "estimate" && (
             <>
-              <BudgetDonut prices={state.prices} />
-              <span className={styles.budgetTotal}>{IntExtension.toCurrency(state.total)}</span>
+              <SmallChartDoughnut data={state.chart} size={72} />
+              <span className={styles.budgetTotal}>{IntExtension.toCurrency(state.chart.total)}</span>
             </>
           )}
           {state.kind === "notSet" && (

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../../generated/l10n";
 import { RangeModel } from "../../models/range_model";
 import { Locale } from "../../platform/intl/locale";
 import { DateTime } from "../../platform/record/date_time";
-import { budgetSections, donutPaths } from "./budget_donut";
+import { SmallChartDoughnut } from "../budget/widgets/chart";
 import { budgetCardState } from "./edit_trip_blocks";
 import { formatRanges } from "./quiz_summary_utils";
 import { TripNameForm } from "./trip_name_form";
@@ -88,10 +88,33 @@ describe("the budget card", () => {
     expect(budgetCardState(vm as never).kind).toBe(kind);
   });
 
-  it("draws one arc per part with a price, starting at the top", () => {
-    const paths = donutPaths(budgetSections([10, 0, 30, 0, 60]), 72);
-    expect(paths).toHaveLength(3);
-    // The first arc starts at 12 o'clock: (0, -36).
-    expect(paths[0].d.startsWith("M0,-36")).toBe(true);
+  it("draws the budget chart's small doughnut: its colours, a 5 % floor, no section for a zero part", () => {
+    const data = {
+      prices: [1, 0, 30, 0, 69] as const,
+      total: 100,
+      enabled: [true, true, true, true, true] as const,
+      isChartSmall: false,
+      isBusy: false,
+      isHaveUnsupportedCities: false,
+      onSectionTap: () => {},
+    };
+    render(<SmallChartDoughnut data={data} size={72} />);
+    const sections = screen.getAllByTestId(/^chart-section-/);
+    expect(sections.map((p) => [p.getAttribute("fill"), Number(p.getAttribute("data-value"))])).toEqual([
+      ["#FF7900", 5],
+      ["#5098DA", 0],
+      ["#F2A4C6", 30],
+      ["#F4CD00", 5],
+      ["#5DAA66", 69],
+    ]);
+    // A zero part draws nothing; entertainment keeps its sliver while it is included.
+    expect(sections[1].getAttribute("d")).toBeNull();
+    expect(sections[3].getAttribute("d")).toMatch(/^M/);
+
+    cleanup();
+    render(<SmallChartDoughnut data={{ ...data, isBusy: true }} size={72} />);
+    expect(new Set(screen.getAllByTestId(/^chart-section-/).map((p) => p.getAttribute("fill")))).toEqual(
+      new Set(["#EDEFF4"]),
+    );
   });
 });

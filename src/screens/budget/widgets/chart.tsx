@@ -87,10 +87,21 @@ function Doughnut({
   const outer = side / 2;
   const inner = outer - (sections[0]?.radius ?? 0);
   const padAngle = kSectionGap / outer;
-  const arcs = pie<number>()
+  // A part at 0 gets no section and no gap of its own: the pie reserves padding for every datum.
+  const drawn = pie<number>()
     .sort(null)
     .value((v) => v)
-    .padAngle(padAngle)(values as number[]);
+    .padAngle(padAngle)(values.filter((v) => v > 0));
+  let next = 0;
+  let end = 0;
+  const arcs = values.map((v): PieArcDatum<number> => {
+    if (v > 0) {
+      const a = drawn[next++];
+      end = a.endAngle;
+      return a;
+    }
+    return { data: v, value: 0, index: -1, startAngle: end, endAngle: end, padAngle: 0 };
+  });
   const path = arc<PieArcDatum<number>>().innerRadius(inner).outerRadius(outer);
   const middle = (inner + outer) / 2;
   const pressed = useRef(false);
@@ -131,7 +142,7 @@ function Doughnut({
           <path
             // biome-ignore lint/suspicious/noArrayIndexKey: the five sections are positional
             key={i}
-            d={path(a) ?? undefined}
+            d={a.endAngle > a.startAngle ? (path(a) ?? undefined) : undefined}
             fill={sections[i].color}
             data-testid={`chart-section-${i}`}
             data-value={sections[i].value}
@@ -151,6 +162,20 @@ function Doughnut({
         );
       })}
     </>
+  );
+}
+
+const noTouch = () => {};
+
+/**
+ * The doughnut alone in its small form, `size` units square: what other screens show of the
+ * budget, with the same sections as the budget screen's small chart.
+ */
+export function SmallChartDoughnut({ data, size }: { data: ChartDataModel; size: number }) {
+  return (
+    <div className={styles.smallDoughnut} style={{ width: `${size}rem`, height: `${size}rem` }}>
+      <Doughnut sections={showingSections(data, true)} side={widgetSmallHeight} onTouch={noTouch} />
+    </div>
   );
 }
 

@@ -1,0 +1,84 @@
+import { expect, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+
+// The demo user owns the demo trips.
+const kDemoUserId = "8a6e0804-2bd0-4672-b79d-d97027f9071a";
+const kLink = /^http:\/\/127\.0\.0\.1:\d+\/share\?shareId=shared-trip-lisbon-porto$/;
+
+test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+test.beforeEach(async ({ page, request }) => {
+  await new BackendControl(request).reset();
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem("CapacitorStorage.userId")) localStorage.setItem("CapacitorStorage.userId", id);
+  }, kDemoUserId);
+});
+
+const tripScreen = (page: Page) => page.getByTestId("route-TripRoute");
+const snackbar = (page: Page) => page.getByTestId("snackbar");
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+async function openTrip(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await page.getByTestId("trip-card-trip-lisbon-porto").click({ timeout: 15_000 });
+  await expect(page.getByTestId("trip-overview")).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId("trip-overview-button").click();
+  await expect(tripScreen(page)).toBeVisible();
+}
+
+test("without a browser share sheet, Share Trip puts the link on the clipboard and says so", async ({
+  page,
+}) => {
+  await openTrip(page);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
+  await page.evaluate(() => navigator.clipboard.writeText("before"));
+
+  await page.getByRole("button", { name: "share_trip_button" }).click();
+  await expect(snackbar(page)).toHaveText("Link copied to clipboard");
+  await expect.poll(() => clipboardText(page)).toMatch(kLink);
+  await page.screenshot({ path: "test-results/share_copied.png" });
+  await expect(tripScreen(page)).toBeVisible();
+
+  // The same from the trip actions sheet.
+  await page.evaluate(() => navigator.clipboard.writeText("before"));
+  await page.getByRole("button", { name: "open_trip_control_button" }).click();
+  await page.getByTestId("trip-actions-sheet").getByRole("button", { name: "Share" }).click();
+  await expect(page.getByTestId("trip-actions-sheet")).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => clipboardText(page)).toMatch(kLink);
+  await expect(snackbar(page)).toHaveText("Link copied to clipboard");
+});
+
+test("where the browser has a share sheet, the link goes to it; closing the sheet is no error", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = globalThis as unknown as { __sharedTexts: string[]; __cancelShare: boolean };
+    w.__sharedTexts = [];
+    w.__cancelShare = false;
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: { text: string }) => {
+        if (w.__cancelShare) throw new DOMException("Share canceled", "AbortError");
+        w.__sharedTexts.push(data.text);
+      },
+    });
+  });
+  await openTrip(page);
+  await page.evaluate(() => navigator.clipboard.writeText("before"));
+  await page.getByRole("button", { name: "share_trip_button" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as { __sharedTexts: string[] }).__sharedTexts))
+    .toEqual([expect.stringMatching(kLink)]);
+  expect(await clipboardText(page)).toBe("before");
+
+  await page.evaluate(() => {
+    (globalThis as unknown as { __cancelShare: boolean }).__cancelShare = true;
+  });
+  await page.getByRole("button", { name: "share_trip_button" }).click();
+  await expect(page.getByRole("button", { name: "share_trip_button" })).toBeEnabled();
+  await page.waitForTimeout(500);
+  await expect(tripScreen(page)).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(snackbar(page)).toHaveCount(0);
+});
