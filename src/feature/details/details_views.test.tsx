@@ -66,7 +66,7 @@ describe("content formats", () => {
   it("writes one line per category, the main first, repeats dropped; events on one line", () => {
     const food = category("Food", ["Pizza", "Pasta"]);
     const nightlife = category("Nightlife");
-    expect(categoriesText(nightlife, [food, nightlife, food], false)).toBe("Nightlife: \nFood: Pizza, Pasta");
+    expect(categoriesText(nightlife, [food, nightlife, food], false)).toBe("Nightlife\nFood: Pizza, Pasta");
     expect(categoriesText(null, [food, nightlife], true)).toBe("Food, Nightlife");
     expect(categoriesText(null, [], false)).toBe("");
   });

@@ -12,6 +12,7 @@ import { getIt } from "../../platform/di/get_it";
 import type { DateTime } from "../../platform/record/date_time";
 import { currentTimeService } from "../../services/city_clock";
 import { onUrlTap } from "../../utils/on_tap";
+import { categoryLine } from "../details_card/details_card_atoms";
 import { PulseController } from "../details_item/pulse_controller";
 import styles from "./details.module.css";
 import { DetailsIcon, DetailsSeparator } from "./details_frame";
@@ -81,7 +82,7 @@ export function categoriesText(
   if (namesOnly) return categories.map((c) => c.name).join(", ");
   const first = main ? categories.filter((c) => c.key === main.key) : [];
   const ordered = [...first, ...categories.filter((c) => !first.includes(c))];
-  const lines = ordered.map((c) => `${c.name}: ${c.tags.map((t) => t.name).join(", ")}`);
+  const lines = ordered.map(categoryLine);
   return [...new Set(lines)].join("\n");
 }
 

@@ -31,11 +31,14 @@ export function categoriesText(
   if (categories.length === 0) return "";
   const first = categories.filter((c) => c.key === main?.key);
   const rest = categories.filter((c) => c.key !== main?.key);
-  // A category without sub-categories reads as its name alone, not "Museums:".
-  const texts = [...first, ...rest].map((c) =>
-    c.tags.length === 0 ? c.name : `${c.name}: ${c.tags.map((t) => t.name).join(", ")}`,
-  );
+  const texts = [...first, ...rest].map(categoryLine);
   return [...new Set(texts)].join(" | ");
+}
+
+/** "Food: Pizza, Burgers"; a category without sub-categories reads as its name alone, not "Museums:". */
+export function categoryLine(category: CategoryModel): string {
+  if (category.tags.length === 0) return category.name;
+  return `${category.name}: ${category.tags.map((t) => t.name).join(", ")}`;
 }
 
 export function DetailsCardCategories({
