@@ -155,6 +155,8 @@ test("a unary call of each service area reaches its fixture over gRPC-Web with b
   const control = new BackendControl(request);
   await page.goto("/");
   await hooks(page);
+  // A new device has no trips; this one is given the demo trips to list.
+  await control.demoTrips("device-user-e2e");
   // The hooks' device user has answered no questionnaire: its saved preferences are scripted.
   await control.enqueue("preferences", [
     JSON.parse(readFileSync("local-backend/fixtures/grpc/preferences.json", "utf8")),

@@ -79,6 +79,9 @@ test("a user with a trip on the device lands on the Trips tab of the main screen
   expect(await segments(page)).toEqual(["AppMainStackRoute", "AppMainRoute", "TripsRoute"]);
   await expect(page.getByRole("tab", { name: "Trips" })).toHaveAttribute("aria-selected", "true");
   await expect(page).toHaveURL(/\/main\/trips$/);
+  // A new device's user has made no trip, so the backend lists none (the stored one is not its own).
+  await expect(page.getByTestId("trips-empty")).toBeVisible();
+  await expect(page.locator('[data-testid^="trip-card-"]')).toHaveCount(0);
   await page.screenshot({ path: "test-results/startup-main.png" });
 
   await page.getByRole("tab", { name: "More" }).click();

@@ -106,6 +106,17 @@ test("a generated trip turns from a shimmer row into a card; a failed one reload
   await expect(cards(page).first()).toBeVisible();
 });
 
+test("the demo trip being generated turns into a card by itself a while after the list is shown", async ({
+  page,
+  request,
+}) => {
+  await new BackendControl(request).enqueue("trips.settleMs", [3000]);
+  await openTrips(page);
+  await expect(page.getByTestId("trip-generating-trip-rome-pending")).toBeVisible();
+  await expect(card(page, "trip-rome-pending")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId("trip-generating-trip-rome-pending")).toHaveCount(0);
+});
+
 test("Share from the long-press menu shows the loader and hands the backend's link to the share sheet", async ({
   page,
   request,
@@ -133,11 +144,8 @@ test("Share from the long-press menu shows the loader and hands the backend's li
   ]);
 });
 
-test("Delete from the swipe pane, confirmed, removes the card and says so", async ({ page, request }) => {
-  const control = new BackendControl(request);
-  await openTrips(page);
-  const target = card(page, "trip-paris-weekend");
-  const box = (await target.boundingBox())!;
+async function swipeOpen(page: Page, id: string): Promise<void> {
+  const box = (await card(page, id).boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 40;
   await page.mouse.move(x, y);
@@ -145,6 +153,13 @@ test("Delete from the swipe pane, confirmed, removes the card and says so", asyn
   for (let i = 1; i <= 12; i++) await page.mouse.move(x - (220 * i) / 12, y);
   await page.mouse.up();
   await page.waitForTimeout(400);
+}
+
+test("Delete from the swipe pane, confirmed, removes the card and says so", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await openTrips(page);
+  const target = card(page, "trip-paris-weekend");
+  await swipeOpen(page, "trip-paris-weekend");
   await page.screenshot({ path: "test-results/trips_swiped.png" });
   await page.getByRole("button", { name: "Delete" }).first().click();
   await expect(page.getByTestId("dialog-message-screen")).toContainText(
@@ -159,6 +174,53 @@ test("Delete from the swipe pane, confirmed, removes the card and says so", asyn
   expect((await grpcCalls(control, "deleteTrip")).map((r) => r.body)).toEqual([
     { tripId: "trip-paris-weekend" },
   ]);
+});
+
+// My trips (REST) and the Trips tab (gRPC) are read apart: the tab can list a trip that my trips
+// lack, here because my trips could not be read.
+test.describe("a trip my trips do not hold", () => {
+  for (const [how, id, remove] of [
+    [
+      "the swipe pane",
+      "trip-paris-weekend",
+      async (page: Page) => {
+        await swipeOpen(page, "trip-paris-weekend");
+        await page.getByRole("button", { name: "Delete" }).first().click();
+      },
+    ],
+    [
+      "the trip actions sheet",
+      "trip-lisbon-porto",
+      async (page: Page) => {
+        await card(page, "trip-lisbon-porto").click();
+        await expect(page.getByTestId("trip-overview")).toBeVisible();
+        await page.getByTestId("trip-overview-button").click();
+        await page.getByRole("button", { name: "open_trip_control_button" }).click();
+        await page.getByTestId("trip-actions-sheet").getByRole("button", { name: "Delete" }).click();
+      },
+    ],
+  ] as const) {
+    test(`deleted from ${how}, leaves the Trips tab within a second and stays gone after a reload`, async ({
+      page,
+      request,
+    }) => {
+      const control = new BackendControl(request);
+      await control.rule({ method: "GET", path: "^/api/trips/?$", status: 500, times: 1000 });
+      await openTrips(page);
+      await expect(card(page, id)).toBeVisible();
+
+      await remove(page);
+      await page.getByTestId("dialog-message-screen").getByRole("button", { name: "Delete" }).click();
+      await expect(page.getByTestId("snackbar")).toContainText("was deleted");
+      await expect(page.getByTestId("route-TripsRoute")).toBeVisible();
+      await expect(card(page, id)).toHaveCount(0, { timeout: 1000 });
+      await page.screenshot({ path: `test-results/trips_deleted_unheld_${id}.png` });
+
+      await page.reload();
+      await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+      await expect(card(page, id)).toHaveCount(0);
+    });
+  }
 });
 
 test("a failed list says so, and Try Again loads it", async ({ page, request }) => {

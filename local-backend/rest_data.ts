@@ -141,6 +141,8 @@ function runState<T>(ctx: BackendContext, key: string, make: () => T): T {
 export interface Account {
   user: Json;
   password: string | null;
+  /** The user a device made for itself before anyone signed in on it. */
+  device?: boolean;
 }
 
 interface Accounts {

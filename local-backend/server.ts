@@ -10,6 +10,7 @@ import { type Code, ConnectError, type ConnectRouter, cors, type Interceptor } f
 import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { BackendContext, type ControlRule, delay } from "./context";
 import { type RestReply, RestRouter } from "./rest_router";
+import { world } from "./world";
 import { serveWorldFile } from "./world/files";
 
 export interface BackendModule {
@@ -387,6 +388,14 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
           return { status: 400, body: { message: String(error) } };
         }
         return { body: { today: ctx.today } };
+      }
+      case "demoTrips": {
+        const { userId } = (body ?? {}) as { userId?: unknown };
+        if (typeof userId !== "string" || userId === "") {
+          return { status: 400, body: { message: "userId is the user who is to see the demo trips" } };
+        }
+        world(ctx).demoTripViewers.add(userId);
+        return { status: 204 };
       }
       case "emit": {
         const { channel, data } = body as { channel: string; data: unknown };

@@ -17,6 +17,15 @@ export class BackendControl {
     await this.request.post("/__control/queue", { data: { name, values } });
   }
 
+  /**
+   * Lets the user see the demo account's trips for the rest of the run: a new device starts with
+   * no trips, so a test that needs a full list gives them to its device user.
+   */
+  async demoTrips(userId: string): Promise<void> {
+    const reply = await this.request.post("/__control/demoTrips", { data: { userId } });
+    if (!reply.ok()) throw new Error(`demoTrips: ${reply.status()} ${await reply.text()}`);
+  }
+
   async emit(channel: string, data: unknown): Promise<void> {
     await this.request.post("/__control/emit", { data: { channel, data } });
   }

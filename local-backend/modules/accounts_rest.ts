@@ -65,7 +65,23 @@ function newUser(fields: Json): Json {
   };
 }
 
-function signedIn(ctx: BackendContext, account: Account): RestReply {
+/**
+ * The trips a device made before the sign-in move to the account signed in on it, so the account
+ * lists them from then on and the device user no longer does.
+ */
+function moveDeviceTrips(ctx: BackendContext, deviceUserId: unknown, account: Account): void {
+  if (typeof deviceUserId !== "string" || deviceUserId === account.user.id) return;
+  if (accounts(ctx).byId.get(deviceUserId)?.device !== true) return;
+  const accountId = account.user.id as string;
+  for (const entry of world(ctx).trips.values()) {
+    if (entry.userId !== deviceUserId) continue;
+    entry.userId = accountId;
+    entry.trip = { ...entry.trip, userId: accountId };
+  }
+}
+
+function signedIn(ctx: BackendContext, account: Account, deviceUserId?: unknown): RestReply {
+  moveDeviceTrips(ctx, deviceUserId, account);
   return { body: { user: account.user, ...issueTokens(ctx, account.user.id as string) } };
 }
 
@@ -142,7 +158,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!account) return badRequest("Bad username");
     if (account.password === null || account.password !== req.body.password)
       return badRequest("Bad credentials");
-    return signedIn(ctx, account);
+    return signedIn(ctx, account, req.body.userId);
   });
 
   routes.post("auth/register", (req, ctx) => {
@@ -159,7 +175,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (findByUsername(ctx, username)) return badRequest("This e-mail is already registered");
     const account = { user: newUser({ username, email: username, hasPassword: true }), password };
     accounts(ctx).byId.set(account.user.id as string, account);
-    return signedIn(ctx, account);
+    return signedIn(ctx, account, req.body.userId);
   });
 
   // The provider code must be the token of the stand-in provider account it names; the e-mail
@@ -188,7 +204,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       };
       accounts(ctx).byId.set(account.user.id as string, account);
     }
-    return signedIn(ctx, account);
+    return signedIn(ctx, account, body.userId);
   });
 
   // Answers alike whether an account exists or not, so the form tells nobody which addresses are
@@ -217,7 +233,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     const state = accounts(ctx);
     state.deviceUsers += 1;
     const user = newUser({ username: `device-${state.deviceUsers}` });
-    state.byId.set(user.id as string, { user, password: null });
+    state.byId.set(user.id as string, { user, password: null, device: true });
     return { body: { id: user.id } };
   });
 

@@ -89,14 +89,34 @@ export function tripShortOf(ctx: BackendContext, entry: WorldTrip): TripShort {
 }
 
 /**
- * The trips a caller's list shows: those the caller made during the run (newest first), then
- * the demo user's, which every caller sees.
+ * How long after the first listing the demo trips still being generated become GENERATED, as the
+ * backend would finish them. POST /__control/queue {name: "trips.settleMs", values: [ms]} sets it
+ * for the next run's first listing.
  */
-function listedTrips(ctx: BackendContext, userId: string | null): WorldTrip[] {
+export const kSettleQueue = "trips.settleMs";
+const kSettleMs = 15_000;
+const kSettleTimerKey = "trips.settleTimer";
+
+/**
+ * Starts, once per run, the timer that finishes the demo trips left generating: each becomes
+ * GENERATED and the status stream says so. A reset of the run drops the timer with the run.
+ */
+function settleDemoTrips(ctx: BackendContext): void {
+  if (ctx.store.has(kSettleTimerKey)) return;
   const w = world(ctx);
-  const all = [...w.trips.values()];
-  const own = userId && userId !== w.demoUserId ? all.filter((t) => t.userId === userId).reverse() : [];
-  return [...own, ...all.filter((t) => t.userId === w.demoUserId)];
+  const delayMs = ctx.control.dequeue<number>(kSettleQueue) ?? kSettleMs;
+  const timer = setTimeout(() => {
+    // The run may have been reset meanwhile: its world is not this one then.
+    if (ctx.store.get(kSettleTimerKey) !== timer) return;
+    for (const entry of w.trips.values()) {
+      if (entry.userId !== w.demoUserId || entry.status === "GENERATED" || entry.status === "FAILED")
+        continue;
+      entry.status = "GENERATED";
+      ctx.bus.emit(kTripStatusChannel, { tripId: String(entry.trip.id), status: "GENERATED" });
+    }
+  }, delayMs);
+  timer.unref?.();
+  ctx.store.set(kSettleTimerKey, timer);
 }
 
 /** Yields each pushed status until a push ends the stream, the client leaves, or the backend resets. */
@@ -140,7 +160,8 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(TripService, {
     listTrips(request, context) {
       if (!request.page) throw invalidArgument("page is required");
-      const list = listedTrips(ctx, context.requestHeader.get("x-user-id"));
+      settleDemoTrips(ctx);
+      const list = world(ctx).tripsOf(context.requestHeader.get("x-user-id"));
       const page = pageOf(list, request.page.pageNumber, request.page.pageSize);
       return create(ListTripsResponseSchema, {
         page: create(PageDetailsSchema, { isLastPage: page.isLastPage }),

@@ -195,8 +195,9 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.get("trips", (req, ctx) => {
     const userId = req.query.userId;
     if (!userId) return badRequest("userId is required");
-    const list = [...trips(ctx).values()]
-      .filter((t) => t.userId === userId && t.pendingPolls === 0)
+    const list = world(ctx)
+      .tripsOf(userId)
+      .filter((t) => t.pendingPolls === 0)
       .map((t) => listItem(ctx, t.trip));
     // The backend answers a bare empty list to a user without trips.
     if (list.length === 0) return { body: [] };

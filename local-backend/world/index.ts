@@ -36,8 +36,10 @@
  * The long day: "trip-lisbon-long-day" (long_day.ts) is a three-day Lisbon stay whose middle day
  * is full from 07:00 to past midnight; it loads by id over REST and is in nobody's trip list.
  *
- * The trip list: every caller sees the demo user's trips, so that a fresh device shows a full
- * list, plus the trips that caller made during the run.
+ * The trip lists (REST trips and gRPC listTrips): a caller sees the trips it owns, so a new device
+ * starts with none and the demo account has the demo trips. A sign-in moves the device user's
+ * trips to the account. POST /__control/demoTrips {"userId": ...} lets one more user (a test's
+ * device user) see the demo trips for the rest of the run.
  */
 import type { BackendContext } from "../context";
 import { buildBudgets } from "./budgets";
@@ -72,6 +74,10 @@ export interface World {
   readonly events: readonly Json[];
   readonly eventCategories: typeof eventCategories;
   readonly trips: Map<string, WorldTrip>;
+  /** The trips a user's lists show: the user's own, newest first (by creation date). */
+  tripsOf(userId: string | null | undefined): WorldTrip[];
+  /** Users besides the demo account who see the demo trips in their lists. */
+  readonly demoTripViewers: Set<string>;
   tripCities(trip: Json): WorldCity[];
   readonly samples: Json[];
   readonly sharing: Record<string, { id: string | null }>;
@@ -91,6 +97,7 @@ export function buildWorld(today: string, baseUrl: string): World {
   const unlistedPlaces = buildUnlistedPlaces(links);
   const mustVisitPlaces = buildMustVisitPlaces(links);
   trips.set(kLongDayTripId, buildLongDayTrip(today, [...places, ...unlistedPlaces]));
+  const demoTripViewers = new Set<string>();
   const { samples, sharing } = buildSamples(today, links);
   return {
     today,
@@ -108,6 +115,19 @@ export function buildWorld(today: string, baseUrl: string): World {
     events,
     eventCategories,
     trips,
+    tripsOf: (userId) => {
+      if (!userId) return [];
+      const owners = new Set([userId]);
+      if (demoTripViewers.has(userId)) owners.add(demoUserId);
+      const created = (t: WorldTrip) => String(t.trip.createDate ?? "");
+      // Newest first; trips made in the same instant keep the order they were made in, newest first.
+      return [...trips.values()]
+        .map((t, i) => ({ t, i }))
+        .filter(({ t }) => t.userId !== null && owners.has(t.userId))
+        .sort((a, b) => created(b.t).localeCompare(created(a.t)) || b.i - a.i)
+        .map(({ t }) => t);
+    },
+    demoTripViewers,
     tripCities: (trip) => {
       const ids = new Set([
         String(trip.originCityId),

@@ -29,6 +29,8 @@ import { type LocalBackend, startLocalBackend } from "../server";
 type Json = Record<string, unknown>;
 
 const today = "2031-03-14";
+/** The demo account owns the demo trips; a list is the caller's own. */
+const asDemoUser = { headers: { "x-user-id": "8a6e0804-2bd0-4672-b79d-d97027f9071a" } };
 let backend: LocalBackend;
 let quiz: Client<typeof QuizService>;
 let tripsService: Client<typeof TripService>;
@@ -141,7 +143,7 @@ describe("the demo world", { timeout: 30_000 }, () => {
       const r = seen(
         "listTrips",
         ListTripsResponseSchema,
-        await tripsService.listTrips({ page: { pageNumber, pageSize: 10 } }),
+        await tripsService.listTrips({ page: { pageNumber, pageSize: 10 } }, asDemoUser),
       );
       return { items: r.trips, last: r.page?.isLastPage ?? true };
     });
@@ -348,7 +350,7 @@ describe("the demo world", { timeout: 30_000 }, () => {
     for (const s of middle.filter((m) => typeof m.placeId === "string"))
       expect(hours(String(s.placeId)), String(s.placeId)).toBeDefined();
 
-    const listed = await tripsService.listTrips({ page: { pageNumber: 0, pageSize: 100 } });
+    const listed = await tripsService.listTrips({ page: { pageNumber: 0, pageSize: 100 } }, asDemoUser);
     expect(listed.trips.map((t) => t.tripId)).not.toContain("trip-lisbon-long-day");
     // Searches leave its places out; asking for one by id finds it.
     const search = (query: string) =>

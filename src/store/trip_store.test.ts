@@ -224,20 +224,24 @@ describe("reading the current trip", () => {
 });
 
 describe("my trips", () => {
-  it("deleteTrip drops the entry and the stored copy; an empty list is left alone", async () => {
+  it("deleteTrip publishes the list without the trip and drops its stored copy, even when the list does not hold it", async () => {
     const { store, trips } = storeOver();
-    store.deleteTrip("trip-1");
+    const published: string[][] = [];
+    store.myTrips.results.subscribe((list) => published.push(list.map((i) => i.id)));
     store.myTrips.execute([]);
-    await settle();
-    expect(trips.calls).toEqual([]);
+    // The Trips tab lists trips this list may lack; it reloads only when the list is published.
+    store.deleteTrip("trip-1");
 
     store.myTrips.execute([listItem("trip-1"), listItem("trip-2")]);
     store.deleteTrip("trip-1");
-    expect(store.myTrips.lastResult?.map((i) => i.id)).toEqual(["trip-2"]);
     store.deleteTrip("other");
     await settle();
-    expect(store.myTrips.lastResult?.map((i) => i.id)).toEqual(["trip-2"]);
-    expect(trips.calls).toEqual(["clearTrip trip-1", "clearTrip other"]);
+    expect(published).toEqual([[], [], ["trip-1", "trip-2"], ["trip-2"], ["trip-2"]]);
+    expect(trips.calls.filter((c) => c.startsWith("clearTrip"))).toEqual([
+      "clearTrip trip-1",
+      "clearTrip trip-1",
+      "clearTrip other",
+    ]);
   });
 
   it.each([

@@ -424,7 +424,8 @@ export class TripStoreImpl implements TripStore {
 
   deleteTrip(tripId: string): void {
     const list = this.myTrips.lastResult ?? [];
-    if (list.length === 0) return;
+    // Published even when nothing was removed: the Trips tab reloads on each publication, and it
+    // may list the trip while this list (read over another API) does not, or is still empty.
     this.myTrips.execute(list.filter((item) => item.id !== tripId));
     this.#trips.clearTrip(tripId).catch((error) => this.#report(error));
   }

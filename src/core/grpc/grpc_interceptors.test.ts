@@ -29,7 +29,15 @@ beforeAll(async () => {
   backend = await startLocalBackend({ port: 0, quiet: true });
 });
 afterAll(() => backend.close());
-beforeEach(() => backend.ctx.reset());
+beforeEach(async () => {
+  backend.ctx.reset();
+  // A new device lists no trips; this one is given the demo trips so the calls carry some.
+  await fetch(`${backend.url}/__control/demoTrips`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ userId: "user-42" }),
+  });
+});
 afterEach(() => vi.restoreAllMocks());
 
 const listPath = "/com.quillon.ostrel.grpc.trips.v2.TripService/listTrips";
