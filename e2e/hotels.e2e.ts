@@ -62,6 +62,16 @@ async function openHotels(page: Page, { keepBooking = false } = {}) {
 const mapReport = async (page: Page, id: string) =>
   (await hooks(page, (h) => h.maps.reports())).find((r) => r.id === id) ?? null;
 
+/** Whether a map's camera and pins stayed the same over two drawn frames. */
+const cameraAtRest = (page: Page, id: string) =>
+  page.evaluate(async (mapId) => {
+    const maps = (globalThis as unknown as { __ostrel: Hooks }).__ostrel.maps;
+    const now = () => JSON.stringify(maps.reports().find((r) => r.id === mapId) ?? null);
+    const before = now();
+    for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+    return before !== "null" && now() === before;
+  }, id);
+
 // Long walks through several lazily loaded pages and a map: generous on a slow machine.
 test.describe.configure({ timeout: 120_000 });
 
@@ -237,7 +247,9 @@ test("the map tab: clusters at zoom 12, a swipe to the third card, a tapped pin 
     .toContain("slotActive");
   await page.screenshot({ path: "test-results/hotels-map-third.png" });
 
-  // At zoom 16 every hotel is its own pin; tapping the first one turns the carousel back to it.
+  // At zoom 16 every hotel is its own pin; tapping the first one turns the carousel back to it. The
+  // camera may still be easing in: a point read mid-flight is not where the pin is by the tap.
+  await expect.poll(() => cameraAtRest(page, "hotels-map"), { timeout: 20_000 }).toBe(true);
   const point = await hooks(page, (h) => {
     const report = h.maps.reports().find((r) => r.id === "hotels-map");
     const shown = (report?.pins ?? [])

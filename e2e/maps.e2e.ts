@@ -45,12 +45,22 @@ async function mapsLog(request: APIRequestContext) {
   return (await new BackendControl(request).log()).filter((e) => e.path.startsWith("/__maps/"));
 }
 
+/** Waits until every map has drawn its view with no tile still on its way, over two frames in a row. */
 async function idleTiles(page: Page) {
-  await page.waitForFunction(() => {
-    const canvas = document.querySelector(".maplibregl-canvas");
-    return canvas !== null;
-  });
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(
+    () => {
+      const w = globalThis as unknown as {
+        __ostrel: { maps: { reports(): MapReport[] } };
+        __idleFrames?: number;
+      };
+      const reports = w.__ostrel.maps.reports();
+      const idle = document.querySelector(".maplibregl-canvas") !== null && reports.length > 0;
+      w.__idleFrames = idle && reports.every((r) => r.loaded) ? (w.__idleFrames ?? 0) + 1 : 0;
+      return w.__idleFrames >= 2;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
 }
 
 test("Google raster tiles: the exact template, clean requests, pins as GL features, taps and the pill", async ({

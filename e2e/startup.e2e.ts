@@ -192,26 +192,45 @@ test("an uncaught error is posted to the backend once, with the device and appli
 test("with the REST base unreachable the launch loader stays, then the no-Internet notice; the backend's return starts the app", async ({
   page,
 }) => {
+  // Giving up on the backend takes its own retries, and the probe asks again only every few seconds:
+  // on a loaded machine the whole walk needs more than the default budget.
+  test.setTimeout(120_000);
   let reachable = false;
   await page.route(/\/api\//, (route) => (reachable ? route.continue() : route.abort("connectionrefused")));
+  // Every drawn frame from the loader's first one until the notice's is checked in the page itself,
+  // so a busy machine that draws late cannot pass a blank frame off, nor fail a frame never drawn.
+  await page.addInitScript(() => {
+    const seen = { loader: false, offline: false, blankFrames: 0 };
+    (globalThis as unknown as { __gate: typeof seen }).__gate = seen;
+    const frame = () => {
+      const loader = document.querySelector('[data-testid="app-startup-screen"]') !== null;
+      const offline = document.querySelector('[data-testid="no-internet-screen"]') !== null;
+      if (seen.loader && !seen.offline && !loader && !offline) seen.blankFrames += 1;
+      seen.loader ||= loader;
+      seen.offline ||= offline;
+      if (!seen.offline) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   await page.goto("/");
   // While the start-up scope waits on the backend the launch loader shows, not a blank page, and it
   // stays until the no-Internet notice takes its place, however long the backend takes to give up on.
   const loader = page.getByTestId("app-startup-screen");
   const offline = page.getByTestId("no-internet-screen");
-  await expect(loader).toBeVisible();
+  await expect(loader).toBeVisible({ timeout: 15_000 });
   await expect(loader.locator("svg")).toBeVisible();
   await page.screenshot({ path: "test-results/startup-unreachable-loader.png" });
-  const deadline = Date.now() + 20_000;
-  while (!(await offline.isVisible())) {
-    expect(Date.now(), "the no-Internet notice within 20 s").toBeLessThan(deadline);
-    await expect(loader.or(offline)).toBeVisible({ timeout: 1000 });
-    await page.waitForTimeout(100);
-  }
+  await expect(offline).toBeVisible({ timeout: 60_000 });
+  expect(
+    await page.evaluate(
+      () => (globalThis as unknown as { __gate: { blankFrames: number } }).__gate.blankFrames,
+    ),
+    "frames with neither the loader nor the notice",
+  ).toBe(0);
   await expect(offline).toContainText("Oops, no Internet. Please check your connection and restart the app.");
   await expect(loader).toHaveCount(0);
 
   reachable = true;
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 30_000 });
   await expect(offline).toHaveCount(0);
 });

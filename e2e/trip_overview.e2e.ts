@@ -82,6 +82,9 @@ test("an outage shows the error block and Try Again recovers; a highlight of no 
 test("from the Trips tab: pictures that do not load show the no-photo picture, the button leads on, and a second opening asks nothing", async ({
   page,
 }) => {
+  // Three screens, each fetched on its first showing, and a trip screen with its map: on a loaded
+  // machine the walk needs more than the default budget.
+  test.setTimeout(90_000);
   // The demo user owns the demo trips.
   await page.addInitScript(() => {
     if (!localStorage.getItem("CapacitorStorage.userId"))
@@ -94,20 +97,25 @@ test("from the Trips tab: pictures that do not load show the no-photo picture, t
   await expect(tripCard).toBeVisible({ timeout: 15_000 });
   await tripCard.click();
   await expect(page.getByText("Highlights for Lisbon")).toBeVisible({ timeout: 15_000 });
+  // The highlights come one step after another, each carousel with its own pictures: count them
+  // only once the last step, the button, is there.
+  const button = page.getByTestId("trip-overview-button");
+  await expect(button).toBeVisible({ timeout: 15_000 });
   const items = page.getByTestId("trip-overview-carousel-item");
-  await expect(items.first()).toBeVisible();
   const count = await items.count();
   expect(count).toBeGreaterThan(0);
   await expect(page.getByTestId("no-photo-failed")).toHaveCount(count);
+  await expect(page.getByTestId("no-photo-loading")).toHaveCount(0);
   await page.screenshot({ path: "test-results/trip-overview-no-photo.png" });
 
-  await page.getByTestId("trip-overview-button").click();
-  await expect(page.getByTestId("route-TripRoute")).toBeVisible();
+  await button.click();
+  // The trip screen's code is fetched on its first showing.
+  await expect(page.getByTestId("route-TripRoute")).toBeVisible({ timeout: 15_000 });
   expect(await overviewCalls(page)).toHaveLength(1);
 
   // Back on the Trips tab, the same trip opens straight on its screen: no second overview, no typing.
   await page.goBack();
-  await expect(tripCard).toBeVisible();
+  await expect(tripCard).toBeVisible({ timeout: 15_000 });
   await tripCard.click();
   // The trip screen left a moment ago may still be sliding out beside the new one.
   await expect(page.getByTestId("route-TripRoute")).toHaveCount(1);

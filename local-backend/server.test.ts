@@ -11,9 +11,11 @@ import { WeatherRequestSchema, WeatherService } from "../src/grpc/weather/v1/ser
 import { type LocalBackend, startLocalBackend } from "./server";
 
 let backend: LocalBackend;
+// Starting the backend compiles and loads every module; on a loaded machine that outlasts the
+// default hook time.
 beforeAll(async () => {
   backend = await startLocalBackend({ port: 0, quiet: true });
-});
+}, 60_000);
 afterAll(() => backend.close());
 
 const request = create(WeatherRequestSchema, {
@@ -85,7 +87,7 @@ describe("local backend serving a built app", () => {
     writeFileSync(join(dir, "index.html"), "<!doctype html><title>app</title>");
     writeFileSync(join(dir, "assets", "index-1.js"), "export {};");
     app = await startLocalBackend({ port: 0, quiet: true, staticDir: dir });
-  });
+  }, 60_000);
   afterAll(async () => {
     await app.close();
     rmSync(dir, { recursive: true, force: true });

@@ -98,8 +98,9 @@ function valuesOf(
 
 const isoDuration = /^P(?!$)(\d+Y)?(\d+M)?(\d+W)?(\d+D)?(T(?=\d)(\d+H)?(\d+M)?(\d+(\.\d+)?S)?)?$/;
 
-// The walks ask the backend hundreds of questions; under a full parallel run that takes seconds.
-describe("the demo world", { timeout: 30_000 }, () => {
+// The walks ask the backend hundreds of questions; under a full parallel run on a loaded machine
+// that takes tens of seconds.
+describe("the demo world", { timeout: 120_000 }, () => {
   it("is one world from the questionnaire's cities to the trips, their places and their prices", async () => {
     // Every city the questionnaire offers is a catalogue city, with a dinner budget where it has
     // budget data (not Reykjavík or Porto Alegre).

@@ -17,9 +17,11 @@ let backend: LocalBackend;
 let road: RepositoryRoad;
 let places: PlacesRepositoryImpl;
 
+// Starting the backend compiles and loads every module; on a loaded machine that outlasts the
+// default hook time.
 beforeAll(async () => {
   backend = await startBackend();
-});
+}, 60_000);
 afterAll(() => backend.close());
 beforeEach(() => {
   road = buildRepositoryRoad(backend);

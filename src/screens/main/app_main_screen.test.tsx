@@ -49,7 +49,7 @@ async function mainScreen() {
       <RouterView router={router} />
     </LocalizationScope>,
   );
-  // The tab is loaded on demand, which takes a while under a full test run.
+  // Drawing the tab on a busy machine can take a few seconds.
   await screen.findByTestId("trips-list", {}, { timeout: 10_000 });
   return router;
 }
@@ -65,12 +65,18 @@ function scrolledList(top: number): HTMLElement {
   return list;
 }
 
-// The Trips tab is fetched on demand, which takes seconds while the whole suite runs.
 describe("AppMainScreen", { timeout: 20_000 }, () => {
+  // The screens are fetched on demand; compiling them takes tens of seconds on a loaded machine, so
+  // they are fetched here, ahead, and the tests wait only for their drawing.
   beforeAll(async () => {
-    await S.load(new Locale("en"));
+    await Promise.all([
+      S.load(new Locale("en")),
+      import("./app_main_stack_screen"),
+      import("../../feature/trips/presentation/trips_screen"),
+      import("../../feature/more/more_screen"),
+    ]);
     registerTripsTab();
-  });
+  }, 120_000);
   afterAll(() => getIt.reset());
 
   it("scrolls the visible list to its top when its own tab is tapped; another tab only switches", async () => {
