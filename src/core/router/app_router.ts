@@ -1,7 +1,9 @@
 import type { NavigatorObserver } from "../../platform/router/navigator_observer";
+import type { PageRouteInfo } from "../../platform/router/page_route_info";
 import type { RouteEntry } from "../../platform/router/route_entry";
 import type { RouteGuard } from "../../platform/router/route_guard";
 import type { PageBuilder } from "../../platform/router/route_match";
+import { routeForPath } from "../../platform/router/route_path";
 import { RootStackRouter } from "../../platform/router/stack_router";
 import { type AppPageBuilderOptions, appPageBuilders } from "./app_page_builders";
 import { appRouteTable } from "./app_route_table";
@@ -24,6 +26,7 @@ export class AppRouter extends RootStackRouter {
   readonly deeplinkGuard: RouteGuard;
   readonly tripOverviewGuard: RouteGuard;
   readonly #table: readonly RouteEntry[];
+  #requestedAddress: string | undefined;
 
   constructor(
     appStartupGuard: RouteGuard,
@@ -46,6 +49,29 @@ export class AppRouter extends RootStackRouter {
     this.deeplinkGuard = deeplinkGuard;
     this.tripOverviewGuard = tripOverviewGuard;
     this.#table = table;
+  }
+
+  /**
+   * The route an address of the app's own screens stands for; undefined for an unknown address and
+   * for the development routes beside the table, which need no session.
+   */
+  appRouteForPath(path: string): PageRouteInfo | undefined {
+    return routeForPath(this.#table, path);
+  }
+
+  /**
+   * Asks the start-up to show the screen of `path` once it has decided the first route, as a reload
+   * of that address shows it again.
+   */
+  requestAddress(path: string): void {
+    this.#requestedAddress = path;
+  }
+
+  /** The address asked for before the start, handed out once. */
+  takeRequestedAddress(): string | undefined {
+    const path = this.#requestedAddress;
+    this.#requestedAddress = undefined;
+    return path;
   }
 
   /** The top-level entries of the route table, in order. */

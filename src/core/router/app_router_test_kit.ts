@@ -5,10 +5,14 @@ import { InMemoryTripOverviewStorage, kContinueGuard } from "./guards/guard_depe
 import { TripOverviewGuard } from "./guards/trip_overview_guard";
 
 /** The app's router for tests: no start-up decision unless given, no deep links, no overview. */
-export function testAppRouter(startupGuard: RouteGuard = kContinueGuard): AppRouter {
+export function testAppRouter(
+  startupGuard: RouteGuard = kContinueGuard,
+  onError?: (error: unknown) => void,
+): AppRouter {
   return new AppRouter(
     startupGuard,
     new DeeplinkGuard(() => ({ init: () => {} })),
     new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
+    { onError },
   );
 }

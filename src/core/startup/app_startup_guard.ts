@@ -1,6 +1,22 @@
+import type { PageRouteInfo } from "../../platform/router/page_route_info";
 import type { NavigationResolver, RouteGuard } from "../../platform/router/route_guard";
+import { MissingArgumentError } from "../../platform/router/router_errors";
 import type { StackRouter } from "../../platform/router/stack_router";
+import { devLog } from "../logging/dev_log";
 import type { AppStartupResolverInterface } from "./app_startup_resolver";
+
+/** The router's side of an address opened before the start (a reload in a development build). */
+interface RequestedAddresses {
+  takeRequestedAddress(): string | undefined;
+  appRouteForPath(path: string): PageRouteInfo | undefined;
+}
+
+function hasRequestedAddresses(router: StackRouter): router is StackRouter & RequestedAddresses {
+  return "takeRequestedAddress" in router && "appRouteForPath" in router;
+}
+
+/** The first routes the start-up can choose; a screen under one of their hosts is a first screen itself. */
+const kStartRoutes = ["AppMainRoute", "QuizRoute", "AppOutdatedRoute"] as const;
 
 /**
  * The guard of "/": asks the resolver for the first real route and puts it in place of the start
@@ -11,16 +27,38 @@ export class AppStartupGuard implements RouteGuard {
 
   async onNavigation(navigation: NavigationResolver, router: StackRouter): Promise<void> {
     const route = await this.resolver.resolveRoute();
-    if (navigation.route.name === route.name) {
+    const address = hasRequestedAddresses(router) ? router.takeRequestedAddress() : undefined;
+    if (address === undefined && navigation.route.name === route.name) {
       navigation.next();
     } else {
       // The start page stays until the first route is placed, so nothing blank shows in between.
       try {
-        await router.replaceAll([route]);
+        await this.#placeFirst(router, route, address);
       } finally {
         navigation.next(false);
       }
     }
     await this.resolver.resolveDialog(router);
+  }
+
+  /**
+   * The chosen route, or the screen of the address asked for over it, so that closing that screen
+   * lands where a launch would have. An outdated app shows nothing else.
+   */
+  async #placeFirst(router: StackRouter, first: PageRouteInfo, address: string | undefined): Promise<void> {
+    const wanted =
+      address !== undefined && hasRequestedAddresses(router) ? router.appRouteForPath(address) : undefined;
+    if (!wanted || first.name === "AppOutdatedRoute") return router.replaceAll([first]);
+    const startHosts = kStartRoutes.map((name) => router.locate(name).chain[0].name);
+    const stack = startHosts.includes(wanted.name) ? [wanted] : [first, wanted];
+    try {
+      await router.replaceAll(stack);
+    } catch (error) {
+      // An address alone cannot carry the trip or place a screen shows: not a fault of the app.
+      if (error instanceof MissingArgumentError)
+        devLog(`${address} needs more than its address: opening the start instead`, { name: "router" });
+      else router.root.reportError(error);
+      await router.replaceAll([first]);
+    }
   }
 }

@@ -9,7 +9,7 @@ import { Command } from "../../platform/command/command";
 import { Locale } from "../../platform/intl/locale";
 import { Ansi } from "../logging/ansi";
 import { testAppRouter } from "../router/app_router_test_kit";
-import { QuizRoute } from "../router/app_routes";
+import { AppMainRoute, AppOutdatedRoute, QuizRoute } from "../router/app_routes";
 import { AppStartupGuard } from "./app_startup_guard";
 import { AppStartupResolver } from "./app_startup_resolver";
 import type { StartupAuthStore } from "./startup_dependencies";
@@ -300,5 +300,28 @@ describe("AppStartupGuard", () => {
     expect(r.stack.map((m) => m.name)).toEqual(["QuizStackRoute"]);
     expect(r.currentSegments.map((m) => m.name)).toEqual(["QuizStackRoute", "QuizRoute"]);
     await vi.waitFor(() => expect(dialogs).toEqual([r]));
+  });
+});
+
+describe("AppStartupGuard with an address asked for before the start", () => {
+  const quiz = () => new QuizRoute({ canPop: false });
+  it.each([
+    ["a screen goes over the chosen route", quiz, "/profile", ["QuizStackRoute", "ProfileRoute"]],
+    ["a tab of the main screen is a first screen itself", quiz, "/main/more", ["AppMainStackRoute"]],
+    ["the main screen's own address opens it once", () => new AppMainRoute(), "/main", ["AppMainStackRoute"]],
+    ["an outdated app shows nothing else", () => new AppOutdatedRoute(), "/profile", ["AppOutdatedRoute"]],
+    ["a screen that needs a trip opens the chosen route alone", quiz, "/map", ["QuizStackRoute"]],
+  ])("%s", async (_, resolved, address, stack) => {
+    const reports: unknown[] = [];
+    const guard = new AppStartupGuard({
+      resolveRoute: async () => resolved(),
+      resolveDialog: async () => {},
+    });
+    const r = testAppRouter(guard, (error) => reports.push(error));
+    r.requestAddress(address);
+    await r.start();
+    await vi.waitFor(() => expect(r.stack.map((m) => m.name)).toEqual(stack));
+    expect(reports).toEqual([]);
+    expect(r.takeRequestedAddress()).toBeUndefined();
   });
 });

@@ -30,8 +30,13 @@ function user(reply: unknown): UserModel {
 export class UsersApiProviderImpl implements UsersApiProvider {
   constructor(private readonly api: ApiService) {}
 
+  // Made while no session exists, and by the logout itself when it falls back to a guest: a 401 here
+  // must not start a refresh and a logout that would wait for this very call.
   async getUserId(deviceToken: string | null): Promise<string> {
-    const reply = await this.api.post("users/init", { body: { deviceToken } });
+    const reply = await this.api.post("users/init", {
+      body: { deviceToken },
+      extra: { [kSkipTokenInterceptor]: kSkip },
+    });
     return replyText(reply, "id", "Device user");
   }
 
