@@ -1,10 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SocialMedia } from "../../core/contracts/social_media";
 import { AuthException } from "../../core/errors/auth_exception";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
 import { JwtFormatException } from "../../platform/jwt/jwt_decoder";
 import { AccountWorld, jwt, nowSeconds, ok, refused, userModel } from "./auth_store_fakes";
-import { AuthStoreImpl } from "./auth_store_impl";
+import { AuthStoreImpl, kGuestLoadLimitMs } from "./auth_store_impl";
 
 function setUp(configure: (w: AccountWorld) => void = () => {}) {
   const world = new AccountWorld();
@@ -204,6 +204,27 @@ describe("AuthStoreImpl", () => {
     world.nextGuestId = "guest-2";
     await store.updateAnonym();
     expect(store.anonym?.id).toBe("guest-2");
+  });
+
+  it("logout with a backend that never answers the guest call ends without a guest in bounded time", async () => {
+    const { world, store, state } = setUp();
+    await store.login("a@b.co", "password1");
+    world.userRepository.getUser = () => new Promise(() => {});
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      const logout = store.logout().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(kGuestLoadLimitMs - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await logout;
+      // The device's new id was issued; only its guest never came.
+      expect(state()).toEqual({ isAuthenticated: false, user: null, anonym: null, storedUserId: "guest-2" });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("refresh gives the new access token, none on a refusal or a throw", async () => {

@@ -175,12 +175,16 @@ export class AuthStoreImpl implements AuthStore {
     }
     let guest: UserModel | null = null;
     try {
-      const response = await this.userRepository.getUser(await this.getUserId());
-      guest = response.success ? (response.data ?? null) : null;
+      guest = await withinGuestLimit(this.#loadGuest());
     } catch (error) {
       devLog("The guest user could not be loaded", { name: "auth_store", error });
     }
     this.#anonym.next(guest);
+  }
+
+  async #loadGuest(): Promise<UserModel | null> {
+    const response = await this.userRepository.getUser(await this.getUserId());
+    return response.success ? (response.data ?? null) : null;
   }
 
   #report(error: unknown): void {
@@ -192,4 +196,18 @@ export class AuthStoreImpl implements AuthStore {
     this.#user.subject.complete();
     this.#anonym.subject.complete();
   }
+}
+
+/**
+ * How long a sign-in, a sign-out or a restore waits for the guest before it goes on without one: a
+ * backend that never answers the device-user calls must not hold the account's change for good.
+ */
+export const kGuestLoadLimitMs = 15_000;
+
+function withinGuestLimit(load: Promise<UserModel | null>): Promise<UserModel | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no guest within ${kGuestLoadLimitMs} ms`)), kGuestLoadLimitMs);
+  });
+  return Promise.race([load, limit]).finally(() => clearTimeout(timer));
 }
