@@ -36,9 +36,15 @@ const lisbon = JSON.parse(readFileSync("local-backend/fixtures/hotel_price/lisbo
 };
 
 /** The fixture trip as the current trip (its booking stripped unless kept), with 4 and 5 star classes. */
-async function openHotels(page: Page, { keepBooking = false } = {}) {
+async function openHotels(page: Page, { keepBooking = false, bookPorto = false } = {}) {
   const trip = await (await page.request.get("/api/trips/trip-lisbon-porto")).json();
-  if (!keepBooking) {
+  if (bookPorto) {
+    const [lisbonStay, portoStay] = trip.trip.logistic.cities.filter(
+      (c: { type: string }) => c.type === "TRIP",
+    );
+    portoStay.bookingId = lisbonStay.bookingId;
+    lisbonStay.bookingId = null;
+  } else if (!keepBooking) {
     trip.bookings = [];
     for (const city of trip.trip.logistic.cities) city.bookingId = null;
     for (const segment of trip.trip.segments) segment.hotelBooking = null;
@@ -341,4 +347,35 @@ test("the place-to-stay search pages from the backend's hotels on to Google's an
   await field.fill("");
   await screen.getByTestId("search-hotels-submit").click();
   await expect(page.getByTestId("search-hotels-outcome")).toHaveText("submitted null");
+});
+
+test("beside Porto's booking, a failed start of Lisbon's search shows with a retry on both tabs", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await control.rule({
+    path: "hotel-price/api/v2/search/start.json",
+    status: 500,
+    body: { message: "down" },
+  });
+  await openHotels(page, { bookPorto: true });
+  const list = page.getByTestId("hotels-list-view");
+  await expect(list.getByTestId("hotel-booked-card")).toBeVisible({ timeout: 20_000 });
+  const failure = list.getByTestId("hotels-first-stay-failure");
+  await expect(failure).toContainText("Oops, something went wrong", { timeout: 20_000 });
+  await page.screenshot({ path: "test-results/hotels-first-stay-failed.png" });
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  const map = page.getByTestId("hotels-map-view");
+  await expect(map.getByTestId("hotel-booked-card")).toBeVisible({ timeout: 20_000 });
+  await expect(map.getByTestId("hotels-first-stay-failure")).toBeVisible();
+  await page.screenshot({ path: "test-results/hotels-first-stay-failed-map.png" });
+
+  // The service is back: the retry searches Lisbon again and the failure goes; the booking stays.
+  await map.getByTestId("hotels-first-stay-failure").getByRole("button").click();
+  const starts = async () =>
+    ((await control.log()) as { path: string }[]).filter((r) => r.path.endsWith("/search/start.json")).length;
+  await expect.poll(starts, { timeout: 20_000 }).toBe(2);
+  await expect(map.getByTestId("hotels-first-stay-failure")).toHaveCount(0, { timeout: 20_000 });
+  await expect(map.getByTestId("hotel-booked-card")).toBeVisible();
 });
