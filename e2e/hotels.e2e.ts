@@ -13,7 +13,7 @@ interface Hooks {
     saveCurrentTrip(json: unknown): Promise<void>;
     potentialBookedHotel(): Promise<{ hotelId: number; segmentId: string } | null>;
   };
-  router: { pushPath(path: string): void; stack(): string[]; segments(): string[] };
+  router: { pushPath(path: string): void; stack(): string[]; segments(): string[]; pop(): void };
   links: { hold(): void; launches(): { kind: string; url: string }[] };
   maps: { reports(): MapReport[]; screenPoint(id: string, key: string): { x: number; y: number } | null };
   budget: { currentTripId(): string | null };
@@ -32,7 +32,7 @@ const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", 
   demoPassword: string;
 };
 const lisbon = JSON.parse(readFileSync("local-backend/fixtures/hotel_price/lisbon.json", "utf8")) as {
-  hotels: { id: number; location: { lat: number; lon: number } }[];
+  hotels: { id: number; location: { lat: number; lon: number }; rooms: { fullBookingURL: string }[] }[];
 };
 
 /** The fixture trip as the current trip (its booking stripped unless kept), with 4 and 5 star classes. */
@@ -378,4 +378,58 @@ test("beside Porto's booking, a failed start of Lisbon's search shows with a ret
   await expect.poll(starts, { timeout: 20_000 }).toBe(2);
   await expect(map.getByTestId("hotels-first-stay-failure")).toHaveCount(0, { timeout: 20_000 });
   await expect(map.getByTestId("hotel-booked-card")).toBeVisible();
+});
+
+test("a room link that is not https shows the could-not-launch alert and keeps the remembered hotel", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  // Lisbon's search answers at once, with Casa do Largo's first room on a script link.
+  const hotels = structuredClone(lisbon.hotels);
+  const refused = hotels.find((h) => h.id === 301003);
+  if (!refused) throw new Error("no fixture hotel 301003");
+  refused.rooms[0].fullBookingURL = "javascript:alert(1)";
+  await control.rule({
+    path: "hotel-price/api/v2/search/getResult",
+    status: 200,
+    body: { result: hotels },
+    times: 5,
+  });
+  await openHotels(page);
+  const list = page.getByTestId("hotels-list");
+  await expect(list.getByTestId("hotel-search-card").first()).toBeVisible({ timeout: 20_000 });
+
+  // A first hand-off remembers 301001; its question is left unanswered.
+  const details = page.getByTestId("hotel-details-screen");
+  await list.locator('[data-hotel-id="301001"]').click();
+  await expect(details).toBeVisible({ timeout: 20_000 });
+  await details.getByTestId("hotel-book-now").click();
+  await expect(page.getByTestId("sign-in-screen")).toBeVisible();
+  await page.getByPlaceholder("Email").fill(demo.account.email);
+  await page.getByPlaceholder("Password").fill(demo.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  const question = page.getByText("Did you book your hotel?", { exact: false });
+  await expect(question).toBeVisible();
+  await hooks(page, (h) => h.router.pop());
+  await expect(question).toBeHidden();
+  const remembered = { hotelId: 301001, segmentId: "seg-lisbon" };
+  await expect.poll(() => hooks(page, (h) => h.storage.potentialBookedHotel())).toEqual(remembered);
+  const opened = (await hooks(page, (h) => h.links.launches())).length;
+  expect(opened).toBe(1);
+  await hooks(page, (h) => h.router.pop());
+  await expect(details).toBeHidden();
+
+  await list.locator('[data-hotel-id="301003"]').click();
+  await expect(details).toBeVisible({ timeout: 20_000 });
+  await details.getByTestId("hotel-book-now").click();
+  const alert = page.getByText("Could not launch javascript:alert(1)", { exact: true });
+  await expect(alert).toBeVisible();
+  await page.screenshot({ path: "test-results/hotels-refused-link.png" });
+  await expect(question).toBeHidden();
+  expect((await hooks(page, (h) => h.links.launches())).length).toBe(opened);
+  expect(await hooks(page, (h) => h.storage.potentialBookedHotel())).toEqual(remembered);
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  await expect(alert).toBeHidden();
+  await expect(details).toBeVisible();
 });
