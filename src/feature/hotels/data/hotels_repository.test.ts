@@ -19,6 +19,15 @@ const row = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
+const query = {
+  documentsPath: "",
+  location: "Lisbon",
+  checkIn: "2025-06-10",
+  checkOut: "2025-06-12",
+  adults: 2,
+  children: 0,
+};
+
 /** A value nested `depth` arrays deep: enough to overflow any recursive reader or printer. */
 function deep(depth: number): unknown {
   let value: unknown = 1;
@@ -38,13 +47,7 @@ function repository(cache: unknown, photos: unknown = { "301001": ["p1", 2] }) {
 describe("the budget's hotel cache reader", () => {
   it("reads prices with or without a fraction and adds the first photo", async () => {
     const { repository: r } = repository([row({ priceFrom: 587, priceAvg: 640 })]);
-    const response = await r.getHotelsFromCache({
-      location: "Lisbon",
-      checkIn: "2025-06-10",
-      checkOut: "2025-06-12",
-      adults: 2,
-      children: 0,
-    });
+    const response = await r.getHotelsFromCache(query);
     expect(response.success).toBe(true);
     expect(response.data).toEqual([
       {
@@ -84,13 +87,7 @@ describe("the budget's hotel cache reader", () => {
     expect(error).toBeInstanceOf(RecordReadError);
     expect((error as RecordReadError).path).toBe(path);
     // The repository turns it into a failure, never a throw.
-    const response = await r.getHotelsFromCache({
-      location: "Lisbon",
-      checkIn: "2025-06-10",
-      checkOut: "2025-06-12",
-      adults: 1,
-      children: 0,
-    });
+    const response = await r.getHotelsFromCache(query);
     expect([response.success, response.data]).toEqual([false, undefined]);
   });
 });
