@@ -169,16 +169,40 @@ test("My Events lists the trip's own event", async ({ page, request }) => {
   await page.screenshot({ path: "reports/events-my.png" });
 });
 
-test("failed categories show no results and nothing else breaks", async ({ page, request }) => {
+test("failed categories and a failed search show the failure with a retry, not no results", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  await control.rule({ method: "GET", path: "events/categories", status: 404, body: {}, times: 3 });
+  // Every attempt of the categories, retries included, answers 500.
+  await control.rule({ method: "GET", path: "events", status: 500, body: {}, times: 4 });
   await openEvents(page);
-  await expect(page.getByTestId("events-no-results")).toHaveText("No results");
-  await expect(page.getByTestId("events-filter")).toHaveCount(0);
+  const all = page.getByTestId("events-all-view");
+  const failure = all.getByTestId("events-error");
+  await expect(failure).toBeVisible({ timeout: 40_000 });
+  await expect(failure).toContainText("Something went wrong, please try again.");
+  await expect(all.getByTestId("events-no-results")).toHaveCount(0);
+  await expect(all.getByTestId("pageable-empty")).toHaveCount(0);
   expect(await eventSearches(control)).toHaveLength(0);
+  await page.screenshot({ path: "reports/events-failed.png" });
+  // The other tab does not depend on the backend's search.
   await page.getByRole("tab", { name: "My Events" }).click();
   await expect(page.getByTestId("events-my-view").getByTestId("event-card")).toHaveCount(1);
+  await page.getByRole("tab", { name: "All Events" }).click();
+
+  // The categories come back; the first search then fails (404 is not retried).
+  await control.rule({ method: "GET", path: "^/api/events$", status: 404, body: {}, times: 1 });
+  await failure.getByRole("button").click();
+  await expect(all.getByTestId("events-filter-chip").first()).toBeVisible();
+  await expect.poll(async () => (await eventSearches(control)).length).toBe(1);
+  await expect(failure).toBeVisible();
+  await expect(all.getByTestId("pageable-empty")).toHaveCount(0);
+
+  await failure.getByRole("button").click();
+  await expect(all.getByTestId("event-card").first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 interface EventAddHooks {

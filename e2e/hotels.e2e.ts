@@ -13,7 +13,7 @@ interface Hooks {
     saveCurrentTrip(json: unknown): Promise<void>;
     potentialBookedHotel(): Promise<{ hotelId: number; segmentId: string } | null>;
   };
-  router: { pushPath(path: string): void; stack(): string[]; segments(): string[] };
+  router: { pushPath(path: string): void; stack(): string[]; segments(): string[]; pop(): void };
   links: { hold(): void; launches(): { kind: string; url: string }[] };
   maps: { reports(): MapReport[]; screenPoint(id: string, key: string): { x: number; y: number } | null };
   budget: { currentTripId(): string | null };
@@ -32,13 +32,19 @@ const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", 
   demoPassword: string;
 };
 const lisbon = JSON.parse(readFileSync("local-backend/fixtures/hotel_price/lisbon.json", "utf8")) as {
-  hotels: { id: number; location: { lat: number; lon: number } }[];
+  hotels: { id: number; location: { lat: number; lon: number }; rooms: { fullBookingURL: string }[] }[];
 };
 
 /** The fixture trip as the current trip (its booking stripped unless kept), with 4 and 5 star classes. */
-async function openHotels(page: Page, { keepBooking = false } = {}) {
+async function openHotels(page: Page, { keepBooking = false, bookPorto = false } = {}) {
   const trip = await (await page.request.get("/api/trips/trip-lisbon-porto")).json();
-  if (!keepBooking) {
+  if (bookPorto) {
+    const [lisbonStay, portoStay] = trip.trip.logistic.cities.filter(
+      (c: { type: string }) => c.type === "TRIP",
+    );
+    portoStay.bookingId = lisbonStay.bookingId;
+    lisbonStay.bookingId = null;
+  } else if (!keepBooking) {
     trip.bookings = [];
     for (const city of trip.trip.logistic.cities) city.bookingId = null;
     for (const segment of trip.trip.segments) segment.hotelBooking = null;
@@ -353,4 +359,89 @@ test("the place-to-stay search pages from the backend's hotels on to Google's an
   await field.fill("");
   await screen.getByTestId("search-hotels-submit").click();
   await expect(page.getByTestId("search-hotels-outcome")).toHaveText("submitted null");
+});
+
+test("beside Porto's booking, a failed start of Lisbon's search shows with a retry on both tabs", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await control.rule({
+    path: "hotel-price/api/v2/search/start.json",
+    status: 500,
+    body: { message: "down" },
+  });
+  await openHotels(page, { bookPorto: true });
+  const list = page.getByTestId("hotels-list-view");
+  await expect(list.getByTestId("hotel-booked-card")).toBeVisible({ timeout: 20_000 });
+  const failure = list.getByTestId("hotels-first-stay-failure");
+  await expect(failure).toContainText("Oops, something went wrong", { timeout: 20_000 });
+  await page.screenshot({ path: "test-results/hotels-first-stay-failed.png" });
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  const map = page.getByTestId("hotels-map-view");
+  await expect(map.getByTestId("hotel-booked-card")).toBeVisible({ timeout: 20_000 });
+  await expect(map.getByTestId("hotels-first-stay-failure")).toBeVisible();
+  await page.screenshot({ path: "test-results/hotels-first-stay-failed-map.png" });
+
+  // The service is back: the retry searches Lisbon again and the failure goes; the booking stays.
+  await map.getByTestId("hotels-first-stay-failure").getByRole("button").click();
+  const starts = async () =>
+    ((await control.log()) as { path: string }[]).filter((r) => r.path.endsWith("/search/start.json")).length;
+  await expect.poll(starts, { timeout: 20_000 }).toBe(2);
+  await expect(map.getByTestId("hotels-first-stay-failure")).toHaveCount(0, { timeout: 20_000 });
+  await expect(map.getByTestId("hotel-booked-card")).toBeVisible();
+});
+
+test("a room link that is not https shows the could-not-launch alert and keeps the remembered hotel", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  // Lisbon's search answers at once, with Casa do Largo's first room on a script link.
+  const hotels = structuredClone(lisbon.hotels);
+  const refused = hotels.find((h) => h.id === 301003);
+  if (!refused) throw new Error("no fixture hotel 301003");
+  refused.rooms[0].fullBookingURL = "javascript:alert(1)";
+  await control.rule({
+    path: "hotel-price/api/v2/search/getResult",
+    status: 200,
+    body: { result: hotels },
+    times: 5,
+  });
+  await openHotels(page);
+  const list = page.getByTestId("hotels-list");
+  await expect(list.getByTestId("hotel-search-card").first()).toBeVisible({ timeout: 20_000 });
+
+  // A first hand-off remembers 301001; its question is left unanswered.
+  const details = page.getByTestId("hotel-details-screen");
+  await list.locator('[data-hotel-id="301001"]').click();
+  await expect(details).toBeVisible({ timeout: 20_000 });
+  await details.getByTestId("hotel-book-now").click();
+  await expect(page.getByTestId("sign-in-screen")).toBeVisible();
+  await page.getByPlaceholder("Email").fill(demo.account.email);
+  await page.getByPlaceholder("Password").fill(demo.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  const question = page.getByText("Did you book your hotel?", { exact: false });
+  await expect(question).toBeVisible();
+  await hooks(page, (h) => h.router.pop());
+  await expect(question).toBeHidden();
+  const remembered = { hotelId: 301001, segmentId: "seg-lisbon" };
+  await expect.poll(() => hooks(page, (h) => h.storage.potentialBookedHotel())).toEqual(remembered);
+  const opened = (await hooks(page, (h) => h.links.launches())).length;
+  expect(opened).toBe(1);
+  await hooks(page, (h) => h.router.pop());
+  await expect(details).toBeHidden();
+
+  await list.locator('[data-hotel-id="301003"]').click();
+  await expect(details).toBeVisible({ timeout: 20_000 });
+  await details.getByTestId("hotel-book-now").click();
+  const alert = page.getByText("Could not launch javascript:alert(1)", { exact: true });
+  await expect(alert).toBeVisible();
+  await page.screenshot({ path: "test-results/hotels-refused-link.png" });
+  await expect(question).toBeHidden();
+  expect((await hooks(page, (h) => h.links.launches())).length).toBe(opened);
+  expect(await hooks(page, (h) => h.storage.potentialBookedHotel())).toEqual(remembered);
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  await expect(alert).toBeHidden();
+  await expect(details).toBeVisible();
 });

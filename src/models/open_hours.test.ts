@@ -1,5 +1,7 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../platform/record/date_time";
+import { propertyRuns } from "../platform/record/property_runs";
 import { RecordReadError } from "../platform/record/record_read_error";
 import {
   deserializeOpenHours,
@@ -12,6 +14,16 @@ import {
 import { PlaceModel } from "./place_model";
 
 const nine = [{ start: "09:00:00", end: "17:00:00" }];
+const placeJson = {
+  id: "p",
+  isGoogle: false,
+  title: "t",
+  position: {},
+  categories: [],
+  images: [],
+  rating: 1,
+  hashtags: [],
+};
 const names = (json: unknown) => deserializeOpenHours(json).weekday.map((d) => `${d.name}:${d.index}`);
 
 describe("deserializeOpenHours", () => {
@@ -37,10 +49,11 @@ describe("deserializeOpenHours", () => {
       { SATURDAY: [], MONDAY: [], SUNDAY: [] },
       ["monday:1", "saturday:6", "sunday:7"],
     ],
+    ["an unknown key is left out", { MONDAY: [], Holiday: "anything" }, ["monday:1"]],
     [
-      "an unknown key is a placeholder before monday",
-      { MONDAY: [], Holiday: "anything" },
-      [":0", "monday:1"],
+      "a weekday named again keeps its first",
+      { FRIDAY: [], Monday: nine, friday: nine },
+      ["monday:1", "friday:5"],
     ],
     ["keys in any case", { monday: [], Tuesday: [] }, ["monday:1", "tuesday:2"]],
     ["null is no days", null, []],
@@ -70,19 +83,9 @@ describe("deserializeOpenHours", () => {
     ["a day that is a text", { MONDAY: "09-17" }, "openHours.MONDAY"],
     ["a period that is not an object", { MONDAY: ["09:00"] }, "openHours.MONDAY[0]"],
   ])("fails the holding record's read on %s, naming the path", (_, openHours, path) => {
-    const place = {
-      id: "p",
-      isGoogle: false,
-      title: "t",
-      position: {},
-      categories: [],
-      images: [],
-      rating: 1,
-      hashtags: [],
-    };
     let error: unknown;
     try {
-      PlaceModel.fromJson({ ...place, openHours });
+      PlaceModel.fromJson({ ...placeJson, openHours });
     } catch (e) {
       error = e;
     }
@@ -93,25 +96,60 @@ describe("deserializeOpenHours", () => {
 });
 
 describe("serializeOpenHours", () => {
-  it("writes all seven keys in week order, one day's periods, and drops placeholders and repeats", () => {
-    const hours = deserializeOpenHours({
-      Holiday: [],
+  const week = ["MONDAY", "TUESDAY", "WEDNESDAY", "THURSDAY", "FRIDAY", "SATURDAY", "SUNDAY"];
+
+  it("writes a full week as its seven keys from MONDAY to SUNDAY, each with its periods", () => {
+    const json = Object.fromEntries(week.map((key, i) => [key, i === 6 ? [] : nine]));
+    const written = serializeOpenHours(deserializeOpenHours({ ...json, Holiday: [] }));
+    expect(Object.keys(written)).toEqual(week);
+    expect(written.MONDAY).toEqual(nine);
+    expect(written.SUNDAY).toEqual([]);
+  });
+
+  it("writes only the days it holds, so five weekdays read back as five", () => {
+    const five = {
+      MONDAY: nine,
+      TUESDAY: [],
+      WEDNESDAY: nine,
+      THURSDAY: nine,
       FRIDAY: [{ start: "10:00:00" }],
-      friday: [{ start: "11:00:00", end: "12:00:00" }],
-    });
-    const json = serializeOpenHours(hours);
-    expect(Object.keys(json)).toEqual([
-      "MONDAY",
-      "TUESDAY",
-      "WEDNESDAY",
-      "THURSDAY",
-      "FRIDAY",
-      "SATURDAY",
-      "SUNDAY",
-    ]);
-    expect(json.FRIDAY).toEqual([{ start: "10:00:00", end: null }]);
-    expect(json.MONDAY).toEqual([]);
-    expect(serializeOpenHours(OpenHours.empty())).toEqual(serializeOpenHours(deserializeOpenHours({})));
+    };
+    const hours = deserializeOpenHours(five);
+    const written = serializeOpenHours(hours);
+    expect(Object.keys(written)).toEqual(week.slice(0, 5));
+    expect(written.FRIDAY).toEqual([{ start: "10:00:00", end: null }]);
+    expect(deserializeOpenHours(written).equals(hours)).toBe(true);
+  });
+
+  it("reads back equal whatever the reader accepted: keys in any case and order, repeats, unknown keys, null days", () => {
+    const period = fc.record(
+      {
+        start: fc.constantFrom("09:00:00", "7:5", "", "23:59:00"),
+        end: fc.constantFrom("17:00:00", null, undefined),
+      },
+      { requiredKeys: ["start"] },
+    );
+    const key = fc.oneof(
+      fc
+        .constantFrom(...week)
+        .chain((day) => fc.constantFrom(day, day.toLowerCase(), day[0] + day.slice(1).toLowerCase())),
+      fc.constantFrom("Holiday", "", "weekend"),
+    );
+    const entries = fc.array(fc.tuple(key, fc.option(fc.array(period, { maxLength: 3 }))), { maxLength: 10 });
+    fc.assert(
+      fc.property(entries, (list) => {
+        const json: Record<string, unknown> = {};
+        for (const [k, v] of list) json[k] = v;
+        const hours = deserializeOpenHours(json);
+        const written = serializeOpenHours(hours);
+        expect(deserializeOpenHours(written).equals(hours)).toBe(true);
+        expect(serializeOpenHours(deserializeOpenHours(written))).toEqual(written);
+        // A place holding them, through the field's own writer and the stored copy's reader.
+        const place = PlaceModel.fromJson({ ...placeJson, openHours: json });
+        expect(PlaceModel.fromStoredJson(place.toJson()).equals(place)).toBe(true);
+      }),
+      propertyRuns(),
+    );
   });
 
   it("keeps the records' own form apart from the backend's", () => {

@@ -168,7 +168,9 @@ const periodsReader = listReader(lazyRecordReader<OpenHoursTimeRange>(() => Open
 
 /**
  * The reader of the backend's weekday object ({"MONDAY": [{"start", "end"}], ...}), so that a bad
- * period fails the enclosing record's read with the path of the period.
+ * period fails the enclosing record's read with the path of the period. It keeps only what the
+ * writer can write back: a key that names no weekday, and a weekday named again in another case,
+ * are checked and then left out, so the hours read back equal after a write.
  */
 export const openHoursSchema: Reader<OpenHours> = {
   expected: "record",
@@ -177,22 +179,22 @@ export const openHoursSchema: Reader<OpenHours> = {
       return ctx.invalidType("record", value);
     }
     const days: OpenHoursDay[] = [];
+    const seen = new Set<string>();
     let fits = true;
     const path = ctx.path;
     const last = path.push("") - 1;
     for (const [key, periods] of Object.entries(value)) {
       const name = key.toLowerCase();
       const index = (weekdayNames as readonly string[]).indexOf(name) + 1;
-      if (index === 0) {
-        days.push(OpenHoursDay.placeholder());
-        continue;
-      }
+      if (index === 0) continue;
       path[last] = key;
       const read = periods === null ? [] : periodsReader.read(periods, ctx);
       if (read === kInvalid) {
         fits = false;
         continue;
       }
+      if (seen.has(name)) continue;
+      seen.add(name);
       days.push(new OpenHoursDay({ name, index, periods: read }));
     }
     path.pop();
@@ -211,10 +213,19 @@ export function serializeOpenHoursWeekday(name: string, days: readonly OpenHours
   return day ? day.periods.map((p) => ({ start: p.start, end: p.end })) : [];
 }
 
-/** Writes all seven weekday keys, MONDAY to SUNDAY, an empty array for a day without hours. */
+/**
+ * Writes the days held, by upper-case weekday name, in their order: a full week read from
+ * MONDAY to SUNDAY goes out as those seven keys, and one that starts on sunday keeps sunday first,
+ * as the reader needs to read it back the same. A day missing from the hours is not made up as a
+ * closed one, and a day without a weekday name (never read, only built) is left out.
+ */
 export function serializeOpenHours(hours: OpenHours): JsonObject {
   const out: JsonObject = {};
-  for (const name of weekdayNames) out[name.toUpperCase()] = serializeOpenHoursWeekday(name, hours.weekday);
+  for (const day of hours.weekday) {
+    const key = day.name.toUpperCase();
+    if (!(weekdayNames as readonly string[]).includes(day.name) || key in out) continue;
+    out[key] = serializeOpenHoursWeekday(day.name, hours.weekday);
+  }
   return out;
 }
 

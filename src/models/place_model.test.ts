@@ -167,10 +167,10 @@ describe("PlaceModel opening hours through a round trip", () => {
     expect(again.openHours.weekday).toHaveLength(0);
   });
 
-  it("writes known hours with all seven weekday keys", () => {
-    const written = place({
-      openHours: { MONDAY: [{ start: "09:00:00", end: "17:00:00" }] },
-    }).toJson() as Json;
-    expect(Object.keys(written.openHours)).toHaveLength(7);
+  it("writes the weekdays it knows, and reads them back equal", () => {
+    const first = place({ openHours: { MONDAY: [{ start: "09:00:00", end: "17:00:00" }] } });
+    const written = first.toJson() as Json;
+    expect(Object.keys(written.openHours)).toEqual(["MONDAY"]);
+    expect(PlaceModel.fromJson(JSON.parse(JSON.stringify(written))).equals(first)).toBe(true);
   });
 });

@@ -188,15 +188,19 @@ describe("goHotellook", () => {
     expect(w.saved).toHaveLength(1);
   });
 
-  it.each(["ftp://partner.test/book", "javascript:alert(1)", "not a link"])(
-    "refuses %s with its text, opens nothing and keeps no hotel",
+  it.each(["ftp://partner.test/book", "javascript:alert(1)", "data:text/html,<b>x</b>", "not a link"])(
+    "refuses %s with its text in an alert, opens nothing and leaves the remembered hotel alone",
     async (link) => {
       const w = world();
       const { hotel, room } = hotelWithLink(link);
       await expect(w.service.goHotellook(hotel, room, segment())).rejects.toBe(`Could not launch ${link}`);
       expect(launches).toEqual([]);
-      expect(w.saved.at(-1)).toBeNull();
+      expect(w.saved).toEqual([]);
       expect(w.events).toEqual(["hotel_book_tap"]);
+      const alert = w.pushed.map((r) => r as unknown as { name: string; args: { text: string } });
+      expect(alert.map((r) => [r.name, r.args.text])).toEqual([
+        ["DialogMessageRoute", `Could not launch ${link}`],
+      ]);
     },
   );
 });

@@ -66,17 +66,19 @@ export class HotelBookingService {
     const analytics = this.d.analytics();
     analytics.logEvent("hotel_book_tap");
     if (!(await this.d.canEditTrip())) return;
-    const hotels = this.d.hotelsRepository();
-    const saved = hotels.setPotentialBookedHotelData(new PotentialBookedHotelData({ hotel, segment }));
     const link = room.fullBookingURL.replace(/^http:/i, "https:");
-    // The link comes from the outside service: only https pages are opened.
+    // The link comes from the outside service: only https pages are opened. It is checked before
+    // the hotel is remembered, so a refused link leaves an earlier hand-off's hotel as it was.
     const url = openableUrl(link);
     if (url === null || url.protocol !== "https:" || !(await urlLauncher().canLaunch(url))) {
-      // No page opened, so no booking can follow: the remembered hotel would only ask a wrong question.
-      await saved.catch(() => {});
-      await hotels.setPotentialBookedHotelData(null);
-      throw `${kCouldNotLaunchText}${link}`;
+      const text = `${kCouldNotLaunchText}${link}`;
+      void StackRouterExtension.showAlert(this.d.router(), text);
+      throw text;
     }
+    const hotels = this.d.hotelsRepository();
+    hotels
+      .setPotentialBookedHotelData(new PotentialBookedHotelData({ hotel, segment }))
+      .catch((error) => devLog(`HotelBookingService. the hotel could not be remembered: ${error}`));
     void urlLauncher().launchExternal(url);
     analytics.logLeadEvent(String(hotel.id), hotel.name, "hotel", { price: room.total });
     await (this.d.wait ?? realWait)(kDialogDelayMs);

@@ -2,7 +2,7 @@ import type { AxiosInstance } from "axios";
 import { devLog } from "../../../core/logging/dev_log";
 import { Repository } from "../../../domain/repositories/repository";
 import type { ApiResponse } from "../../../models/api_response";
-import type { HotelCacheModel } from "../../../models/hotel_cache_model";
+import { HotelCacheModel } from "../../../models/hotel_cache_model";
 import type { HotelCacheDataModel } from "../../../services/budget_service";
 import type { HotelPriceSettings } from "./hotel_price_settings";
 
@@ -14,25 +14,10 @@ function bodyToQuery(body: ReadonlyArray<readonly [string, string | number]>): s
   return body.map(([k, v], i) => `${i === 0 ? "?" : "&"}${k}=${v}`).join("");
 }
 
-/** One cache row; "priceFrom" must be a real number and is not kept. */
-export function hotelCacheModelFromEntity(json: unknown): HotelCacheModel {
-  const row = json as Record<string, unknown>;
-  const int = (v: unknown) => typeof v === "number" && Number.isInteger(v);
-  const real = (v: unknown) => typeof v === "number" && !Number.isInteger(v);
-  if (!int(row.hotelId) || !real(row.priceFrom) || typeof row.priceAvg !== "number" || !int(row.stars)) {
-    throw new TypeError("A hotel cache row has the wrong shape");
-  }
-  if (typeof row.hotelName !== "string") throw new TypeError("A hotel cache row has no name");
-  return {
-    hotelId: row.hotelId as number,
-    priceAvg: row.priceAvg,
-    hotelName: row.hotelName,
-    stars: row.stars as number,
-    photo: null,
-  };
-}
-
-/** The hotel-price service's cache and photo calls; each throws on failure. */
+/**
+ * The hotel-price service's cache and photo calls; each throws on failure, a reply that does not
+ * fit with a `RecordReadError`.
+ */
 export class HotelsApiProviderImpl {
   constructor(
     private readonly http: AxiosInstance,
@@ -51,8 +36,7 @@ export class HotelsApiProviderImpl {
       devLog(`Request failed with status: ${response.status}.`);
       throw new Error("Error fetching result from cache");
     }
-    if (!Array.isArray(response.data)) throw new TypeError("The cache answer is not a list");
-    return response.data.map(hotelCacheModelFromEntity);
+    return HotelCacheModel.listFromEntity(response.data);
   }
 
   async fetchHotelPhotos(ids: readonly string[]): Promise<Map<string, string[]>> {
@@ -65,15 +49,7 @@ export class HotelsApiProviderImpl {
       devLog(`Request failed with status: ${response.status}.`);
       throw new Error("Error fetching photos");
     }
-    const data = response.data as Record<string, unknown>;
-    if (data === null || typeof data !== "object" || Array.isArray(data))
-      throw new TypeError("The photo answer is not a map");
-    return new Map(
-      Object.entries(data).map(([id, photos]) => {
-        if (!Array.isArray(photos)) throw new TypeError("A hotel's photos are not a list");
-        return [id, photos.map(String)];
-      }),
-    );
+    return HotelCacheModel.photosFromEntity(response.data);
   }
 }
 

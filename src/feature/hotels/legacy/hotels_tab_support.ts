@@ -1,4 +1,4 @@
-import { map, type Observable } from "rxjs";
+import { map, type Observable, type Subscription } from "rxjs";
 import { TripBookingExtension } from "../../../core/utils/trip_extensions";
 import type { CityModel } from "../../../models/city_model";
 import type { HotelModel } from "../../../models/hotel_model";
@@ -62,6 +62,12 @@ export function bookFirstRoom(
 export abstract class HotelsTabVM extends ChangeNotifier {
   bookedHotelPlace: PlaceModel | null = null;
   _segment: SegmentModel | null = null;
+  /**
+   * The first stay's search failed while the tab shows a later stay's booking. The booked card
+   * alone would hide that failure, and with it the only way to search that city again.
+   */
+  firstStaySearchFailed = false;
+  #firstStay: Subscription | undefined;
 
   constructor(protected readonly d: HotelsTabDependencies) {
     super();
@@ -82,5 +88,29 @@ export abstract class HotelsTabVM extends ChangeNotifier {
   onRetryPressed(): void {
     this.d.logEvent("book_hotel_retry_tap");
     if (this._segment) this.d.hotelsStore.dispatchHotelsForSegment.execute(this._segment.id);
+  }
+
+  /** While a booking is shown: follows the first stay's search when that stay has no booking itself. */
+  protected _followFirstStaySearch(trip: TripResponseModel, segment: SegmentModel): void {
+    this._stopFollowingFirstStay();
+    const city = cityOfSegment(trip, segment);
+    if (!city?.iata || TripBookingExtension.findBookingByCityId(trip, segment.cityId)) return;
+    this.#firstStay = entryOf(this.d.hotelsStore, city.iata).subscribe((entry) => {
+      const failed = entry?.status === "failed";
+      if (failed === this.firstStaySearchFailed) return;
+      this.firstStaySearchFailed = failed;
+      this.notifyListeners();
+    });
+  }
+
+  protected _stopFollowingFirstStay(): void {
+    this.#firstStay?.unsubscribe();
+    this.#firstStay = undefined;
+    this.firstStaySearchFailed = false;
+  }
+
+  override dispose(): void {
+    this.#firstStay?.unsubscribe();
+    super.dispose();
   }
 }

@@ -23,6 +23,13 @@ export function demoTrip(
   return TripResponseModel.fromJson(json);
 }
 
+/** Moves the fixture's Paris booking to the Lyon stay, so the first stay (Paris) is searched. */
+export function laterStayBooked(json: ReturnType<typeof JSON.parse>): void {
+  const [paris, lyon] = json.trip.logistic.cities.filter((c: { type: string }) => c.type === "TRIP");
+  lyon.bookingId = paris.bookingId;
+  paris.bookingId = null;
+}
+
 /** The tabs' app side over fakes, recording what they ask for. */
 export function fakeTabs(trip: TripResponseModel) {
   const calls: string[] = [];

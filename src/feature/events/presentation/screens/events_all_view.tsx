@@ -2,9 +2,11 @@ import { EventRoute } from "../../../../core/router/app_routes";
 import { CircularProgress } from "../../../../core/widgets/circular_progress";
 import { PageableView } from "../../../../core/widgets/pageable_view";
 import { useObservableValue } from "../../../../core/widgets/use_observable_value";
+import { VandoroErrorButton } from "../../../../core/widgets/vandoro_error_button";
 import { S } from "../../../../generated/l10n";
 import type { CitySegmentModel } from "../../../../models/city_segment_model";
 import { useChangeNotifier } from "../../../../platform/change_notifier/change_notifier_provider";
+import { useCommandResult } from "../../../../platform/command/use_command_result";
 import { useStackRouter } from "../../../../platform/router/route_context";
 import { EventsAllVM } from "../vm/events_all_vm";
 import { EventCard } from "../widgets/event_card";
@@ -21,6 +23,9 @@ export function EventsAllView() {
   const vm = useChangeNotifier(EventsAllVM);
   const router = useStackRouter();
   const city = useObservableValue(vm.city);
+  const page = useCommandResult(vm.events);
+  // The store numbers a failed page -1; with nothing loaded before it, the list would read as empty.
+  const failed = vm.categoriesFailed || (page?.number === -1 && page.content.length === 0);
   return (
     <div className={styles.view} data-testid="events-all-view">
       {city && vm.categories.length > 0 && (
@@ -31,7 +36,11 @@ export function EventsAllView() {
         />
       )}
       <div className={styles.list}>
-        {vm.noCategoriesSelected ? (
+        {failed ? (
+          <div className={styles.failure}>
+            <VandoroErrorButton testId="events-error" onRetry={() => vm.retry()} />
+          </div>
+        ) : vm.noCategoriesSelected ? (
           <p className={styles.message} data-testid="events-no-results">
             {S.current.noResults}
           </p>

@@ -106,13 +106,52 @@ describe("EventsAllVM", () => {
     expect(searches).toHaveLength(1);
   });
 
-  it("categories that cannot be had leave the chips out and the tab without results", async () => {
-    const { store, vm, searches } = await setUp(failed());
+  it("categories that cannot be had show the failure, not no results, and a retry asks again", async () => {
+    const { store, vm, searches, repository } = await setUp(failed());
     store.cityCommand.execute(city(10));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.categories).toEqual([]);
-    expect(vm.noCategoriesSelected).toBe(true);
+    expect([vm.categoriesFailed, vm.noCategoriesSelected, vm.categories]).toEqual([true, false, []]);
     expect(searches).toHaveLength(0);
+
+    repository.getCategories.mockResolvedValue(ok([music, sports]));
+    vm.retry();
+    await settle();
+    expect([vm.categoriesFailed, vm.categories]).toEqual([false, [music, sports]]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(searches.map((s) => [s.page, s.keys])).toEqual([[0, ["music", "sports"]]]);
+  });
+
+  it("categories answered with an empty list still read as no results", async () => {
+    const { store, vm, searches } = await setUp(ok([]));
+    store.cityCommand.execute(city(10));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([vm.categoriesFailed, vm.noCategoriesSelected]).toEqual([false, true]);
+    expect(searches).toHaveLength(0);
+  });
+
+  it("a failed first page is marked failed, and a retry asks page 0 again with the selection", async () => {
+    const { store, vm, searches } = await setUp();
+    store.dispatchEvents.errors.subscribe(() => {}); // the failure itself is the store's to report
+    store.cityCommand.execute(city(10));
+    await vi.advanceTimersByTimeAsync(1000);
+    vm.onCategoriesChanged([tours]);
+    await vi.advanceTimersByTimeAsync(1000);
+    searches[0].answer(ok(pageOf(0, true, ["stale"])));
+    await settle();
+    searches[1].answer(failed());
+    await settle();
+    expect(store.events.lastResult).toMatchObject({ number: -1, content: [] });
+
+    vm.retry();
+    await settle();
+    expect(searches.map((s) => [s.page, s.keys])).toEqual([
+      [0, ["music", "sports", "tours"]],
+      [0, ["tours"]],
+      [0, ["tours"]],
+    ]);
+    searches[2].answer(ok(pageOf(0, true, ["a"])));
+    await settle();
+    expect(store.events.lastResult?.content.map((e) => e.id)).toEqual(["a"]);
   });
 
   it("a new day reloads the categories and asks page 0 for that day", async () => {

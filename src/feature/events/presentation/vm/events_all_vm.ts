@@ -28,6 +28,11 @@ export class EventsAllVM extends ShowsErrorMixin(ChangeNotifier) {
   categories: readonly CategoryModel[] = [];
   /** The last selection that settled was empty: nothing is asked and "No results" shows. */
   noCategoriesSelected = false;
+  /**
+   * The categories could not be had. Without them no search can be asked, and "No results" would
+   * pass a failure off as an empty city: the tab shows the failure and its retry instead.
+   */
+  categoriesFailed = false;
 
   readonly #store: Store;
   readonly #repository: Pick<EventRepository, "getCategories">;
@@ -78,6 +83,16 @@ export class EventsAllVM extends ShowsErrorMixin(ChangeNotifier) {
     return true;
   }
 
+  /** Asks again for what failed: the categories, else the first page of the current selection. */
+  retry(): void {
+    if (this.isDisposed) return;
+    if (this.categoriesFailed) {
+      void this.#init();
+      return;
+    }
+    this.#onSelectionSettled(this.#current ?? this.categories);
+  }
+
   override dispose(): void {
     super.dispose();
     this.#cityCommandSubscription.unsubscribe();
@@ -90,10 +105,16 @@ export class EventsAllVM extends ShowsErrorMixin(ChangeNotifier) {
   async #init(): Promise<void> {
     const run = ++this.#initRun;
     this.categories = [];
+    this.categoriesFailed = false;
     this.notifyListeners();
     const response = await this.#repository.getCategories();
     if (run !== this.#initRun || this.isDisposed) return;
-    this.categories = (response.success ? response.data : undefined) ?? [];
+    if (!response.success) {
+      this.categoriesFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.categories = response.data ?? [];
     this.notifyListeners();
     this.onCategoriesChanged(this.categories);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HotelsFetchResult } from "../../../../store/hotels_store/hotels_fetch_result";
 import { testHotel } from "../../../../store/hotels_store/hotels_test_kit";
-import { demoTrip, fakeTabs, settle } from "../hotels_tabs_test_kit";
+import { demoTrip, fakeTabs, laterStayBooked, settle } from "../hotels_tabs_test_kit";
 import { HotelsListVM } from "./hotels_list_vm";
 
 describe("HotelsListVM", () => {
@@ -11,6 +11,31 @@ describe("HotelsListVM", () => {
     await settle();
     hotelsCommand.execute(new Map([["PAR", new HotelsFetchResult("loaded", [testHotel(1)])]]));
     expect([vm.state, vm.bookedHotelPlace?.id, vm.hotels]).toEqual(["booked", "p-hotel", []]);
+  });
+
+  it("beside a later stay's booking, a failed search of the first stay shows with its retry until it loads", async () => {
+    const { d, calls, hotelsCommand } = fakeTabs(demoTrip({}, laterStayBooked));
+    const vm = new HotelsListVM(d);
+    await settle();
+    expect([vm.state, vm.bookedHotelPlace?.id, vm.firstStaySearchFailed]).toEqual([
+      "booked",
+      "p-hotel",
+      false,
+    ]);
+    hotelsCommand.execute(new Map([["PAR", HotelsFetchResult.failed]]));
+    expect([vm.state, vm.firstStaySearchFailed]).toEqual(["booked", true]);
+    vm.onRetryPressed();
+    expect(calls).toEqual(["event book_hotel_retry_tap", "dispatch seg-par"]);
+    hotelsCommand.execute(new Map([["PAR", new HotelsFetchResult("loaded", [testHotel(1)])]]));
+    expect([vm.state, vm.firstStaySearchFailed, vm.hotels]).toEqual(["booked", false, []]);
+  });
+
+  it("a failed entry of a first stay that is itself booked shows nothing more than the booking", async () => {
+    const { d, hotelsCommand } = fakeTabs(demoTrip());
+    hotelsCommand.execute(new Map([["PAR", HotelsFetchResult.failed]]));
+    const vm = new HotelsListVM(d);
+    await settle();
+    expect([vm.state, vm.firstStaySearchFailed]).toEqual(["booked", false]);
   });
 
   it.each([

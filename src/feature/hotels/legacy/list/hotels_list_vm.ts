@@ -30,7 +30,11 @@ export class HotelsListVM extends HotelsTabVM {
     const segment = trip.trip.segments[0];
     if (!segment) return;
     this._segment = segment;
-    if (this._checkIfAnyHotelIsBooked(trip)) return;
+    if (this._checkIfAnyHotelIsBooked(trip)) {
+      this._followFirstStaySearch(trip, segment);
+      return;
+    }
+    this._stopFollowingFirstStay();
     const city = cityOfSegment(trip, segment);
     this.#results?.unsubscribe();
     this.#results = undefined;

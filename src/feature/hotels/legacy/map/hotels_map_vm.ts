@@ -76,8 +76,10 @@ export class HotelsMapVM extends HotelsTabVM {
     // Each trip brings its own fixed pins; the previous trip's go.
     this.fixedMarkers = [];
     const city = cityOfSegment(trip, segment);
+    this._stopFollowingFirstStay();
     if (!segment.centroid || !city?.iata) {
       if (!(await this._checkIfAnyHotelIsBooked(trip, run))) this.#noResults();
+      else if (run === this.#initRun) this._followFirstStaySearch(trip, segment);
       return;
     }
     this.cameraPosition = {
@@ -86,7 +88,10 @@ export class HotelsMapVM extends HotelsTabVM {
       bearing: 0,
       tilt: 0,
     };
-    if (await this._checkIfAnyHotelIsBooked(trip, run)) return;
+    if (await this._checkIfAnyHotelIsBooked(trip, run)) {
+      if (run === this.#initRun) this._followFirstStaySearch(trip, segment);
+      return;
+    }
     const fixed: MarkerModel[] = [];
     for (const place of trip.places) fixed.push(await this.pins.placeMarker(place));
     if (run !== this.#initRun) return;
