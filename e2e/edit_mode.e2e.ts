@@ -236,21 +236,7 @@ test("the wish list's Update Trip: the warning asked first, then the favourites 
       tripplan_tutorial_change_view: false,
     };
   });
-  await page.goto("/");
-  await page.waitForFunction(() => {
-    const h = (globalThis as { __ostrel?: { deepLinks?: unknown; router?: unknown } }).__ostrel;
-    return h?.deepLinks && h.router;
-  });
-  await page.evaluate(() => {
-    const h = (
-      globalThis as unknown as {
-        __ostrel: { deepLinks: { open(url: string): void }; router: { pushPath(path: string): void } };
-      }
-    ).__ostrel;
-    h.deepLinks.open("ostrel://open?tripId=trip-lisbon-porto&route=map");
-    h.router.pushPath("/main");
-  });
-  await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
+  await openLisbonTripPlan(page);
   await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
   await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (2)");
   const toggle = (id: string, title: string) =>
@@ -428,21 +414,7 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
     };
   });
   const days = slotDays(await (await request.get(tripPath)).json());
-  await page.goto("/");
-  await page.waitForFunction(() => {
-    const h = (globalThis as { __ostrel?: { deepLinks?: unknown; router?: unknown } }).__ostrel;
-    return h?.deepLinks && h.router;
-  });
-  await page.evaluate(() => {
-    const h = (
-      globalThis as unknown as {
-        __ostrel: { deepLinks: { open(url: string): void }; router: { pushPath(path: string): void } };
-      }
-    ).__ostrel;
-    h.deepLinks.open("ostrel://open?tripId=trip-lisbon-porto&route=map");
-    h.router.pushPath("/main");
-  });
-  await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
+  await openLisbonTripPlan(page);
   await page.getByTestId("trip-plan-days").getByRole("button", { name: "Wed, Jun 11" }).click();
   // The second day's open time before lunch, about 26 hours down the stay's timeline.
   const openTime = page.locator('[data-testid="trip-plan-slot-card"][data-slot-id="s-l2-2"]').first();
@@ -513,3 +485,22 @@ test("an added event on the second day: the preview opens on its box, the header
     .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
   await page.screenshot({ path: "reports/edit-mode-event-preview.png" });
 });
+
+/** Opens the demo trip's plan through an app link, as a link from outside the app would. */
+async function openLisbonTripPlan(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => {
+    const h = (globalThis as { __ostrel?: { deepLinks?: unknown; router?: unknown } }).__ostrel;
+    return h?.deepLinks && h.router;
+  });
+  await page.evaluate(() => {
+    const h = (
+      globalThis as unknown as {
+        __ostrel: { deepLinks: { open(url: string): void }; router: { pushPath(path: string): void } };
+      }
+    ).__ostrel;
+    h.deepLinks.open("ostrel://open?tripId=trip-lisbon-porto&route=map");
+    h.router.pushPath("/main");
+  });
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
+}
