@@ -147,15 +147,11 @@ async function quizPage(page: Page, i: number) {
   return current;
 }
 
-test("the questionnaire's answers make the trip: London as its departure, its liked places, no stay booked", async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(120_000);
-  const control = new BackendControl(request);
-  await control.reset();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+/**
+ * Answers the questionnaire as a new user: Lisbon on the offered dates, London as the departure,
+ * three liked must-visit places and no place to stay; then creates the trip.
+ */
+async function answerLisbonFromLondon(page: Page) {
   await page.goto("/");
   let p = await quizPage(page, 0);
   await p.getByTestId("option-CITY").click();
@@ -200,6 +196,18 @@ test("the questionnaire's answers make the trip: London as its departure, its li
   p = await quizPage(page, 14);
   await likeMustVisitPlaces(page, 3);
   await p.getByRole("button", { name: "Create Itinerary" }).click();
+}
+
+test("the questionnaire's answers make the trip: London as its departure, its liked places, no stay booked", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const control = new BackendControl(request);
+  await control.reset();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await answerLisbonFromLondon(page);
 
   // The new trip heads the list, with its city's weather as its trip screen shows it.
   const card = page
@@ -226,5 +234,145 @@ test("the questionnaire's answers make the trip: London as its departure, its li
   expect(trip.originCityId).toBe("5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e0c");
   expect(trip.segments[0].favoritePlaceIds).toEqual(liked);
   expect([trip.segments[0].hotelBooking, bookings]).toEqual([null, []]);
+  expect(errors).toEqual([]);
+});
+
+interface Hooked {
+  router: { pushPath(path: string): void };
+  maps: { reports(): { id: string; pins: { key: string; z: number }[] }[] };
+}
+
+const push = (page: Page, path: string) =>
+  page.evaluate((p) => (globalThis as unknown as { __ostrel: Hooked }).__ostrel.router.pushPath(p), path);
+
+const mapPins = (page: Page, id: string) =>
+  page.evaluate(
+    (mapId) =>
+      (globalThis as unknown as { __ostrel: Hooked }).__ostrel.maps.reports().find((r) => r.id === mapId)
+        ?.pins ?? [],
+    id,
+  );
+
+test("the trip the questionnaire made: London on its summary, budget and flights, its liked places, hotels to book", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const control = new BackendControl(request);
+  await control.reset();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await answerLisbonFromLondon(page);
+  const shot = (name: string) => page.screenshot({ path: `test-results/trip-from-answers-${name}.png` });
+
+  const tripCard = page.locator("[data-testid^=trip-card-trip-]").first();
+  await expect(tripCard.getByTestId("trip-card-weather")).toContainText("77 °F", { timeout: 30_000 });
+  const tripId = (await tripCard.getAttribute("data-testid"))!.replace("trip-card-", "");
+  const { trip } = (await (await request.get(`/api/trips/${tripId}`)).json()) as {
+    trip: { segments: { startDate: string; endDate: string }[] };
+  };
+  const firstDay = trip.segments[0].startDate.slice(0, 10);
+  const lastDay = trip.segments.at(-1)!.endDate.slice(0, 10);
+  // The trip's dates count from the backend's today, so the texts that show them do too.
+  const shown = (day: string, o: Intl.DateTimeFormatOptions) =>
+    new Date(`${day}T12:00:00Z`).toLocaleDateString("en-US", { timeZone: "UTC", ...o });
+  const monthDay = { month: "short", day: "numeric" } as const;
+
+  // The trip screen, through its highlights.
+  await tripCard.click();
+  await page.getByTestId("trip-overview-button").click();
+  const tripScreen = page.getByTestId("route-TripRoute");
+  await expect(tripScreen.getByTestId("trip-weather")).toContainText("77 °F");
+  await shot("trip");
+
+  // The summary of its answers departs from London.
+  await tripScreen.getByText("Preferences", { exact: true }).click();
+  await expect(page.getByTestId("tile-from")).toContainText("From");
+  await expect(page.getByTestId("tile-from-value")).toHaveText("London, United Kingdom");
+  await shot("summary");
+  await page.goBack();
+  await expect(page.getByTestId("quiz-summary-view")).toHaveCount(0);
+
+  // The budget prices the flights from London, there and back on the trip's first and last day.
+  await tripScreen.getByText("Budget", { exact: true }).click();
+  const flightsCard = page.getByTestId("budget-card-0");
+  await expect(flightsCard).toContainText("Flight");
+  await expect(flightsCard.getByTestId("budget-card-price")).toHaveText("$500$250 for a ticket");
+  await shot("budget");
+  const budgetAsked = (await control.log()).filter((r) => r.path.endsWith("/getFlightsBudget")).at(-1)!;
+  expect((budgetAsked.body as { requests: { flights: unknown[] }[] }).requests[0].flights).toEqual([
+    { origin: "LHR", destination: "LIS", departureDate: firstDay },
+    { origin: "LIS", destination: "LHR", departureDate: lastDay },
+  ]);
+  await page.getByTestId("budget-close").click();
+  await expect(page.getByTestId("budget-screen")).toHaveCount(0);
+
+  // Every liked place made it into the trip's wish list.
+  await tripScreen.getByText("Trip Plan", { exact: true }).click();
+  // A first visit's tutorial takes the first touch.
+  await page.getByTestId("trip-plan-tutorial").click();
+  await expect(page.getByTestId("trip-plan-tutorial")).toHaveCount(0);
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (3)", { timeout: 20_000 });
+  await shot("wish-list");
+
+  // The flights screen searches from London, back on the trip's last day.
+  await push(page, "/book_tickets");
+  await expect(page.getByTestId("flights-screen")).toBeVisible();
+  await expect(page.getByTestId("flights-title")).toHaveText(
+    `${shown(firstDay, monthDay)} - ${shown(lastDay, monthDay)}, 2 passengers`,
+  );
+  const offers = page.getByTestId("flights-preview");
+  await expect(offers).toHaveCount(2, { timeout: 20_000 });
+  await shot("flights");
+  const searched = (await control.log()).filter((r) => r.path.endsWith("/searchForFlights")).at(-1)!;
+  expect((searched.body as { flights: unknown[] }).flights).toEqual([
+    { origin: "LHR", destination: "LIS", departureDate: firstDay },
+    { origin: "LIS", destination: "LHR", departureDate: lastDay },
+  ]);
+  await expect(offers.first()).toContainText("07:30 am — London10:15 amLisbon");
+  await offers.first().click();
+  const flightDetails = page.getByTestId("flights-details-screen");
+  await expect(flightDetails).toBeVisible();
+  await shot("flight-details");
+  await expect(flightDetails).toContainText("LHR - LIS - LHR");
+  // The way back leaves on the trip's last day.
+  await expect(flightDetails).toContainText(
+    `Lisbon — Humberto Delgado Airport (LIS)06:40pm${shown(lastDay, monthDay)}, ${shown(lastDay, { weekday: "short" })}`,
+  );
+  await page.goBack();
+  await page.getByTestId("flights-settings").click();
+  const filter = page.getByTestId("flights-filter-screen");
+  await expect(filter).toBeVisible();
+  await expect(filter.getByTestId("filter-from")).toContainText("London, United Kingdom");
+  await shot("flights-filter");
+  await page.goBack();
+  await page.goBack();
+
+  await push(page, "/hotels");
+  await expect(page.getByTestId("hotels-screen")).toBeVisible({ timeout: 20_000 });
+  const hotelCards = page.getByTestId("hotels-list").getByTestId("hotel-search-card");
+  await expect(hotelCards.first()).toBeVisible({ timeout: 20_000 });
+  await shot("hotels");
+
+  // No stay was booked, so the hotels page offers some: on the list, as price pins, then one in full with its rooms.
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  await expect(page.getByTestId("hotels-map-view")).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await mapPins(page, "hotels-map")).filter((p) => p.z === 10).length, {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
+  await shot("hotels-map");
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "List" }).click();
+  await hotelCards.first().click();
+  const hotelDetails = page.getByTestId("hotel-details-screen");
+  await expect(hotelDetails.getByTestId("hotel-details-name")).not.toBeEmpty({ timeout: 20_000 });
+  await expect(hotelDetails.getByTestId("hotel-room-price")).toHaveText(/^\$\d+/);
+  await shot("hotel-details");
+  await hotelDetails.getByTestId("hotel-more-options").click();
+  const rooms = page.getByTestId("hotel-options-view").getByTestId("hotel-room-card");
+  await expect(rooms.first()).toBeVisible({ timeout: 20_000 });
+  await shot("hotel-rooms");
   expect(errors).toEqual([]);
 });
