@@ -52,7 +52,8 @@ type Group = FirstScreens | "first_shared" | "quiz_frame" | "link_code";
 const quizFrameRoot = /quiz[\\/]presentation[\\/]shell[\\/]quiz_stack_screen\.tsx$/;
 // Code every start runs beside its first screen (link handling): a script of its own, so that
 // running it runs none of the screens' code, and listed with either start's scripts.
-const everyStartRoots = /core[\\/]deep_links[\\/](app_deeplink|app_router_deeplink_navigator)\.ts$/;
+const everyStartRoots =
+  /(core[\\/]deep_links[\\/]app_deeplink|app[\\/]deep_links[\\/]app_router_deeplink_navigator)\.ts$/;
 const firstScreenScript = /(^|\/)(quiz_frame|link_code|quiz_screens|main_screens|first_shared)-[\w-]+\.js$/;
 
 /**

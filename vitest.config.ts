@@ -12,6 +12,7 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts", "local-backend/**/*.test.ts", "bench/**/*.test.ts"],
+          setupFiles: ["./src/app/router/test_setup_page_builders.ts"],
         },
       },
       {
@@ -20,7 +21,7 @@ export default defineConfig({
           name: "dom",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["./src/test_setup_dom.ts"],
+          setupFiles: ["./src/test_setup_dom.ts", "./src/app/router/test_setup_page_builders.ts"],
         },
       },
     ],

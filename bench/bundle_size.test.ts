@@ -79,7 +79,7 @@ describe("the shipped bundle's first load", () => {
     const frame = runs(script("quiz_frame"));
     const links = runs(script("link_code"));
     expect(frame).toContain("src/feature/quiz/presentation/shell/quiz_stack_screen.tsx");
-    expect(links).toContain("src/core/deep_links/app_router_deeplink_navigator.ts");
+    expect(links).toContain("src/app/deep_links/app_router_deeplink_navigator.ts");
     for (const [name, modules] of Object.entries({ frame, links }))
       expect(
         modules.filter((id) => screensOnly.some((p) => p.test(id))),

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { QuizStateSnapshot as QuizSnapshot } from "../src/dev/quiz_test_hooks";
+import type { QuizStateSnapshot as QuizSnapshot } from "../src/app/dev/quiz_test_hooks";
 import { BackendControl } from "./support/backend";
 
 interface QuizHooks {

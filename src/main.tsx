@@ -1,9 +1,9 @@
 import "./core/theme/theme_fonts";
 import "./root.css";
 import "./core/theme/theme.css";
-import { app } from "./app";
+import { app } from "./app/app";
+import { installDevTestHooks } from "./app/dev/install_dev_test_hooks";
 import { environmentForMode } from "./core/config/app_environment";
-import { installDevTestHooks } from "./dev/install_dev_test_hooks";
 
 const environment = environmentForMode(import.meta.env.MODE);
 

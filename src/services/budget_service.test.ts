@@ -6,8 +6,8 @@ import type { HotelCacheModel } from "../models/hotel_cache_model";
 import { PassengersModel } from "../models/passengers_model";
 import { RangeModel } from "../models/range_model";
 import { budgetOf, day } from "../screens/budget/budget_test_fixtures";
+import { _isolatedFetchHotelsFromCache } from "../screens/budget/isolated_fetch_hotels";
 import { BudgetServiceImpl, type HotelCacheDataModel } from "./budget_service";
-import { _isolatedFetchHotelsFromCache } from "./isolated_fetch_hotels";
 
 const row = (stars: number, priceAvg: number): HotelCacheModel => ({
   hotelId: 1,

@@ -1,7 +1,7 @@
 import type { BudgetModel } from "../models/budget_model";
 import type { HotelCacheModel } from "../models/hotel_cache_model";
-import { closedRange, ymd } from "../screens/budget/budget_dates";
-import { HotelsModel } from "../screens/budget/budget_parts";
+import { closedRange, ymd } from "./budget_dates";
+import { HotelsModel } from "./budget_parts";
 
 /** One room request of the hotel estimate; plain texts and numbers, as it is copied into a worker. */
 export interface HotelCacheDataModel {

@@ -1,9 +1,9 @@
 import { isFieldSet } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { AnalyticsEvent_Type, analyticsEvent } from "../../feature/analytics/data/analytics_grpc_service";
 import { AnalyticsEventSchema } from "../../grpc/analytics/v2/model_pb";
 import { AnalyticsEventEntity } from "./analytics_event_entity";
 import { AnalyticsEventUserInfoEntity } from "./analytics_event_info_entity";
+import { AnalyticsEvent_Type, analyticsEvent } from "./analytics_grpc_service";
 
 const base = {
   id: "e-1",

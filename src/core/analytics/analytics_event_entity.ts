@@ -1,10 +1,7 @@
-import type {
-  AnalyticsEvent_Type,
-  AnalyticsEventFields,
-} from "../../feature/analytics/data/analytics_grpc_service";
 import { valueEquals } from "../../platform/bloc/value_equals";
 import { type AnalyticsEventEntityType, analyticsEventEntityTypeIndex } from "./analytics_event_entity_type";
 import type { AnalyticsEventUserInfoEntity } from "./analytics_event_info_entity";
+import type { AnalyticsEvent_Type, AnalyticsEventFields } from "./analytics_grpc_service";
 import { valueText } from "./value_text";
 
 export interface AnalyticsEventEntityFields {

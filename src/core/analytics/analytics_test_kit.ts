@@ -1,6 +1,5 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError, createRouterTransport } from "@connectrpc/connect";
-import { AnalyticsGrpcServiceInterface } from "../../feature/analytics/data/analytics_grpc_service";
 import {
   AnalyticsSinkService,
   type SendEventsRequest,
@@ -8,6 +7,7 @@ import {
 } from "../../grpc/analytics/v2/service_pb";
 import type { AnalyticsDebugMirror } from "./analytics_dependencies";
 import { AnalyticsEventDeviceInfoEntity } from "./analytics_event_info_entity";
+import { AnalyticsGrpcServiceInterface } from "./analytics_grpc_service";
 import type { AnalyticsServiceInterface } from "./analytics_service_interface";
 
 /*

@@ -4,10 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { kTripStatusChannel } from "../../../local-backend/modules/trips_grpc";
 import { type LocalBackend, startLocalBackend } from "../../../local-backend/server";
 import { version as buildVersion } from "../../../package.json";
-import { AnalyticsGrpcService, sendEventsRequest } from "../../feature/analytics/data/analytics_grpc_service";
 import { listTripsRequest, TripsGrpcService } from "../../feature/trips/data/trips_grpc_service";
 import { AppInfoSchema, DeviceInfoSchema } from "../../grpc/analytics/v2/model_pb";
 import { Trip_Status } from "../../grpc/trips/v2/model_pb";
+import { AnalyticsGrpcService, sendEventsRequest } from "../analytics/analytics_grpc_service";
 import {
   type AppEnvironment,
   DevEnvironment,

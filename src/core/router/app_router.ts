@@ -5,8 +5,19 @@ import type { RouteGuard } from "../../platform/router/route_guard";
 import type { PageBuilder } from "../../platform/router/route_match";
 import { routeForPath } from "../../platform/router/route_path";
 import { RootStackRouter } from "../../platform/router/stack_router";
-import { type AppPageBuilderOptions, appPageBuilders } from "./app_page_builders";
 import { appRouteTable } from "./app_route_table";
+
+type AppPageBuilders = (options: { environmentName: string }) => Readonly<Record<string, PageBuilder>>;
+
+let providedPageBuilders: AppPageBuilders | undefined;
+
+/**
+ * The app gives the router its screens once, before it makes a router: the route table lives here,
+ * but what draws each route belongs to the app, which knows every screen.
+ */
+export function provideAppPageBuilders(builders: AppPageBuilders): void {
+  providedPageBuilders = builders;
+}
 
 /** A route of our own that only development builds add beside the table. */
 export interface DevelopmentRoute {
@@ -14,7 +25,8 @@ export interface DevelopmentRoute {
   builder: PageBuilder;
 }
 
-export interface AppRouterOptions extends Partial<AppPageBuilderOptions> {
+export interface AppRouterOptions {
+  environmentName?: string;
   observers?: () => readonly NavigatorObserver[];
   developmentRoutes?: readonly DevelopmentRoute[];
   onError?: (error: unknown) => void;
@@ -39,7 +51,7 @@ export class AppRouter extends RootStackRouter {
     super({
       routes: [...table, ...extra.map((r) => r.entry)],
       pageBuilders: {
-        ...appPageBuilders({ environmentName: options.environmentName ?? "" }),
+        ...providedPageBuilders?.({ environmentName: options.environmentName ?? "" }),
         ...Object.fromEntries(extra.map((r) => [r.entry.name, r.builder])),
       },
       observers: options.observers,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Analytics } from "../../core/analytics/analytics";
 import { PlaceRoute } from "../../core/router/app_routes";
+import { goOpentable } from "../../core/utils/opentable/go_opentable";
 import { useScreenMetrics } from "../../core/widgets/screen_metrics";
 import { SemanticsLabel } from "../../core/widgets/semantics_label";
 import { VandoroPlacesCardShimmer } from "../../core/widgets/shimmer";
@@ -13,7 +14,6 @@ import { useBloc, useBlocState } from "../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../platform/di/get_it";
 import { useRootRouter } from "../../platform/router/route_context";
 import type { MyPlacesSatellitesItem } from "../../store/my_places_store/my_places_satellites_item";
-import { goOpentable } from "../../utils/opentable/go_opentable";
 import { PlaceItemEntity } from "../app_domain/domain/entity/place_item_entity";
 import { PlaceCard } from "../details_card/place_card";
 import { FavoritesBloc } from "../favorites/presentation/favorites_bloc";

@@ -1,9 +1,10 @@
-import "../../core/di/details_registrations";
+import "./details_registrations";
 import { type ReactElement, useEffect } from "react";
 import { Analytics } from "../../core/analytics/analytics";
 import { Tokens } from "../../core/di/tokens";
 import { EventMenuModalRoute, GetThereRoute, TripEditAddEventRoute } from "../../core/router/app_routes";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
+import { hostOf, onEmailTap, onPhoneTap, onUrlTap, webUrl } from "../../core/utils/on_tap";
 import { StringExtension } from "../../core/utils/string_extension";
 import { urlLauncher } from "../../core/utils/url_launcher";
 import { useScrollController } from "../../core/widgets/scroll_controller";
@@ -14,7 +15,6 @@ import { useBloc, useBlocSelector } from "../../platform/bloc/use_bloc_selector"
 import { getIt } from "../../platform/di/get_it";
 import { useRootRouter, useStackRouter } from "../../platform/router/route_context";
 import type { RootStackRouter } from "../../platform/router/stack_router";
-import { hostOf, onEmailTap, onPhoneTap, onUrlTap, webUrl } from "../../utils/on_tap";
 import styles from "./details.module.css";
 import { DetailsBlocPage, DetailsStatusPage } from "./details_bloc_page";
 import {

@@ -8,6 +8,9 @@ import {
   TripPlanRoute,
 } from "../../core/router/app_routes";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
+import { hostOf, onEmailTap, onPhoneTap, onUrlTap } from "../../core/utils/on_tap";
+import { onPlaceOpenMap } from "../../core/utils/open_map";
+import { goOpentable } from "../../core/utils/opentable/go_opentable";
 import { StringExtension } from "../../core/utils/string_extension";
 import { S } from "../../generated/l10n";
 import { CenterModel } from "../../models/center_model";
@@ -17,9 +20,6 @@ import { useBloc } from "../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../platform/di/get_it";
 import { useRootRouter } from "../../platform/router/route_context";
 import type { RootStackRouter } from "../../platform/router/stack_router";
-import { hostOf, onEmailTap, onPhoneTap, onUrlTap } from "../../utils/on_tap";
-import { onPlaceOpenMap } from "../../utils/open_map";
-import { goOpentable } from "../../utils/opentable/go_opentable";
 import styles from "./details.module.css";
 import { DetailsSeparator } from "./details_frame";
 import {

@@ -1,4 +1,4 @@
-import "../../core/di/details_registrations";
+import "./details_registrations";
 import type { TZDate } from "@date-fns/tz";
 import { useEffect, useRef, useState } from "react";
 import { Analytics } from "../../core/analytics/analytics";

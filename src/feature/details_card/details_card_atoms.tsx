@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { ImageSize, prepareSizeImageUrl } from "../../core/image_helper";
 import { StringExtension } from "../../core/utils/string_extension";
+import { OpentableLabel } from "../../core/widgets/opentable_label";
 import { assetUrl } from "../../generated/asset_gen_image";
 import { Assets } from "../../generated/assets";
 import { S } from "../../generated/l10n";
 import { CategoryKey, type CategoryModel } from "../../models/category_model";
-import { OpentableLabel } from "../../utils/opentable/opentable_label";
 import styles from "./details_card.module.css";
 import { keyboardClick, NestedTap } from "./nested_tap";
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
-import type { AppSettingsUseCaseInterface } from "../../core/app_settings/app_settings_use_case";
 import {
   food,
   sampleBareSpot,
@@ -14,7 +12,9 @@ import {
   sampleRoute,
   sampleSlot,
   shopping,
-} from "../../dev/gallery/place_card_samples";
+} from "../../app/dev/gallery/place_card_samples";
+import { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
+import type { AppSettingsUseCaseInterface } from "../../core/app_settings/app_settings_use_case";
 import { S } from "../../generated/l10n";
 import { CategoryModel } from "../../models/category_model";
 import { OpenHours } from "../../models/open_hours";

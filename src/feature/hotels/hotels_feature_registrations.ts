@@ -1,14 +1,14 @@
 import { Analytics } from "../../core/analytics/analytics";
 import { registerFeature } from "../../core/di/feature_registrations";
 // The hotels store and repository these screens read register with this module.
-import "../../core/di/hotels_registrations";
-import { MapTokens } from "../../core/di/map_registrations";
+import "./hotels_registrations";
 import { Tokens } from "../../core/di/tokens";
 import { AppRouter } from "../../core/router/app_router";
 import { HotelDetailsRoute, HotelOptionsRoute, PlaceRoute } from "../../core/router/app_routes";
 import { ShowsError } from "../../core/utils/shows_error_mixin";
 import type { Registrar } from "../../platform/di/registrar";
 import { HotelBookingService } from "../../services/hotel_booking_service";
+import { MapTokens } from "../map/map_tokens";
 import { HotelsVM } from "./hotels_vm";
 import { HotelDetailsVM } from "./legacy/details/hotel_details_vm";
 import type { HotelsTabDependencies } from "./legacy/hotels_tab_support";

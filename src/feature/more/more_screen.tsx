@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { Analytics } from "../../core/analytics/analytics";
-import { RateTokens } from "../../core/di/rate_profile_registrations";
 import { Tokens } from "../../core/di/tokens";
 import { AppRouter } from "../../core/router/app_router";
 import { VandoroAppbar } from "../../core/widgets/app_bar";
@@ -10,6 +9,7 @@ import { useLocalizationScope } from "../../generated/localization_scope";
 import { clearPersistedStorage } from "../../platform/bloc/persisted_storage";
 import { getIt } from "../../platform/di/get_it";
 import { RateCounterCubit } from "../rate/presentation/rate_counter_cubit";
+import { RateTokens } from "../rate/rate_tokens";
 import { TripBloc, TripEvent } from "../trip/trip_bloc";
 import { MenuContainer } from "./menu_container";
 import { MoreActions } from "./more_actions";

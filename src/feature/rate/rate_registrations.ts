@@ -1,10 +1,10 @@
 import { registerFeature } from "../../core/di/feature_registrations";
-import { RateTokens } from "../../core/di/rate_profile_registrations";
 import { registeredEnvironment } from "../../core/di/registered_environment";
 import { Tokens } from "../../core/di/tokens";
 import type { Registrar } from "../../platform/di/registrar";
 import { RateBloc } from "./presentation/bloc/rate_bloc";
 import { RateModule } from "./rate_module";
+import { RateTokens } from "./rate_tokens";
 
 /** The rating flow's factories, registered when the rating sheet's code arrives: every sheet gets its own chain. */
 export function registerRateFeature(r: Registrar): void {

@@ -1,4 +1,4 @@
-import "../../core/di/account_screens_registrations";
+import "../auth/account_screens_registrations";
 import type { ReactNode } from "react";
 import { Analytics } from "../../core/analytics/analytics";
 import { Tokens } from "../../core/di/tokens";

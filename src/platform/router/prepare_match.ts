@@ -2,8 +2,6 @@ import { PageRouteInfo } from "./page_route_info";
 import type { RouteEntry } from "./route_entry";
 import { RouteMatch } from "./route_match";
 import { defaultChild, type RoutingController } from "./routing_controller";
-import { StackRouter } from "./stack_router";
-import { TabsRouter } from "./tabs_router";
 
 /**
  * Matches `info` to `entry` on `router`: builds its page and, for an entry with children, the
@@ -21,11 +19,11 @@ export function prepareMatch(
   if (options.withChildren === false || !entry.nested) return match;
   const given = info.initialChildren ?? [];
   if (entry.nested === "tabs") {
-    match.childRouter = new TabsRouter(entry.children, match, given);
+    match.childRouter = router.root.nestedRouter("tabs", entry.children, match, given);
   } else {
     const fallback = defaultChild(entry);
     const initial = given.length > 0 ? given : fallback ? [new PageRouteInfo(fallback.name)] : [];
-    match.childRouter = new StackRouter(entry.children, match, initial);
+    match.childRouter = router.root.nestedRouter("stack", entry.children, match, initial);
   }
   return match;
 }

@@ -7,6 +7,7 @@ import type { PageBuilder, RouteMatch } from "./route_match";
 import { routeForPath } from "./route_path";
 import { RouteNotFoundError } from "./router_errors";
 import { findChain, type NavigationKind, RoutingController, wrapInParents } from "./routing_controller";
+import { TabsRouter } from "./tabs_router";
 
 type Verdict = boolean | Promise<boolean>;
 
@@ -456,6 +457,18 @@ export class RootStackRouter extends StackRouter {
   /** Replaces the observers (the app installs them once, before it starts the router). */
   setObservers(factory: () => readonly NavigatorObserver[]): void {
     this.#observers = Object.freeze([...factory()]);
+  }
+
+  /** The router nested under `match`: made here, so matching a route needs no router class itself. */
+  nestedRouter(
+    kind: "tabs" | "stack",
+    entries: readonly RouteEntry[],
+    match: RouteMatch,
+    initial: readonly PageRouteInfo[],
+  ): RoutingController {
+    return kind === "tabs"
+      ? new TabsRouter(entries, match, initial)
+      : new StackRouter(entries, match, initial);
   }
 
   pageBuilderFor(name: string): PageBuilder {

@@ -4,16 +4,6 @@ import type { HotelCacheModel } from "../../models/hotel_cache_model";
 import { BreakfastModel } from "../../models/trip_model";
 import { Locale } from "../../platform/intl/locale";
 import {
-  entertainmentPrice,
-  getBreakfastPrice,
-  getFinalFoodPrice,
-  getFinalFoodPriceFromState,
-  getFinalPriceForTransport,
-  getPrice,
-  hotelPrice,
-  roundedTotal,
-} from "./budget_formulas";
-import {
   EatCategory,
   EatSize,
   eatCategory,
@@ -23,7 +13,17 @@ import {
   flightPositionFromString,
   getCountDrinksText,
   HotelsModel,
-} from "./budget_parts";
+} from "../../services/budget_parts";
+import {
+  entertainmentPrice,
+  getBreakfastPrice,
+  getFinalFoodPrice,
+  getFinalFoodPriceFromState,
+  getFinalPriceForTransport,
+  getPrice,
+  hotelPrice,
+  roundedTotal,
+} from "./budget_formulas";
 import { budgetOf, pricesOf } from "./budget_test_fixtures";
 
 beforeAll(() => S.load(new Locale("en")));

@@ -7,7 +7,7 @@ import {
   type FoodModel,
   type HotelsModel,
   type TransportModel,
-} from "./budget_parts";
+} from "../../services/budget_parts";
 
 // The budget's price formulas. Prices in the tables are per person and day; results are whole
 // dollars, truncated towards zero where noted.

@@ -5,11 +5,11 @@ import { AppRouter } from "../../core/router/app_router";
 import { Token } from "../../platform/di/container";
 import type { Registrar } from "../../platform/di/registrar";
 import { type BudgetService, BudgetServiceImpl } from "../../services/budget_service";
-import { runInHotelWorker } from "../../services/hotel_worker_runner";
 import { BudgetVM } from "./budget_screen_vm";
 import { BudgetTokens } from "./budget_vm_dependencies";
+import { runInHotelWorker } from "./hotel_worker_runner";
 // The flight search the estimate asks for ticket prices.
-import "../../core/di/flights_registrations";
+import "../../feature/flights/flights_registrations";
 
 export const BudgetServiceToken = new Token<BudgetService>("BudgetService");
 

@@ -39,19 +39,7 @@ import { Command } from "../../platform/command/command";
 import type { DeviceInfoServiceInterface } from "../../platform/device/device_info";
 import { getIt } from "../../platform/di/get_it";
 import type { StackRouter } from "../../platform/router/stack_router";
-import type { BudgetService } from "../../services/budget_service";
-import type { TripStore } from "../../store/trip_store";
-import { closedRange, rangeEnd, ymd } from "./budget_dates";
-import {
-  entertainmentPrice,
-  getBreakfastPrice,
-  getDinnerPrice,
-  getFinalFoodPriceFromState,
-  getFinalPriceForTransportFromState,
-  getLunchPrice,
-  hotelPrice,
-  roundedTotal,
-} from "./budget_formulas";
+import { closedRange, rangeEnd, ymd } from "../../services/budget_dates";
 import {
   EatCategory,
   type EatSize,
@@ -65,7 +53,19 @@ import {
   flightPositionFromString,
   HotelsModel,
   TransportModel,
-} from "./budget_parts";
+} from "../../services/budget_parts";
+import type { BudgetService } from "../../services/budget_service";
+import type { TripStore } from "../../store/trip_store";
+import {
+  entertainmentPrice,
+  getBreakfastPrice,
+  getDinnerPrice,
+  getFinalFoodPriceFromState,
+  getFinalPriceForTransportFromState,
+  getLunchPrice,
+  hotelPrice,
+  roundedTotal,
+} from "./budget_formulas";
 import {
   type BudgetFlightsBloc,
   type BudgetPreferences,

@@ -20,9 +20,9 @@ import { PassengersModel } from "../../models/passengers_model";
 import { RangeModel } from "../../models/range_model";
 import type { DeviceInfoServiceInterface } from "../../platform/device/device_info";
 import type { StackRouter } from "../../platform/router/stack_router";
+import { HotelsModel } from "../../services/budget_parts";
 import type { BudgetService } from "../../services/budget_service";
 import { ok, storeOver } from "../../store/trip_store_test_kit";
-import { HotelsModel } from "./budget_parts";
 import { BudgetVM } from "./budget_screen_vm";
 import { day, pricesOf } from "./budget_test_fixtures";
 import type {

@@ -1,4 +1,4 @@
-import "../../core/di/account_screens_registrations";
+import "../../feature/auth/account_screens_registrations";
 import { type ReactNode, useState } from "react";
 import { RestorePasswordRoute } from "../../core/router/app_routes";
 import { VandoroAppbar } from "../../core/widgets/app_bar";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { samplePizzeria, samplePlace } from "../../dev/gallery/place_card_samples";
+import { samplePizzeria, samplePlace } from "../../app/dev/gallery/place_card_samples";
 import { S } from "../../generated/l10n";
 import { CategoryModel } from "../../models/category_model";
 import { Locale } from "../../platform/intl/locale";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { of } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { TripTokens } from "../../core/di/trip_registrations";
 import { testAppRouter } from "../../core/router/app_router_test_kit";
 import { AppMainCubit, type AppMainCubitDependencies } from "../../feature/app_main/app_main_cubit";
+import { TripTokens } from "../../feature/trip/trip_tokens";
 import type { TripsUseCaseInterface } from "../../feature/trips/domain/trips_use_case";
 import { TripsBloc } from "../../feature/trips/presentation/trips_bloc";
 import { S } from "../../generated/l10n";

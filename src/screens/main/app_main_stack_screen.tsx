@@ -1,11 +1,11 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
 import type { Observable } from "rxjs";
 // The main screen's cubit registers with this module.
-import "../../core/di/app_main_registrations";
-import { TripTokens } from "../../core/di/trip_registrations";
+import "./app_main_registrations";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import { feedbackImpact } from "../../core/utils/feedback";
 import { AppMainCubit } from "../../feature/app_main/app_main_cubit";
+import { TripTokens } from "../../feature/trip/trip_tokens";
 import { BlocProvider } from "../../platform/bloc/bloc_provider";
 import { useBloc } from "../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../platform/di/get_it";

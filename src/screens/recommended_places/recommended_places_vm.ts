@@ -2,6 +2,7 @@ import { debounceTime, filter, firstValueFrom, Subject, type Subscription } from
 import { appAnalytics } from "../../core/analytics/app_analytics";
 import { Tokens } from "../../core/di/tokens";
 import { PlaceRoute, SearchPlacesRoute, TripEditAddPlaceRoute } from "../../core/router/app_routes";
+import { goOpentable } from "../../core/utils/opentable/go_opentable";
 import { ShowsErrorMixin } from "../../core/utils/shows_error_mixin";
 import { TripSegmentsExtension } from "../../core/utils/trip_extensions";
 import { CategoryKey, type CategoryModel } from "../../models/category_model";
@@ -16,7 +17,6 @@ import type { StackRouter } from "../../platform/router/stack_router";
 import type { PlacesStore } from "../../store/places_store/places_store";
 import { TripFetchPlacesAction } from "../../store/trip_fetch_places_action";
 import type { TripStore } from "../../store/trip_store";
-import { goOpentable } from "../../utils/opentable/go_opentable";
 
 type PlacesPage = Pageable<PlaceListItemModel>;
 

@@ -1,4 +1,4 @@
-import "../../core/di/search_places_registrations";
+import "./search_places_vm_registrations";
 import { isValidElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { appAnalytics } from "../../core/analytics/app_analytics";
 import { VandoroAppbar } from "../../core/widgets/app_bar";

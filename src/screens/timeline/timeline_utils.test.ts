@@ -1,6 +1,6 @@
 import { TZDate } from "@date-fns/tz";
 import { describe, expect, it } from "vitest";
-import { samplePlace } from "../../dev/gallery/place_card_samples";
+import { samplePlace } from "../../app/dev/gallery/place_card_samples";
 import { OpenHours, OpenHoursDay, OpenHoursTime, OpenHoursTimeRange } from "../../models/open_hours";
 import { DateTime } from "../../platform/record/date_time";
 import { at, placeWithHours } from "./timeline_test_kit";

@@ -1,7 +1,7 @@
 import { Analytics } from "../../core/analytics/analytics";
 import { registerFeature } from "../../core/di/feature_registrations";
 // The hotels store and repository these screens read register with this module.
-import "../../core/di/hotels_registrations";
+import "../../feature/hotels/hotels_registrations";
 import { Tokens } from "../../core/di/tokens";
 import { AppRouter } from "../../core/router/app_router";
 import type { Registrar } from "../../platform/di/registrar";

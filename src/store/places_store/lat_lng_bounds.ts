@@ -1,4 +1,4 @@
-import type { GeoCoordinate } from "../../feature/app_domain/domain/entity/geo_coordinate";
+import type { GeoCoordinate } from "../../models/geo_coordinate";
 import { hashNumber, mix } from "../../platform/record/hash";
 
 /** A map area between its south-west and north-east corners; it may cross the antimeridian. */

@@ -1,9 +1,6 @@
-import {
-  AnalyticsGrpcService,
-  type AnalyticsGrpcServiceInterface,
-} from "../../../feature/analytics/data/analytics_grpc_service";
 import { Container, Token } from "../../../platform/di/container";
 import { AppEnvironment } from "../../config/app_environment";
+import { AnalyticsGrpcService, type AnalyticsGrpcServiceInterface } from "../analytics_grpc_service";
 import type { AnalyticsIsolateConfig } from "../analytics_isolate_config";
 import {
   AnalyticsIsolateService,

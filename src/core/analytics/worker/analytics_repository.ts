@@ -1,7 +1,7 @@
-import type { AnalyticsGrpcServiceInterface } from "../../../feature/analytics/data/analytics_grpc_service";
-import { sendEventsRequest } from "../../../feature/analytics/data/analytics_grpc_service";
 import type { AnalyticsEvent, AppInfo, DeviceInfo } from "../../../grpc/analytics/v2/model_pb";
 import type { SendEventsResponse } from "../../../grpc/analytics/v2/service_pb";
+import type { AnalyticsGrpcServiceInterface } from "../analytics_grpc_service";
+import { sendEventsRequest } from "../analytics_grpc_service";
 
 export interface AnalyticsRepositoryInterface {
   sendEvents(

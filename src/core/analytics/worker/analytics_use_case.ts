@@ -1,6 +1,6 @@
-import { analyticsEvent, appInfo, deviceInfo } from "../../../feature/analytics/data/analytics_grpc_service";
 import type { AnalyticsEventEntity } from "../analytics_event_entity";
 import type { AnalyticsEventDeviceInfoEntity } from "../analytics_event_info_entity";
+import { analyticsEvent, appInfo, deviceInfo } from "../analytics_grpc_service";
 import { textValues } from "../value_text";
 import type { AnalyticsQueueBox } from "./analytics_queue_box";
 import type { AnalyticsRepositoryInterface } from "./analytics_repository";

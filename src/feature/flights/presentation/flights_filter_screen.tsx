@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import "../../../core/di/flights_registrations";
+import "../flights_registrations";
 import { appAnalytics } from "../../../core/analytics/app_analytics";
 import {
   BagsChoiceRoute,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from "react";
-import "../../../core/di/flights_registrations";
+import "../flights_registrations";
 import { appAnalytics } from "../../../core/analytics/app_analytics";
 import { FlightsDetailsRoute, FlightsFilterRoute } from "../../../core/router/app_routes";
 import { StackRouterExtension } from "../../../core/router/stack_router_extension";

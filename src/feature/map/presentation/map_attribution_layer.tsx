@@ -1,7 +1,6 @@
 import { AppSettingsCubit } from "../../../core/app_settings/app_settings_cubit";
 import { MapType } from "../../../core/app_settings/map_type";
 import { CrashDispatcher } from "../../../core/crash/crash_dispatcher";
-import { MapTokens } from "../../../core/di/map_registrations";
 import { DialogMapAttributionRoute, DialogMenuRoute } from "../../../core/router/app_routes";
 import { PageRouteExtension, StackRouterExtension } from "../../../core/router/stack_router_extension";
 import { openableUrl, urlLauncher } from "../../../core/utils/url_launcher";
@@ -13,6 +12,7 @@ import { useBloc, useBlocSelector } from "../../../platform/bloc/use_bloc_select
 import { getIt } from "../../../platform/di/get_it";
 import { useStackRouter } from "../../../platform/router/route_context";
 import { MapZoomLevel } from "../domain/map_zoom_level";
+import { MapTokens } from "../map_tokens";
 import styles from "./map_attribution_layer.module.css";
 import { currentMapServices } from "./map_services";
 import { onMapTypeChanged } from "./map_type_switch";

@@ -1,10 +1,10 @@
 import { useMemo, useSyncExternalStore } from "react";
 import { AppSettingsCubit } from "../../../core/app_settings/app_settings_cubit";
 import { MapType } from "../../../core/app_settings/map_type";
-import { MapTokens } from "../../../core/di/map_registrations";
 import { useBlocSelector } from "../../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../../platform/di/get_it";
 import type { TileUseCaseInterface } from "../domain/tile_use_case";
+import { MapTokens } from "../map_tokens";
 import { currentMapServices } from "./map_services";
 import type { EngineBase } from "./map_view_types";
 

@@ -1,8 +1,8 @@
-import { RateTokens } from "../../../core/di/rate_profile_registrations";
 import { getIt } from "../../../platform/di/get_it";
 import type { InAppReview } from "../../../platform/sdk/in_app_review";
 import type { MainStackRating } from "../../../screens/main/app_main_stack_screen";
 import { TripBloc } from "../../trip/trip_bloc";
+import { RateTokens } from "../rate_tokens";
 import { RateCounterCubit } from "./rate_counter_cubit";
 
 const made = new WeakMap<RateCounterCubit, MainStackRating>();

@@ -5,11 +5,6 @@ import { AppSettingsCubit } from "../../../core/app_settings/app_settings_cubit"
 import type { AppSettingsState } from "../../../core/app_settings/app_settings_state";
 import { AppEnvironment, StageEnvironment } from "../../../core/config/app_environment";
 import { EventsRoute, TripPlanRoute } from "../../../core/router/app_routes";
-import {
-  ModalSheetHost,
-  ModalSheetOutlet,
-  showTripActionsBottomSheet,
-} from "../../../core/utils/trip_actions_bottom_sheet";
 import { getTripDates } from "../../../core/utils/trip_dates";
 import { VandoroAppbar } from "../../../core/widgets/app_bar";
 import { useSnackbarHost } from "../../../core/widgets/snackbar";
@@ -26,6 +21,11 @@ import { BudgetVM } from "../../../screens/budget/budget_screen_vm";
 import { AppMainCubit } from "../../app_main/app_main_cubit";
 import type { AppMainState } from "../../app_main/app_main_state";
 import type { TripEntity } from "../../trips/domain/trip_entity";
+import {
+  ModalSheetHost,
+  ModalSheetOutlet,
+  showTripActionsBottomSheet,
+} from "../../trips/presentation/trip_actions_bottom_sheet";
 import { WeatherCubit } from "../../weather/presentation/weather_cubit";
 import { TripImage } from "./trip_image";
 import styles from "./trip_screen.module.css";

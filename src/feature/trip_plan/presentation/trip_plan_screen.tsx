@@ -1,7 +1,6 @@
 import { isValidElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Analytics } from "../../../core/analytics/analytics";
 import { AppSettingsCubit } from "../../../core/app_settings/app_settings_cubit";
-import { TripPlanTokens } from "../../../core/di/trip_plan_registrations";
 import { heightToSize } from "../../../core/widgets/draggable_bottom_sheet_math";
 import { DraggableSheetController } from "../../../core/widgets/draggable_sheet_controller";
 import { useScreenMetrics } from "../../../core/widgets/screen_metrics";
@@ -15,6 +14,7 @@ import { usePopScope, useRouteData, useStackRouter } from "../../../platform/rou
 import { FavoritesBloc } from "../../favorites/presentation/favorites_bloc";
 import { FavoritesEvent } from "../../favorites/presentation/favorites_event";
 import { TripPlanBottomSheetSize } from "../domain/trip_plan_models";
+import { TripPlanTokens } from "../trip_plan_registrations";
 import { TripPlanBloc, TripPlanSizeChanged } from "./bloc/trip_plan_bloc";
 import { TripPlanItineraryBloc } from "./bloc/trip_plan_itinerary_bloc";
 import { TripPlanMapBloc, TripPlanMapFavoritesChanged } from "./bloc/trip_plan_map_bloc";

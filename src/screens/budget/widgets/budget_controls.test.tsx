@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../../../generated/l10n";
 import type { HotelCacheModel } from "../../../models/hotel_cache_model";
 import { Locale } from "../../../platform/intl/locale";
-import { FlightsModel, FlightsSliderPositions } from "../budget_parts";
+import { FlightsModel, FlightsSliderPositions } from "../../../services/budget_parts";
 import type { SectionHeaderModel } from "../budget_screen_vm";
 import { CustomExpandedCell } from "./custom_expanded_cell";
 import { DefaultCheckbox } from "./default_checkbox";

@@ -1,5 +1,5 @@
 import { S } from "../../../generated/l10n";
-import { entertainmentTypes } from "../budget_parts";
+import { entertainmentTypes } from "../../../services/budget_parts";
 import { SectionFrame } from "./section_frame";
 import { SliderCustom } from "./slider_custom";
 

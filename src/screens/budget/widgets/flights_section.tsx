@@ -1,5 +1,5 @@
 import { S } from "../../../generated/l10n";
-import { type FlightsModel, FlightsSliderPositions } from "../budget_parts";
+import { type FlightsModel, FlightsSliderPositions } from "../../../services/budget_parts";
 import styles from "./budget_sections.module.css";
 import { FlightTypePicker } from "./flight_type_picker";
 import { SectionFrame } from "./section_frame";

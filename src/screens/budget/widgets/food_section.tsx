@@ -1,7 +1,7 @@
 import { S } from "../../../generated/l10n";
 import { useChangeNotifier } from "../../../platform/change_notifier/change_notifier_provider";
+import { EatSize, type FoodModel, getCountDrinksText } from "../../../services/budget_parts";
 import { getAlcoholPriceFromState } from "../budget_formulas";
-import { EatSize, type FoodModel, getCountDrinksText } from "../budget_parts";
 import { BudgetVM } from "../budget_screen_vm";
 import styles from "./budget_sections.module.css";
 import { DefaultCheckbox } from "./default_checkbox";

@@ -1,6 +1,6 @@
 import { S } from "../../../generated/l10n";
 import type { HotelCacheModel } from "../../../models/hotel_cache_model";
-import type { HotelsModel } from "../budget_parts";
+import type { HotelsModel } from "../../../services/budget_parts";
 import styles from "./budget_sections.module.css";
 import { ErrorMessage } from "./error_message";
 import { HotelHorizontalList } from "./hotel_horizontal_list";

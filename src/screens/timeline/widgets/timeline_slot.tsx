@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { parseIsoDurationHoursMinutes } from "../../../core/utils/iso_duration";
 import { StringExtension } from "../../../core/utils/string_extension";
+import { OpentableLabel } from "../../../core/widgets/opentable_label";
 import { assetUrl } from "../../../generated/asset_gen_image";
 import { S } from "../../../generated/l10n";
 import type { EventModel } from "../../../models/event_model";
 import type { PlaceModel } from "../../../models/place_model";
 import type { RouteStep, SlotModel } from "../../../models/slot_model";
-import { OpentableLabel } from "../../../widgets/opentable_label";
 import {
   getMovementIcon,
   getSlotIcon,

@@ -1,10 +1,10 @@
 import { carries } from "../../../../core/grpc/field_presence";
 import type { PlaceListItem } from "../../../../grpc/places/v1/service_pb";
+import type { GeoCoordinate } from "../../../../models/geo_coordinate";
 import type { PlaceListItemModel } from "../../../../models/place_list_item_model";
 import { type PlaceModel, scoreToPercent } from "../../../../models/place_model";
 import { t } from "../../../../platform/record/fields";
 import { record } from "../../../../platform/record/record";
-import type { GeoCoordinate } from "./geo_coordinate";
 import { PlaceCategoryEntity } from "./place_category_entity";
 import { PositionEntity } from "./position_entity";
 

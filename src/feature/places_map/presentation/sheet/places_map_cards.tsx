@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { AppSettingsCubit } from "../../../../core/app_settings/app_settings_cubit";
 import { PlaceRoute } from "../../../../core/router/app_routes";
+import { goOpentable } from "../../../../core/utils/opentable/go_opentable";
 import { AnchorItem } from "../../../../core/widgets/anchor_item";
 import { AnchorListView } from "../../../../core/widgets/anchor_list_view";
 import { DefaultAnchorListController } from "../../../../core/widgets/default_anchor_list_controller";
@@ -18,7 +19,6 @@ import { FavoriteSource } from "../../../../models/favorite_place";
 import { PlaceListItemModel } from "../../../../models/place_list_item_model";
 import { useBloc, useBlocSelector } from "../../../../platform/bloc/use_bloc_selector";
 import { useRootRouter } from "../../../../platform/router/route_context";
-import { goOpentable } from "../../../../utils/opentable/go_opentable";
 import type { PlaceItemEntity } from "../../../app_domain/domain/entity/place_item_entity";
 import { DomainExtension } from "../../../app_domain/extensions/domain_extension";
 import { PlaceCard } from "../../../details_card/place_card";

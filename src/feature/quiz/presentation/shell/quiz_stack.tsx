@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect } from "react";
 import "../../quiz_module";
 import "../../../city_choice/city_choice_module";
-import "../../../../core/di/places_map_registrations";
+import "../../../places_map/places_map_registrations";
 import { BlocProvider } from "../../../../platform/bloc/bloc_provider";
 import { useBloc, useBlocSelector } from "../../../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../../../platform/di/get_it";

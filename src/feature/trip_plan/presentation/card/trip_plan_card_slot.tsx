@@ -11,6 +11,7 @@ import {
   TripEditAdjustTimeRoute,
   TripEditPlaceAddToStayRoute,
 } from "../../../../core/router/app_routes";
+import { goOpentable } from "../../../../core/utils/opentable/go_opentable";
 import type { Insets } from "../../../../core/widgets/insets";
 import { S } from "../../../../generated/l10n";
 import { CenterModel } from "../../../../models/center_model";
@@ -19,7 +20,6 @@ import type { RouteStep } from "../../../../models/slot_model";
 import { useBloc, useBlocSelector } from "../../../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../../../platform/di/get_it";
 import { useRootRouter } from "../../../../platform/router/route_context";
-import { goOpentable } from "../../../../utils/opentable/go_opentable";
 import { PlaceItemEntity } from "../../../app_domain/domain/entity/place_item_entity";
 import { SlotCard } from "../../../details_card/slot_card";
 import { FavoritesBloc } from "../../../favorites/presentation/favorites_bloc";

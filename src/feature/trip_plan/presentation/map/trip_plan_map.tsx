@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Analytics } from "../../../../core/analytics/analytics";
 import { AppSettingsCubit } from "../../../../core/app_settings/app_settings_cubit";
 import { MapType } from "../../../../core/app_settings/map_type";
-import { TripPlanTokens } from "../../../../core/di/trip_plan_registrations";
 import { Bouncing } from "../../../../core/widgets/bouncing";
 import { useScreenMetrics } from "../../../../core/widgets/screen_metrics";
 import { Assets } from "../../../../generated/assets";
@@ -20,6 +19,7 @@ import { MapAttributionLayer } from "../../../map/presentation/map_attribution_l
 import { isProductionMap, MapView } from "../../../map/presentation/map_view";
 import type { CameraPosition, MapController } from "../../../map/presentation/map_view_types";
 import { TripPlanBottomSheetSize, TripPlanTab } from "../../domain/trip_plan_models";
+import { TripPlanTokens } from "../../trip_plan_registrations";
 import { TripPlanBloc, type TripPlanState } from "../bloc/trip_plan_bloc";
 import {
   TripPlanMapBloc,

@@ -7,6 +7,7 @@ import {
   TripEditAdjustTimeRoute,
   TripPlanRoute,
 } from "../../../../core/router/app_routes";
+import { goOpentable } from "../../../../core/utils/opentable/go_opentable";
 import type { Insets } from "../../../../core/widgets/insets";
 import { VandoroMenuItem } from "../../../../core/widgets/vandoro_menu_item";
 import { Assets } from "../../../../generated/assets";
@@ -15,7 +16,6 @@ import { PlaceListItemModel } from "../../../../models/place_list_item_model";
 import { useBloc, useBlocSelector } from "../../../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../../../platform/di/get_it";
 import { useRootRouter } from "../../../../platform/router/route_context";
-import { goOpentable } from "../../../../utils/opentable/go_opentable";
 import type { PlaceItemEntity } from "../../../app_domain/domain/entity/place_item_entity";
 import { DomainExtension } from "../../../app_domain/extensions/domain_extension";
 import { PlaceCard } from "../../../details_card/place_card";

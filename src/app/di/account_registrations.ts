@@ -1,0 +1,80 @@
+import socialAccounts from "../../../local-backend/fixtures/rest/social_accounts.json";
+import { Analytics } from "../../core/analytics/analytics";
+import type { AppPlatform } from "../../core/di/app_platform";
+import { Tokens } from "../../core/di/tokens";
+import { AppRouter } from "../../core/router/app_router";
+import type { AccountTripStore } from "../../core/startup/startup_dependencies";
+import { clearHive } from "../../domain/data_providers/clear_hive";
+import { AccountTokens } from "../../feature/auth/account_tokens";
+import { AuthFlow, type AuthFlowTripStore } from "../../feature/auth/auth_flow";
+import type { Registrar } from "../../platform/di/registrar";
+import { RecordingFacebookLogin, UnavailableFacebookLogin } from "../../platform/sdk/facebook_login";
+import { RecordingGoogleSignIn, UnavailableGoogleSignIn } from "../../platform/sdk/google_sign_in";
+import type { StandInSocialAccount } from "../../platform/sdk/social_sign_in_outcome";
+import { AuthStoreImpl } from "../../store/auth_store/auth_store_impl";
+
+const kStandInEnvironments = ["dev", "stage", "tests"];
+
+function standInAccount(provider: StandInSocialAccount["provider"]): StandInSocialAccount {
+  const account = (socialAccounts.accounts as StandInSocialAccount[]).find((a) => a.provider === provider);
+  if (!account) throw new Error(`No stand-in ${provider} account`);
+  return account;
+}
+
+/** The account gate's view of the trip store. */
+function gateTripStore(store: AccountTripStore): AuthFlowTripStore {
+  return {
+    get canEdit() {
+      return store.canEdit.lastResult ?? false;
+    },
+    get myTrips() {
+      return store.myTrips.lastResult ?? [];
+    },
+    get currentTripId() {
+      return store.tripCommand.lastResult?.trip.id;
+    },
+    reset: () => store.reset(),
+    hasTrips: () => store.hasTrips(),
+    bindTrip: (userId) => store.bindTrip(userId),
+  };
+}
+
+/**
+ * The account store and gate (lazy singletons) and the provider sign-in SDKs; the account screens'
+ * factories arrive with their code (account_screens_registrations.ts).
+ */
+export function registerAccount(r: Registrar, platform: AppPlatform): void {
+  const c = r.container;
+  r.lazySingleton(
+    Tokens.authStore,
+    () =>
+      new AuthStoreImpl(
+        c.get(Tokens.authRepository),
+        c.get(Tokens.userRepository),
+        c.get(Tokens.storageRepository),
+        platform.crashReports,
+      ),
+  );
+  r.lazySingleton(
+    Tokens.authFlow,
+    () =>
+      new AuthFlow({
+        authStore: c.get(Tokens.authStore),
+        tripStore: gateTripStore(c.get(Tokens.tripStore)),
+        router: c.get(AppRouter),
+        analytics: c.get(Analytics),
+        analyticsService: () => c.get(Tokens.analyticsService),
+        clearHive: () => clearHive(platform.hive),
+        reporter: platform.crashReports,
+      }),
+  );
+
+  r.lazySingleton(AccountTokens.googleSignIn, () => new RecordingGoogleSignIn(standInAccount("GOOGLE")), {
+    env: kStandInEnvironments,
+  });
+  r.lazySingleton(AccountTokens.googleSignIn, () => new UnavailableGoogleSignIn(), { env: ["prod"] });
+  r.lazySingleton(AccountTokens.facebookLogin, () => new RecordingFacebookLogin(standInAccount("FACEBOOK")), {
+    env: kStandInEnvironments,
+  });
+  r.lazySingleton(AccountTokens.facebookLogin, () => new UnavailableFacebookLogin(), { env: ["prod"] });
+}

@@ -1,0 +1,79 @@
+import { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
+import { registeredEnvironment } from "../../core/di/registered_environment";
+import { Tokens } from "../../core/di/tokens";
+import { installTestHooks } from "../../core/test_hooks";
+import type { MapMdodule } from "../../feature/map/map_module";
+import { MapTokens } from "../../feature/map/map_tokens";
+import type { mapRegistry } from "../../feature/map/presentation/map_registry";
+import type { Registrar } from "../../platform/di/registrar";
+
+type MapRegistry = typeof mapRegistry;
+
+/**
+ * The maps' code, fetched as its own chunk: the load starts with the container pass, beside the
+ * start-up requests, and the tile-factory step awaits it, so every map entry is ready before anything
+ * is built.
+ */
+export class MapModuleLoader {
+  readonly #loading: Promise<MapMdodule>;
+  #module: MapMdodule | undefined;
+  #registry: MapRegistry | undefined;
+
+  constructor(environment: "dev" | "stage" | "prod" | "tests") {
+    this.#loading = import("../../feature/map/map_module").then(({ MapMdodule, mapRegistry }) => {
+      this.#registry = mapRegistry;
+      this.#module = new MapMdodule(environment);
+      return this.#module;
+    });
+    // A failed load is reported where it is awaited; until then it is not an unhandled rejection.
+    this.#loading.catch(() => undefined);
+  }
+
+  loaded(): Promise<MapMdodule> {
+    return this.#loading;
+  }
+
+  /** The module, once `loaded` has settled; the map entries are built only after that. */
+  get module(): MapMdodule {
+    if (!this.#module) throw new Error("The maps' code is not loaded yet");
+    return this.#module;
+  }
+
+  /** The live map views, for the test hooks; none before the code is loaded. */
+  get registry(): MapRegistry | undefined {
+    return this.#registry;
+  }
+}
+
+/** The maps' lazy entries: registered with the others, before anything is built. */
+export function registerMapLazies(r: Registrar, maps: MapModuleLoader): void {
+  r.lazySingleton(MapTokens.markerUseCase, () =>
+    maps.module.getMarkerUseCase(r.container.get(AppSettingsCubit)),
+  );
+  r.lazySingleton(MapTokens.polylineUseCase, () => maps.module.getPolylineUseCase());
+  r.factory(MapTokens.googleApisService, () =>
+    maps.module.getGoogleApisService(r.container.get(Tokens.storageRepository)),
+  );
+}
+
+/** The tile factory, awaited right after the app settings: it resolves as soon as it exists. */
+export async function registerTileFactory(r: Registrar, maps: MapModuleLoader): Promise<void> {
+  const module = await maps.loaded();
+  await r.preResolved(MapTokens.tileUseCase, () =>
+    module.getTileFactory(r.container.get(AppSettingsCubit), r.container.get(MapTokens.googleApisService)),
+  );
+  const registry = maps.registry!;
+  installTestHooks(registeredEnvironment(r), {
+    maps: {
+      reports: () => registry.reports(),
+      screenPoint: (id: string, key: string) => registry.get(id)?.screenPoint(key) ?? null,
+      markerCacheSize: () => r.container.get(MapTokens.markerUseCase).cacheSize,
+      panBy: (id: string, dx: number, dy: number) => registry.get(id)?.panBy(dx, dy),
+      renders: (id: string) => registry.get(id)?.renders() ?? 0,
+    },
+  });
+}
+
+export function newMapModule(r: Registrar): MapModuleLoader {
+  return new MapModuleLoader(r.environmentName as "dev" | "stage" | "prod" | "tests");
+}
