@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
+import { framesDrawn } from "./support/settled";
 
 interface Hooks {
   editMode: {
@@ -430,8 +431,8 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
     .poll(() => previewView(page, days, '[data-testid="overlay-box"]'))
     .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
   await page.screenshot({ path: "reports/edit-mode-fill-up-preview.png" });
-  // Bringing the box into view is not a move of it: nothing to undo yet.
-  await page.waitForTimeout(500);
+  // Bringing the box into view is not a move of it: nothing to undo yet, once its scroll has landed.
+  await framesDrawn(page, 3);
   await expect(page.getByTestId("timeline-undo").locator("button")).toBeDisabled();
 
   // Half an hour later: the timeline scrolled under the box, then CHECK CHANGES runs the edit again.

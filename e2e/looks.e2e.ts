@@ -1,9 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { asDemoUserDevice, openDemoTripScreen } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
+import { animationsSettled } from "./support/settled";
 
-// The demo user owns the demo trips.
-const kDemoUserId = "8a6e0804-2bd0-4672-b79d-d97027f9071a";
 const kChartColours = [
   "rgb(255, 121, 0)",
   "rgb(80, 152, 218)",
@@ -43,14 +43,8 @@ async function openWithTrip(page: Page, control: BackendControl) {
 }
 
 async function openTripScreen(page: Page) {
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem("CapacitorStorage.userId")) localStorage.setItem("CapacitorStorage.userId", id);
-  }, kDemoUserId);
-  await page.goto("/");
-  await page.getByTestId("trip-card-trip-lisbon-porto").click({ timeout: 15_000 });
-  await expect(page.getByTestId("trip-overview")).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId("trip-overview-button").click();
-  await expect(page.getByTestId("route-TripRoute")).toBeVisible();
+  await asDemoUserDevice(page);
+  await openDemoTripScreen(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -65,7 +59,7 @@ test("the first question's option icons are tinted glyphs, not grey discs", asyn
   await page.goto("/");
   const option = page.getByRole("button", { name: /I know where I'm going/ });
   await expect(option).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: "test-results/looks_quiz_options.png" });
   for (const label of ["I know where I'm going", "Inspire me"]) {
     const icon = page.getByRole("button", { name: new RegExp(label) }).getByTestId("option-icon");
@@ -86,7 +80,7 @@ test("the trip summary's budget doughnut is the budget chart's, and the budget's
   const card = page.getByTestId("edit-trip-budget");
   await expect(card.locator('[data-state="estimate"]')).toBeVisible({ timeout: 30_000 });
   await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: "test-results/looks_summary_budget.png" });
   const fills = await card
     .locator("svg path")
@@ -101,7 +95,7 @@ test("the trip summary's budget doughnut is the budget chart's, and the budget's
   await page.getByTestId("budget-screen").getByText("Food", { exact: true }).last().click();
   const tick = page.getByRole("button", { name: "Casual", pressed: true }).locator("span").first();
   await tick.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
   await page.screenshot({ path: "test-results/looks_budget_check.png" });
   const src = await tick.evaluate(
     (el) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).maskImage)?.[1] ?? "",
@@ -148,7 +142,7 @@ test("on event details the collapsed app bar covers the photo to the top", async
   await expect(screen.getByTestId("event-details")).toBeVisible();
   await screen.getByTestId("details-scroll").evaluate((el) => el.scrollTo(0, 1200));
   await expect(screen.getByTestId("details-app-bar-background")).toHaveAttribute("data-opacity", "1.000");
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: "test-results/looks_event_collapsed.png" });
   // The white reaches the screen's top edge: nothing of the photo shows above it.
   const white = (await screen.getByTestId("details-app-bar-background").boundingBox())!;

@@ -1,36 +1,25 @@
 import { expect, type Page, test } from "@playwright/test";
+import { asDemoUserDevice, openDemoTripScreen } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
+import { framesDrawn } from "./support/settled";
 
-// The demo user owns the demo trips.
-const kDemoUserId = "8a6e0804-2bd0-4672-b79d-d97027f9071a";
 const kLink = /^http:\/\/127\.0\.0\.1:\d+\/share\?shareId=shared-trip-lisbon-porto$/;
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
 test.beforeEach(async ({ page, request }) => {
   await new BackendControl(request).reset();
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem("CapacitorStorage.userId")) localStorage.setItem("CapacitorStorage.userId", id);
-  }, kDemoUserId);
+  await asDemoUserDevice(page);
 });
 
 const tripScreen = (page: Page) => page.getByTestId("route-TripRoute");
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-async function openTrip(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
-  await page.getByTestId("trip-card-trip-lisbon-porto").click({ timeout: 15_000 });
-  await expect(page.getByTestId("trip-overview")).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId("trip-overview-button").click();
-  await expect(tripScreen(page)).toBeVisible();
-}
-
 test("without a browser share sheet, Share Trip puts the link on the clipboard and says so", async ({
   page,
 }) => {
-  await openTrip(page);
+  await openDemoTripScreen(page);
   expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
   await page.evaluate(() => navigator.clipboard.writeText("before"));
 
@@ -53,18 +42,26 @@ test("where the browser has a share sheet, the link goes to it; closing the shee
   page,
 }) => {
   await page.addInitScript(() => {
-    const w = globalThis as unknown as { __sharedTexts: string[]; __cancelShare: boolean };
+    const w = globalThis as unknown as {
+      __sharedTexts: string[];
+      __cancelShare: boolean;
+      __cancelled: number;
+    };
     w.__sharedTexts = [];
     w.__cancelShare = false;
+    w.__cancelled = 0;
     Object.defineProperty(navigator, "share", {
       configurable: true,
       value: async (data: { text: string }) => {
-        if (w.__cancelShare) throw new DOMException("Share canceled", "AbortError");
+        if (w.__cancelShare) {
+          w.__cancelled += 1;
+          throw new DOMException("Share canceled", "AbortError");
+        }
         w.__sharedTexts.push(data.text);
       },
     });
   });
-  await openTrip(page);
+  await openDemoTripScreen(page);
   await page.evaluate(() => navigator.clipboard.writeText("before"));
   await page.getByRole("button", { name: "share_trip_button" }).click();
   await expect
@@ -76,8 +73,12 @@ test("where the browser has a share sheet, the link goes to it; closing the shee
     (globalThis as unknown as { __cancelShare: boolean }).__cancelShare = true;
   });
   await page.getByRole("button", { name: "share_trip_button" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as { __cancelled: number }).__cancelled))
+    .toBe(1);
   await expect(page.getByRole("button", { name: "share_trip_button" })).toBeEnabled();
-  await page.waitForTimeout(500);
+  // What the app does with the closed sheet it does within a frame or two.
+  await framesDrawn(page);
   await expect(tripScreen(page)).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(snackbar(page)).toHaveCount(0);

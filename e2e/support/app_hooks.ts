@@ -3,6 +3,23 @@ import { type APIRequestContext, expect, type Page } from "@playwright/test";
 /** The demo user owns the demo trips, so the app starts on the main screen. */
 export const kDemoUserId = "8a6e0804-2bd0-4672-b79d-d97027f9071a";
 
+/** Every start of the page is the demo user's device, unless the test stored another user first. */
+export async function asDemoUserDevice(page: Page): Promise<void> {
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem("CapacitorStorage.userId")) localStorage.setItem("CapacitorStorage.userId", id);
+  }, kDemoUserId);
+}
+
+/** On the demo user's device, opens the Lisbon-Porto trip's screen from its Trips card through its overview. */
+export async function openDemoTripScreen(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await page.getByTestId("trip-card-trip-lisbon-porto").click({ timeout: 15_000 });
+  await expect(page.getByTestId("trip-overview")).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId("trip-overview-button").click();
+  await expect(page.getByTestId("route-TripRoute")).toBeVisible();
+}
+
 /** Runs `run` on the app's test hooks (`__ostrel`) inside the page. */
 export function hooks<R>(
   page: Page,
