@@ -1,6 +1,6 @@
 import { type Client, createClient } from "@connectrpc/connect";
 import { createGrpcWebTransport } from "@connectrpc/connect-node";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Trip_Status } from "../../src/grpc/trips/v2/model_pb";
 import { TripService } from "../../src/grpc/trips/v2/service_pb";
 import { type LocalBackend, startLocalBackend } from "../server";
@@ -93,6 +93,22 @@ describe("whose trips a list shows", () => {
     const newcomer = String((registered.body.user as Json).id);
     expect(await listed(newcomer)).toEqual({ grpc: [], rest: [] });
     expect((await listed(kDemoUserId)).grpc).toContain(made);
+  });
+
+  it("a trip made just after midnight of the world's first day lists above the demo trips", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-03-01T00:05:00Z"), shouldAdvanceTime: true });
+    try {
+      backend.ctx.pinToday("2027-03-01");
+      const device = await deviceUser();
+      await post("/__control/demoTrips", { userId: device });
+      const made = await generate(device);
+      const list = await listed(device);
+      expect(list.grpc[0]).toBe(made);
+      expect(list.rest[0]).toBe(made);
+    } finally {
+      vi.useRealTimers();
+      backend.ctx.pinToday(null);
+    }
   });
 
   it("the demoTrips control lets one device user see the demo trips, and asks for that user", async () => {

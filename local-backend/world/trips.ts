@@ -521,8 +521,9 @@ export function buildTrips(
 ): Map<string, WorldTrip> {
   const out = new Map<string, WorldTrip>();
   demoTrips.forEach((spec, i) => {
-    // Made one after another before today, the newest first.
-    const createDate = utcDateTime(addDays(today, -i), "09:14");
+    // Made one after another before today, the newest first: the newest the day before, so a
+    // trip made on the device at any hour of the world's first day lists above them.
+    const createDate = utcDateTime(addDays(today, -(i + 1)), "09:14");
     const built =
       spec.id === kLisbonPortoTripId
         ? (() => {
