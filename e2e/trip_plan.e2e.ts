@@ -471,7 +471,7 @@ test("a failed trip shows the itinerary's error block and Try Again loads it; a 
 
 test("the back button and the browser back both leave the plan", async ({ page }) => {
   await openPlan(page);
-  await page.getByRole("button", { name: "back_button" }).click();
+  await page.getByTestId("trip-plan-back").click();
   await expect.poll(() => stack(page)).not.toContain("TripPlanRoute");
   expect(await events(page, "map_back_tap")).toHaveLength(1);
   // The plan that was left slides out first, so the one the link opens is the only one.
