@@ -298,6 +298,12 @@ test("the trip the questionnaire made: London on its summary, budget and flights
   const flightsCard = page.getByTestId("budget-card-0");
   await expect(flightsCard).toContainText("Flight");
   await expect(flightsCard.getByTestId("budget-card-price")).toHaveText("$500$250 for a ticket");
+  // The trip keeps the one star class it was made with, and the stand-in prices that class too.
+  const hotelCard = page.getByTestId("budget-card-1");
+  await expect(hotelCard).toContainText("Hotel");
+  await expect(hotelCard.getByTestId("budget-card-price")).toHaveText(/^\$[\d,]+\$\d+ per night$/, {
+    timeout: 20_000,
+  });
   await shot("budget");
   const budgetAsked = (await control.log()).filter((r) => r.path.endsWith("/getFlightsBudget")).at(-1)!;
   expect((budgetAsked.body as { requests: { flights: unknown[] }[] }).requests[0].flights).toEqual([

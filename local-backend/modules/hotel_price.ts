@@ -94,9 +94,14 @@ function cache(req: RestRequest, ctx: BackendContext): RestReply {
   const guests = Math.max(1, Number(req.query.adults ?? 1) + Number(req.query.children ?? 0));
   const limit = Number(req.query.limit ?? 13);
   const city = cities(ctx).find((c) => c.location.toLowerCase() === location.toLowerCase());
+  // Up to `limit` hotels of each star class, so that every class the budget's rating offers has prices.
+  const taken = new Map<number, number>();
   const rows = (city?.hotels ?? [])
-    .filter((hotel) => hotel.stars > 0)
-    .slice(0, limit)
+    .filter((hotel) => {
+      const count = taken.get(hotel.stars) ?? 0;
+      taken.set(hotel.stars, count + 1);
+      return hotel.stars > 0 && count < limit;
+    })
     .map((hotel) => {
       const total = Number(hotel.minPriceTotal) * Math.max(1, guests / 2);
       // Real numbers on the wire, as the service sends them.

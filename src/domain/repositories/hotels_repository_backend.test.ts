@@ -86,9 +86,9 @@ describe("hotel prices against the local stand-in", () => {
     expect(logged(/getResult/)).toHaveLength(3);
     expect(waits).toEqual([1000, 1000]);
     const hotels = response.data ?? [];
-    expect(hotels).toHaveLength(15);
+    expect(hotels).toHaveLength(17);
     const withPhotos = hotels.filter((h) => h.hasImage);
-    expect(withPhotos).toHaveLength(14);
+    expect(withPhotos).toHaveLength(16);
     expect(withPhotos[0].images[0]).toMatch(/\/hotel-price-images\/image_v2\/crop\/\d+\/375\/220\.auto$/);
   });
 
@@ -117,21 +117,27 @@ describe("hotel prices against the local stand-in", () => {
     expect(sentAt.filter((time) => time > ended)).toEqual([]);
   });
 
-  it("reads cached prices for two adults with small photos", async () => {
-    backend.ctx.reset();
-    const { repository } = repositoryOver();
-    const response = await repository.getHotelsFromCache({
-      location: "Porto",
-      checkIn: "2025-06-12",
-      checkOut: "2025-06-14",
-      adults: 2,
-      children: 0,
-    });
-    expect(response.success).toBe(true);
-    const rows = response.data ?? [];
-    expect(rows.length).toBeGreaterThan(5);
-    for (const row of rows) expect(row.photo).toMatch(/\/185\/185\.auto$/);
-  });
+  it.each(["Porto", "Lisbon"])(
+    "reads %s's cached prices for two adults with small photos, a price for every class of the rating",
+    async (location) => {
+      backend.ctx.reset();
+      const { repository } = repositoryOver();
+      const response = await repository.getHotelsFromCache({
+        location,
+        checkIn: "2025-06-12",
+        checkOut: "2025-06-14",
+        adults: 2,
+        children: 0,
+      });
+      expect(response.success).toBe(true);
+      const rows = response.data ?? [];
+      expect(rows.length).toBeGreaterThan(5);
+      for (const row of rows) expect(row.photo).toMatch(/\/185\/185\.auto$/);
+      // A trip made from the questionnaire keeps one star until its budget is opened.
+      expect([...new Set(rows.map((row) => row.stars))].sort()).toEqual([1, 2, 3, 4, 5]);
+      expect(rows.every((row) => row.priceAvg > 0)).toBe(true);
+    },
+  );
 
   it("asks the photos of 250 hotels in calls of 100, 100 and 50", async () => {
     backend.ctx.reset();
