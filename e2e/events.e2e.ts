@@ -200,6 +200,19 @@ test("failed categories and a failed search show the failure with a retry, not n
   await expect(failure).toBeVisible();
   await expect(all.getByTestId("pageable-empty")).toHaveCount(0);
 
+  // A reply that cannot be read fails the same way, with no alert, not as a loader for good.
+  await control.rule({
+    method: "GET",
+    path: "^/api/events$",
+    status: 200,
+    body: { content: "none" },
+    times: 1,
+  });
+  await failure.getByRole("button").click();
+  await expect.poll(async () => (await eventSearches(control)).length).toBe(2);
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
   await failure.getByRole("button").click();
   await expect(all.getByTestId("event-card").first()).toBeVisible();
   await expect(failure).toHaveCount(0);

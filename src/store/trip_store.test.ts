@@ -418,7 +418,7 @@ describe("events and places of the current city", () => {
     expect(store.events.lastResult?.last).toBe(true);
   });
 
-  it("a reply for a cancelled request publishes nothing; a shown failure ends the list at page -1", async () => {
+  it("a reply for a cancelled request publishes nothing; a failure ends the list at page -1, a shown one with its error", async () => {
     let answer: ApiResponse<Pageable<never>> = ok(Pageable.empty<never>().copyWith({ number: 5 }));
     const { store } = storeOver({ eventRepository: { searchEvents: async () => answer } });
     await settle();
@@ -441,6 +441,13 @@ describe("events and places of the current city", () => {
     await settle();
     expect(published).toEqual([0, -1]);
     expect(store.events.lastResult?.last).toBe(true);
+    expect(errors).toHaveLength(1);
+
+    // A failure not to be shown (a reply that could not be read) ends the list too, with no alert.
+    answer = failed("unreadable", false);
+    store.dispatchEvents.execute(new TripFetchEventsAction(0, []));
+    await settle();
+    expect(published).toEqual([0, -1, 0, -1]);
     expect(errors).toHaveLength(1);
   });
 

@@ -319,10 +319,11 @@ export class TripStoreImpl implements TripStore {
       list.execute(last.merge(response.data));
       return;
     }
-    if (!response.showMessage) return;
-    // The last page, numbered -1, so that pagers stop asking.
+    // The last page, numbered -1, so that pagers stop asking and the list shows its failure; a
+    // failure that is not to be shown (an unreadable reply, no session) still ends the list, or
+    // its loader would turn for good.
     list.execute(last.copyWith({ last: true, number: -1 }));
-    throw new UnsuccessfulResponseException(response);
+    if (response.showMessage) throw new UnsuccessfulResponseException(response);
   }
 
   async #fetchEvents(action: TripFetchEventsAction): Promise<void> {
