@@ -463,7 +463,7 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
   expect(calls.filter((c) => c.method === "POST" && c.path.endsWith("/addPlace"))).toHaveLength(2);
 });
 
-test("an added event on the second day: the preview opens on its box, the header on that day", async ({
+test("an added event on the second day: the preview opens on its box at the asked times, the header on that day", async ({
   page,
   request,
 }) => {
@@ -484,6 +484,14 @@ test("an added event on the second day: the preview opens on its box, the header
   await expect
     .poll(() => previewView(page, days, '[data-testid="overlay-box"]'))
     .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
+  // The box stands at the times asked for, not at those of a plan the event would overlap.
+  const asked = (await editCalls(control)).find((c) => c.path.endsWith("/addEvent"))?.body ?? {};
+  const clock = (iso: unknown) => {
+    const [h, m] = String(iso).slice(11, 16).split(":").map(Number);
+    return `${String(h % 12 || 12).padStart(2, "0")}:${String(m).padStart(2, "0")}`;
+  };
+  await expect(page.getByTestId("chip-start")).toHaveText(clock(asked.startDateTime));
+  await expect(page.getByTestId("chip-end")).toHaveText(clock(asked.endDateTime));
   await page.screenshot({ path: "reports/edit-mode-event-preview.png" });
 });
 

@@ -11,8 +11,12 @@ beforeAll(async () => {
 afterAll(() => backend?.close());
 beforeEach(() => backend.ctx.reset());
 
-async function rest(method: string, path: string): Promise<{ status: number; body: Json }> {
-  const response = await fetch(`${backend.url}/api/${path}`, { method });
+async function rest(method: string, path: string, body?: Json): Promise<{ status: number; body: Json }> {
+  const response = await fetch(`${backend.url}/api/${path}`, {
+    method,
+    headers: body ? { "content-type": "application/json" } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
   const text = await response.text();
   return { status: response.status, body: text ? (JSON.parse(text) as Json) : {} };
 }
@@ -57,5 +61,94 @@ describe("removing a place in edit mode", { timeout: 30_000 }, () => {
     ]);
     // The app scrolls to the block the removal left.
     expect((option.params as Json).addedTimeSlotId).toBe(open.id);
+  });
+});
+
+describe("adding an event in edit mode", { timeout: 30_000 }, () => {
+  const tripId = "trip-lisbon-porto";
+  // The demo world is dated from the backend's first day: read the second Lisbon day's date.
+  let day = "";
+  const at = (time: string) => `${day}T${time}:00.000`;
+  beforeEach(async () => {
+    const trip = (await rest("GET", `trips/${tripId}`)).body.trip as Json;
+    day = String(dayOf(trip, "seg-lisbon", "s-l2-3")!.date).slice(0, 10);
+  });
+  // The second Lisbon day: hotel 09:00, ride, specific plan 10:00-11:00, ride 11:00-11:40,
+  // open time 11:40-12:30, lunch 12:30-13:45, combined open time 14:00-16:00.
+  const cases: { name: string; from: string; to: string; gone: string[]; times: Record<string, string> }[] = [
+    {
+      name: "over lunch and into the open time after it",
+      from: "12:30",
+      to: "14:30",
+      gone: ["s-l2-3"],
+      times: { "s-l2-2": "11:40-12:30", "s-l2-4": "14:30-16:00" },
+    },
+    {
+      name: "in an open time's own window (Fill Up)",
+      from: "11:40",
+      to: "12:30",
+      gone: ["s-l2-2"],
+      times: { "s-l2-1o": "11:00-11:40", "s-l2-3": "12:30-13:45" },
+    },
+    {
+      name: "over a plan and the start of the ride after it",
+      from: "10:00",
+      to: "11:15",
+      gone: ["s-l2-1p"],
+      times: { "s-l2-1r": "09:30-10:00", "s-l2-1o": "11:15-11:40", "s-l2-2": "11:40-12:30" },
+    },
+    {
+      name: "inside lunch, which keeps its start",
+      from: "13:00",
+      to: "13:30",
+      gone: [],
+      times: { "s-l2-3": "12:30-13:00", "s-l2-4": "14:00-16:00" },
+    },
+  ];
+
+  /** The day of the only option of adding the fado night from `from` to `to`, and its slot. */
+  async function added(from: string, to: string): Promise<{ slots: Json[]; eventId: string }> {
+    const started = await rest("POST", `trips/${tripId}/segments/seg-lisbon/addEvent`, {
+      sessionId: "s-1",
+      eventId: "ev-fado-alfama",
+      placeId: null,
+      address: null,
+      position: null,
+      startDateTime: at(from),
+      endDateTime: at(to),
+    });
+    expect(started.status).toBe(200);
+    const [option] = await options(tripId, String(started.body.operationId));
+    const eventId = String((option.params as Json).addedTimeSlotId);
+    return { slots: dayOf(option.trip as Json, "seg-lisbon", eventId)!.slots as Json[], eventId };
+  }
+  const span = (s: Json) => `${String(s.startDateTime).slice(11, 16)}-${String(s.endDateTime).slice(11, 16)}`;
+
+  it.each(cases)("fits the event into the day, $name", async ({ from, to, gone, times }) => {
+    const { slots, eventId } = await added(from, to);
+
+    const event = slots.find((s) => s.id === eventId)!;
+    expect([event.type, event.startDateTime, event.endDateTime]).toEqual(["event", at(from), at(to)]);
+    for (const [i, s] of slots.entries()) {
+      const [start, end] = [String(s.startDateTime), String(s.endDateTime)];
+      expect(start < end, `${String(s.id)} ${span(s)}`).toBe(true);
+      const previous = slots[i - 1];
+      if (previous)
+        expect(String(previous.endDateTime) <= start, `${span(previous)} then ${span(s)}`).toBe(true);
+    }
+    const ids = slots.map((s) => s.id);
+    for (const id of gone) expect(ids).not.toContain(id);
+    const spans = Object.keys(times).map((id) => [id, span(slots.find((s) => s.id === id)!)]);
+    expect(Object.fromEntries(spans)).toEqual(times);
+  });
+
+  it("splits an open time the event sits inside, keeping the free time on both sides", async () => {
+    const { slots } = await added("14:30", "15:00");
+    expect(slots.slice(-3).map((s) => [s.type, span(s)])).toEqual([
+      ["combined_open_time", "14:00-14:30"],
+      ["event", "14:30-15:00"],
+      ["combined_open_time", "15:00-16:00"],
+    ]);
+    expect(new Set(slots.map((s) => s.id)).size).toBe(slots.length);
   });
 });

@@ -69,10 +69,46 @@ function isIsoDateTime(value: unknown): value is string {
   return typeof value === "string" && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(value);
 }
 
+/** A slot's time to the minute, so texts with and without seconds compare alike. */
+const minuteOf = (value: unknown) => String(value).slice(0, 16);
+
+const isFreeTime = (slot: Json) => slot.type === "open_time" || slot.type === "combined_open_time";
+
+/**
+ * Fits a new slot into its day as a planner would, never double-booking it: what the new window
+ * covers gives way and what it partly covers keeps only its time outside the window. A ride that
+ * led to a plan that gave way now leads to the new slot, which starts where that plan did or
+ * earlier.
+ */
 function insertSlot(segment: Json, date: string, slot: Json): void {
   const day = days(segment).find((d) => String(d.date).startsWith(date)) ?? days(segment)[0];
-  const slots = [...(day.slots as Json[]), slot];
-  slots.sort((a, b) => String(a.startDateTime).localeCompare(String(b.startDateTime)));
+  const start = minuteOf(slot.startDateTime);
+  const end = minuteOf(slot.endDateTime);
+  const retimed = (s: Json, from: unknown, to: unknown): Json => ({
+    ...s,
+    ...timesOf(String(from), String(to)),
+  });
+  const original = day.slots as Json[];
+  const covered = (s: Json) => start <= minuteOf(s.startDateTime) && minuteOf(s.endDateTime) <= end;
+  const kept: Json[] = [];
+  for (const s of original) {
+    if (covered(s)) continue;
+    const from = minuteOf(s.startDateTime);
+    const to = minuteOf(s.endDateTime);
+    if (to <= start || from >= end) {
+      kept.push(s);
+      continue;
+    }
+    const before = from < start;
+    const after = to > end;
+    if (before) kept.push(retimed(s, s.startDateTime, slot.startDateTime));
+    // Free time the window splits stays the traveller's on both sides; a plan keeps its start.
+    if (after && (!before || isFreeTime(s))) {
+      kept.push(retimed(before ? { ...s, id: newId("slot") } : s, slot.endDateTime, s.endDateTime));
+    }
+  }
+  const slots = [...kept, slot];
+  slots.sort((a, b) => minuteOf(a.startDateTime).localeCompare(minuteOf(b.startDateTime)));
   day.slots = slots;
 }
 
