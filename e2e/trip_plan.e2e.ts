@@ -364,17 +364,24 @@ test("the wish list shows its chips and place pins; a like offers Update Trip, w
   await expect(jeronimos).toBeVisible();
   await jeronimos.getByTestId("details-card-favorite").tap();
   await expect(page.getByTestId("trip-plan-update")).toBeVisible();
-  // The liked section no longer lists the place, yet its pin on the map loses the heart.
-  await expect
-    .poll(async () => {
-      const pin = (await report(page)).pins.find((p) => p.key === "p-jeronimos");
-      return pin === undefined ? "no pin" : pin.image.includes("favorite") ? "liked" : "not liked";
-    }, slow)
-    .toBe("not liked");
+  // The open liked section keeps listing the place, its heart off, however soon after opening the
+  // section the un-like came; its pin stays and loses the heart, also once the camera has moved.
+  await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (2)");
+  await expect(jeronimos.getByTestId("details-card-favorite")).toHaveAttribute("aria-pressed", "false");
+  await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: Hooks }).__ostrel.maps.panBy("tripPlan", 0, -8),
+  );
+  const jeronimosPin = async () => {
+    const pin = (await report(page)).pins.find((p) => p.key === "p-jeronimos");
+    return pin === undefined ? "no pin" : pin.image.includes("favorite") ? "liked" : "not liked";
+  };
+  await expect.poll(jeronimosPin, slow).toBe("not liked");
   await expect.poll(() => sheetHeight(page)).toBe(342);
   await expect
     .poll(async () => locationBefore - ((await page.getByTestId("trip-plan-location").boundingBox())?.y ?? 0))
     .toBe(48);
+  await expect(jeronimos).toBeVisible();
+  expect(await jeronimosPin()).toBe("not liked");
   await page.screenshot({ path: "test-results/trip_plan_update.png" });
   await page.getByTestId("trip-plan-update").tap();
   // The favourites edit opens inside the trip's edit mode.

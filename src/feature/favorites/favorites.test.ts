@@ -339,6 +339,35 @@ describe("syncronizeWishlist", () => {
     expect(emitted).toHaveLength(1);
     expect(observer.errors).toEqual([]);
   });
+
+  it("an un-like on the open wish list made while an earlier trim waits stays listed until the next trim", async () => {
+    vi.useFakeTimers();
+    const { bloc, trips, model } = setUp();
+    trips.next(trip);
+    const listed = () => model().wishList.map((p) => p.id);
+    // Entering the wish list asks for a trim; the user un-likes a place before it runs.
+    bloc.add(FavoritesEvent.syncronizeWishlist("trip-1"));
+    await vi.advanceTimersByTimeAsync(100);
+    bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-cafe"), true));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(model().isFavorite("p-cafe")).toBe(false);
+    expect(listed()).toEqual(["p-cafe", "p-museum"]);
+    // Leaving it asks again: now the un-liked place goes.
+    bloc.add(FavoritesEvent.syncronizeWishlist("trip-1"));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(listed()).toEqual(["p-museum"]);
+  });
+
+  it("a place liked again before the trim runs stays listed", async () => {
+    vi.useFakeTimers();
+    const { bloc, trips, model } = setUp();
+    trips.next(trip);
+    bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-cafe"), true));
+    bloc.add(FavoritesEvent.syncronizeWishlist("trip-1"));
+    bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-cafe"), true));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(model().wishList.map((p) => p.id)).toEqual(["p-cafe", "p-museum"]);
+  });
 });
 
 describe("persisted form", () => {

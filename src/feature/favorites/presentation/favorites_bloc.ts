@@ -41,6 +41,8 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
   static readonly storageKey = "FavoritesBloc";
 
   readonly #tripSubscription: Subscription;
+  /** Per trip, its model when its wish list's trim was last asked for. */
+  readonly #trimAskedFor = new Map<string, FavoritesModel>();
 
   constructor(
     private readonly tripStore: FavoritesTripStore,
@@ -59,6 +61,14 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
     this.#tripSubscription = tripStore.tripCommand.results
       .pipe(filter(isReady))
       .subscribe((trip) => this.add(new SetFavoritesFromTripResponse({ trip })));
+  }
+
+  override add(event: FavoritesEvent): void {
+    if (event instanceof SyncronizeWishlist) {
+      const model = this.state.getFavorites(event.key);
+      if (model) this.#trimAskedFor.set(event.key, model);
+    }
+    super.add(event);
   }
 
   private _setTripFavoritesFromTripResponse({ trip }: SetFavoritesFromTripResponse): void {
@@ -167,7 +177,14 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
     // A trip never seen has no wish list to trim.
     const model = this.state.getFavorites(event.key);
     if (!model) return;
-    const wishList = model.wishList.filter((place) => model.isFavorite(place.id));
+    // The trim waits out a burst of requests, and an un-like on the open wish list made meanwhile
+    // must stay listed (heart off) like any later one; so only what had stopped being a favourite
+    // when the trim was asked for leaves.
+    const asked = this.#trimAskedFor.get(event.key) ?? model;
+    this.#trimAskedFor.delete(event.key);
+    const wishList = model.wishList.filter(
+      (place) => model.isFavorite(place.id) || asked.isFavorite(place.id),
+    );
     emit(this.state.withModel(event.key, model.copyWith({ wishList })));
   }
 

@@ -1,3 +1,4 @@
+import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MapType } from "../../../core/app_settings/map_type";
 import { CitySegmentModel } from "../../../models/city_segment_model";
@@ -5,8 +6,11 @@ import { FavoritePlace } from "../../../models/favorite_place";
 import fixture from "../../../models/fixtures/trip_two_stays.json";
 import { PageableEntity } from "../../../models/pageable_entity";
 import { TripResponseModel } from "../../../models/trip_response_model";
+import { installPersistedStorage } from "../../../platform/bloc/persisted_storage";
 import { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
 import { PositionEntity } from "../../app_domain/domain/entity/position_entity";
+import { FavoritesBloc } from "../../favorites/presentation/favorites_bloc";
+import { FavoritesEvent } from "../../favorites/presentation/favorites_event";
 import { latLng } from "../../map/domain/lat_lng";
 import { MapZoomLevel } from "../../map/domain/map_zoom_level";
 import { MarkerUseCase } from "../../map/domain/marker_use_case";
@@ -104,7 +108,10 @@ describe("the section's pins", () => {
 });
 
 describe("TripPlanPlacesBloc", () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    installPersistedStorage(undefined);
+  });
 
   function setUp(groups: () => Promise<ReadonlyMap<string, PlacesGroupEntity>>) {
     const store = Object.assign(new FakeTripPlanStore(), { isAssignedToSlot: () => null });
@@ -203,6 +210,57 @@ describe("TripPlanPlacesBloc", () => {
     expect(bloc.state.sectionPlaces.map((p) => p.id)).toEqual(["a"]);
     expect([badge("a"), badge("b")]).toEqual(["favorite", null]);
     await bloc.close();
+  });
+
+  it("an un-like on the wish list just after it opened keeps the place and its pin, heart off, as the camera moves", async () => {
+    vi.useFakeTimers();
+    installPersistedStorage({
+      read: () => undefined,
+      write: async () => {},
+      delete: async () => {},
+      clear: async () => {},
+      close: async () => {},
+    });
+    // trip-1 likes p-cafe and p-museum, both in Paris. The two blocs are wired as the plan's screen
+    // wires them: the favourites feed the wish list, and entering or leaving it asks for its trim.
+    const trips = new BehaviorSubject(TripResponseModel.empty());
+    const favorites = new FavoritesBloc(
+      { tripCommand: { results: trips }, isInTrip: () => true },
+      { toggleFavoritePlace: async () => {} },
+    );
+    const { bloc } = setUp(async () => new Map());
+    const feed = favorites.stream.subscribe((state) => {
+      const model = state.getFavorites("trip-1");
+      if (model) bloc.add(new TripPlanPlacesFavoritesChanged(new Set(model.favorites), model.wishList));
+    });
+    let onWishList = false;
+    const trim = bloc.stream.subscribe((state) => {
+      if (state.isWishlistSelected === onWishList) return;
+      onWishList = state.isWishlistSelected;
+      favorites.add(FavoritesEvent.syncronizeWishlist("trip-1"));
+    });
+    trips.next(TripResponseModel.fromJson(fixture));
+    await vi.advanceTimersByTimeAsync(10);
+    bloc.add(new TripPlanPlacesSectionChanged("wishList", null));
+    await vi.advanceTimersByTimeAsync(100);
+    // Not the active place (p-cafe, the first), whose pin would stay anyway.
+    const museum = bloc.state.wishList.find((p) => p.id === "p-museum") as PlaceItemEntity;
+    favorites.add(FavoritesEvent.toggleTripFavorite("trip-1", museum, true));
+    // The trim asked for on entering runs after the un-like; then the camera reports.
+    await vi.advanceTimersByTimeAsync(300);
+    const paris = { southwest: latLng(48.8, 2.3), northeast: latLng(48.9, 2.4) };
+    bloc.add(new TripPlanPlacesViewportChanged(paris, 15));
+    await vi.advanceTimersByTimeAsync(400);
+
+    const pin = (id: string) => {
+      const widget = bloc.state.markers.get(id)?.widget;
+      return widget === undefined ? "no pin" : widget && "badge" in widget ? widget.badge : null;
+    };
+    expect([pin("p-cafe"), pin("p-museum")]).toEqual(["favorite", null]);
+    expect(bloc.state.sectionPlaces.map((p) => p.id).sort()).toEqual(["p-cafe", "p-museum"]);
+    feed.unsubscribe();
+    trim.unsubscribe();
+    await Promise.all([bloc.close(), favorites.close()]);
   });
 
   it("opens the section of the initial slot's place", async () => {
