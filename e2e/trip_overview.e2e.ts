@@ -116,10 +116,11 @@ test("from the Trips tab: pictures that do not load show the no-photo picture, t
   // Back on the Trips tab, the same trip opens straight on its screen: no second overview, no typing.
   await page.goBack();
   await expect(tripCard).toBeVisible({ timeout: 15_000 });
+  // Tapped while the screen just left still slides out, the new one would slide in beside it.
+  await expect(page.getByTestId("route-TripRoute")).toHaveCount(0);
   await tripCard.click();
-  // The trip screen left a moment ago may still be sliding out beside the new one.
-  await expect(page.getByTestId("route-TripRoute")).toHaveCount(1);
   await expect(page.getByTestId("route-TripRoute")).toBeVisible();
+  await expect(page.getByTestId("route-TripRoute")).toHaveCount(1);
   await expect(page.getByTestId("trip-overview")).toHaveCount(0);
   expect(await overviewCalls(page)).toHaveLength(1);
 });
