@@ -212,6 +212,7 @@ test("failed categories and a failed search show the failure with a retry, not n
   await expect.poll(async () => (await eventSearches(control)).length).toBe(2);
   await expect(failure).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  await page.screenshot({ path: "reports/events-unreadable.png" });
 
   await failure.getByRole("button").click();
   await expect(all.getByTestId("event-card").first()).toBeVisible();

@@ -76,9 +76,8 @@ const isFreeTime = (slot: Json) => slot.type === "open_time" || slot.type === "c
 
 /**
  * Fits a new slot into its day as a planner would, never double-booking it: what the new window
- * covers gives way and what it partly covers keeps only its time outside the window. A ride that
- * led to a plan that gave way now leads to the new slot, which starts where that plan did or
- * earlier.
+ * covers gives way and what it partly covers keeps only its time outside the window. Rides are
+ * fitted like any slot, so one that led to a plan that gave way now leads to the new slot.
  */
 function insertSlot(segment: Json, date: string, slot: Json): void {
   const day = days(segment).find((d) => String(d.date).startsWith(date)) ?? days(segment)[0];
@@ -88,10 +87,9 @@ function insertSlot(segment: Json, date: string, slot: Json): void {
     ...s,
     ...timesOf(String(from), String(to)),
   });
-  const original = day.slots as Json[];
   const covered = (s: Json) => start <= minuteOf(s.startDateTime) && minuteOf(s.endDateTime) <= end;
   const kept: Json[] = [];
-  for (const s of original) {
+  for (const s of day.slots as Json[]) {
     if (covered(s)) continue;
     const from = minuteOf(s.startDateTime);
     const to = minuteOf(s.endDateTime);

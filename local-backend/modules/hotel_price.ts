@@ -95,12 +95,13 @@ function cache(req: RestRequest, ctx: BackendContext): RestReply {
   const limit = Number(req.query.limit ?? 13);
   const city = cities(ctx).find((c) => c.location.toLowerCase() === location.toLowerCase());
   // Up to `limit` hotels of each star class, so that every class the budget's rating offers has prices.
-  const taken = new Map<number, number>();
+  const takenOfClass = new Map<number, number>();
   const rows = (city?.hotels ?? [])
+    .filter((hotel) => hotel.stars > 0)
     .filter((hotel) => {
-      const count = taken.get(hotel.stars) ?? 0;
-      taken.set(hotel.stars, count + 1);
-      return hotel.stars > 0 && count < limit;
+      const taken = takenOfClass.get(hotel.stars) ?? 0;
+      takenOfClass.set(hotel.stars, taken + 1);
+      return taken < limit;
     })
     .map((hotel) => {
       const total = Number(hotel.minPriceTotal) * Math.max(1, guests / 2);
