@@ -55,9 +55,10 @@ test("the trip screen's more opens the trip sheet, which stays open after the ta
 
 test("the place search's back arrow leaves the search, and only the search", async ({ page }) => {
   await page.goto("/");
-  await page.waitForFunction(
-    () => (globalThis as { __ostrel?: { deepLinks?: unknown } }).__ostrel?.deepLinks,
-  );
+  await page.waitForFunction(() => {
+    const h = (globalThis as { __ostrel?: { deepLinks?: unknown; router?: unknown } }).__ostrel;
+    return h?.deepLinks && h.router;
+  });
   await page.evaluate(() => {
     const h = (
       globalThis as unknown as {
