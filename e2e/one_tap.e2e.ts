@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { longPress } from "./support/touch";
 
 // One tap, one action: after a touch the browser sends its compatibility mouse events and click at
 // the same point once the tap's own action has run. Whatever that action put under the finger (a
@@ -76,4 +77,23 @@ test("the place search's back arrow leaves the search, and only the search", asy
   await expect(search).toHaveCount(0);
   expect(await stack(page)).toContain("TripPlanRoute");
   await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
+});
+
+test("a long-pressed trip card's menu: Delete asks first, and the dialog's Delete removes that trip only", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const card = page.getByTestId("trip-card-trip-paris-weekend");
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await longPress(page, card, page.getByTestId("vandoro-menu"));
+  // The lift that ends the long press leaves the menu open.
+  await expect(page.getByTestId("vandoro-menu")).toBeVisible();
+  await tapToTheEnd(page, page.getByRole("menuitem", { name: "Delete" }));
+  const dialog = page.getByTestId("dialog-message-screen");
+  await expect(dialog).toContainText("This will wipe out your entire trip.");
+  await expect(page.getByTestId("menu-overlay")).toHaveCount(0);
+  await tapToTheEnd(page, dialog.getByRole("button", { name: "Delete" }));
+  await expect(page.getByTestId("snackbar")).toHaveText("Trip to Paris, France was deleted");
+  await expect(card).toHaveCount(0);
+  expect(await stack(page)).toEqual(["AppMainStackRoute"]);
 });
