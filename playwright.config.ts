@@ -18,8 +18,6 @@ export default defineConfig({
     baseURL,
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 2,
-    isMobile: false,
-    hasTouch: true,
     browserName: "chromium",
     launchOptions: {
       executablePath: findChromium(),
@@ -36,6 +34,21 @@ export default defineConfig({
     trace: "off",
     screenshot: "only-on-failure",
   },
+  // A phone is driven by touch: the walks tap on a mobile page, where the browser follows each touch
+  // with its compatibility mouse events and click, as on a device. The mouse project keeps the walks
+  // that test the mouse and the keyboard.
+  projects: [
+    {
+      name: "touch",
+      testIgnore: /\.mouse\.e2e\.ts$/,
+      use: { isMobile: true, hasTouch: true },
+    },
+    {
+      name: "mouse",
+      testMatch: /\.mouse\.e2e\.ts$/,
+      use: { isMobile: false, hasTouch: false },
+    },
+  ],
   webServer: {
     command: `npx tsx local-backend/main.ts --port ${port} --static dist-dev`,
     url: `${baseURL}/__log`,

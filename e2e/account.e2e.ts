@@ -59,7 +59,7 @@ const overlay = (page: Page) => page.getByTestId("overlay-loading");
 async function signIn(page: Page, address = email, secret = password): Promise<void> {
   await emailField(page).fill(address);
   await passwordField(page).fill(secret);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -92,7 +92,7 @@ test("the sign-in screen: its parts, validation, refusals, and a sign-in that a 
   await expect(page.getByRole("button", { name: "button_social_facebook" })).toBeVisible();
   await page.screenshot({ path: "test-results/account-sign-in.png" });
 
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   await expect(screen.getByText("Please enter a valid email address")).toBeVisible();
   await expect(
     screen.getByText("Password must be at least 8 characters including letters and numbers"),
@@ -199,12 +199,12 @@ test("sign-up: an address in use is refused; a new one creates the account and r
   await expect(screen.getByText("Already have an Account?")).toBeVisible();
   await emailField(page).fill(email);
   await passwordField(page).fill("password1");
-  await page.getByRole("button", { name: "Create Account", exact: true }).click();
+  await page.getByRole("button", { name: "Create Account", exact: true }).tap();
   await expect(screen.getByText("This email is already in use, please sign in instead")).toBeVisible();
   await page.screenshot({ path: "test-results/account-sign-up.png" });
 
   await emailField(page).fill("new.traveller@example.com");
-  await page.getByRole("button", { name: "Create Account", exact: true }).click();
+  await page.getByRole("button", { name: "Create Account", exact: true }).tap();
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page)).toContainText("We have updated our");
   // The acceptance is sent as the dialog opens, not when it is closed.
@@ -217,7 +217,7 @@ test("sign-up: an address in use is refused; a new one creates the account and r
     )
     .toEqual(["/api/auth/register", "/api/users/current/acceptLegal"]);
   await expect(dialog(page)).toBeVisible();
-  await dialog(page).getByRole("button").last().click();
+  await dialog(page).getByRole("button").last().tap();
   await expect(screen).toHaveCount(0);
 });
 
@@ -235,25 +235,25 @@ test("social sign-in: Google's account, a cancel, a token-less account, Facebook
 
   await open(page, "/auth/sign_in");
   await call(page, (h) => h.socialSignIn.scriptNext("google", "cancel"));
-  await google().click();
+  await google().tap();
   await expect(overlay(page)).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
   expect(await socialLogins()).toEqual([]);
 
   await call(page, (h) => h.socialSignIn.scriptNext("google", "noToken"));
-  await google().click();
+  await google().tap();
   await expect(dialog(page)).toContainText("Oops, having trouble with this action.");
   await expect(overlay(page)).toHaveCount(0);
   expect((await socialLogins())[0]).toMatchObject({
     providerType: "GOOGLE",
     providerCode: "Access Token Error",
   });
-  await dialog(page).getByRole("button").click();
+  await dialog(page).getByRole("button").tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
 
-  await google().click();
+  await google().tap();
   // A new account is told of the legal terms first.
-  await dialog(page).getByRole("button", { name: "Ok" }).click();
+  await dialog(page).getByRole("button", { name: "Ok" }).tap();
   await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);
   expect((await socialLogins())[1]).toMatchObject({
@@ -265,8 +265,8 @@ test("social sign-in: Google's account, a cancel, a token-less account, Facebook
 
   await open(page, "/auth/sign_in");
   await call(page, (h) => h.socialSignIn.scriptNext("facebook", "noEmail"));
-  await facebook().click();
-  await dialog(page).getByRole("button", { name: "Ok" }).click();
+  await facebook().tap();
+  await dialog(page).getByRole("button", { name: "Ok" }).tap();
   await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);
   expect((await socialLogins())[2]).toMatchObject({
@@ -284,11 +284,11 @@ test("password reset for a guest: a bad address is refused, a good one swaps in 
   await open(page, "/auth/forgot_password");
   const screen = page.getByTestId("restore-password-screen");
   await emailField(page).fill("not-an-address");
-  await screen.getByRole("button", { name: "Restore Password" }).click();
+  await screen.getByRole("button", { name: "Restore Password" }).tap();
   await expect(screen.getByText("Please enter a valid email address")).toBeVisible();
   await emailField(page).fill("someone@example.com");
   await expect(screen.getByRole("alert")).toHaveCount(0);
-  await screen.getByRole("button", { name: "Restore Password" }).click();
+  await screen.getByRole("button", { name: "Restore Password" }).tap();
   const sent = page.getByTestId("email-sent-block");
   await expect(sent).toBeVisible();
   await expect(sent.locator("b")).toHaveText("someone@example.com.");
@@ -323,13 +323,13 @@ test("change password: mismatch shown at once, a wrong old password refused, the
 
   await field("Confirm New Password").fill("newpass123");
   await expect(screen.getByText("New password mismatch")).toHaveCount(0);
-  await button.click();
+  await button.tap();
   await expect(dialog(page)).toContainText("Oops, having trouble with this action.");
-  await dialog(page).getByRole("button").click();
+  await dialog(page).getByRole("button").tap();
   await expect(field("Old Password")).toHaveValue("wrong-password-1");
 
   await field("Old Password").fill(password);
-  await button.click();
+  await button.tap();
   await expect(screen).toHaveCount(0);
   await expect(dialog(page)).toContainText("Your password was");
   await expect(dialog(page)).toContainText("updated successfully");
@@ -349,8 +349,8 @@ test("the footer's legal links reach the launcher with the built-in addresses", 
   await new BackendControl(request).rule({ method: "GET", path: "settings$", status: 200, body: {} });
   await open(page, "/auth/sign_in");
   await call(page, (h) => h.links.hold());
-  await page.getByRole("button", { name: "Terms & Conditions" }).click();
-  await page.getByRole("button", { name: "Privacy Policy" }).click();
+  await page.getByRole("button", { name: "Terms & Conditions" }).tap();
+  await page.getByRole("button", { name: "Privacy Policy" }).tap();
   await expect
     .poll(() => call(page, (h) => h.links.launches()))
     .toEqual([
@@ -381,23 +381,23 @@ test("bad backend answers leave a guest with a clear failure", async ({ page, re
 
 test("the sign-in screen's links: the reset over it, sign-up in its place, and back", async ({ page }) => {
   await open(page, "/auth/sign_in");
-  await page.getByRole("button", { name: "Restore", exact: true }).click();
+  await page.getByRole("button", { name: "Restore", exact: true }).tap();
   await expect(page.getByTestId("restore-password-screen")).toBeVisible();
   expect(await call(page, (h) => h.router.segments())).toEqual(
     expect.arrayContaining(["AuthRoute", "RestorePasswordRoute"]),
   );
-  await page.getByTestId("restore-password-screen").getByRole("button", { name: "close_button" }).click();
+  await page.getByTestId("restore-password-screen").getByRole("button", { name: "close_button" }).tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
 
-  await page.getByRole("button", { name: "Create Account", exact: true }).first().click();
+  await page.getByRole("button", { name: "Create Account", exact: true }).first().tap();
   await expect(page.getByTestId("sign-up-screen")).toBeVisible();
   await expect(page.getByText("Skip, I’ll create account later")).toHaveCount(0);
   const segments = await call(page, (h) => h.router.segments());
   expect(segments).toContain("SignUpRoute");
   expect(segments).not.toContain("SignInRoute");
-  await page.getByRole("button", { name: "Sign In", exact: true }).last().click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).last().tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
-  await page.getByTestId("sign-in-screen").getByRole("button", { name: "close_button" }).click();
+  await page.getByTestId("sign-in-screen").getByRole("button", { name: "close_button" }).tap();
   await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);
   expect(await call(page, (h) => h.router.stack())).not.toContain("AuthRoute");
 });

@@ -44,7 +44,7 @@ test("a normal start shows no console error and no failed request", async ({ pag
 test("a reload on a tab's address shows that tab again", async ({ page }) => {
   const failures = watchFailures(page);
   await page.goto("/main");
-  await page.getByRole("tab", { name: "More" }).click();
+  await page.getByRole("tab", { name: "More" }).tap();
   await expect(page.getByTestId("route-MoreRoute")).toBeVisible();
   await expect(page).toHaveURL(/\/main\/more$/);
 

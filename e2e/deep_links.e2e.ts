@@ -94,7 +94,7 @@ test("a shared-trip link says so when the backend cannot be reached, and says th
   await expect(alert).toContainText("Oops, no Internet. Please check your connection and try again.");
   await expect(alert).not.toContainText("outdated");
   await page.screenshot({ path: "test-results/deep_link_share_offline.png" });
-  await alert.getByRole("button", { name: "Ok" }).click();
+  await alert.getByRole("button", { name: "Ok" }).tap();
   await expect(alert).toHaveCount(0);
 
   await page.unroute(/\/api\//);

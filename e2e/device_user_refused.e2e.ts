@@ -38,7 +38,7 @@ async function openSignIn(page: Page): Promise<void> {
 async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder("Email").fill(fixture.account.email);
   await page.getByPlaceholder("Password").fill(fixture.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
 }
 
 async function tokenLifetimes(request: APIRequestContext, ...seconds: number[]): Promise<void> {

@@ -23,7 +23,7 @@ async function passGate(page: Page) {
   await expect(page.getByPlaceholder("Email")).toBeVisible();
   await page.getByPlaceholder("Email").fill(demo.account.email);
   await page.getByPlaceholder("Password").fill(demo.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   await expect(page.getByPlaceholder("Email")).toHaveCount(0, { timeout: 15_000 });
 }
 
@@ -78,15 +78,15 @@ test("Delete on Belém Tower's slot menu, leaving open time, removes it through 
   const sheet = page.locator("[data-sheet=edit-menu-sheet]");
   await expect(sheet.getByRole("button")).toHaveText(["Replace", "Delete", "Adjust Time"]);
   await page.screenshot({ path: "reports/edit-mode-slot-menu.png" });
-  await sheet.getByRole("button", { name: "Delete" }).click();
+  await sheet.getByRole("button", { name: "Delete" }).tap();
   await passGate(page);
   await expect(sheet.getByRole("button")).toHaveText(["Find a replacement", "Leave open time"]);
-  await sheet.getByRole("button", { name: "Leave open time" }).click();
-  await page.getByRole("button", { name: "Yes, remove" }).click();
+  await sheet.getByRole("button", { name: "Leave open time" }).tap();
+  await page.getByRole("button", { name: "Yes, remove" }).tap();
   await expect(page.getByText("You’ve successfully updated your trip!")).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: "reports/edit-mode-removed.png" });
   await expect(page.getByTestId("trip-edit-loader")).toHaveCount(0);
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok" }).tap();
   await expect(page.getByTestId("app-main-screen")).toBeVisible();
 
   const calls = await editCalls(control);
@@ -111,9 +111,9 @@ test("an added place without a slot: the best-time alert, the preview, then acce
 
   // The preview opens with the new slot in time editing; checking without a change ends that.
   const accept = page.getByTestId("timeline-accept");
-  if ((await accept.textContent()) === "CHECK CHANGES") await accept.click();
+  if ((await accept.textContent()) === "CHECK CHANGES") await accept.tap();
   await expect(accept).toHaveText("ACCEPT");
-  await accept.click();
+  await accept.tap();
   await expect(page.getByText("You’ve successfully updated your trip!")).toBeVisible({ timeout: 15_000 });
 
   const calls = await editCalls(control);
@@ -133,11 +133,11 @@ test("Adjust Time closed on the timeline sends nothing and leaves edit mode", as
   const control = new BackendControl(request);
   await openWithTrip(page, control);
   await hook(page, "slotMenu", "s-l1-5");
-  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Adjust Time" }).click();
+  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Adjust Time" }).tap();
   await passGate(page);
   await expect(page.getByTestId("timeline-screen")).toBeVisible();
   await expect(page.getByTestId("timeline-accept")).toHaveText("CHECK CHANGES");
-  await page.getByTestId("timeline-close").click();
+  await page.getByTestId("timeline-close").tap();
   await expect(page.getByTestId("timeline-screen")).toHaveCount(0);
   await expect
     .poll(() =>
@@ -204,12 +204,12 @@ test("the get-there sheet: Navigator hands the directions link over, the ride fa
   const sheet = page.getByTestId("route-GetThereRoute");
   await expect(sheet.getByTestId("get-there-item")).toHaveText(["Uber", "Navigator", "Public Transport"]);
   await page.screenshot({ path: "reports/edit-mode-get-there.png" });
-  await sheet.getByTestId("get-there-item").nth(1).click();
+  await sheet.getByTestId("get-there-item").nth(1).tap();
   await expect(sheet).toHaveCount(0);
   await expect.poll(launches).toEqual(["https://maps.example/maps/dir/?api=1&destination=38.6916,-9.2159"]);
 
   await open();
-  await sheet.getByTestId("get-there-item").first().click();
+  await sheet.getByTestId("get-there-item").first().tap();
   await expect
     .poll(async () => (await launches()).at(-1))
     .toBe(
@@ -238,7 +238,7 @@ test("the wish list's Update Trip: the warning asked first, then the favourites 
     };
   });
   await openLisbonTripPlan(page);
-  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").tap();
   await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (2)");
   const toggle = (id: string, title: string) =>
     page.evaluate(
@@ -271,7 +271,7 @@ test("the wish list's Update Trip: the warning asked first, then the favourites 
   await expect(page.getByText("y", { exact: true })).toHaveCount(0);
   await page.screenshot({ path: "reports/edit-mode-favorites-warning.png" });
   await expect(page.getByTestId("tooltip-overlay")).toBeHidden();
-  await page.getByRole("button", { name: "Update", exact: true }).click();
+  await page.getByRole("button", { name: "Update", exact: true }).tap();
   const snackbar = page.getByTestId("snackbar");
   await expect(snackbar).toHaveText("You've successfully updated your trip!", { timeout: 15_000 });
   await page.screenshot({ path: "reports/edit-mode-favorites-updated.png" });
@@ -306,15 +306,15 @@ test("Add place to stay from the accommodation sheet books the chosen place into
   );
   const sheet = page.getByTestId("route-AddPlaceModalRoute");
   await expect(sheet).toBeVisible();
-  await sheet.getByRole("button", { name: "Add Place to Stay" }).click();
+  await sheet.getByRole("button", { name: "Add Place to Stay" }).tap();
   const screen = page.getByTestId("search-hotels-screen");
   await expect(screen).toBeVisible({ timeout: 20_000 });
   await page.getByPlaceholder("Search for address or hotel").fill("hot");
   const first = screen.getByTestId("search-hotels-top").getByTestId("search-hotels-item").first();
   await expect(first).toBeVisible({ timeout: 15_000 });
   const chosenId = await first.locator("[data-place-id]").getAttribute("data-place-id");
-  await first.click();
-  await screen.getByTestId("search-hotels-submit").click();
+  await first.tap();
+  await screen.getByTestId("search-hotels-submit").tap();
   await passGate(page);
   await expect(page.getByText("I am optimizing your itinerary, please wait...")).toBeVisible({
     timeout: 15_000,
@@ -416,12 +416,12 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
   });
   const days = slotDays(await (await request.get(tripPath)).json());
   await openLisbonTripPlan(page);
-  await page.getByTestId("trip-plan-days").getByRole("button", { name: "Wed, Jun 11" }).click();
+  await page.getByTestId("trip-plan-days").getByRole("button", { name: "Wed, Jun 11" }).tap();
   // The second day's open time before lunch, about 26 hours down the stay's timeline.
   const openTime = page.locator('[data-testid="trip-plan-slot-card"][data-slot-id="s-l2-2"]').first();
   await openTime.getByText("Fill Up").dispatchEvent("click");
   await expect(page.getByTestId("recommended-places-view")).toBeVisible();
-  await page.getByTestId("search-place-add").first().click();
+  await page.getByTestId("search-place-add").first().tap();
   if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
 
   // The first preview: the added place in time editing, on the drag overlay.
@@ -442,14 +442,14 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
   );
   await page.getByTestId("timeline-scroller").evaluate((el, px) => el.scrollBy(0, px), 60 * unit);
   await expect(page.getByTestId("timeline-undo").locator("button")).toBeEnabled();
-  await page.getByTestId("timeline-accept").click();
+  await page.getByTestId("timeline-accept").tap();
   const dialog = page.getByTestId("dialog-message-screen");
   await expect(
     dialog.or(page.getByTestId("timeline-accept").getByText("ACCEPT", { exact: true })),
   ).toBeVisible({
     timeout: 15_000,
   });
-  if (await dialog.isVisible()) await dialog.getByRole("button", { name: "It's ok" }).click();
+  if (await dialog.isVisible()) await dialog.getByRole("button", { name: "It's ok" }).tap();
 
   // The preview of the edit run again: the added place's slot in view, the header on its day.
   await expect(page.getByTestId("timeline-accept")).toHaveText("ACCEPT", { timeout: 15_000 });
@@ -474,11 +474,11 @@ test("an added event on the second day: the preview opens on its box at the aske
   const days = slotDays(await (await request.get(tripPath)).json());
   await hook(page, "addEvent", "ev-fado-alfama");
   if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
-  await page.getByTestId("event-add-start").click();
-  await page.getByTestId("date-button").filter({ hasText: "Wednesday, Jun 11" }).click();
-  await page.getByTestId("event-add-select").click();
+  await page.getByTestId("event-add-start").tap();
+  await page.getByTestId("date-button").filter({ hasText: "Wednesday, Jun 11" }).tap();
+  await page.getByTestId("event-add-select").tap();
   await expect(page.getByTestId("event-add-start-value")).toContainText("Jun 11");
-  await page.getByTestId("event-add-submit").click();
+  await page.getByTestId("event-add-submit").tap();
 
   await expect(page.getByTestId("overlay-box")).toBeVisible({ timeout: 15_000 });
   await expect

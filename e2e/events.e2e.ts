@@ -95,9 +95,9 @@ test("three quick chip taps send one search with the final selection", async ({ 
     (await eventSearches(control))
       .map((s) => s.getAll("categoryKeys").join(","))
       .filter((keys) => keys !== all);
-  await chips.nth(1).click();
-  await chips.nth(2).click();
-  await chips.nth(1).click();
+  await chips.nth(1).tap();
+  await chips.nth(2).tap();
+  await chips.nth(1).tap();
   await expect(chips.nth(0)).toHaveAttribute("aria-pressed", "false");
   // Only the selection after the last tap is ever asked for, once.
   await expect.poll(others, { timeout: 10_000 }).toEqual(["traditions,tours,music"]);
@@ -113,7 +113,7 @@ test("the date chip's picker chooses the day, and swiping the cities moves the p
   await openWithTrip(page, control);
   await openEvents(page);
   await expect(page.getByTestId("event-card").first()).toBeVisible();
-  await page.getByTestId("calendar-schedule").click();
+  await page.getByTestId("calendar-schedule").tap();
   const picker = page.getByTestId("itinerary-schedule-screen");
   await expect(picker).toBeVisible();
   await expect(picker.getByTestId("city-carousel-item")).toHaveText(["LISBON", "PORTO"]);
@@ -138,10 +138,10 @@ test("the date chip's picker chooses the day, and swiping the cities moves the p
   await page.screenshot({ path: "reports/events-date-picker-porto.png" });
 
   // Back to Lisbon by a tap, then Wednesday.
-  await picker.getByTestId("city-carousel-item").first().click();
+  await picker.getByTestId("city-carousel-item").first().tap();
   await expect.poll(async () => Math.abs((await lisbon.boundingBox())!.x)).toBeLessThan(2);
   const before = (await eventSearches(control)).length;
-  await lisbon.getByTestId("segment-item").nth(1).click();
+  await lisbon.getByTestId("segment-item").nth(1).tap();
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId("calendar-schedule")).toContainText("Jun 11");
   // The new day's first page is asked (a slow machine may also have asked the next page of the old list).
@@ -162,7 +162,7 @@ test("My Events lists the trip's own event", async ({ page, request }) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
   await openEvents(page);
-  await page.getByRole("tab", { name: "My Events" }).click();
+  await page.getByRole("tab", { name: "My Events" }).tap();
   const mine = page.getByTestId("events-my-view");
   await expect(mine.getByTestId("event-card")).toHaveCount(1);
   await expect(mine.getByTestId("event-card")).toContainText("Fado night in Alfama");
@@ -188,13 +188,13 @@ test("failed categories and a failed search show the failure with a retry, not n
   expect(await eventSearches(control)).toHaveLength(0);
   await page.screenshot({ path: "reports/events-failed.png" });
   // The other tab does not depend on the backend's search.
-  await page.getByRole("tab", { name: "My Events" }).click();
+  await page.getByRole("tab", { name: "My Events" }).tap();
   await expect(page.getByTestId("events-my-view").getByTestId("event-card")).toHaveCount(1);
-  await page.getByRole("tab", { name: "All Events" }).click();
+  await page.getByRole("tab", { name: "All Events" }).tap();
 
   // The categories come back; the first search then fails (404 is not retried).
   await control.rule({ method: "GET", path: "^/api/events$", status: 404, body: {}, times: 1 });
-  await failure.getByRole("button").click();
+  await failure.getByRole("button").tap();
   await expect(all.getByTestId("events-filter-chip").first()).toBeVisible();
   await expect.poll(async () => (await eventSearches(control)).length).toBe(1);
   await expect(failure).toBeVisible();
@@ -208,13 +208,13 @@ test("failed categories and a failed search show the failure with a retry, not n
     body: { content: "none" },
     times: 1,
   });
-  await failure.getByRole("button").click();
+  await failure.getByRole("button").tap();
   await expect.poll(async () => (await eventSearches(control)).length).toBe(2);
   await expect(failure).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await page.screenshot({ path: "reports/events-unreadable.png" });
 
-  await failure.getByRole("button").click();
+  await failure.getByRole("button").tap();
   await expect(all.getByTestId("event-card").first()).toBeVisible();
   await expect(failure).toHaveCount(0);
 });
@@ -267,36 +267,36 @@ test("the event-add form: a late start ends at 23:59, a short event is refused, 
   await expect(submit).toBeDisabled();
 
   // The start proposes noon of the first day; the wheels move it to 10:30 PM.
-  await page.getByTestId("event-add-start").click();
+  await page.getByTestId("event-add-start").tap();
   await expect(page.getByTestId("event-add-modal")).toBeVisible();
   await expect(page.getByTestId("wheel-hour")).toHaveAttribute("data-selected", "12");
   await expect(page.getByTestId("date-button")).toHaveText(["Tuesday, Jun 10", "Wednesday, Jun 11"]);
   await turn(page, "hour", 10);
   await turn(page, "minute", 30);
   await page.screenshot({ path: "reports/event-add-sheet.png" });
-  await page.getByTestId("event-add-select").click();
+  await page.getByTestId("event-add-select").tap();
   await expect(page.getByTestId("event-add-modal")).toHaveCount(0);
   await expect(page.getByTestId("event-add-start-value")).toHaveText("Jun 10, 10:30 pm");
   await expect(page.getByTestId("event-add-end-value")).toHaveText("Jun 10, 11:59 pm");
   await expect(submit).toBeEnabled();
 
   // An end 14 minutes after the start.
-  await page.getByTestId("event-add-end").click();
+  await page.getByTestId("event-add-end").tap();
   await expect(page.getByTestId("date-button")).toHaveCount(0);
   await turn(page, "hour", 10);
   await turn(page, "minute", 44);
-  await page.getByTestId("event-add-select").click();
+  await page.getByTestId("event-add-select").tap();
   await expect(page.getByTestId("event-add-end-error")).toHaveText(
     "Duration of event should be at least 15 minutes.",
   );
   await expect(submit).toBeDisabled();
   await page.screenshot({ path: "reports/event-add-error.png" });
 
-  await page.getByTestId("event-add-end").click();
+  await page.getByTestId("event-add-end").tap();
   await turn(page, "minute", 45);
-  await page.getByTestId("event-add-select").click();
+  await page.getByTestId("event-add-select").tap();
   await expect(page.getByTestId("event-add-end-error")).toHaveText("");
-  await submit.click();
+  await submit.tap();
   await expect
     .poll(() => page.evaluate(() => (globalThis as unknown as { __popped?: unknown }).__popped))
     .toEqual({ startDate: "2025-06-10T22:30:00.000", endDate: "2025-06-10T22:45:00.000", place: null });

@@ -163,7 +163,7 @@ test("a like the backend refuses on the wish list is undone with an alert, and s
     h.router.pushPath("/main");
   }, tripId);
   await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").tap();
   const sections = page.getByTestId("trip-plan-sections");
   await expect(sections).toContainText("Liked (2)");
   // The first visit's hint at the heart takes the first touch.

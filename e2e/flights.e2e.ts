@@ -93,7 +93,7 @@ test("the trip's flights: one search, cards, details, purchase, expiry and the f
   expect(await searches(control)).toHaveLength(1);
 
   // The offer via Porto in full, and its purchase as a guest.
-  await cards.nth(2).click();
+  await cards.nth(2).tap();
   const details = page.getByTestId("flights-details-screen");
   await expect(details).toBeVisible();
   await expect(details).toContainText("MAD - OPO - LIS - OPO - MAD");
@@ -106,9 +106,9 @@ test("the trip's flights: one search, cards, details, purchase, expiry and the f
   await page.screenshot({ path: "test-results/flights-details.png" });
   // The device keeps trips of its own, so the purchase asks for an account first; closing it opens nothing.
   await hooks(page, (h) => h.links.hold());
-  await details.getByTestId("flights-purchase").click();
+  await details.getByTestId("flights-purchase").tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
-  await page.getByTestId("sign-in-screen").getByRole("button").first().click();
+  await page.getByTestId("sign-in-screen").getByRole("button").first().tap();
   await expect(details).toBeVisible();
   await page.clock.fastForward(1500);
   expect(await hooks(page, (h) => h.links.launches())).toEqual([]);
@@ -118,22 +118,22 @@ test("the trip's flights: one search, cards, details, purchase, expiry and the f
   await page.clock.fastForward(900_000);
   await expect(page.getByText("Prices have changed.")).toBeVisible();
   await page.screenshot({ path: "test-results/flights-expired.png" });
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok" }).tap();
   await expect(details).toBeHidden();
   await expect.poll(async () => (await searches(control)).length).toBe(2);
   await expect(cards).toHaveCount(3);
 
   // The filter, and a search without stops.
-  await page.getByTestId("flights-settings").click();
+  await page.getByTestId("flights-settings").tap();
   const filter = page.getByTestId("flights-filter-screen");
   await expect(filter.getByText("To: Lisbon, Portugal")).toBeVisible();
   await expect(filter.getByTestId("filter-passengers")).toContainText("2 Adults");
   await page.screenshot({ path: "test-results/flights-filter.png" });
-  await filter.getByTestId("filter-stops").click();
-  await page.getByTestId("radio-direct").click();
-  await page.getByTestId("picker-main-button").click();
+  await filter.getByTestId("filter-stops").tap();
+  await page.getByTestId("radio-direct").tap();
+  await page.getByTestId("picker-main-button").tap();
   await expect(filter.getByTestId("filter-stops")).toContainText("Direct flight");
-  await page.getByTestId("flights-filter-ok").click();
+  await page.getByTestId("flights-filter-ok").tap();
   await expect(filter).toBeHidden();
   await expect.poll(async () => (await searches(control)).at(-1)?.body).toMatchObject({ stops: 0 });
   await expect(page.getByTestId("flights-dot")).toBeVisible();
@@ -150,32 +150,32 @@ test("no offers, a backend failure and an unreadable offer", async ({ page, requ
   const box = await empty.getByText("search criteria.", { exact: false }).boundingBox();
   expect(box?.height ?? 0).toBeGreaterThan(30);
   await page.screenshot({ path: "test-results/flights-empty.png" });
-  await empty.getByText("Change criteria").click();
+  await empty.getByText("Change criteria").tap();
   await expect(page.getByTestId("flights-filter-screen")).toBeVisible();
 
   // A changed filter searches again; the backend is unavailable once.
   await control.rule({ method: "POST", path: searchPath, grpcCode: 14, times: 1 });
-  await page.getByTestId("filter-class").click();
-  await page.getByTestId("radio-business").click();
-  await page.getByTestId("picker-main-button").click();
-  await page.getByTestId("flights-filter-ok").click();
+  await page.getByTestId("filter-class").tap();
+  await page.getByTestId("radio-business").tap();
+  await page.getByTestId("picker-main-button").tap();
+  await page.getByTestId("flights-filter-ok").tap();
   await expect(page.getByTestId("dialog-message-screen")).toBeVisible();
   await page.screenshot({ path: "test-results/flights-unavailable-alert.png" });
-  await page.getByTestId("dialog-message-screen").getByRole("button").first().click();
+  await page.getByTestId("dialog-message-screen").getByRole("button").first().tap();
   const error = page.getByTestId("flights-error");
   await expect(error).toBeVisible();
   await page.screenshot({ path: "test-results/flights-error.png" });
-  await error.getByRole("button").click();
+  await error.getByRole("button").tap();
   await expect(page.getByTestId("flights-preview").first()).toBeVisible();
 
   // An offer whose date does not read fails the search rather than the screen.
   await control.enqueue("flights.search", ["badDate"]);
   await error.or(page.getByTestId("flights-settings")).first().waitFor();
-  await page.getByTestId("flights-settings").click();
-  await page.getByTestId("filter-class").click();
-  await page.getByTestId("radio-economy").click();
-  await page.getByTestId("picker-main-button").click();
-  await page.getByTestId("flights-filter-ok").click();
+  await page.getByTestId("flights-settings").tap();
+  await page.getByTestId("filter-class").tap();
+  await page.getByTestId("radio-economy").tap();
+  await page.getByTestId("picker-main-button").tap();
+  await page.getByTestId("flights-filter-ok").tap();
   await expect(error).toBeVisible();
 });
 
@@ -190,17 +190,17 @@ test("a purchase after signing in hands the partner's link over and asks, a seco
   const control = new BackendControl(request);
   await openWithTrip(page, control);
   await openFlights(page);
-  await page.getByTestId("flights-preview").first().click();
+  await page.getByTestId("flights-preview").first().tap();
   const details = page.getByTestId("flights-details-screen");
   await expect(details).toBeVisible();
   await hooks(page, (h) => h.links.hold());
 
   // The device keeps trips of its own: the purchase asks for an account, and signing in carries it on.
-  await details.getByTestId("flights-purchase").click();
+  await details.getByTestId("flights-purchase").tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
   await page.getByPlaceholder("Email").fill(demo.account.email);
   await page.getByPlaceholder("Password").fill(demo.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   await expect(page.getByTestId("sign-in-screen")).toBeHidden();
   await expect(details).toBeVisible();
   await expect.poll(() => hooks(page, (h) => h.links.launches())).toHaveLength(1);
@@ -212,7 +212,7 @@ test("a purchase after signing in hands the partner's link over and asks, a seco
   await page.clock.fastForward(1000);
   await expect(question).toBeVisible();
   await page.screenshot({ path: "test-results/flights-booked-question.png" });
-  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).tap();
   await expect(page.getByText("Coming soon.")).toBeVisible();
   await page.screenshot({ path: "test-results/flights-coming-soon.png" });
 });

@@ -126,7 +126,7 @@ test("the list, a hotel's details, its rooms and the hand-over to the partner", 
 
   // Casa da Baixa: its first room's link is on plain http.
   const hotelId = 301002;
-  await page.getByTestId("hotels-list").locator(`[data-hotel-id="${hotelId}"]`).click();
+  await page.getByTestId("hotels-list").locator(`[data-hotel-id="${hotelId}"]`).tap();
   const details = page.getByTestId("hotel-details-screen");
   await expect(details).toBeVisible({ timeout: 20_000 });
   const name = await details.getByTestId("hotel-details-name").innerText();
@@ -156,7 +156,7 @@ test("the list, a hotel's details, its rooms and the hand-over to the partner", 
 
   // The room list, grouped by description; choosing a room shows it in the room block.
   const firstPrice = await details.getByTestId("hotel-room-price").innerText();
-  await details.getByTestId("hotel-more-options").click();
+  await details.getByTestId("hotel-more-options").tap();
   const options = page.getByTestId("hotel-options-view");
   await expect(options).toBeVisible({ timeout: 20_000 });
   const titles = await options.getByTestId("hotel-room-group-title").allInnerTexts();
@@ -164,19 +164,19 @@ test("the list, a hotel's details, its rooms and the hand-over to the partner", 
   await page.screenshot({ path: "test-results/hotels-rooms.png" });
   const rooms = options.getByTestId("hotel-room-card");
   const lastRoomPrice = (await rooms.last().innerText()).match(/\$\d+/)?.[0];
-  await rooms.last().click();
+  await rooms.last().tap();
   await expect(options).toBeHidden();
   await expect(details.getByTestId("hotel-room-price")).toHaveText(lastRoomPrice ?? "");
   expect(lastRoomPrice).not.toBe(firstPrice);
 
   // Book now as a guest with kept trips: the account gate, then the https partner page and the question.
-  await details.getByTestId("hotel-more-options").click();
-  await options.getByTestId("hotel-room-card").first().click();
-  await details.getByTestId("hotel-book-now").click();
+  await details.getByTestId("hotel-more-options").tap();
+  await options.getByTestId("hotel-room-card").first().tap();
+  await details.getByTestId("hotel-book-now").tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
   await page.getByPlaceholder("Email").fill(demo.account.email);
   await page.getByPlaceholder("Password").fill(demo.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   await expect(page.getByTestId("sign-in-screen")).toBeHidden();
   const question = page.getByText("Did you book your hotel?", { exact: false });
   await expect(question).toBeVisible();
@@ -186,13 +186,13 @@ test("the list, a hotel's details, its rooms and the hand-over to the partner", 
     hotelId,
     segmentId: "seg-lisbon",
   });
-  await page.getByRole("button", { name: "No", exact: true }).click();
+  await page.getByRole("button", { name: "No", exact: true }).tap();
   await expect(question).toBeHidden();
   await expect.poll(() => hooks(page, (h) => h.storage.potentialBookedHotel())).toBeNull();
 
-  await details.getByTestId("hotel-book-now").click();
+  await details.getByTestId("hotel-book-now").tap();
   await expect(question).toBeVisible();
-  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).tap();
   await expect
     .poll(() => hooks(page, (h) => [...h.router.stack(), ...h.router.segments()].join(" ")))
     .toContain("TripEditAddHotelRoute");
@@ -205,7 +205,7 @@ test("the map tab: clusters at zoom 12, a swipe to the third card, a tapped pin 
   await expect(page.getByTestId("hotels-list").getByTestId("hotel-search-card").first()).toBeVisible({
     timeout: 20_000,
   });
-  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).tap();
   await expect(page.getByTestId("hotels-map-view")).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(async () => (await mapReport(page, "hotels-map"))?.pins.filter((p) => p.z === 10).length ?? 0, {
@@ -267,7 +267,7 @@ test("the map tab: clusters at zoom 12, a swipe to the third card, a tapped pin 
   expect(point.at).not.toBeNull();
   const tapped = Number(point.key);
   // The pin's head stands well above its point.
-  await page.mouse.click(point.at?.x ?? 0, (point.at?.y ?? 0) - 55);
+  await page.touchscreen.tap(point.at?.x ?? 0, (point.at?.y ?? 0) - 55);
   await expect
     .poll(async () => Math.abs((await pageLeft(tapped)) - centredLeft) < 60, { timeout: 10_000 })
     .toBe(true);
@@ -283,14 +283,14 @@ test("a failing or unreadable search offers a retry on both tabs; a kept booking
   const retry = page.getByTestId("hotels-list-view").getByTestId("hotels-retry");
   await expect(retry).toBeVisible({ timeout: 20_000 });
   await expect(retry).toContainText("Oops, something went wrong");
-  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).tap();
   await expect(page.getByTestId("hotels-map-view").getByTestId("hotels-retry")).toBeVisible();
   await control.rule({
     path: "hotel-price/api/v2/search/getResult",
     status: 200,
     body: { result: [{ id: "x" }] },
   });
-  await page.getByTestId("hotels-map-view").getByTestId("hotels-retry").getByRole("button").click();
+  await page.getByTestId("hotels-map-view").getByTestId("hotels-retry").getByRole("button").tap();
   // The retry starts a second search, whose unreadable result brings the retry back.
   const starts = async () =>
     ((await control.log()) as { path: string }[]).filter((r) => r.path.endsWith("/search/start.json")).length;
@@ -298,14 +298,14 @@ test("a failing or unreadable search offers a retry on both tabs; a kept booking
   await expect(page.getByTestId("hotels-map-view").getByTestId("hotels-retry")).toBeVisible({
     timeout: 20_000,
   });
-  await page.getByTestId("hotels-map-view").getByTestId("hotels-retry").getByRole("button").click();
+  await page.getByTestId("hotels-map-view").getByTestId("hotels-retry").getByRole("button").tap();
   await expect(page.getByTestId("hotels-map-view").getByTestId("hotels-carousel")).toBeVisible({
     timeout: 20_000,
   });
 
   await openHotels(page, { keepBooking: true });
   await expect(page.getByTestId("hotels-list-view").getByTestId("hotel-booked-card")).toBeVisible();
-  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).tap();
   await expect(page.getByTestId("hotels-map-view").getByTestId("hotel-booked-card")).toBeVisible();
 });
 
@@ -314,7 +314,7 @@ test("the place-to-stay search pages from the backend's hotels on to Google's an
   request,
 }) => {
   await page.goto("/__gallery?section=hotels");
-  await page.getByTestId("open-search-hotels").click();
+  await page.getByTestId("open-search-hotels").tap();
   const screen = page.getByTestId("search-hotels-screen");
   await expect(screen).toBeVisible({ timeout: 20_000 });
   await expect(screen.getByText("Place to stay in Porto", { exact: false })).toBeVisible();
@@ -341,23 +341,23 @@ test("the place-to-stay search pages from the backend's hotels on to Google's an
 
   const first = screen.getByTestId("search-hotels-top").getByTestId("search-hotels-item").first();
   const chosenId = await first.locator("[data-place-id]").getAttribute("data-place-id");
-  await first.click();
+  await first.tap();
   await expect(field).toHaveValue("");
   await expect(
     screen.getByTestId("search-hotels-chosen").locator(`[data-place-id="${chosenId}"]`),
   ).toBeVisible();
   await expect(items).toHaveCount(1);
-  await screen.getByTestId("search-hotels-more").click();
+  await screen.getByTestId("search-hotels-more").tap();
   const sheet = page.getByTestId("search-hotels-sheet");
   await expect(sheet).toContainText("Place to stay");
   await page.screenshot({ path: "test-results/hotels-search-sheet.png" });
-  await sheet.getByRole("button", { name: "Delete" }).click();
+  await sheet.getByRole("button", { name: "Delete" }).tap();
   await expect(sheet).toBeHidden();
   await expect(items).toHaveCount(0);
   await field.fill("xyzzy");
   await expect(screen.getByTestId("search-hotels-no-result")).toHaveText("No results. Please try again.");
   await field.fill("");
-  await screen.getByTestId("search-hotels-submit").click();
+  await screen.getByTestId("search-hotels-submit").tap();
   await expect(page.getByTestId("search-hotels-outcome")).toHaveText("submitted null");
 });
 
@@ -377,14 +377,14 @@ test("beside Porto's booking, a failed start of Lisbon's search shows with a ret
   const failure = list.getByTestId("hotels-first-stay-failure");
   await expect(failure).toContainText("Oops, something went wrong", { timeout: 20_000 });
   await page.screenshot({ path: "test-results/hotels-first-stay-failed.png" });
-  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).tap();
   const map = page.getByTestId("hotels-map-view");
   await expect(map.getByTestId("hotel-booked-card")).toBeVisible({ timeout: 20_000 });
   await expect(map.getByTestId("hotels-first-stay-failure")).toBeVisible();
   await page.screenshot({ path: "test-results/hotels-first-stay-failed-map.png" });
 
   // The service is back: the retry searches Lisbon again and the failure goes; the booking stays.
-  await map.getByTestId("hotels-first-stay-failure").getByRole("button").click();
+  await map.getByTestId("hotels-first-stay-failure").getByRole("button").tap();
   const starts = async () =>
     ((await control.log()) as { path: string }[]).filter((r) => r.path.endsWith("/search/start.json")).length;
   await expect.poll(starts, { timeout: 20_000 }).toBe(2);
@@ -414,13 +414,13 @@ test("a room link that is not https shows the could-not-launch alert and keeps t
 
   // A first hand-off remembers 301001; its question is left unanswered.
   const details = page.getByTestId("hotel-details-screen");
-  await list.locator('[data-hotel-id="301001"]').click();
+  await list.locator('[data-hotel-id="301001"]').tap();
   await expect(details).toBeVisible({ timeout: 20_000 });
-  await details.getByTestId("hotel-book-now").click();
+  await details.getByTestId("hotel-book-now").tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
   await page.getByPlaceholder("Email").fill(demo.account.email);
   await page.getByPlaceholder("Password").fill(demo.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   const question = page.getByText("Did you book your hotel?", { exact: false });
   await expect(question).toBeVisible();
   await hooks(page, (h) => h.router.pop());
@@ -432,16 +432,16 @@ test("a room link that is not https shows the could-not-launch alert and keeps t
   await hooks(page, (h) => h.router.pop());
   await expect(details).toBeHidden();
 
-  await list.locator('[data-hotel-id="301003"]').click();
+  await list.locator('[data-hotel-id="301003"]').tap();
   await expect(details).toBeVisible({ timeout: 20_000 });
-  await details.getByTestId("hotel-book-now").click();
+  await details.getByTestId("hotel-book-now").tap();
   const alert = page.getByText("Could not launch javascript:alert(1)", { exact: true });
   await expect(alert).toBeVisible();
   await page.screenshot({ path: "test-results/hotels-refused-link.png" });
   await expect(question).toBeHidden();
   expect((await hooks(page, (h) => h.links.launches())).length).toBe(opened);
   expect(await hooks(page, (h) => h.storage.potentialBookedHotel())).toEqual(remembered);
-  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  await page.getByRole("button", { name: "Ok", exact: true }).tap();
   await expect(alert).toBeHidden();
   await expect(details).toBeVisible();
 });

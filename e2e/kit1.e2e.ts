@@ -83,7 +83,7 @@ test.describe("draggable bottom sheet", () => {
 
   test("a new collapsed height moves a collapsed sheet there", async ({ page }) => {
     await gallery(page, "kit1_sheet");
-    await page.getByRole("button", { name: "min 294" }).click();
+    await page.getByRole("button", { name: "min 294" }).tap();
     await expect.poll(async () => (await sheetState(page)).size).toBeCloseTo(342 / 896, 3);
   });
 });
@@ -120,9 +120,9 @@ test.describe("context menu", () => {
     await page.screenshot({ path: "test-results/kit1-menu.png" });
 
     // Touching the copy does nothing; touching the dim layer closes without reaching the card.
-    await page.getByTestId("menu-anchor-copy").click();
+    await page.getByTestId("menu-anchor-copy").tap();
     await expect(overlay).toBeVisible();
-    await page.mouse.click(card.x + 40, card.y + 40 + 300);
+    await page.touchscreen.tap(card.x + 40, card.y + 40 + 300);
     await expect(overlay).toHaveCount(0);
     await expect(log(page)).toHaveText("menu porto");
 
@@ -133,7 +133,7 @@ test.describe("context menu", () => {
       const madridMenu = (await page.getByTestId("vandoro-menu").boundingBox())!;
       expect(madridMenu.y + madridMenu.height + 8).toBeCloseTo(madridCopy.y, 0);
     }).toPass();
-    await page.getByRole("menuitem", { name: "Share" }).click();
+    await page.getByRole("menuitem", { name: "Share" }).tap();
     await expect(overlay).toHaveCount(0);
     await expect(log(page)).toHaveText("menu porto, menu madrid, share madrid");
   });
@@ -144,11 +144,11 @@ test.describe("context menu", () => {
     await expect(page.getByTestId("menu-anchor-copy")).toBeVisible();
     await expect(page.getByTestId("menu-dim-layer")).toBeVisible();
     await expect(page.getByTestId("vandoro-menu")).toHaveCount(0);
-    await page.getByTestId("menu-dim-layer").click({ position: { x: 200, y: 800 } });
+    await page.getByTestId("menu-dim-layer").tap({ position: { x: 200, y: 800 } });
 
     await longPress(page, "trip-rome");
     await expect(page.getByTestId("menu-overlay")).toHaveCount(0);
-    await page.getByTestId("trip-rome").click();
+    await page.getByTestId("trip-rome").tap();
     await expect(log(page)).toHaveText("menu lisbon, tap rome");
   });
 });
@@ -200,7 +200,7 @@ test.describe("swipe actions", () => {
     await gallery(page, "kit1_menus");
     await swipe(page, "trip-madrid", -200);
     await settlesAt(page, "trip-madrid", 0.715);
-    await page.getByTestId("trip-madrid").getByRole("button", { name: "Edit" }).click();
+    await page.getByTestId("trip-madrid").getByRole("button", { name: "Edit" }).tap();
     await expect(page.getByTestId("menu-log")).toHaveText("swiped madrid, edited madrid");
     await expect.poll(() => revealed(page, "trip-madrid")).toBe(0);
     // From the tap until the action was done (the gallery's edit takes 600 ms) the row stayed open.
@@ -218,9 +218,9 @@ test.describe("swipe actions", () => {
   test("closing the last revealed row from the screen, then once more", async ({ page }) => {
     await gallery(page, "kit1_menus");
     await swipe(page, "trip-porto", -200);
-    await page.getByRole("button", { name: "close open row" }).click();
+    await page.getByRole("button", { name: "close open row" }).tap();
     await expect.poll(() => revealed(page, "trip-porto")).toBe(0);
-    await page.getByRole("button", { name: "close open row" }).click();
+    await page.getByRole("button", { name: "close open row" }).tap();
     expect(await revealed(page, "trip-porto")).toBe(0);
   });
 
@@ -229,7 +229,7 @@ test.describe("swipe actions", () => {
       revealed: { selector: slidable("trip-lisbon"), attribute: "data-revealed" },
     });
     await gallery(page, "kit1_menus");
-    await page.getByRole("button", { name: "hint" }).click();
+    await page.getByRole("button", { name: "hint" }).tap();
     await expect(page.getByTestId("menu-log")).toHaveText("hint shown lisbon", { timeout: 2000 });
     await expect.poll(() => revealed(page, "trip-lisbon")).toBe(0);
     await expect(page.getByTestId("menu-log")).toHaveText("hint shown lisbon");
@@ -249,7 +249,7 @@ test.describe("tooltip, drop-down and snackbar", () => {
   test("the hint swallows the touch that dismisses it and takes its anchor along", async ({ page }) => {
     await gallery(page, "kit1_overlays");
     await expect(page.getByTestId("tooltip-anchor")).toHaveCount(2);
-    await page.getByRole("button", { name: "hint below" }).click();
+    await page.getByRole("button", { name: "hint below" }).tap();
     const bubble = page.getByTestId("tooltip-bubble");
     await expect(bubble).toBeVisible();
     // Once at rest: under the repeated anchor, 12 pixels in from its right edge, at most 414 - 84 wide.
@@ -264,13 +264,13 @@ test.describe("tooltip, drop-down and snackbar", () => {
     await page.screenshot({ path: "test-results/kit1-tooltip.png" });
 
     // The touch lands where the button under the dim layer is: it dismisses, nothing more.
-    await page.getByTestId("under-button").click({ force: true });
+    await page.getByTestId("under-button").tap({ force: true });
     await expect(bubble).toHaveCount(0);
     await expect(page.getByTestId("under-button")).toHaveText("taps 0");
     await expect(page.getByTestId("tooltip-log")).toHaveText("hidden: below");
     await expect(page.getByTestId("tooltip-anchor")).toHaveCount(1);
 
-    await page.getByRole("button", { name: "hint above" }).click();
+    await page.getByRole("button", { name: "hint above" }).tap();
     await expect(bubble).toBeVisible();
     await expect(async () => {
       const upper = (await page.getByTestId("tooltip-anchor").first().boundingBox())!;
@@ -278,7 +278,7 @@ test.describe("tooltip, drop-down and snackbar", () => {
       expect(above.y + above.height + 4).toBeCloseTo(upper.y, 0);
     }).toPass();
     expect(await bubble.evaluate((el) => getComputedStyle(el).borderBottomRightRadius)).toBe("2px");
-    await bubble.click();
+    await bubble.tap();
     await expect(page.getByTestId("tooltip-log")).toHaveText("hidden: below, above");
     await expect(page.getByTestId("tooltip-anchor")).toHaveCount(0);
   });
@@ -286,7 +286,7 @@ test.describe("tooltip, drop-down and snackbar", () => {
   test("the drop-down opens flush under its field only while shown", async ({ page }) => {
     await gallery(page, "kit1_overlays");
     await expect(page.getByTestId("drop-down-menu")).toHaveCount(0);
-    await page.getByTestId("drop-down-field").click();
+    await page.getByTestId("drop-down-field").tap();
     const field = (await page.getByTestId("drop-down-field").boundingBox())!;
     // Placed once it has been measured.
     await expect(async () => {
@@ -302,7 +302,7 @@ test.describe("tooltip, drop-down and snackbar", () => {
     const gone = (v: string | null) => v === null;
     await gallery(page, "kit1_overlays");
     const show = page.getByRole("button", { name: "show snackbar" });
-    await show.click();
+    await show.tap();
     const snack = page.getByTestId("snackbar");
     await expect(snack).toHaveText("The place was added to your trip");
     await expect(snack).toHaveCount(0, { timeout: 5000 });
@@ -311,9 +311,9 @@ test.describe("tooltip, drop-down and snackbar", () => {
     expect(firstGone.at - first.at).toBeGreaterThanOrEqual(2995);
     expect(firstGone.at - first.at).toBeLessThan(4000);
 
-    await show.click();
+    await show.tap();
     await expect(snack).toBeVisible();
-    await snack.click();
+    await snack.tap();
     await expect(snack).toHaveCount(0);
     const second = await timeline.first("snack", shown, firstGone.at);
     const released = await timeline.first("pointerup", () => true, second.at);
@@ -336,7 +336,7 @@ test.describe("dialogs and loaders", () => {
     expect(c.width).toBeCloseTo(d.width, 0);
     expect(await confirm.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 119, 0)");
     await page.screenshot({ path: "test-results/kit1-dialog.png" });
-    await confirm.click();
+    await confirm.tap();
     await expect(page.getByTestId("dialog-log")).toHaveText("confirm");
 
     await page.goto("/__gallery?section=kit1_dialogs&variant=ok");
@@ -357,8 +357,8 @@ test.describe("dialogs and loaders", () => {
     expect(
       await page.getByRole("button", { name: "Remove photo" }).evaluate((el) => getComputedStyle(el).color),
     ).toBe("rgb(229, 105, 103)");
-    await cancel.click();
-    await page.getByRole("button", { name: "Take a photo" }).click();
+    await cancel.tap();
+    await page.getByRole("button", { name: "Take a photo" }).tap();
     await expect(page.getByTestId("dialog-log")).toHaveText("photo");
     await page.screenshot({ path: "test-results/kit1-modal-dialog.png" });
   });
@@ -385,7 +385,7 @@ test("a modal sheet frame: title, close control, grey rows, one of them busy", a
   await expect(share.getByTestId("activity-spinner")).toBeVisible();
   const rename = page.getByRole("button", { name: "Rename" });
   expect((await rename.boundingBox())!.height).toBeCloseTo(44, 0);
-  await rename.click();
+  await rename.tap();
   await expect(page.getByTestId("dialog-log")).toHaveText("rename");
   await expect(page.getByTestId("modal-sheet-close")).toBeVisible();
   await page.screenshot({ path: "test-results/kit1-modal-sheet.png" });
@@ -415,14 +415,14 @@ test.describe("app bar and page frame", () => {
     await expect.poll(shadow).toBe("true");
     await page.screenshot({ path: "test-results/kit1-app-bar.png" });
     // A tap below the top band does nothing; one inside it jumps to the top.
-    await page.mouse.click(200, 30);
+    await page.touchscreen.tap(200, 30);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(600);
-    await page.mouse.click(200, 10);
+    await page.touchscreen.tap(200, 10);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     await expect.poll(shadow).toBe("false");
 
     // The top band lets taps through to the controls under it.
-    await page.getByRole("button", { name: "back_button" }).click();
+    await page.getByRole("button", { name: "back_button" }).tap();
     await expect(page.getByText("back", { exact: true })).toBeVisible();
   });
 
@@ -458,7 +458,7 @@ test.describe("typewriter, decorations and inputs", () => {
     expect(lengths.some((n) => n > 0 && n < 91)).toBe(true);
     expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
 
-    await page.getByTestId("blur-layer").click();
+    await page.getByTestId("blur-layer").tap();
     await expect(page.getByRole("button", { name: /Hidden behind the blur \(0\)/ })).toBeAttached();
     const appBarTitle = page.getByTestId("app-bar-title").locator("span");
     expect(await appBarTitle.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(30);
@@ -473,11 +473,11 @@ test.describe("typewriter, decorations and inputs", () => {
     await search.fill("  Sintra  ");
     await expect(page.getByTestId("search-echo")).toHaveText("searched: Sintra");
     await expect(page.getByTestId("search-clear")).toBeVisible();
-    await page.getByTestId("search-clear").click();
+    await page.getByTestId("search-clear").tap();
     await expect(search).toHaveValue("");
     await expect(search).toBeFocused();
     await search.fill("Cascais");
-    await page.getByText("searched:").click();
+    await page.getByText("searched:").tap();
     await expect(page.getByTestId("search-clear")).toHaveCount(0);
 
     await page.getByLabel("E-mail", { exact: true }).last().fill("kim@");

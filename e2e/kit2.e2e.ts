@@ -55,7 +55,7 @@ test("setting a time puts the wheels on it without a report", async ({ page }) =
     ["set-time-00:05", ["12", "00", "AM"]],
     ["set-time-12:15", ["12", "15", "PM"]],
   ] as const) {
-    await page.getByTestId(button).click();
+    await page.getByTestId(button).tap();
     for (const [i, wheel] of ["hour", "minute", "period"].entries()) {
       await expect(page.getByTestId(`time-wheel-${wheel}`)).toHaveAttribute("data-selected", labels[i]);
     }
@@ -76,8 +76,8 @@ test("a carousel swipe reports one page change; requests in code report none", a
   await page.waitForTimeout(600);
   await expect(reports).toHaveText("1");
   // Near pages are animated to, far ones jumped to; neither is reported as the user's.
-  await page.getByTestId("ask-page-3").click();
-  await page.getByTestId("ask-page-6").click();
+  await page.getByTestId("ask-page-3").tap();
+  await page.getByTestId("ask-page-6").tap();
   const offCentre = async () => {
     const card = await page.getByTestId("card-6").boundingBox();
     return card ? Math.abs(card.x + card.width / 2 - 207) : Number.POSITIVE_INFINITY;
@@ -147,7 +147,7 @@ test("the anchor list jumps to a key without a report and reports the anchor a s
   await gallery(page, "kit2-anchor-list");
   const list = page.getByTestId("anchor-list");
   const reports = page.getByTestId("anchor-reports");
-  await page.getByTestId("anchor-d3s2").click();
+  await page.getByTestId("anchor-d3s2").tap();
   const listTop = (await list.boundingBox())!.y;
   await expect
     .poll(async () => (await page.getByText("day 3, slot 2", { exact: false }).boundingBox())?.y ?? -1)
@@ -178,7 +178,7 @@ test("a dragged tab indicator settles on the nearest tab and reports it", async 
     .poll(async () => Math.round((await indicator.boundingBox())!.x - box.x))
     .toBe(Math.round(box.width));
   // A tap on the other tab animates back and reports it.
-  await page.getByRole("button", { name: "List" }).click();
+  await page.getByRole("button", { name: "List" }).tap();
   await expect(page.getByTestId("segment-taps")).toHaveText("1,0");
   await expect.poll(async () => Math.round((await indicator.boundingBox())!.x - box.x)).toBe(0);
   await page.screenshot({ path: "test-results/kit2-tabs.png" });
@@ -190,15 +190,15 @@ test("a pinned header that grows pushes its body down; its shadow follows the sc
   const body = page.getByTestId("scaffold-body");
   const bodyTop = async () => (await body.boundingBox())!.y - (await header.boundingBox())!.y;
   await expect.poll(bodyTop).toBe(56);
-  await page.getByTestId("grow-header").click();
+  await page.getByTestId("grow-header").tap();
   await expect.poll(bodyTop).toBe(80);
   const shadow = page.locator("[data-scrolled-under]").first();
   await expect(shadow).toHaveAttribute("data-scrolled-under", "false");
   await body.evaluate((el) => el.scrollBy(0, 1));
   await expect(shadow).toHaveAttribute("data-scrolled-under", "true");
-  await page.getByTestId("toggle-shadow").click();
+  await page.getByTestId("toggle-shadow").tap();
   await expect(shadow).toHaveAttribute("data-scrolled-under", "false");
   await body.evaluate((el) => el.scrollTo(0, 0));
-  await page.getByTestId("toggle-shadow").click();
+  await page.getByTestId("toggle-shadow").tap();
   await expect(shadow).toHaveAttribute("data-scrolled-under", "false");
 });

@@ -74,14 +74,14 @@ test.describe("buttons", () => {
   test("loading and disabled buttons route their taps", async ({ page }) => {
     await gallery(page, "kit3-buttons");
     // Disabled buttons are aria-disabled, which the test runner would wait out: the taps are forced.
-    await page.getByTestId("main-loading").click();
-    await page.getByTestId("main-disabled").click({ force: true });
-    await page.getByTestId("button-disabled").click({ force: true });
-    await page.getByTestId("button-loading").click();
+    await page.getByTestId("main-loading").tap();
+    await page.getByTestId("main-disabled").tap({ force: true });
+    await page.getByTestId("button-disabled").tap({ force: true });
+    await page.getByTestId("button-loading").tap();
     await expect(log(page)).toHaveText("main disabled | button loading");
     // A disabled icon button takes no part in hit testing: the tap reaches what lies behind it.
     const custom = (await page.getByTestId("custom-disabled").boundingBox())!;
-    await page.mouse.click(custom.x + custom.width / 2, custom.y + custom.height / 2);
+    await page.touchscreen.tap(custom.x + custom.width / 2, custom.y + custom.height / 2);
     await expect(log(page)).toHaveText("main disabled | button loading | behind disabled custom");
     await expect(page.getByTestId("custom-disabled")).toHaveCSS("opacity", "0.5");
   });
@@ -91,7 +91,7 @@ test.describe("buttons", () => {
     const button = page.getByTestId("value-button");
     await expect(button).toHaveText("Departure date");
     await expect(button.locator("span").last()).toHaveCSS("color", "rgb(119, 124, 150)");
-    await button.click();
+    await button.tap();
     await expect(button).toHaveText("Tue, Mar 5");
     await expect(button.locator("span").last()).toHaveCSS("font-weight", "500");
     await expect(page.getByTestId("error-button")).toContainText("Something went wrong, please try again.");
@@ -109,11 +109,11 @@ test.describe("tiles", () => {
     await gallery(page, "kit3-tiles");
     const number = page.getByTestId("counter-children-number");
     await expect(number).toHaveText("0");
-    await page.getByTestId("counter-children-minus").click({ force: true });
-    await page.getByTestId("counter-children-plus").click();
-    await page.getByTestId("counter-children-plus").click();
+    await page.getByTestId("counter-children-minus").tap({ force: true });
+    await page.getByTestId("counter-children-plus").tap();
+    await page.getByTestId("counter-children-plus").tap();
     await expect(number).toHaveText("2");
-    await page.getByTestId("radio-2").click();
+    await page.getByTestId("radio-2").tap();
     await expect(page.getByTestId("radio-2")).toHaveAttribute("aria-pressed", "true");
     await expect(page.getByTestId("radio-0")).toHaveAttribute("aria-pressed", "false");
     await expect(log(page)).toHaveText("children 1 | children 2 | stops 2");
@@ -161,12 +161,12 @@ test.describe("cards", () => {
     const [linkBox, textBox] = [(await link.boundingBox())!, (await text.boundingBox())!];
     expect(linkBox.y + linkBox.height).toBeGreaterThan(textBox.y + textBox.height - 2);
     await text.screenshot({ path: "test-results/kit3-read-more-collapsed.png" });
-    await link.click();
+    await link.tap();
     await expect(text).toHaveText(/before noon\. Show Less$/);
     expect(await lineCount()).toBeGreaterThan(5);
     await expect(log(page)).toHaveText("toggled from collapsed");
     await text.screenshot({ path: "test-results/kit3-read-more-expanded.png" });
-    await link.click();
+    await link.tap();
     await expect.poll(lineCount).toBe(4);
     await expect(page.getByTestId("read-more-short")).toHaveText(
       "A short text that fits in four lines shows no link.",

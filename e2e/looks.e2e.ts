@@ -76,7 +76,7 @@ test("the trip summary's budget doughnut is the budget chart's, and the budget's
   page,
 }) => {
   await openTripScreen(page);
-  await page.getByText("Preferences").click();
+  await page.getByText("Preferences").tap();
   const card = page.getByTestId("edit-trip-budget");
   await expect(card.locator('[data-state="estimate"]')).toBeVisible({ timeout: 30_000 });
   await card.scrollIntoViewIfNeeded();
@@ -90,9 +90,9 @@ test("the trip summary's budget doughnut is the budget chart's, and the budget's
   expect(fills.length).toBeGreaterThan(0);
   for (const fill of fills) expect(kChartColours).toContain(fill);
 
-  await card.click();
+  await card.tap();
   await expect(page.getByTestId("budget-chart")).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId("budget-screen").getByText("Food", { exact: true }).last().click();
+  await page.getByTestId("budget-screen").getByText("Food", { exact: true }).last().tap();
   const tick = page.getByRole("button", { name: "Casual", pressed: true }).locator("span").first();
   await tick.scrollIntoViewIfNeeded();
   await animationsSettled(page);
@@ -111,7 +111,7 @@ test("the date picker draws its cities and days in the system face", async ({ pa
   await openWithTrip(page, control);
   await pushPath(page, "/events");
   await expect(page.getByTestId("events-screen")).toBeVisible();
-  await page.getByTestId("calendar-schedule").click();
+  await page.getByTestId("calendar-schedule").tap();
   const picker = page.getByTestId("itinerary-schedule-screen");
   await expect(picker.getByTestId("city-carousel-item").first()).toBeVisible();
   await page.screenshot({ path: "test-results/looks_date_picker.png" });

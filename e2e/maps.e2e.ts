@@ -94,7 +94,7 @@ test("Google raster tiles: the exact template, clean requests, pins as GL featur
     ).__ostrel.maps.screenPoint("gallery", "pin-2"),
   );
   // A place pin's circle stands above its point.
-  await page.mouse.click(point.x, point.y - 29);
+  await page.touchscreen.tap(point.x, point.y - 29);
   await expect(page.getByTestId("map-demo-log")).toHaveText("tapped pin-2");
   await page.screenshot({ path: "test-results/maps-google-free.png" });
 
@@ -162,7 +162,7 @@ test("Mapbox vector style: style, tileset and vector tiles, no tile store, and t
   expect(stores.filter((name) => name?.startsWith("map_store_"))).toEqual([]);
   await page.screenshot({ path: "test-results/maps-mapbox-vector.png" });
 
-  await page.getByTestId("map-attribution-info").click();
+  await page.getByTestId("map-attribution-info").tap();
   const dialog = page.getByTestId("dialog-map-attribution");
   await expect(dialog.getByRole("button")).toHaveText([
     "Mapbox",
@@ -175,7 +175,7 @@ test("Mapbox vector style: style, tileset and vector tiles, no tile store, and t
   // Outside pages cannot be reached here: a stand-in answers the one the entry opens.
   await page.context().route("https://apps.mapbox.com/**", (route) => route.fulfill({ body: "feedback" }));
   const popup = page.waitForEvent("popup");
-  await dialog.getByRole("button", { name: "Improve this map" }).click();
+  await dialog.getByRole("button", { name: "Improve this map" }).tap();
   expect((await popup).url()).toBe("https://apps.mapbox.com/map-feedback/#/-9.14/38.71/14.00");
   await expect(dialog).toBeVisible();
 });
@@ -184,7 +184,7 @@ test("the testers' pill switches the map type through the loader; the current ty
   page,
 }) => {
   await openMap(page, "google_free");
-  await page.getByTestId("map-debug-pill").click();
+  await page.getByTestId("map-debug-pill").tap();
   const menu = page.getByTestId("dialog-menu");
   await expect(menu.getByRole("button")).toHaveText([
     "Google Maps",
@@ -193,7 +193,7 @@ test("the testers' pill switches the map type through the loader; the current ty
     "Leaflet - Mapbox Vector Layer",
     "Cancel",
   ]);
-  await menu.getByRole("button", { name: "Leaflet - Mapbox Vector Layer" }).click();
+  await menu.getByRole("button", { name: "Leaflet - Mapbox Vector Layer" }).tap();
   await expect(menu).toBeHidden();
   await page.waitForFunction(() => {
     const r = (
@@ -201,12 +201,12 @@ test("the testers' pill switches the map type through the loader; the current ty
     ).__ostrel.maps.reports()[0];
     return r?.base === "mapbox://styles/ostrel/basemap" && r.loaded;
   });
-  await page.getByTestId("map-debug-pill").click();
+  await page.getByTestId("map-debug-pill").tap();
   await expect(menu.getByRole("button", { name: "Leaflet - Mapbox Vector Layer" })).toHaveCSS(
     "color",
     "rgb(62, 174, 174)",
   );
-  await menu.getByRole("button", { name: "Leaflet - Mapbox Vector Layer" }).click();
+  await menu.getByRole("button", { name: "Leaflet - Mapbox Vector Layer" }).tap();
   await expect(menu).toBeVisible();
 });
 

@@ -12,7 +12,7 @@ const menu = (page: Page) => page.getByTestId("more-screen");
 const entry = (page: Page, label: string) => menu(page).getByRole("button", { name: label, exact: true });
 
 async function openMore(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "More" }).click();
+  await page.getByRole("tab", { name: "More" }).tap();
   await expect(menu(page)).toBeVisible();
 }
 
@@ -20,7 +20,7 @@ async function signInThroughGate(page: Page): Promise<void> {
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
   await page.getByPlaceholder("Email").fill(fixture.account.email);
   await page.getByPlaceholder("Password").fill(fixture.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);
 }
 
@@ -56,7 +56,7 @@ test("the More tab as a guest lists its entries in order, without the stage ones
   await expect(page.getByText("More", { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: "test-results/more_menu.png" });
 
-  await entry(page, "Rate Vandoro").click();
+  await entry(page, "Rate Vandoro").tap();
   await expect(page.getByTestId("rate-screen")).toBeVisible();
   await expect(page.getByTestId("rate-rating-form").getByRole("button", { name: "Rate" })).toBeDisabled();
 });
@@ -71,14 +71,14 @@ test("support and feedback start a mail naming the current trip; quick taps copy
   await hooks(page, (h) => h.links.hold());
   await openMore(page);
 
-  await entry(page, "Support").click();
+  await entry(page, "Support").tap();
   const support = page.getByTestId("support-screen");
   await expect(support.getByText("Get Support")).toBeVisible();
   await expect(support.getByText("support@ostrel.app")).toBeVisible();
   await expect(support.getByText("Env - dev")).toBeVisible();
   await expect(support.getByText(/^Version - \d+\.\d+\.\d+/)).toBeVisible();
   await page.screenshot({ path: "test-results/support.png" });
-  await support.getByRole("button", { name: "EMAIL US" }).click();
+  await support.getByRole("button", { name: "EMAIL US" }).tap();
   await expect
     .poll(() => launches(page))
     .toEqual([`mailto:support@ostrel.app?subject=Support%20-%20Trip%20${kCurrentTripId}`]);
@@ -91,15 +91,15 @@ test("support and feedback start a mail naming the current trip; quick taps copy
   });
   await expect(page.getByText("TripID was copied to clipboard")).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(kCurrentTripId);
-  await page.getByRole("button", { name: "Ok" }).click();
-  await page.getByTestId("support-screen").getByTestId("vandoro-appbar").getByRole("button").first().click();
+  await page.getByRole("button", { name: "Ok" }).tap();
+  await page.getByTestId("support-screen").getByTestId("vandoro-appbar").getByRole("button").first().tap();
 
-  await entry(page, "Feedback").click();
+  await entry(page, "Feedback").tap();
   const feedback = page.getByTestId("feedback-screen");
   await expect(feedback.getByText("Send Feedback")).toBeVisible();
   await expect(feedback.getByText("feedback@ostrel.app")).toBeVisible();
   await expect(feedback.getByText(/^Env - /)).toHaveCount(0);
-  await feedback.getByRole("button", { name: "EMAIL US" }).click();
+  await feedback.getByRole("button", { name: "EMAIL US" }).tap();
   await expect
     .poll(async () => (await launches(page)).at(-1))
     .toBe(`mailto:feedback@ostrel.app?subject=Feedback%20-%20Trip%20${kCurrentTripId}`);
@@ -111,10 +111,10 @@ test("Log In opens the gate and turns the entry into Log Out; Log Out ends on th
 }) => {
   await openMain(page, request, { stored: { rateVisitsPages: "1" } });
   await openMore(page);
-  await entry(page, "Log In").click();
+  await entry(page, "Log In").tap();
   await signInThroughGate(page);
   await expect(entry(page, "Log Out")).toBeVisible();
-  await entry(page, "Log Out").click();
+  await entry(page, "Log Out").tap();
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
   await expect
     .poll(() =>

@@ -60,7 +60,7 @@ test("the cards as drawn, a heart that flips and logs, and menus where they belo
 
   const heart = sample(page, "slot-place").getByTestId("details-card-favorite");
   await expect(heart).toHaveAttribute("aria-pressed", "false");
-  await heart.click();
+  await heart.tap();
   await expect(heart).toHaveAttribute("aria-pressed", "true");
   await expect(log(page)).toHaveText("favorite place-jeronimos true");
 
@@ -80,7 +80,7 @@ test("the cards as drawn, a heart that flips and logs, and menus where they belo
   const menu = page.getByTestId("vandoro-menu");
   await expect(menu.getByRole("menuitem")).toHaveText(["Book Hotel", "Add Place to Stay"]);
   await page.screenshot({ path: "test-results/place-cards-stay-menu.png" });
-  await menu.getByRole("menuitem", { name: "Book Hotel" }).click();
+  await menu.getByRole("menuitem", { name: "Book Hotel" }).tap();
   await expect(log(page)).toContainText("menu slot-stay-empty, book hotel slot-stay-empty");
 
   await sample(page, "slot-event").scrollIntoViewIfNeeded();
@@ -94,7 +94,7 @@ test("the swipe hint opens the row half-way and closes it", async ({ page }) => 
   await openSection(page);
   const row = sample(page, "slot-place").getByTestId("vandoro-menu-slidable");
   const revealed: number[] = [];
-  await page.getByRole("button", { name: "hint" }).click();
+  await page.getByRole("button", { name: "hint" }).tap();
   await expect(async () => {
     revealed.push(Number(await row.getAttribute("data-revealed")));
     expect(Math.max(...revealed)).toBeGreaterThan(0.45);
@@ -131,7 +131,7 @@ test("signed in, the reservation pill opens the https link outside and logs the 
   );
   await expect(page.getByTestId("gallery-place_cards")).toBeVisible();
   const opened = context.waitForEvent("page");
-  await sample(page, "place-card").getByTestId("details-card-opentable").click();
+  await sample(page, "place-card").getByTestId("details-card-opentable").tap();
   const partner = await opened;
   await partner.waitForURL(reservation);
   await expect
@@ -146,7 +146,7 @@ test("as a guest, the pill asks for a sign-in, and a dismissed one opens nothing
   await openSection(page);
   let pages = 0;
   context.on("page", () => pages++);
-  await sample(page, "place-card").getByTestId("details-card-opentable").click();
+  await sample(page, "place-card").getByTestId("details-card-opentable").tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);

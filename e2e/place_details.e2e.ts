@@ -91,7 +91,7 @@ test("Belém Tower: its page, its actions and where they lead", async ({ page, c
   // Working hours start closed; opened, today's row (a Tuesday) is the dark one.
   const hours = screen.getByTestId("working-hours");
   await expect(hours.getByTestId("details-schedule")).toHaveCount(0);
-  await hours.getByRole("button").click();
+  await hours.getByRole("button").tap();
   await expect(hours.locator("[data-current=true]")).toHaveText(/Tuesday/);
   await expect(hours.locator("[data-current=true]")).toHaveCSS("color", "rgb(32, 32, 34)");
   await expect(screen.getByTestId("contact-address")).toContainText("Av. Brasília");
@@ -110,7 +110,7 @@ test("Belém Tower: its page, its actions and where they lead", async ({ page, c
     ]);
 
   // Get There: the end of the driving leg before the tower.
-  await screen.getByTestId("get_there_button").click();
+  await screen.getByTestId("get_there_button").tap();
   const getThere = page.getByTestId("route-GetThereRoute");
   await expect(getThere).toHaveAttribute("data-lat", "38.6916");
   await expect(getThere).toHaveAttribute("data-lon", /^-9\.216/);
@@ -118,7 +118,7 @@ test("Belém Tower: its page, its actions and where they lead", async ({ page, c
   await expect(getThere).toHaveCount(0);
 
   // Edit opens the slot sheet; closing it reads the trip again.
-  await screen.getByTestId("edit_button").click();
+  await screen.getByTestId("edit_button").tap();
   const sheet = page.getByTestId("route-SlotModalRoute");
   await expect(sheet).toHaveAttribute("data-slot-id", "s-l1-3");
   await page.goBack();
@@ -126,7 +126,7 @@ test("Belém Tower: its page, its actions and where they lead", async ({ page, c
   await expect(buttons(page)).toHaveText(["Get There", "Show on Map", "Edit"]);
 
   // Show on Map opens the trip plan on the stay's day.
-  await screen.getByTestId("show_on_map_button").click();
+  await screen.getByTestId("show_on_map_button").tap();
   await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
   await expect
     .poll(() =>
@@ -155,7 +155,7 @@ test("a reservable place outside the trip offers Add to Trip and Book a Table", 
     await expect(screen.getByTestId(label)).toBeVisible();
   }
   await page.screenshot({ path: "reports/place-details-ramiro.png" });
-  await screen.getByTestId("add_to_trip_button").click();
+  await screen.getByTestId("add_to_trip_button").tap();
   // Edit mode adds it: the best-time message, then the preview of the first option.
   await expect(page.getByTestId("timeline-screen")).toBeVisible({ timeout: 15_000 });
 });
@@ -183,12 +183,12 @@ test("an alternative opens in swap mode, and its heart shows on the list afterwa
   await expect(first).toBeVisible({ timeout: 15_000 });
   const id = await first.getAttribute("data-value");
   await expect(first.getByTestId("details-card-favorite")).toHaveAttribute("aria-pressed", "false");
-  await first.getByTestId("details-card").click();
+  await first.getByTestId("details-card").tap();
   await expect(page.getByTestId("place-screen")).toHaveCount(2);
   await expect(buttons(page)).toContainText(["Make swap"]);
   await page.screenshot({ path: "reports/place-details-swap.png" });
-  await topScreen(page).getByTestId("favorite_place_label").click();
-  await topScreen(page).getByTestId("details-back-white").click();
+  await topScreen(page).getByTestId("favorite_place_label").tap();
+  await topScreen(page).getByTestId("details-back-white").tap();
   await expect(page.getByTestId("place-screen")).toHaveCount(1);
   const again = page.locator(`[data-value="${id}"]`);
   await expect(again.getByTestId("details-card-favorite")).toHaveAttribute("aria-pressed", "true");
@@ -231,15 +231,15 @@ test("the gallery pages with its arrows and leaves the header on the photo last 
   await openPlace(page, "p-cervejaria-ramiro");
   const header = topScreen(page).getByTestId("details-header");
   await expect(header.locator("img[aria-label=image_0]")).toBeVisible();
-  await header.click();
+  await header.tap();
   const gallery = page.getByTestId("photo-gallery");
   await expect(gallery).toHaveAttribute("data-page", "0");
-  await gallery.getByTestId("gallery-right").click();
-  await gallery.getByTestId("gallery-right").click();
+  await gallery.getByTestId("gallery-right").tap();
+  await gallery.getByTestId("gallery-right").tap();
   await expect(gallery).toHaveAttribute("data-page", "2");
   await expect(gallery.getByTestId("carousel-indicator")).toHaveAttribute("data-current", "2");
   await page.screenshot({ path: "reports/place-details-gallery.png" });
-  await gallery.getByTestId("gallery-close").click();
+  await gallery.getByTestId("gallery-close").tap();
   await expect(gallery).toHaveCount(0);
   await expect(header.getByTestId("carousel-indicator")).toHaveAttribute("data-current", "2");
   await expect.poll(async () => (await events(page, "place_details_view_photo_exit_tap")).length).toBe(1);
@@ -266,7 +266,7 @@ test("events: one in the trip offers Edit, one outside it offers to be added aft
   await expect(fado.getByTestId("contact-email")).toHaveText("bookings@fadoalfama.pt");
   await page.screenshot({ path: "reports/event-details-fado.png" });
   const opened = context.waitForEvent("page");
-  await fado.getByTestId("book_tickets_button").click();
+  await fado.getByTestId("book_tickets_button").tap();
   const partner = await opened;
   await partner.waitForURL("https://tickets.ostrel.test/events/ev-fado-alfama");
   await expect(partner.getByRole("heading", { name: "Tickets" })).toBeVisible();
@@ -277,13 +277,13 @@ test("events: one in the trip offers Edit, one outside it offers to be added aft
       ["lead", expect.objectContaining({ item_id: "ev-fado-alfama", item_category: "viator_event" })],
     ]);
   await expect(page.getByText("Add event to itinerary?")).toHaveCount(0);
-  await fado.getByTestId("details-back-white").click();
+  await fado.getByTestId("details-back-white").tap();
 
   await openEvent("ev-santo-antonio");
   const festival = page.getByTestId("event-screen").last();
-  await festival.getByTestId("book_tickets_button").click();
+  await festival.getByTestId("book_tickets_button").tap();
   await expect(page.getByText("Add event to itinerary?")).toBeVisible();
-  await page.getByRole("button", { name: "Yes" }).click();
+  await page.getByRole("button", { name: "Yes" }).tap();
   // Edit mode takes the event over from here.
   await expect
     .poll(() =>
@@ -313,7 +313,7 @@ test("bad backend input shows the error blocks and crashes nothing", async ({ pa
   await openPlace(page, "p-azulejo-museum");
   await expect(topScreen(page).getByText("Something went wrong, please try again.")).toBeVisible();
   await page.screenshot({ path: "reports/place-details-error.png" });
-  await topScreen(page).getByRole("button", { name: "Try Again" }).click();
+  await topScreen(page).getByRole("button", { name: "Try Again" }).tap();
   await expect(topScreen(page).getByTestId("details-title")).toHaveText("National Tile Museum");
   await page.goBack();
 

@@ -61,26 +61,26 @@ async function toMustVisit(
   }, remote);
   await page.goto("/");
   let p = await onPage(page, 0);
-  await p.getByTestId("option-CITY").click();
+  await p.getByTestId("option-CITY").tap();
   p = await onPage(page, 1);
   await page.keyboard.type("lis", { delay: 40 });
-  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Lisbon, Portugal" }).click();
-  await p.getByTestId("date-choice-field").click();
-  await page.getByTestId("date-choice-main-button").click();
-  await p.getByRole("button", { name: "Next" }).click();
+  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Lisbon, Portugal" }).tap();
+  await p.getByTestId("date-choice-field").tap();
+  await page.getByTestId("date-choice-main-button").tap();
+  await p.getByRole("button", { name: "Next" }).tap();
   for (let i = 2; ; i++) {
     p = await onPage(page, i);
     if ((await p.getByTestId("places-map-choice").count()) > 0) return p;
     const later = p.getByTestId("option-LATER");
     const noFlights = p.getByTestId("option-NO_FLIGHTS");
     const options = p.locator("[data-testid^=option-]");
-    if ((await noFlights.count()) > 0) await noFlights.click();
-    else if ((await later.count()) > 0) await later.click();
-    else if ((await options.count()) > 0) await options.first().click();
+    if ((await noFlights.count()) > 0) await noFlights.tap();
+    else if ((await later.count()) > 0) await later.tap();
+    else if ((await options.count()) > 0) await options.first().tap();
     else {
       // The dinner budget is the last question before the map.
       if ((await p.getByRole("slider").count()) > 0) await beforeMap();
-      await p.getByRole("button", { name: "Next" }).click();
+      await p.getByRole("button", { name: "Next" }).tap();
     }
   }
 }
@@ -99,7 +99,7 @@ async function choose(page: Page, name: string | RegExp) {
   await expect(async () => {
     await closeMustVisitHint(page);
     if ((await chip(page, name).getAttribute("data-testid")) !== "places-map-chip-selected") {
-      await chip(page, name).click({ timeout: 2_000 });
+      await chip(page, name).tap({ timeout: 2_000 });
     }
     await expect(chip(page, name)).toHaveAttribute("data-testid", "places-map-chip-selected", {
       timeout: 2_000,
@@ -115,7 +115,7 @@ async function collapse(page: Page) {
   // The like hint may still come up and take a touch.
   await expect(async () => {
     await closeMustVisitHint(page);
-    if ((await sheetHeight(page)) >= 320) await page.mouse.click(207, 80);
+    if ((await sheetHeight(page)) >= 320) await page.touchscreen.tap(207, 80);
     await expect.poll(() => sheetHeight(page), { timeout: 3_000 }).toBeLessThan(320);
   }).toPass(slow);
   await expect(page.getByTestId("places-map-carousel").getByTestId("places-map-card").first()).toBeVisible(
@@ -220,7 +220,7 @@ test("the map opens on its sections and the first must-see place; the carousel, 
     (k) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.maps.screenPoint("placesMap", k),
     city,
   ))!;
-  await page.mouse.click(point.x, point.y - 20);
+  await page.touchscreen.tap(point.x, point.y - 20);
   await expect.poll(async () => Math.round((await report(page))?.camera.zoom ?? 0), slow).toBe(14);
   expect(errors).toEqual([]);
 });
@@ -236,11 +236,11 @@ test("likes: grey below three with the hint alert, the liked chip's count, an un
   const create = p.getByTestId("places-map-create");
   await expect(create).toHaveCSS("background-color", "rgb(178, 178, 178)");
   await expect(create).toHaveAttribute("aria-disabled", "true");
-  await create.click({ force: true });
+  await create.tap({ force: true });
   const alert = page.getByTestId("dialog-message-screen");
   await expect(alert).toContainText("Choose at least one place");
   await page.screenshot({ path: "test-results/places-map-alert.png" });
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok" }).tap();
   await expect(alert).toHaveCount(0);
   expect(await events(page, "quiz_must_visit_places_any_tap")).not.toHaveLength(0);
   const answered = async () => (await control.log()).filter((r) => r.path.endsWith("/AnswerQuiz")).length;
@@ -252,7 +252,7 @@ test("likes: grey below three with the hint alert, the liked chip's count, an un
   await expect.poll(() => cardIds(list)).toHaveLength(2);
   const [kept] = await cardIds(list);
   const card = list.locator(`[data-place-id="${kept}"]`);
-  await card.getByTestId("details-card-favorite").click();
+  await card.getByTestId("details-card-favorite").tap();
   await expect(card).toHaveAttribute("data-favorite", "false");
   await expect(chip(page, "Liked (1)")).toBeVisible();
   await expect.poll(() => cardIds(list)).toHaveLength(2);
@@ -265,7 +265,7 @@ test("likes: grey below three with the hint alert, the liked chip's count, an un
   await likeMustVisitPlaces(page, 2);
   await expect(chip(page, "Liked (3)")).toBeVisible();
   await expect(create).not.toHaveCSS("background-color", "rgb(178, 178, 178)");
-  await create.click();
+  await create.tap();
   await expect.poll(answered, slow).toBe(1);
   // The favourites travel with the trip the questionnaire creates.
   await expect
@@ -297,10 +297,10 @@ test("dragging the sheet logs the swipes, the search opens Add Specific Place an
   await choose(page, "Liked (1)");
   const list = page.getByTestId("places-map-list");
   const [liked] = await cardIds(list);
-  await list.locator(`[data-place-id="${liked}"]`).getByTestId("details-card-favorite").click();
+  await list.locator(`[data-place-id="${liked}"]`).getByTestId("details-card-favorite").tap();
   await expect.poll(() => cardIds(list)).toEqual([liked]);
 
-  await page.getByTestId("places-map-search").click();
+  await page.getByTestId("places-map-search").tap();
   await expect(page.getByText("Add Specific Place")).toBeVisible(slow);
   expect(await events(page, "quiz_must_visit_places_search_tap")).toHaveLength(1);
   await page.screenshot({ path: "test-results/places-map-search.png" });
@@ -330,7 +330,7 @@ test("a failed first answer shows the error block, the map takes no touches, and
   await page.screenshot({ path: "test-results/places-map-error.png" });
   // The second failure may fall on the first Try Again, when the view's first search came later.
   await expect(async () => {
-    if ((await error.count()) > 0) await error.getByRole("button", { name: "Try Again" }).click();
+    if ((await error.count()) > 0) await error.getByRole("button", { name: "Try Again" }).tap();
     await expect(chip(page, "Liked (0)")).toBeVisible({ timeout: 5_000 });
   }).toPass(slow);
   await expect(p.getByTestId("places-map-touch")).toHaveAttribute("data-inert", "false");

@@ -40,8 +40,8 @@ const pickers: {
     fields: { title: "Details", adults: 2, kids: 0, source: "fromPreferences" },
     page: "travelers-choice",
     act: async (page) => {
-      await page.getByTestId("kids-counter-plus").click();
-      await page.getByTestId("adults-counter-minus").click();
+      await page.getByTestId("kids-counter-plus").tap();
+      await page.getByTestId("adults-counter-minus").tap();
     },
     popped: { adults: 1, kids: 1 },
   },
@@ -56,8 +56,8 @@ const pickers: {
     },
     page: "bags-choice",
     act: async (page) => {
-      await page.getByTestId("checked-counter-plus").click();
-      await page.getByTestId("cabin-counter-plus").click();
+      await page.getByTestId("checked-counter-plus").tap();
+      await page.getByTestId("cabin-counter-plus").tap();
       // Both at their maximum now.
       await expect(page.getByTestId("cabin-counter-plus")).toHaveAttribute("aria-disabled", "true");
     },
@@ -69,7 +69,7 @@ const pickers: {
     page: "stops-choice",
     act: async (page) => {
       await expect(page.getByTestId("radio-direct")).toHaveAttribute("aria-pressed", "true");
-      await page.getByTestId("radio-two").click();
+      await page.getByTestId("radio-two").tap();
     },
     popped: "two",
   },
@@ -79,7 +79,7 @@ const pickers: {
     page: "class-choice",
     act: async (page) => {
       await expect(page.getByText("Premium Economy")).toBeVisible();
-      await page.getByTestId("radio-premiumEconomy").click();
+      await page.getByTestId("radio-premiumEconomy").tap();
     },
     popped: "premiumEconomy",
   },
@@ -105,7 +105,7 @@ for (const p of pickers) {
     await open(page, p.route, p.fields);
     await expect(page.getByTestId(p.page)).toBeVisible();
     await page.screenshot({ path: `test-results/picker-${p.page}.png` });
-    await page.getByRole("button", { name: "close_button" }).click();
+    await page.getByRole("button", { name: "close_button" }).tap();
     await expect(page.getByTestId(p.page)).toHaveCount(0);
     await expect.poll(() => picked(page)).toBe("none");
 
@@ -113,7 +113,7 @@ for (const p of pickers) {
     await expect(page.getByTestId(p.page)).toBeVisible();
     await p.act(page);
     await page.screenshot({ path: `test-results/picker-${p.page}-changed.png` });
-    await page.getByTestId("picker-main-button").click();
+    await page.getByTestId("picker-main-button").tap();
     await expect(page.getByTestId(p.page)).toHaveCount(0);
     await expect.poll(() => picked(page)).toBe(JSON.stringify(p.popped));
   });
@@ -125,7 +125,7 @@ test("the dinner slider answers once when released, and the wheels set both time
   await expect(amount).toHaveText("$50");
   await expect(page.getByTestId("dinner-max")).toHaveText("$120+");
   // Next without an answer does nothing.
-  await page.getByTestId("picker-main-button").first().click();
+  await page.getByTestId("picker-main-button").first().tap();
   await expect(page.getByTestId("dinner-nexts")).toHaveText("0");
 
   const thumb = page.getByRole("slider").first();
@@ -143,7 +143,7 @@ test("the dinner slider answers once when released, and the wheels set both time
   expect(answered).toBeGreaterThan(50);
   expect(answered).toBeLessThanOrEqual(120);
   await expect(amount).toHaveText(`$${answered}`);
-  await page.getByTestId("picker-main-button").first().click();
+  await page.getByTestId("picker-main-button").first().tap();
   await expect(page.getByTestId("dinner-nexts")).toHaveText("1");
 
   const times = page.getByTestId("times-answer");

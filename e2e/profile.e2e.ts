@@ -28,12 +28,12 @@ async function restCalls(control: BackendControl, method: string, path: RegExp):
 
 /** From the More tab through the sign-in gate to the profile. */
 async function openProfile(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "More" }).click();
-  await menuEntry(page, "Profile").click();
+  await page.getByRole("tab", { name: "More" }).tap();
+  await menuEntry(page, "Profile").tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
   await page.getByPlaceholder("Email").fill(fixture.account.email);
   await page.getByPlaceholder("Password").fill(fixture.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   await expect(profile(page)).toBeVisible();
   await expect(profile(page).getByLabel("First Name")).toHaveValue(fixture.account.firstName);
 }
@@ -96,9 +96,9 @@ function withOrientation6(jpeg: Buffer): Buffer {
 
 /** Chooses `file` through the avatar's sheet and confirms the default square. */
 async function chooseAvatar(page: Page, file: Buffer): Promise<void> {
-  await page.getByTestId("profile-avatar").click();
+  await page.getByTestId("profile-avatar").tap();
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Choose from Library" }).click();
+  await page.getByRole("button", { name: "Choose from Library" }).tap();
   await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: file });
   await expect(page.getByTestId("crop-frame")).toBeVisible();
 }
@@ -174,7 +174,7 @@ test("the profile: the gate, names saved from the keyboard, and the rules of the
   await expect(screen.getByText("The field must be not empty")).toBeVisible();
   expect(await restCalls(control, "POST", /\/api\/users\/current$/)).toHaveLength(1);
 
-  await screen.getByTestId("vandoro-appbar").getByRole("button").first().click();
+  await screen.getByTestId("vandoro-appbar").getByRole("button").first().tap();
   await expect(menuEntry(page, "Log Out")).toBeVisible();
 });
 
@@ -188,7 +188,7 @@ test("a new avatar: the square cut, the upload, and the kept 600 by 600 JPEG; a 
   await control.rule({ method: "POST", path: "/api/users/[^/]+/avatar$", delayMs: 1500, times: 1 });
   await chooseAvatar(page, await drawnJpeg(page, 4000, 3000));
   await page.screenshot({ path: "test-results/profile_crop.png" });
-  await page.getByTestId("square-crop-view").getByRole("button", { name: "Done" }).click();
+  await page.getByTestId("square-crop-view").getByRole("button", { name: "Done" }).tap();
   await expect(page.getByTestId("avatar-uploading")).toBeVisible();
   const image = page.getByTestId("avatar-image");
   await expect(image).toHaveAttribute("src", /\/api\/users\/.+\/avatar\//);
@@ -200,7 +200,7 @@ test("a new avatar: the square cut, the upload, and the kept 600 by 600 JPEG; a 
 
   await chooseAvatar(page, withOrientation6(await drawnJpeg(page, 40, 40)));
   const first = await image.getAttribute("src");
-  await page.getByTestId("square-crop-view").getByRole("button", { name: "Done" }).click();
+  await page.getByTestId("square-crop-view").getByRole("button", { name: "Done" }).tap();
   await expect(image).not.toHaveAttribute("src", first!);
   const upright = await keptAvatar(page, (await image.getAttribute("src"))!);
   expect(upright).toMatchObject({ width: 40, height: 40 });
@@ -233,7 +233,7 @@ test("a failed upload keeps the old avatar and says so", async ({ page, request 
   const before = await page.getByTestId("avatar-image").getAttribute("src");
   await control.rule({ method: "POST", path: "/api/users/[^/]+/avatar$", status: 500, times: 1 });
   await chooseAvatar(page, await drawnJpeg(page, 800, 800));
-  await page.getByTestId("square-crop-view").getByRole("button", { name: "Done" }).click();
+  await page.getByTestId("square-crop-view").getByRole("button", { name: "Done" }).tap();
   await expect(page.getByTestId("dialog-message-screen")).toBeVisible();
   await expect(page.getByTestId("avatar-uploading")).toHaveCount(0);
   expect(await page.getByTestId("avatar-image").getAttribute("src")).toBe(before);
@@ -247,7 +247,7 @@ test("deleting the account: a reason, the warning, then the deletion with that r
   const control = new BackendControl(request);
   await openMain(page, request);
   await openProfile(page);
-  await profile(page).getByRole("button", { name: "Delete Account" }).click();
+  await profile(page).getByRole("button", { name: "Delete Account" }).tap();
   const sheet = page.getByTestId("delete-account-screen");
   await expect(sheet.getByRole("button")).toHaveText([
     "It wasn't useful for me",
@@ -257,18 +257,18 @@ test("deleting the account: a reason, the warning, then the deletion with that r
     "Something else",
     "Cancel",
   ]);
-  await sheet.getByRole("button", { name: "Cancel" }).click();
+  await sheet.getByRole("button", { name: "Cancel" }).tap();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId("dialog-message-screen")).toHaveCount(0);
 
-  await profile(page).getByRole("button", { name: "Delete Account" }).click();
-  await page.getByRole("button", { name: "Something is broken" }).click();
+  await profile(page).getByRole("button", { name: "Delete Account" }).tap();
+  await page.getByRole("button", { name: "Something is broken" }).tap();
   const warning = page.getByTestId("dialog-message-screen");
   await expect(
     warning.getByText("If you delete your account, you will permanently lose", { exact: false }),
   ).toBeVisible();
   await page.screenshot({ path: "test-results/profile_delete_warning.png" });
-  await warning.getByRole("button", { name: "Delete" }).click();
+  await warning.getByRole("button", { name: "Delete" }).tap();
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
   const [deleted] = await restCalls(control, "DELETE", /\/api\/users\/current$/);
   expect(deleted.query).toEqual({ reason: "Something is broken" });

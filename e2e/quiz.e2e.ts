@@ -119,7 +119,7 @@ test("GetQuiz failing with UNAVAILABLE gives the failed state and the server-tro
   await page.screenshot({ path: "test-results/quiz-unavailable.png" });
 
   // A retry starts over and loads; the rule answered only once.
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok" }).tap();
   await add(page, "quizRequest");
   const retried = await settled(page);
   expect([retried.error, retried.quiz.length > 0]).toEqual([null, true]);

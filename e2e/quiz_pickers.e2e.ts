@@ -59,7 +59,7 @@ test("destination: a quick 'par' is one search; Paris is picked and the keyboard
   expect(searches.map((r) => (r.body as { searchText: string }).searchText)).toEqual(["par"]);
   await page.screenshot({ path: "test-results/quiz-pickers-destination.png" });
 
-  await paris.click();
+  await paris.tap();
   await expect(field(page)).toHaveValue("Paris, France");
   await expect(field(page)).not.toBeFocused();
   await expect(menu(page)).toHaveCount(0);
@@ -75,21 +75,21 @@ test("destination: a city not available yet explains itself and is not picked; a
   await expect(header).toHaveText("We are still working on these cities");
   await expect(header).toHaveCSS("color", "rgb(234, 83, 70)");
   await page.screenshot({ path: "test-results/quiz-pickers-unsupported.png" });
-  await menu(page).getByRole("button", { name: "Porto Alegre, Brazil" }).click();
+  await menu(page).getByRole("button", { name: "Porto Alegre, Brazil" }).tap();
   const alert = page.getByTestId("dialog-message-screen");
   await expect(alert).toContainText("Porto Alegre, Brazil is not yet available");
   await expect(alert).toContainText("We'll add Porto Alegre to the list of desired locations.");
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok" }).tap();
   await expect(alert).toHaveCount(0);
   await expect(outcome(page)).toHaveText("none");
 
-  await field(page).click();
-  await page.getByTestId("search-clear").click();
+  await field(page).tap();
+  await page.getByTestId("search-clear").tap();
   await expect(field(page)).toHaveValue("");
   await page.keyboard.type("reyk", { delay: 20 });
   const row = menu(page).getByRole("button", { name: /Reykjavík, Iceland/ });
   await expect(row.getByTestId("city-beta-label")).toHaveText("Beta");
-  await row.click();
+  await row.tap();
   // The backend settings' text, not the built-in one.
   await expect(page.getByTestId("city-beta-warning")).toContainText(
     "This city is new here: its plans are still in beta.",
@@ -129,9 +129,9 @@ test("departure location route: 'lis', then the nested airport, then Save pops i
   const indent = await nested.evaluate((el) => getComputedStyle(el).paddingLeft);
   expect(indent).toBe("32px");
   await page.screenshot({ path: "test-results/quiz-pickers-departure-location.png" });
-  await nested.click();
+  await nested.tap();
   await expect(screen.locator("input")).toHaveValue("Humberto Delgado Airport");
-  await screen.getByRole("button", { name: "Save" }).click();
+  await screen.getByRole("button", { name: "Save" }).tap();
   await expect.poll(() => popped(page)).toEqual(["LIS", "Humberto Delgado Airport"]);
   await expect(screen).toHaveCount(0);
 
@@ -140,7 +140,7 @@ test("departure location route: 'lis', then the nested airport, then Save pops i
     description: "From?",
     source: "fromFlights",
   });
-  await page.getByTestId("departure-location-screen").getByRole("button", { name: "close_button" }).click();
+  await page.getByTestId("departure-location-screen").getByRole("button", { name: "close_button" }).tap();
   await expect.poll(() => popped(page)).toBe("nothing");
 });
 
@@ -164,16 +164,16 @@ test("date route: the 11th day is refused with the message, Save pops the pair, 
     analyticsSource: "fromPreferences",
   });
   const screen = page.getByTestId("quiz-date-choice-screen");
-  await cell(days.start).click();
-  await cell(days.eleventh).click();
+  await cell(days.start).tap();
+  await cell(days.eleventh).tap();
   const message = screen.getByTestId("date-choice-validation-message");
   await expect(message).toHaveAttribute("data-visible", "true");
   await expect(message).toHaveText("Maximum 10 days per city");
   await expect(message).toHaveCSS("opacity", "1");
   await page.screenshot({ path: "test-results/quiz-pickers-dates-refused.png" });
-  await cell(days.tenth).click();
+  await cell(days.tenth).tap();
   await expect(screen.locator("[data-between=true]")).toHaveCount(9);
-  await screen.getByRole("button", { name: "Save" }).click();
+  await screen.getByRole("button", { name: "Save" }).tap();
   await expect.poll(() => popped(page)).toEqual([`${days.start}T00:00:00.000`, `${days.tenth}T00:00:00.000`]);
 
   await pushRoute(page, "QuizDateChoiceRoute", {
@@ -184,24 +184,24 @@ test("date route: the 11th day is refused with the message, Save pops the pair, 
   });
   // The first screen's page is gone once its closing transition ends.
   await expect(page.getByTestId("date-choice-calendar")).toHaveCount(1);
-  await cell(days.tenth).click();
-  await page.getByTestId("date-choice-reset").click();
+  await cell(days.tenth).tap();
+  await page.getByTestId("date-choice-reset").tap();
   await expect(page.locator("[data-testid=calendar-cell][data-selected=true]")).toHaveCount(0);
-  await page.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("button", { name: "Save" }).tap();
   await expect.poll(() => popped(page)).toEqual([`${days.tenth}T00:00:00.000`, `${days.tenth}T00:00:00.000`]);
 });
 
 test("dates page: 'No specific dates' until the calendar confirms a pair, then 'Next'", async ({ page }) => {
   await openPicker(page, "dates");
   await expect(page.getByRole("button", { name: "No specific dates" })).toBeVisible();
-  await page.getByTestId("date-choice-field").click();
+  await page.getByTestId("date-choice-field").tap();
   await expect(page.getByTestId("date-choice-page")).toBeVisible();
   await page.screenshot({ path: "test-results/quiz-pickers-dates-sheet.png" });
-  await page.getByTestId("date-choice-main-button").click();
+  await page.getByTestId("date-choice-main-button").tap();
   await expect(page.getByTestId("date-choice-page")).toHaveCount(0);
   await expect(page.getByTestId("date-choice-field")).toHaveText(/^\w{3} \d{1,2} - \w{3} \d{1,2}$/);
   await expect(outcome(page)).toHaveText(/^changed /);
-  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("button", { name: "Next" }).tap();
   await expect(outcome(page)).toHaveText("next");
 });
 
@@ -212,12 +212,12 @@ test("region page: toggling two regions shows the bar, and Next logs both ids", 
   await expect(cards).toHaveCount(3);
   await expect(page.getByTestId("quiz-title").first()).toHaveText("Where in Europe?");
   await expect(page.getByTestId("region-bottom-bar")).toHaveCount(0);
-  await cards.nth(0).getByTestId("region-select").click();
+  await cards.nth(0).getByTestId("region-select").tap();
   await expect(page.getByTestId("region-bottom-bar")).toBeVisible();
-  await cards.nth(1).getByTestId("region-select").click();
+  await cards.nth(1).getByTestId("region-select").tap();
   await expect(cards.nth(1)).toHaveAttribute("data-selected", "true");
   await page.screenshot({ path: "test-results/quiz-pickers-region.png" });
-  await page.getByTestId("region-next").click();
+  await page.getByTestId("region-next").tap();
   expect((await calls(control, "getRegions")).length).toBeGreaterThan(0);
   // The app's analytics pipeline flushes when the page goes away.
   await page.evaluate(() => globalThis.dispatchEvent(new Event("pagehide")));

@@ -38,13 +38,13 @@ async function grpcBodies(control: BackendControl, method: string) {
 /** From the first question to the dates page's Next with Paris and the suggested range. */
 async function toTravellers(page: Page): Promise<Locator> {
   let p = await onPage(page, 0);
-  await p.getByTestId("option-CITY").click();
+  await p.getByTestId("option-CITY").tap();
   p = await onPage(page, 1);
   await page.keyboard.type("par", { delay: 40 });
-  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Paris, France" }).click();
-  await p.getByTestId("date-choice-field").click();
-  await page.getByTestId("date-choice-main-button").click();
-  await p.getByRole("button", { name: "Next" }).click();
+  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Paris, France" }).tap();
+  await p.getByTestId("date-choice-field").tap();
+  await page.getByTestId("date-choice-main-button").tap();
+  await p.getByRole("button", { name: "Next" }).tap();
   return onPage(page, 2);
 }
 
@@ -71,34 +71,34 @@ test("a first start walks the city path with flights and sends every answer in q
   await shown(page.getByTestId("quiz-back-slot"));
   await shown(page.getByTestId("quiz-progress").locator(".."));
   await hidden(page.getByTestId("quiz-login-button").locator(".."));
-  await p.getByTestId("adults-counter-plus").click();
+  await p.getByTestId("adults-counter-plus").tap();
   await page.screenshot({ path: "test-results/quiz-screen-travellers.png" });
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByRole("button", { name: "Next" }).tap();
 
   p = await onPage(page, 3);
   await expect(titleOf(p)).toHaveText("Shall we look for flights?");
   await page.screenshot({ path: "test-results/quiz-screen-simple-choice.png" });
-  await p.getByTestId("option-FLIGHTS").click();
+  await p.getByTestId("option-FLIGHTS").tap();
 
   p = await onPage(page, 4);
   await page.keyboard.type("lis", { delay: 30 });
   await page
     .getByTestId("drop-down-menu")
     .locator("[data-testid=location-list-entry][data-nested=true]")
-    .click();
-  await p.getByTestId("departure-location-next").click();
+    .tap();
+  await p.getByTestId("departure-location-next").tap();
 
   p = await onPage(page, 5);
   await expect(p.getByTestId("class-economy")).toHaveAttribute("aria-pressed", "true");
-  await p.getByTestId("class-business").click();
+  await p.getByTestId("class-business").tap();
   await page.screenshot({ path: "test-results/quiz-screen-passengers.png" });
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByRole("button", { name: "Next" }).tap();
 
   p = await onPage(page, 6);
-  await p.getByTestId("chip-sightseeing-landmarks").click();
+  await p.getByTestId("chip-sightseeing-landmarks").tap();
   await expect(p.getByTestId("chip-sightseeing-landmarks")).toHaveCSS("background-color", "rgb(66, 70, 89)");
   await page.screenshot({ path: "test-results/quiz-screen-interests.png" });
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByRole("button", { name: "Next" }).tap();
 
   for (const [i, key] of [
     [7, "MID_MORNING"],
@@ -108,23 +108,23 @@ test("a first start walks the city path with flights and sends every answer in q
   ] as const) {
     p = await onPage(page, i);
     if (i === 8) await page.screenshot({ path: "test-results/quiz-screen-option-icons.png" });
-    await p.getByTestId(`option-${key}`).click();
+    await p.getByTestId(`option-${key}`).tap();
   }
 
   p = await onPage(page, 11);
   await expect(titleOf(p)).toHaveText("Anything special in Paris?");
-  await p.getByTestId("option-MORE").click();
+  await p.getByTestId("option-MORE").tap();
 
   p = await onPage(page, 12);
-  await p.getByTestId("option-ADD").click();
+  await p.getByTestId("option-ADD").tap();
   const hotels = page.getByTestId("search-hotels-screen");
   await expect(hotels).toBeVisible();
   await expect(hotels).toContainText("Add Accommodation");
   // Its close icon leaves the place-to-stay search without a choice.
-  await hotels.getByRole("button", { name: "close_button" }).click();
+  await hotels.getByRole("button", { name: "close_button" }).tap();
   await expect(hotels).toHaveCount(0);
   p = await onPage(page, 12);
-  await p.getByTestId("option-LATER").click();
+  await p.getByTestId("option-LATER").tap();
 
   p = await onPage(page, 13);
   const slider = p.getByRole("slider");
@@ -134,14 +134,14 @@ test("a first start walks the city path with flights and sends every answer in q
   await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2, { steps: 6 });
   await page.mouse.up();
   await page.screenshot({ path: "test-results/quiz-screen-dinner.png" });
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByRole("button", { name: "Next" }).tap();
 
   p = await onPage(page, 14);
   await expect(page.getByTestId("quiz-back-button")).toHaveCSS("box-shadow", /rgba/);
   await hidden(page.getByTestId("quiz-progress").locator(".."));
   await likeMustVisitPlaces(page, 3);
   await page.screenshot({ path: "test-results/quiz-screen-must-visit.png" });
-  await p.getByRole("button", { name: "Create Itinerary" }).click();
+  await p.getByRole("button", { name: "Create Itinerary" }).tap();
   await expect(
     page.getByTestId("quiz-loader").or(page.getByTestId("creating-trip-screen")).first(),
   ).toBeVisible();
@@ -199,17 +199,17 @@ test("the region path asks for the group's adjustment with both regions and ends
   const control = new BackendControl(request);
   await page.goto("/");
   let p = await onPage(page, 0);
-  await p.getByTestId("option-REGION").click();
+  await p.getByTestId("option-REGION").tap();
   p = await onPage(page, 1);
   await expect(p.getByTestId("region-group-europe")).toBeVisible();
   await page.screenshot({ path: "test-results/quiz-screen-region-groups.png" });
-  await p.getByTestId("region-group-europe").click();
+  await p.getByTestId("region-group-europe").tap();
   p = await onPage(page, 2);
   const cards = p.getByTestId("region-card");
-  await cards.nth(0).getByTestId("region-select").click();
-  await cards.nth(1).getByTestId("region-select").click();
+  await cards.nth(0).getByTestId("region-select").tap();
+  await cards.nth(1).getByTestId("region-select").tap();
   await page.screenshot({ path: "test-results/quiz-screen-regions.png" });
-  await p.getByTestId("region-next").click();
+  await p.getByTestId("region-next").tap();
   await expect
     .poll(async () => (await grpcBodies(control, "GetTripDetailsQuizAdjustments")).at(-1))
     .toMatchObject({
@@ -228,9 +228,9 @@ test("the region path asks for the group's adjustment with both regions and ends
     }
     const noFlights = p.getByTestId("option-NO_FLIGHTS");
     const options = p.locator("[data-testid^=option-]");
-    if ((await noFlights.count()) > 0) await noFlights.click();
-    else if ((await options.count()) > 0) await options.first().click();
-    else await p.getByRole("button", { name: "Next" }).click();
+    if ((await noFlights.count()) > 0) await noFlights.tap();
+    else if ((await options.count()) > 0) await options.first().tap();
+    else await p.getByRole("button", { name: "Next" }).tap();
   }
   expect(last).not.toBeNull();
   await expect(last!).toHaveText("Create Itineraries");
@@ -242,7 +242,7 @@ test("the browser's back steps back one question and logs no back event; the fir
   await page.goto("/");
   await toTravellers(page);
   const p = await onPage(page, 2);
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByRole("button", { name: "Next" }).tap();
   await onPage(page, 3);
   const before = await eventNames(page);
   await page.goBack();
@@ -257,7 +257,7 @@ test("the browser's back steps back one question and logs no back event; the fir
   ).toEqual(["QuizStackRoute", "QuizRoute"]);
 
   // The back button logs its event and turns the page too.
-  await page.getByTestId("quiz-back-button").click();
+  await page.getByTestId("quiz-back-button").tap();
   await onPage(page, 1);
   expect(await eventNames(page)).toContain("quiz_travelers_back_tap");
 });
@@ -272,11 +272,11 @@ test("GetQuiz UNAVAILABLE shows the alert and the error view; Try Again loads th
   await expect(page.getByTestId("dialog-message-screen")).toContainText(
     "Oops, something went wrong on my end.",
   );
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok" }).tap();
   const retry = page.getByTestId("quiz-error");
   await expect(retry).toContainText("Something went wrong, please try again.");
   await page.screenshot({ path: "test-results/quiz-screen-error.png" });
-  await retry.getByRole("button", { name: "Try Again" }).click();
+  await retry.getByRole("button", { name: "Try Again" }).tap();
   await onPage(page, 0);
   await expect(page.getByTestId("quiz-error")).toHaveCount(0);
 });
@@ -288,10 +288,10 @@ test("a failed AnswerQuiz keeps the last page and its answers; pressing again co
   const control = new BackendControl(request);
   await page.goto("/");
   let p = await toTravellers(page);
-  await p.getByTestId("adults-counter-plus").click();
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByTestId("adults-counter-plus").tap();
+  await p.getByRole("button", { name: "Next" }).tap();
   p = await onPage(page, 3);
-  await p.getByTestId("option-NO_FLIGHTS").click();
+  await p.getByTestId("option-NO_FLIGHTS").tap();
   // Interests, the four simple choices, the special question, accommodation, dinner, must-visit.
   let i = 4;
   for (;;) {
@@ -301,22 +301,22 @@ test("a failed AnswerQuiz keeps the last page and its answers; pressing again co
     const later = p.getByTestId("option-LATER");
     const more = p.getByTestId("option-MORE");
     const options = p.locator("[data-testid^=option-]");
-    if ((await later.count()) > 0) await later.click();
-    else if ((await more.count()) > 0) await more.click();
-    else if ((await options.count()) > 0) await options.first().click();
-    else await p.getByRole("button", { name: "Next" }).click();
+    if ((await later.count()) > 0) await later.tap();
+    else if ((await more.count()) > 0) await more.tap();
+    else if ((await options.count()) > 0) await options.first().tap();
+    else await p.getByRole("button", { name: "Next" }).tap();
     i += 1;
   }
   await likeMustVisitPlaces(page, 3);
   await control.rule({ path: "QuizService/AnswerQuiz$", grpcCode: 14, grpcMessage: "down" });
-  await p.getByRole("button", { name: "Create Itinerary" }).click();
+  await p.getByRole("button", { name: "Create Itinerary" }).tap();
   await expect(page.getByTestId("dialog-message-screen")).toBeVisible();
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok" }).tap();
   p = await onPage(page, i);
   await expect(page.getByTestId("quiz-error")).toHaveCount(0);
   await expect(titleOf(p)).toHaveText("Anything you must see?");
 
-  await p.getByRole("button", { name: "Create Itinerary" }).click();
+  await p.getByRole("button", { name: "Create Itinerary" }).tap();
   await expect
     .poll(async () => (await grpcBodies(control, "AnswerQuiz")).length, { timeout: 15_000 })
     .toBe(2);

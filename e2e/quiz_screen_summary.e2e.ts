@@ -32,7 +32,7 @@ async function openEditTrip(page: Page, tripId = "trip-lisbon-porto"): Promise<v
   await page.mouse.down();
   await expect(page.getByTestId("vandoro-menu")).toBeVisible();
   await page.mouse.up();
-  await page.getByRole("menuitem", { name: "Edit" }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).tap();
   await expect(summary(page)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -62,14 +62,14 @@ test("editing a trip opens the edit-trip screen with the trip's details; back wi
 
   // A guest with saved trips signs in before an edit; closing the sign-in changes nothing.
   const before = await text(page, "travelers");
-  await tile(page, "travelers").click();
+  await tile(page, "travelers").tap();
   await expect(page.getByRole("button", { name: "Sign In", exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "close_button" }).last().click();
+  await page.getByRole("button", { name: "close_button" }).last().tap();
   await expect(summary(page)).toBeVisible();
   expect(await text(page, "travelers")).toBe(before);
 
   // Nothing changed: back leaves at once.
-  await page.getByRole("button", { name: "back_button" }).first().click();
+  await page.getByRole("button", { name: "back_button" }).first().tap();
   await expect(summary(page)).toHaveCount(0);
   await expect(page.getByTestId("dialog-message-screen")).toHaveCount(0);
   await expect(page.getByTestId("trip-card-trip-lisbon-porto")).toBeVisible();
@@ -80,7 +80,7 @@ test("editing a trip opens the edit-trip screen with the trip's details; back wi
 async function edit(page: Page, name: string, pick: () => Promise<void>): Promise<void> {
   const before = await text(page, name);
   await tile(page, name).scrollIntoViewIfNeeded();
-  await tile(page, name).click();
+  await tile(page, name).tap();
   await pick();
   await expect(summary(page)).toBeVisible();
   await expect.poll(() => text(page, name)).not.toBe(before);
@@ -90,9 +90,9 @@ const choose = (page: Page, key: string) => async () => {
   const editor = page.getByTestId("simple-choice-editor");
   // The editor left before has slid out.
   await expect(editor).toHaveCount(1);
-  await editor.getByTestId(`option-${key}`).click();
+  await editor.getByTestId(`option-${key}`).tap();
   await expect(editor.getByTestId(`option-${key}`)).toHaveAttribute("aria-pressed", "true");
-  await editor.getByRole("button", { name: "Save" }).click();
+  await editor.getByRole("button", { name: "Save" }).tap();
 };
 
 test("every tile of a one-city trip opens its picker and what it returns changes the tile; back then asks first", async ({
@@ -108,10 +108,10 @@ test("every tile of a one-city trip opens its picker and what it returns changes
   await edit(page, "travelers", async () => {
     await page.getByPlaceholder("Email").fill(demo.account.email);
     await page.getByPlaceholder("Password").fill(demo.demoPassword);
-    await page.getByRole("button", { name: "Sign In", exact: true }).click();
+    await page.getByRole("button", { name: "Sign In", exact: true }).tap();
     await expect(page.getByTestId("travelers-choice")).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId("adults-counter-plus").click();
-    await page.getByRole("button", { name: "Save" }).click();
+    await page.getByTestId("adults-counter-plus").tap();
+    await page.getByRole("button", { name: "Save" }).tap();
   });
   expect(await text(page, "travelers")).toBe("Travelers 3 Adults");
 
@@ -127,9 +127,9 @@ test("every tile of a one-city trip opens its picker and what it returns changes
       const day = new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
       return screen.locator(`[data-testid=calendar-cell][data-date="${day}"]`);
     };
-    await cell(3).click();
-    await cell(5).click();
-    await screen.getByRole("button", { name: "Save" }).click();
+    await cell(3).tap();
+    await cell(5).tap();
+    await screen.getByRole("button", { name: "Save" }).tap();
   });
 
   await edit(page, "from", async () => {
@@ -137,14 +137,14 @@ test("every tile of a one-city trip opens its picker and what it returns changes
     // It opens on the trip's departure.
     await expect(screen.locator("input")).toHaveValue("Madrid, Spain");
     await screen.locator("input").focus();
-    await screen.getByTestId("search-clear").click();
+    await screen.getByTestId("search-clear").tap();
     await expect(screen.locator("input")).toHaveValue("");
     await page.keyboard.type("lis", { delay: 30 });
     const nested = page
       .getByTestId("drop-down-menu")
       .locator("[data-testid=location-list-entry][data-nested=true]");
-    await nested.first().click();
-    await screen.getByRole("button", { name: "Save" }).click();
+    await nested.first().tap();
+    await screen.getByRole("button", { name: "Save" }).tap();
   });
   expect(await text(page, "from")).toBe("From Humberto Delgado Airport");
 
@@ -153,17 +153,17 @@ test("every tile of a one-city trip opens its picker and what it returns changes
     await expect(screen).toBeVisible();
     // The trip's place to stay is the chosen one; removing it hands back no place.
     await expect(screen.getByTestId("search-hotels-chosen")).toContainText("Hôtel du Petit Moulin");
-    await screen.getByTestId("search-hotels-more").click();
-    await page.getByTestId("search-hotels-sheet").getByRole("button", { name: "Delete" }).click();
+    await screen.getByTestId("search-hotels-more").tap();
+    await page.getByTestId("search-hotels-sheet").getByRole("button", { name: "Delete" }).tap();
     await expect(screen.getByTestId("search-hotels-item")).toHaveCount(0);
-    await screen.getByTestId("search-hotels-submit").click();
+    await screen.getByTestId("search-hotels-submit").tap();
   });
 
   await edit(page, "interests", async () => {
     const screen = page.getByTestId("category-block-nightlife");
     await expect(screen).toBeVisible();
-    await page.getByTestId("chip-nightlife-all").click();
-    await page.getByRole("button", { name: "Save" }).click();
+    await page.getByTestId("chip-nightlife-all").tap();
+    await page.getByRole("button", { name: "Save" }).tap();
   });
   await expect(tile(page, "interests")).toContainText("Nightlife");
 
@@ -178,18 +178,18 @@ test("every tile of a one-city trip opens its picker and what it returns changes
   await page.screenshot({ path: "test-results/quiz-summary-edited.png" });
 
   // Changed: back asks first; Keep Editing stays, Discard leaves.
-  await page.getByRole("button", { name: "back_button" }).first().click();
+  await page.getByRole("button", { name: "back_button" }).first().tap();
   const dialog = page.getByTestId("dialog-message-screen");
   await expect(dialog).toContainText("Discard changes?");
   await expect(dialog).toContainText("No changes will be recorded.");
   await page.screenshot({ path: "test-results/quiz-summary-discard.png" });
-  await dialog.getByRole("button", { name: "Keep Editing" }).click();
+  await dialog.getByRole("button", { name: "Keep Editing" }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(summary(page)).toBeVisible();
   expect(await text(page, "tempo")).toBe("Trip Tempo See all I can");
   // The browser's back is the same ordinary back.
   await page.goBack();
-  await page.getByTestId("dialog-message-screen").getByRole("button", { name: "Discard" }).click();
+  await page.getByTestId("dialog-message-screen").getByRole("button", { name: "Discard" }).tap();
   await expect(summary(page)).toHaveCount(0);
   await expect(page.getByTestId("trip-card-trip-paris-weekend")).toBeVisible();
   await page.screenshot({ path: "test-results/quiz-summary-after-discard.png" });
@@ -200,7 +200,7 @@ test("the summary without arguments is a new trip's: its own budget, a close ico
   page,
 }) => {
   await openEditTrip(page);
-  await page.getByRole("button", { name: "back_button" }).first().click();
+  await page.getByRole("button", { name: "back_button" }).first().tap();
   await expect(summary(page)).toHaveCount(0);
   await page.evaluate(() => {
     const hooks = (
@@ -213,6 +213,6 @@ test("the summary without arguments is a new trip's: its own budget, a close ico
   await expect(page.getByTestId("edit-trip-button")).toHaveText("Create Trip");
   await page.goBack();
   await expect(summary(page)).toBeVisible();
-  await page.getByRole("button", { name: "close_button" }).click();
+  await page.getByRole("button", { name: "close_button" }).tap();
   await expect(summary(page)).toHaveCount(0);
 });

@@ -25,32 +25,32 @@ const datesText = async (page: Page) =>
 async function summaryOverAnswers(page: Page, control: BackendControl): Promise<void> {
   await page.goto("/");
   let p = await onPage(page, 0);
-  await p.getByTestId("option-CITY").click();
+  await p.getByTestId("option-CITY").tap();
   p = await onPage(page, 1);
   await page.keyboard.type("par", { delay: 40 });
-  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Paris, France" }).click();
-  await p.getByTestId("date-choice-field").click();
-  await page.getByTestId("date-choice-main-button").click();
-  await p.getByRole("button", { name: "Next" }).click();
+  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Paris, France" }).tap();
+  await p.getByTestId("date-choice-field").tap();
+  await page.getByTestId("date-choice-main-button").tap();
+  await p.getByRole("button", { name: "Next" }).tap();
   p = await onPage(page, 2);
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByRole("button", { name: "Next" }).tap();
   p = await onPage(page, 3);
-  await p.getByTestId("option-NO_FLIGHTS").click();
+  await p.getByTestId("option-NO_FLIGHTS").tap();
   for (let i = 4; ; i += 1) {
     p = await onPage(page, i);
     const create = p.getByTestId("option-CREATE");
     if ((await create.count()) > 0) {
       await control.rule({ method: "POST", path: "trips/generate$", status: 500, times: 1 });
-      await create.click();
+      await create.tap();
       break;
     }
     const options = p.locator("[data-testid^=option-]");
-    if ((await options.count()) > 0) await options.first().click();
-    else await p.getByRole("button", { name: "Next" }).click();
+    if ((await options.count()) > 0) await options.first().tap();
+    else await p.getByRole("button", { name: "Next" }).tap();
   }
   const alert = page.getByTestId("dialog-message-screen");
   await expect(alert).toBeVisible({ timeout: 20_000 });
-  await alert.getByRole("button").first().click();
+  await alert.getByRole("button").first().tap();
   await page.evaluate(() => {
     const hooks = (
       globalThis as unknown as { __ostrel: { router: { push(name: string): Promise<unknown> } } }
@@ -70,15 +70,15 @@ const dayAfter = (day: string, days: number) => {
 /** Moves the stay `shift` days on from the range the dates screen opens with, and saves. */
 async function pickDates(page: Page, shift: number): Promise<void> {
   await expect(page.getByTestId("quiz-date-choice-screen")).toHaveCount(0);
-  await page.getByTestId("tile-dates").click();
+  await page.getByTestId("tile-dates").tap();
   const screen = page.getByTestId("quiz-date-choice-screen");
   await expect(screen).toBeVisible();
   const selected = screen.locator("[data-testid=calendar-cell][data-selected=true]").first();
   const start = (await selected.getAttribute("data-date"))!;
   const cell = (day: string) => screen.locator(`[data-testid=calendar-cell][data-date="${day}"]`);
-  await cell(dayAfter(start, shift)).click();
-  await cell(dayAfter(start, shift + 1)).click();
-  await screen.getByRole("button", { name: "Save" }).click();
+  await cell(dayAfter(start, shift)).tap();
+  await cell(dayAfter(start, shift + 1)).tap();
+  await screen.getByRole("button", { name: "Save" }).tap();
 }
 
 const dinnerCalls = async (control: BackendControl) =>
@@ -117,7 +117,7 @@ test("the summary's dates edit shows the new dates while a slow dinner-budget ca
   const alert = page.getByTestId("dialog-message-screen");
   await expect(alert).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: "test-results/quiz-summary-dinner-failed.png" });
-  await alert.getByRole("button").first().click();
+  await alert.getByRole("button").first().tap();
   await expect(summary(page)).toBeVisible();
   await expect.poll(() => datesText(page)).not.toBe(middle);
   expect(errors).toEqual([]);

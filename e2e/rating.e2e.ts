@@ -41,10 +41,10 @@ test("a low rating asks for a comment; the pass reaches the backend under one id
   await expect(page.getByText("Please let me know how I’m doing so far.", { exact: false })).toBeVisible();
   await page.screenshot({ path: "test-results/rating_stars.png" });
 
-  await page.getByTestId("rate-star-2").click();
+  await page.getByTestId("rate-star-2").tap();
   await expect(page.getByTestId("rate-star-2")).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByTestId("rate-star-3")).toHaveAttribute("aria-pressed", "false");
-  await rateButton(page).click();
+  await rateButton(page).tap();
   const comment = page.getByTestId("rate-comment");
   await expect(comment).toBeFocused();
   const send = page.getByTestId("rate-review-form").getByRole("button", { name: "Send" });
@@ -55,7 +55,7 @@ test("a low rating asks for a comment; the pass reaches the backend under one id
   const text = "The map was slow to load and the day plan missed my museum. ".repeat(3).slice(0, 150);
   await comment.fill(text);
   await page.screenshot({ path: "test-results/rating_comment.png" });
-  await send.click();
+  await send.tap();
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(async () => (await reviews(control)).length).toBe(3);
   const sent = await reviews(control);
@@ -76,9 +76,9 @@ test("a high rating closes at once and offers the store review; the last step sa
   const control = new BackendControl(request);
   await openMain(page, request, { inAppReview: true });
   await openSheet(page);
-  await page.getByTestId("rate-star-2").click();
-  await page.getByTestId("rate-star-5").click();
-  await rateButton(page).click();
+  await page.getByTestId("rate-star-2").tap();
+  await page.getByTestId("rate-star-5").tap();
+  await rateButton(page).tap();
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(async () => (await reviews(control)).length).toBe(3);
   expect(await hooks(page, (h) => h.inAppReview.requests())).toBe(1);
@@ -96,8 +96,8 @@ test("the back button closes the sheet with its close event; a failing review se
   await control.rule({ path: "AppReviewService/submitAppReview$", grpcCode: 14, grpcMessage: "down" });
   await openMain(page, request);
   await openSheet(page);
-  await page.getByTestId("rate-star-1").click();
-  await rateButton(page).click();
+  await page.getByTestId("rate-star-1").tap();
+  await rateButton(page).tap();
   await expect(page.getByTestId("rate-comment")).toBeFocused();
   await page.goBack();
   await expect(sheet(page)).toHaveCount(0);

@@ -39,7 +39,7 @@ test("opening /main shows the Trips tab, and the tabs switch", async ({ page }) 
   expect(await segments(page)).toEqual(["AppMainStackRoute", "AppMainRoute", "TripsRoute"]);
   await page.screenshot({ path: "test-results/router-main.png" });
 
-  await page.getByRole("tab", { name: "More" }).click();
+  await page.getByRole("tab", { name: "More" }).tap();
   await expect(page.getByTestId("route-MoreRoute")).toBeVisible();
   await expect(page.getByTestId("route-TripsRoute")).toBeHidden();
   const tags = await page.evaluate(() =>
@@ -84,11 +84,11 @@ test("a dialog ignores a tap on its barrier; a dismissible sheet closes, a non-d
   });
   const dialog = page.getByTestId("dialog-message-screen");
   await expect(dialog).toBeVisible();
-  await page.mouse.click(20, 20);
+  await page.touchscreen.tap(20, 20);
   await page.waitForTimeout(300);
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: "test-results/router-dialog.png" });
-  await dialog.getByRole("button", { name: "Ok" }).click();
+  await dialog.getByRole("button", { name: "Ok" }).tap();
   await expect(dialog).toHaveCount(0);
 
   await push(page, "SlotModalRoute", { slot: { id: "s1", type: "meal" } });
@@ -101,12 +101,12 @@ test("a dialog ignores a tap on its barrier; a dismissible sheet closes, a non-d
     expect(box.y + box.height).toBeCloseTo(896, 0);
   }).toPass();
   await page.screenshot({ path: "test-results/router-sheet.png" });
-  await page.mouse.click(200, 100);
+  await page.touchscreen.tap(200, 100);
   await expect(page.getByTestId("route-SlotModalRoute")).toHaveCount(0);
 
   await pushPath(page, "/rate");
   await expect(page.getByTestId("rate-screen")).toBeVisible();
-  await page.mouse.click(200, 100);
+  await page.touchscreen.tap(200, 100);
   await page.waitForTimeout(300);
   await expect(page.getByTestId("rate-screen")).toBeVisible();
   await expect(page.getByTestId("rate-rating-form")).toBeVisible();

@@ -86,11 +86,11 @@ test("the general search lists own places, then Google's, and shows its messages
   });
   await page.screenshot({ path: "reports/search-places-no-results.png" });
 
-  await page.getByTestId("search-form-clear").click();
+  await page.getByTestId("search-form-clear").tap();
   await expect(page.getByTestId("search-message")).toHaveText("SEARCH FOR PLACES");
 
   await field(page).fill("Belém");
-  await own.getByTestId("search-list-item").first().click();
+  await own.getByTestId("search-list-item").first().tap();
   await expect
     .poll(() =>
       page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.placeSearch.picked()),
@@ -192,14 +192,14 @@ test("recommended places for the stay: chips filter the list one second after th
   expect(every.length).toBeGreaterThan(2);
   await page.screenshot({ path: "reports/recommended-places.png" });
 
-  await page.getByTestId("filter-toggle").click();
+  await page.getByTestId("filter-toggle").tap();
   await expect(page.getByTestId("filter-toggle")).toHaveText("less");
   await expect(chips).toHaveCount(every.length + 1);
   await page.screenshot({ path: "reports/recommended-places-expanded.png" });
 
   // Two categories off in a row: one request, for what is left, a second after the last tap.
-  await chips.nth(1).click();
-  await chips.nth(2).click();
+  await chips.nth(1).tap();
+  await chips.nth(2).tap();
   const lastTap = Date.now();
   await expect(chips.first()).toHaveAttribute("data-selected", "false");
   await expect.poll(async () => (await recommendations(control)).length, { timeout: 10_000 }).toBe(2);
@@ -208,15 +208,15 @@ test("recommended places for the stay: chips filter the list one second after th
   expect(second.time - lastTap).toBeGreaterThanOrEqual(900);
 
   // All on, then All off: the empty text and no request.
-  await chips.first().click();
-  await chips.first().click();
+  await chips.first().tap();
+  await chips.first().tap();
   await expect(page.getByTestId("pageable-empty")).toContainText("Oops, no suggestions.", {
     timeout: 10_000,
   });
   expect(await recommendations(control)).toHaveLength(2);
   await page.screenshot({ path: "reports/recommended-places-empty.png" });
 
-  await chips.first().click();
+  await chips.first().tap();
   await expect(page.getByTestId("search-place-card").first()).toBeVisible({ timeout: 10_000 });
   expect(keysOf((await recommendations(control))[2])).toEqual(every);
   expect(await unhandled(page)).toEqual([]);
@@ -232,11 +232,11 @@ test("recommended places: add and open a place, and the search from the app bar"
   await expect(card).toBeVisible({ timeout: 10_000 });
 
   // Adding asks a device user to sign in first, then goes on to the add step.
-  await card.getByTestId("search-place-add").click();
+  await card.getByTestId("search-place-add").tap();
   await expect.poll(async () => (await top(page)).name).toBe("SignInRoute");
   await page.getByPlaceholder("Email").fill(demo.account.email);
   await page.getByPlaceholder("Password").fill(demo.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   // The step is read where it is seen: its alert comes a frame later and covers it.
   let added: Awaited<ReturnType<typeof top>> = { name: "", args: {} };
   await expect
@@ -252,7 +252,7 @@ test("recommended places: add and open a place, and the search from the app bar"
   // The add step goes on to its preview on the timeline; closing it cancels the edit and leaves
   // edit mode with the screens it was started from (no trip plan lies under this list).
   await expect(page.getByTestId("timeline-screen")).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId("timeline-close").click();
+  await page.getByTestId("timeline-close").tap();
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -263,17 +263,17 @@ test("recommended places: add and open a place, and the search from the app bar"
   await openRecommended(page);
   await expect(card).toBeVisible({ timeout: 10_000 });
 
-  await card.click();
+  await card.tap();
   await expect.poll(async () => (await top(page)).name).toBe("PlaceRoute");
   expect((await top(page)).args).toMatchObject({ source: "replace", placeItem: added.args.placeId });
   await page.evaluate(() =>
     (globalThis as unknown as { __ostrel: { router: { pop(): void } } }).__ostrel.router.pop(),
   );
 
-  await page.getByTestId("recommended-search").click();
+  await page.getByTestId("recommended-search").tap();
   await expect(page.getByTestId("search-places-screen")).toBeVisible();
   await field(page).fill("Belém Tower");
-  await section(page, "Top rated").getByTestId("search-list-item").first().click();
+  await section(page, "Top rated").getByTestId("search-list-item").first().tap();
   await expect.poll(async () => (await top(page)).name).toBe("PlaceRoute");
   expect((await top(page)).args).toMatchObject({ source: "replace", placeItem: "p-belem-tower" });
 });
@@ -363,7 +363,7 @@ test("the must-visit search pages own places, then Google's, and reports likes w
   await googleRow.scrollIntoViewIfNeeded();
   await page.screenshot({ path: "reports/must-visit-google.png" });
 
-  await googleRow.getByTestId("details-item-select").click();
+  await googleRow.getByTestId("details-item-select").tap();
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -372,7 +372,7 @@ test("the must-visit search pages own places, then Google's, and reports likes w
     )
     .toEqual([{ id: expect.stringMatching(/^g-/), source: "GOOGLE" }]);
 
-  await page.getByTestId("own-row").first().click();
+  await page.getByTestId("own-row").first().tap();
   await expect.poll(async () => (await top(page)).name).toBe("PlaceRoute");
   expect((await top(page)).args).toMatchObject({
     source: "quiz_must_visit_search_places",

@@ -32,7 +32,7 @@ async function signIn(page: Page): Promise<void> {
   );
   await page.getByPlaceholder("Email").fill(fixture.account.email);
   await page.getByPlaceholder("Password").fill(fixture.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);
 }
 
@@ -58,7 +58,7 @@ test("a reload keeps the session: the More tab and the profile show the signed-i
   await page.screenshot({ path: "test-results/session-reload-profile.png" });
 
   // Nothing was under the profile but what the start-up chose: its back arrow goes there.
-  await profile.getByRole("button", { name: "back_button" }).click();
+  await profile.getByRole("button", { name: "back_button" }).tap();
   await expect(profile).toHaveCount(0);
   await expect(page.getByTestId("route-TripsRoute")).toBeVisible();
   expect(await stack(page)).toEqual(["AppMainStackRoute"]);
@@ -71,7 +71,7 @@ test("a screen opened by its address closes to the start screen; the browser's b
   await page.goto("/auth/sign_in");
   const signInScreen = page.getByTestId("sign-in-screen");
   await expect(signInScreen).toBeVisible();
-  await signInScreen.getByRole("button", { name: "close_button" }).click();
+  await signInScreen.getByRole("button", { name: "close_button" }).tap();
   await expect(signInScreen).toHaveCount(0);
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
   await expect(page).toHaveURL(/\/quiz$/);

@@ -23,7 +23,7 @@ test("without a browser share sheet, Share Trip puts the link on the clipboard a
   expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
   await page.evaluate(() => navigator.clipboard.writeText("before"));
 
-  await page.getByRole("button", { name: "share_trip_button" }).click();
+  await page.getByRole("button", { name: "share_trip_button" }).tap();
   await expect(snackbar(page)).toHaveText("Link copied to clipboard");
   await expect.poll(() => clipboardText(page)).toMatch(kLink);
   await page.screenshot({ path: "test-results/share_copied.png" });
@@ -31,8 +31,8 @@ test("without a browser share sheet, Share Trip puts the link on the clipboard a
 
   // The same from the trip actions sheet.
   await page.evaluate(() => navigator.clipboard.writeText("before"));
-  await page.getByRole("button", { name: "open_trip_control_button" }).click();
-  await page.getByTestId("trip-actions-sheet").getByRole("button", { name: "Share" }).click();
+  await page.getByRole("button", { name: "open_trip_control_button" }).tap();
+  await page.getByTestId("trip-actions-sheet").getByRole("button", { name: "Share" }).tap();
   await expect(page.getByTestId("trip-actions-sheet")).toHaveCount(0, { timeout: 15_000 });
   await expect.poll(() => clipboardText(page)).toMatch(kLink);
   await expect(snackbar(page)).toHaveText("Link copied to clipboard");
@@ -63,7 +63,7 @@ test("where the browser has a share sheet, the link goes to it; closing the shee
   });
   await openDemoTripScreen(page);
   await page.evaluate(() => navigator.clipboard.writeText("before"));
-  await page.getByRole("button", { name: "share_trip_button" }).click();
+  await page.getByRole("button", { name: "share_trip_button" }).tap();
   await expect
     .poll(() => page.evaluate(() => (globalThis as unknown as { __sharedTexts: string[] }).__sharedTexts))
     .toEqual([expect.stringMatching(kLink)]);
@@ -72,7 +72,7 @@ test("where the browser has a share sheet, the link goes to it; closing the shee
   await page.evaluate(() => {
     (globalThis as unknown as { __cancelShare: boolean }).__cancelShare = true;
   });
-  await page.getByRole("button", { name: "share_trip_button" }).click();
+  await page.getByRole("button", { name: "share_trip_button" }).tap();
   await expect
     .poll(() => page.evaluate(() => (globalThis as unknown as { __cancelled: number }).__cancelled))
     .toBe(1);

@@ -84,7 +84,7 @@ test("a user with a trip on the device lands on the Trips tab of the main screen
   await expect(page.locator('[data-testid^="trip-card-"]')).toHaveCount(0);
   await page.screenshot({ path: "test-results/startup-main.png" });
 
-  await page.getByRole("tab", { name: "More" }).click();
+  await page.getByRole("tab", { name: "More" }).tap();
   await expect(page.getByTestId("route-MoreRoute")).toBeVisible();
   await expect(page.getByRole("tab", { name: "More" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByTestId("route-TripsRoute")).toBeHidden();
@@ -108,7 +108,7 @@ test("a 409 from the version check shows the outdated screen as the only page", 
 
   await page.context().route("https://play.google.com/**", (route) => route.fulfill({ body: "store" }));
   const opened = page.waitForEvent("popup");
-  await outdated.getByRole("button", { name: "Update" }).click();
+  await outdated.getByRole("button", { name: "Update" }).tap();
   expect((await opened).url()).toContain("play.google.com/store/apps/details");
   await expect(outdated).toBeVisible();
 });

@@ -79,7 +79,7 @@ test("the preview lines slots up with their minutes and accepting pops without t
   const after = (await label.boundingBox())!.y - (await slots.first().boundingBox())!.y;
   expect(after).toBeCloseTo(before, 0);
 
-  await page.getByTestId("timeline-accept").click();
+  await page.getByTestId("timeline-accept").tap();
   await expect
     .poll(() => popped(page))
     .toEqual({
@@ -95,7 +95,7 @@ test("the warnings dialog's Go back asks for a retry", async ({ page, request })
   await seedCurrentTrip(page, request);
   await openTimeline(page, { warnings: ["First warning", "Second warning"] });
   await expect(page.getByText("First warning")).toBeVisible();
-  await page.getByRole("button", { name: "Go back" }).click();
+  await page.getByRole("button", { name: "Go back" }).tap();
   await expect
     .poll(() => popped(page))
     .toEqual({
@@ -116,10 +116,10 @@ test("the edit button turns accept into check changes, a handle step moves the e
     (s: { type: string }) => s.type === "meal" || s.type === "entertainment",
   );
   await openTimeline(page, { initialSlotId: slot.id });
-  await page.locator(`[data-slot-id="${slot.id}"]`).getByTestId("slot-edit").click();
+  await page.locator(`[data-slot-id="${slot.id}"]`).getByTestId("slot-edit").tap();
   await expect(page.getByTestId("timeline-accept")).toHaveText("CHECK CHANGES");
   await expect(page.getByTestId("overlay-box")).toBeVisible();
-  await page.getByTestId("overlay-resize").click();
+  await page.getByTestId("overlay-resize").tap();
   const endChip = page.getByTestId("chip-end");
   const endBefore = await endChip.textContent();
   const handle = page.getByTestId("handle-bottom");
@@ -145,7 +145,7 @@ test("the edit button turns accept into check changes, a handle step moves the e
   await page.screenshot({ path: "reports/timeline-edit.png" });
   await expect(page.getByTestId("timeline-undo").locator("button")).toBeEnabled();
   await page.waitForTimeout(300);
-  await page.getByTestId("timeline-undo").locator("button").click();
+  await page.getByTestId("timeline-undo").locator("button").tap();
   await expect(endChip).toHaveText(endBefore ?? "");
 });
 
@@ -184,10 +184,10 @@ test("a visit moved into closed hours asks first: Go back keeps the screen, It's
   const lengthen = async () => {
     // The first time from the slot's edit button; after "Go back" the box is still in edit time.
     const edit = page.locator(`[data-slot-id="${gallery.id}"]`).getByTestId("slot-edit");
-    if (!(await page.getByTestId("overlay-box").isVisible())) await edit.click();
+    if (!(await page.getByTestId("overlay-box").isVisible())) await edit.tap();
     await expect(page.getByTestId("overlay-box")).toBeVisible();
     if (!(await page.getByTestId("handle-bottom").isVisible()))
-      await page.getByTestId("overlay-resize").click();
+      await page.getByTestId("overlay-resize").tap();
     const endChip = page.getByTestId("chip-end");
     const before = await endChip.textContent();
     const box = (await page.getByTestId("handle-bottom").boundingBox())!;
@@ -198,20 +198,20 @@ test("a visit moved into closed hours asks first: Go back keeps the screen, It's
     await page.mouse.up();
     await expect(endChip).not.toHaveText(before ?? "");
     // Accepted at once: the move counts although the box has not rested yet.
-    await page.getByTestId("timeline-accept").click();
+    await page.getByTestId("timeline-accept").tap();
   };
 
   await lengthen();
   const dialog = page.getByTestId("dialog-message-screen");
   await expect(dialog).toContainText("Please plan accordingly", { ignoreCase: true });
   await page.screenshot({ path: "reports/timeline-closed-hours.png" });
-  await dialog.getByRole("button", { name: "Go back" }).click();
+  await dialog.getByRole("button", { name: "Go back" }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId("timeline-screen")).toBeVisible();
   expect(await popped(page)).toBe("pending");
 
   await lengthen();
-  await dialog.getByRole("button", { name: "It's ok" }).click();
+  await dialog.getByRole("button", { name: "It's ok" }).tap();
   await expect(page.getByTestId("timeline-screen")).toHaveCount(0);
   const result = (await popped(page)) as {
     isAccepted: boolean;

@@ -154,30 +154,30 @@ async function quizPage(page: Page, i: number) {
 async function answerLisbonFromLondon(page: Page) {
   await page.goto("/");
   let p = await quizPage(page, 0);
-  await p.getByTestId("option-CITY").click();
+  await p.getByTestId("option-CITY").tap();
   p = await quizPage(page, 1);
   await page.keyboard.type("lis", { delay: 40 });
-  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Lisbon, Portugal" }).click();
-  await p.getByTestId("date-choice-field").click();
-  await page.getByTestId("date-choice-main-button").click();
-  await p.getByRole("button", { name: "Next" }).click();
+  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Lisbon, Portugal" }).tap();
+  await p.getByTestId("date-choice-field").tap();
+  await page.getByTestId("date-choice-main-button").tap();
+  await p.getByRole("button", { name: "Next" }).tap();
   p = await quizPage(page, 2);
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByRole("button", { name: "Next" }).tap();
   p = await quizPage(page, 3);
-  await p.getByTestId("option-FLIGHTS").click();
+  await p.getByTestId("option-FLIGHTS").tap();
   p = await quizPage(page, 4);
   await page.keyboard.type("lon", { delay: 30 });
   await page
     .getByTestId("drop-down-menu")
     .locator("[data-testid=location-list-entry][data-nested=true]")
     .first()
-    .click();
-  await p.getByTestId("departure-location-next").click();
+    .tap();
+  await p.getByTestId("departure-location-next").tap();
   p = await quizPage(page, 5);
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByRole("button", { name: "Next" }).tap();
   p = await quizPage(page, 6);
-  await p.getByTestId("chip-sightseeing-landmarks").click();
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByTestId("chip-sightseeing-landmarks").tap();
+  await p.getByRole("button", { name: "Next" }).tap();
   for (const [i, key] of [
     [7, "MID_MORNING"],
     [8, "QUICK"],
@@ -185,17 +185,17 @@ async function answerLisbonFromLondon(page: Page) {
     [10, "90"],
   ] as const) {
     p = await quizPage(page, i);
-    await p.getByTestId(`option-${key}`).click();
+    await p.getByTestId(`option-${key}`).tap();
   }
   p = await quizPage(page, 11);
-  await p.getByTestId("option-MORE").click();
+  await p.getByTestId("option-MORE").tap();
   p = await quizPage(page, 12);
-  await p.getByTestId("option-LATER").click();
+  await p.getByTestId("option-LATER").tap();
   p = await quizPage(page, 13);
-  await p.getByRole("button", { name: "Next" }).click();
+  await p.getByRole("button", { name: "Next" }).tap();
   p = await quizPage(page, 14);
   await likeMustVisitPlaces(page, 3);
-  await p.getByRole("button", { name: "Create Itinerary" }).click();
+  await p.getByRole("button", { name: "Create Itinerary" }).tap();
 }
 
 test("the questionnaire's answers make the trip: London as its departure, its liked places, no stay booked", async ({
@@ -279,14 +279,14 @@ test("the trip the questionnaire made: London on its summary, budget and flights
   const monthDay = { month: "short", day: "numeric" } as const;
 
   // The trip screen, through its highlights.
-  await tripCard.click();
-  await page.getByTestId("trip-overview-button").click();
+  await tripCard.tap();
+  await page.getByTestId("trip-overview-button").tap();
   const tripScreen = page.getByTestId("route-TripRoute");
   await expect(tripScreen.getByTestId("trip-weather")).toContainText("77 °F");
   await shot("trip");
 
   // The summary of its answers departs from London.
-  await tripScreen.getByText("Preferences", { exact: true }).click();
+  await tripScreen.getByText("Preferences", { exact: true }).tap();
   await expect(page.getByTestId("tile-from")).toContainText("From");
   await expect(page.getByTestId("tile-from-value")).toHaveText("London, United Kingdom");
   await shot("summary");
@@ -294,7 +294,7 @@ test("the trip the questionnaire made: London on its summary, budget and flights
   await expect(page.getByTestId("quiz-summary-view")).toHaveCount(0);
 
   // The budget prices the flights from London, there and back on the trip's first and last day.
-  await tripScreen.getByText("Budget", { exact: true }).click();
+  await tripScreen.getByText("Budget", { exact: true }).tap();
   const flightsCard = page.getByTestId("budget-card-0");
   await expect(flightsCard).toContainText("Flight");
   await expect(flightsCard.getByTestId("budget-card-price")).toHaveText("$500$250 for a ticket");
@@ -310,15 +310,15 @@ test("the trip the questionnaire made: London on its summary, budget and flights
     { origin: "LHR", destination: "LIS", departureDate: firstDay },
     { origin: "LIS", destination: "LHR", departureDate: lastDay },
   ]);
-  await page.getByTestId("budget-close").click();
+  await page.getByTestId("budget-close").tap();
   await expect(page.getByTestId("budget-screen")).toHaveCount(0);
 
   // Every liked place made it into the trip's wish list.
-  await tripScreen.getByText("Trip Plan", { exact: true }).click();
+  await tripScreen.getByText("Trip Plan", { exact: true }).tap();
   // A first visit's tutorial takes the first touch.
-  await page.getByTestId("trip-plan-tutorial").click();
+  await page.getByTestId("trip-plan-tutorial").tap();
   await expect(page.getByTestId("trip-plan-tutorial")).toHaveCount(0);
-  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").tap();
   await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (3)", { timeout: 20_000 });
   await shot("wish-list");
 
@@ -337,7 +337,7 @@ test("the trip the questionnaire made: London on its summary, budget and flights
     { origin: "LIS", destination: "LHR", departureDate: lastDay },
   ]);
   await expect(offers.first()).toContainText("07:30 am — London10:15 amLisbon");
-  await offers.first().click();
+  await offers.first().tap();
   const flightDetails = page.getByTestId("flights-details-screen");
   await expect(flightDetails).toBeVisible();
   await shot("flight-details");
@@ -347,7 +347,7 @@ test("the trip the questionnaire made: London on its summary, budget and flights
     `Lisbon — Humberto Delgado Airport (LIS)06:40pm${shown(lastDay, monthDay)}, ${shown(lastDay, { weekday: "short" })}`,
   );
   await page.goBack();
-  await page.getByTestId("flights-settings").click();
+  await page.getByTestId("flights-settings").tap();
   const filter = page.getByTestId("flights-filter-screen");
   await expect(filter).toBeVisible();
   await expect(filter.getByTestId("filter-from")).toContainText("London, United Kingdom");
@@ -362,7 +362,7 @@ test("the trip the questionnaire made: London on its summary, budget and flights
   await shot("hotels");
 
   // No stay was booked, so the hotels page offers some: on the list, as price pins, then one in full with its rooms.
-  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).click();
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).tap();
   await expect(page.getByTestId("hotels-map-view")).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(async () => (await mapPins(page, "hotels-map")).filter((p) => p.z === 10).length, {
@@ -370,13 +370,13 @@ test("the trip the questionnaire made: London on its summary, budget and flights
     })
     .toBeGreaterThan(0);
   await shot("hotels-map");
-  await page.getByTestId("hotels-screen").getByRole("button", { name: "List" }).click();
-  await hotelCards.first().click();
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "List" }).tap();
+  await hotelCards.first().tap();
   const hotelDetails = page.getByTestId("hotel-details-screen");
   await expect(hotelDetails.getByTestId("hotel-details-name")).not.toBeEmpty({ timeout: 20_000 });
   await expect(hotelDetails.getByTestId("hotel-room-price")).toHaveText(/^\$\d+/);
   await shot("hotel-details");
-  await hotelDetails.getByTestId("hotel-more-options").click();
+  await hotelDetails.getByTestId("hotel-more-options").tap();
   const rooms = page.getByTestId("hotel-options-view").getByTestId("hotel-room-card");
   await expect(rooms.first()).toBeVisible({ timeout: 20_000 });
   await shot("hotel-rooms");

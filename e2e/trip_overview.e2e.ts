@@ -41,7 +41,7 @@ test("the highlights type out in order and end with the button; a second opening
   await expect(page.getByText("Belém Tower")).toBeVisible();
   await page.screenshot({ path: "test-results/trip-overview.png" });
   expect(await overviewCalls(page)).toHaveLength(1);
-  await page.getByTestId("trip-overview-button").click();
+  await page.getByTestId("trip-overview-button").tap();
   await expect(page.getByTestId("trip-overview")).toBeHidden();
   await pushOverview(page, { id: "trip-lisbon-porto", shortCityName: "Lisbon" });
   await expect(steps).toHaveCount(6);
@@ -62,10 +62,10 @@ test("an outage shows the error block and Try Again recovers; a highlight of no 
   await control.rule({ path: "getTripOverview|GetTripOverview", grpcCode: 14, times: 1 });
   await openOverview(page, { print_animation_speed: 0 });
   // The shared error display reports the outage too; the block stays under it.
-  await page.getByText("Ok", { exact: true }).click();
+  await page.getByText("Ok", { exact: true }).tap();
   await expect(page.getByTestId("trip-overview-error").first()).toBeVisible();
   await page.screenshot({ path: "test-results/trip-overview-error.png" });
-  await page.getByTestId("trip-overview-error").first().getByText("Try Again", { exact: true }).click();
+  await page.getByTestId("trip-overview-error").first().getByText("Try Again", { exact: true }).tap();
   await expect(page.getByTestId("trip-overview-step")).toHaveCount(6);
 
   await request.post("/__control/queue", {
@@ -95,7 +95,7 @@ test("from the Trips tab: pictures that do not load show the no-photo picture, t
   await page.goto("/");
   const tripCard = page.getByTestId("trip-card-trip-lisbon-porto");
   await expect(tripCard).toBeVisible({ timeout: 15_000 });
-  await tripCard.click();
+  await tripCard.tap();
   await expect(page.getByText("Highlights for Lisbon")).toBeVisible({ timeout: 15_000 });
   // The highlights come one step after another, each carousel with its own pictures: count them
   // only once the last step, the button, is there.
@@ -108,7 +108,7 @@ test("from the Trips tab: pictures that do not load show the no-photo picture, t
   await expect(page.getByTestId("no-photo-loading")).toHaveCount(0);
   await page.screenshot({ path: "test-results/trip-overview-no-photo.png" });
 
-  await button.click();
+  await button.tap();
   // The trip screen's code is fetched on its first showing.
   await expect(page.getByTestId("route-TripRoute")).toBeVisible({ timeout: 15_000 });
   expect(await overviewCalls(page)).toHaveLength(1);
@@ -118,7 +118,7 @@ test("from the Trips tab: pictures that do not load show the no-photo picture, t
   await expect(tripCard).toBeVisible({ timeout: 15_000 });
   // Tapped while the screen just left still slides out, the new one would slide in beside it.
   await expect(page.getByTestId("route-TripRoute")).toHaveCount(0);
-  await tripCard.click();
+  await tripCard.tap();
   await expect(page.getByTestId("route-TripRoute")).toBeVisible();
   await expect(page.getByTestId("route-TripRoute")).toHaveCount(1);
   await expect(page.getByTestId("trip-overview")).toHaveCount(0);

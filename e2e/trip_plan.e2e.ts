@@ -98,7 +98,7 @@ async function tapPin(page: Page, key: string, lift = 40) {
     )
     .toBe(true);
   const point = await pointOf();
-  await page.mouse.click(point?.x ?? 207, (point?.y ?? 350) - lift);
+  await page.touchscreen.tap(point?.x ?? 207, (point?.y ?? 350) - lift);
 }
 
 async function events(page: Page, name: string) {
@@ -140,7 +140,7 @@ for (const mapType of ["google_maps", "google_free"]) {
     // The first tap only dismisses: it lands on a day chip, which stays unselected.
     const lastDay = page.getByTestId("trip-plan-days").getByRole("button").last();
     const box = await lastDay.boundingBox();
-    await page.mouse.click((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+    await page.touchscreen.tap((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
     await expect(tutorial).toHaveCount(0);
     await expect(page.getByTestId("trip-plan-tutorial-dim")).toHaveCount(0);
     await expect(lastDay).toHaveAttribute("data-testid", "trip-plan-days-chip");
@@ -176,13 +176,13 @@ test("a day shows numbered pins and its routes' lines; the carousel leaves route
   await page.screenshot({ path: "test-results/trip_plan_day_list.png" });
 
   // The whole stay, grouped by category.
-  await page.getByTestId("trip-plan-days").getByText("All In Itinerary").click();
+  await page.getByTestId("trip-plan-days").getByText("All In Itinerary").tap();
   await expect(page.getByTestId("trip-plan-group").first()).toBeVisible();
   expect(await events(page, "map_all_in_itinerary_tap")).toHaveLength(1);
   await page.screenshot({ path: "test-results/trip_plan_all_list.png" });
 
   // A touch on the map above the open sheet collapses it.
-  await page.mouse.click(207, 80);
+  await page.touchscreen.tap(207, 80);
   await expect.poll(() => sheetHeight(page)).toBe(294);
   await expect(page.getByTestId("trip-plan-carousel")).toBeVisible();
 });
@@ -227,7 +227,7 @@ test("the ferry's pin stands for the slot after it; a slot without a position an
   page,
 }) => {
   await openPlan(page);
-  await page.getByTestId("trip-plan-days").getByRole("button").last().click();
+  await page.getByTestId("trip-plan-days").getByRole("button").last().tap();
   await expect.poll(async () => (await report(page)).pins.map((p) => p.key)).toContain("s-l2-1r");
   expect(await events(page, "map_date_on_tap")).toContainEqual({ number: 2 });
   await tapPin(page, "s-l2-1r");
@@ -292,7 +292,7 @@ test("a city without its map centre leaves the cities layer empty and is reporte
   expect(below.lines.filter((l) => l.startsWith("polyline_city_"))).toEqual([]);
   await page.screenshot({ path: "test-results/trip_plan_city_without_centre.png" });
   // The sheet still answers.
-  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").tap();
   await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked");
   await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
 });
@@ -328,7 +328,7 @@ test("the wish list shows its chips and place pins; a like offers Update Trip, w
   page,
 }) => {
   await openPlan(page);
-  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").tap();
   expect(await events(page, "map_picker_tap")).toContainEqual({ screen: "wishList" });
   await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (2)");
   await expect.poll(async () => (await report(page)).pins.length, slow).toBeGreaterThan(0);
@@ -400,10 +400,10 @@ test("the wish list shows its chips and place pins; a like offers Update Trip, w
 
 test("a wish-list card's long press offers the menu of a place in or out of the trip", async ({ page }) => {
   await openPlan(page);
-  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").tap();
   const cards = page.getByTestId("trip-plan-carousel").getByTestId("trip-plan-place-card");
   await expect(cards.first()).toBeVisible();
-  await page.getByTestId("tooltip-overlay").click({ position: { x: 20, y: 200 } });
+  await page.getByTestId("tooltip-overlay").tap({ position: { x: 20, y: 200 } });
   await expect(page.getByTestId("gesture-shield")).toHaveCount(0);
   const box = await cards.first().boundingBox();
   if (!box) throw new Error("no card");
@@ -426,7 +426,7 @@ test.describe("location", () => {
     const page = await context.newPage();
     await openPlan(page);
     await expect(page.getByTestId("trip-plan-location")).toBeVisible();
-    await page.getByTestId("trip-plan-location").click();
+    await page.getByTestId("trip-plan-location").tap();
     await expect
       .poll(async () => (await report(page)).camera.center.latitude, { timeout: 10_000 })
       .toBeCloseTo(38.7813, 3);
@@ -439,7 +439,7 @@ test.describe("location", () => {
     await openPlan(page);
     await expect.poll(async () => (await report(page)).pins.length, slow).toBeGreaterThan(0);
     const before = (await report(page)).camera.center;
-    await page.getByTestId("trip-plan-location").click();
+    await page.getByTestId("trip-plan-location").tap();
     // The refusal is what the location bloc reports back: its event, then no move.
     await expect(page.getByTestId("trip-plan-location-dot")).toHaveCount(0);
     expect((await report(page)).camera.center).toEqual(before);
@@ -465,20 +465,20 @@ test("a failed trip shows the itinerary's error block and Try Again loads it; a 
   await page.screenshot({ path: "test-results/trip_plan_trip_error.png" });
   await new BackendControl(request).reset();
   await control.rule({ path: "getTopPlacesAllInOne", grpcCode: 14, times: 5 });
-  await page.getByTestId("trip-plan-itinerary-error").getByRole("button").click();
+  await page.getByTestId("trip-plan-itinerary-error").getByRole("button").tap();
   await expect(page.getByTestId("trip-plan-carousel")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId("trip-plan-places-error")).toHaveCount(0);
-  await page.getByTestId("trip-plan-tabs").getByText("Wish List").click();
+  await page.getByTestId("trip-plan-tabs").getByText("Wish List").tap();
   await expect(page.getByTestId("trip-plan-places-error")).toBeVisible();
   await page.screenshot({ path: "test-results/trip_plan_places_error.png" });
   await new BackendControl(request).reset();
-  await page.getByTestId("trip-plan-places-error").getByRole("button").click();
+  await page.getByTestId("trip-plan-places-error").getByRole("button").tap();
   await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked");
 });
 
 test("the back button and the browser back both leave the plan", async ({ page }) => {
   await openPlan(page);
-  await page.getByTestId("trip-plan-back").click();
+  await page.getByTestId("trip-plan-back").tap();
   await expect.poll(() => stack(page)).not.toContain("TripPlanRoute");
   expect(await events(page, "map_back_tap")).toHaveLength(1);
   // The plan that was left slides out first, so the one the link opens is the only one.

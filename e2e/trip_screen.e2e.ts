@@ -50,7 +50,7 @@ async function signIn(page: Page): Promise<void> {
   );
   await page.getByPlaceholder("Email").fill(demo.account.email);
   await page.getByPlaceholder("Password").fill(demo.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
   await expect(page.getByPlaceholder("Email")).toHaveCount(0, { timeout: 15_000 });
 }
 
@@ -61,9 +61,9 @@ async function openTrip(page: Page, id = "trip-lisbon-porto", { reload = true } 
   const tripCard = page.getByTestId(`trip-card-${id}`);
   await expect(tripCard).toBeVisible({ timeout: 15_000 });
   const cardText = (await tripCard.textContent()) ?? "";
-  await tripCard.click();
+  await tripCard.tap();
   await expect(page.getByTestId("trip-overview")).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId("trip-overview-button").click();
+  await page.getByTestId("trip-overview-button").tap();
   await expect(tripScreen(page)).toBeVisible();
   return cardText;
 }
@@ -71,7 +71,7 @@ async function openTrip(page: Page, id = "trip-lisbon-porto", { reload = true } 
 /** The budget tile, once its total is known, opens the summary and the budget screen over it. */
 async function openBudget(page: Page): Promise<void> {
   await expect(budgetTotal(page)).toHaveText(kTotal, { timeout: 30_000 });
-  await page.getByRole("button", { name: "open_budget_button" }).click();
+  await page.getByRole("button", { name: "open_budget_button" }).tap();
   await expect(budgetScreen(page)).toBeVisible();
   await expect(chart(page)).toBeVisible({ timeout: 30_000 });
 }
@@ -133,12 +133,12 @@ test("more opens the actions sheet; Share spins its button and the sheet closes 
   const control = new BackendControl(request);
   await openTrip(page);
   await control.rule({ method: "POST", path: "ShareTripService/shareTrip$", delayMs: 3000, times: 1 });
-  await page.getByRole("button", { name: "open_trip_control_button" }).click();
+  await page.getByRole("button", { name: "open_trip_control_button" }).tap();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page)).toContainText("Lisbon");
   await page.screenshot({ path: "test-results/trip_actions_sheet.png" });
 
-  await sheet(page).getByRole("button", { name: "Share" }).click();
+  await sheet(page).getByRole("button", { name: "Share" }).tap();
   await expect(sheet(page).locator('button[aria-busy="true"]')).toBeVisible();
   await expect(page.getByRole("button", { name: "share_trip_button" })).toBeDisabled();
   await page.screenshot({ path: "test-results/trip_actions_sharing.png" });
@@ -150,9 +150,9 @@ test("more opens the actions sheet; Share spins its button and the sheet closes 
   await expect(page.getByRole("button", { name: "share_trip_button" })).toBeEnabled();
 
   // The close icon closes the sheet and leaves the trip screen.
-  await page.getByRole("button", { name: "open_trip_control_button" }).click();
+  await page.getByRole("button", { name: "open_trip_control_button" }).tap();
   await expect(sheet(page)).toBeVisible();
-  await page.getByTestId("modal-sheet-close").click();
+  await page.getByTestId("modal-sheet-close").tap();
   await expect(sheet(page)).toHaveCount(0);
   await expect(tripScreen(page)).toBeVisible();
 });
@@ -163,13 +163,13 @@ test("Delete from the actions sheet closes it, asks, and after confirming goes b
 }) => {
   const control = new BackendControl(request);
   await openTrip(page, "trip-paris-weekend");
-  await page.getByRole("button", { name: "open_trip_control_button" }).click();
-  await sheet(page).getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("button", { name: "open_trip_control_button" }).tap();
+  await sheet(page).getByRole("button", { name: "Delete" }).tap();
   const dialog = page.getByTestId("dialog-message-screen");
   await expect(dialog).toContainText("This will wipe out your entire trip.");
   await expect(sheet(page)).toHaveCount(0);
   await page.screenshot({ path: "test-results/trip_delete_dialog.png" });
-  await dialog.getByRole("button", { name: "Delete" }).click();
+  await dialog.getByRole("button", { name: "Delete" }).tap();
 
   await expect(page.getByTestId("snackbar")).toHaveText("Trip to Paris, France was deleted");
   await expect(page.getByTestId("route-TripsRoute")).toBeVisible();
@@ -204,22 +204,22 @@ test("the budget tile opens the summary and the budget; hotels, the legend and c
   const hotels = card(page, 1);
   const hotelPrice = hotels.getByTestId("budget-card-price");
   const before = await hotelPrice.textContent();
-  await hotels.getByRole("button", { expanded: false }).click();
+  await hotels.getByRole("button", { expanded: false }).tap();
   await expect(hotels).toHaveAttribute("data-open", "true");
-  await hotels.getByRole("button", { name: "5", exact: true }).click();
+  await hotels.getByRole("button", { name: "5", exact: true }).tap();
   await expect(hotelPrice).not.toHaveText(before ?? "");
   await page.screenshot({ path: "test-results/budget_hotels_open.png" });
 
   // Leaving hotels out closes the card, hides its price and changes the total.
   const totalWithHotels = await chartTotal(page);
-  await hotels.getByRole("switch").click();
+  await hotels.getByRole("switch").tap();
   await expect(hotels).toHaveAttribute("data-open", "false");
   await expect(hotelPrice).toBeHidden();
   await expect.poll(() => chartTotal(page)).not.toBe(totalWithHotels);
 
   // With the tall food card open, scrolling the list makes the chart small, with a legend that
   // has no Hotels entry.
-  await card(page, 2).getByRole("button", { expanded: false }).click();
+  await card(page, 2).getByRole("button", { expanded: false }).tap();
   await expect(card(page, 2)).toHaveAttribute("data-open", "true");
   const list = page.getByTestId("budget-list");
   await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(300);
@@ -232,7 +232,7 @@ test("the budget tile opens the summary and the budget; hotels, the legend and c
   await page.screenshot({ path: "test-results/budget_small.png" });
 
   // The legend's Food brings the food card to the top of the list.
-  await legend.getByText("Food").click();
+  await legend.getByText("Food").tap();
   await expect
     .poll(async () => {
       const [l, c] = await Promise.all([list.boundingBox(), card(page, 2).boundingBox()]);
@@ -242,12 +242,12 @@ test("the budget tile opens the summary and the budget; hotels, the legend and c
   await page.screenshot({ path: "test-results/budget_food_on_top.png" });
 
   // Close returns to the main stack; the chart keeps its small form for the next opening.
-  await page.getByTestId("budget-close").click();
+  await page.getByTestId("budget-close").tap();
   await expect(tripScreen(page)).toBeVisible();
   await expect.poll(() => hook(page, "router", "stack")).not.toContain("QuizSummaryRoute");
   // The closed budget has slid out before the tile is tapped again.
   await expect(budgetScreen(page)).toHaveCount(0, { timeout: 10_000 });
-  await page.getByRole("button", { name: "open_budget_button" }).click();
+  await page.getByRole("button", { name: "open_budget_button" }).tap();
   await expect(budgetScreen(page)).toBeVisible();
   await expect(chart(page)).toHaveAttribute("data-small", "true");
   // Pulling the list down past its top brings the full chart back.
@@ -258,7 +258,7 @@ test("the budget tile opens the summary and the budget; hotels, the legend and c
   }).toPass({ timeout: 15_000 });
 
   // Save leaves the summary on top.
-  await page.getByTestId("budget-save").click();
+  await page.getByTestId("budget-save").tap();
   await expect(budgetScreen(page)).toHaveCount(0);
   await expect
     .poll(() => hook(page, "router", "stack"))
@@ -276,9 +276,9 @@ test("a failing budget estimate shows the error alert and the trip screen stays 
   const alert = page.getByTestId("dialog-message-screen");
   await expect(alert.first()).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: "test-results/trip_budget_error.png" });
-  await alert.first().getByRole("button", { name: "Ok" }).click();
+  await alert.first().getByRole("button", { name: "Ok" }).tap();
   await expect(budgetTotal(page)).toHaveText(kTotal, { timeout: 30_000 });
-  await page.getByRole("button", { name: "open_trip_control_button" }).click();
+  await page.getByRole("button", { name: "open_trip_control_button" }).tap();
   await expect(sheet(page)).toBeVisible();
 });
 
@@ -290,7 +290,7 @@ test("the budget tile acts before the total is known: the budget screen shows it
   await control.rule({ method: "POST", path: "budget/default$", delayMs: 4000, times: 2 });
   await openTrip(page);
   await expect(page.getByTestId("budget-total-loading")).toBeVisible();
-  await page.getByRole("button", { name: "open_budget_button" }).click();
+  await page.getByRole("button", { name: "open_budget_button" }).tap();
   await expect(budgetScreen(page)).toBeVisible();
   await expect(page.getByTestId("budget-loader")).toBeVisible();
   await expect(chart(page)).toBeVisible({ timeout: 30_000 });
@@ -307,8 +307,8 @@ test("Edit from the actions sheet closes it and opens the trip's preferences in 
   page,
 }) => {
   await openTrip(page);
-  await page.getByRole("button", { name: "open_trip_control_button" }).click();
-  await sheet(page).getByRole("button", { name: "Edit" }).click();
+  await page.getByRole("button", { name: "open_trip_control_button" }).tap();
+  await sheet(page).getByRole("button", { name: "Edit" }).tap();
   await expect(sheet(page)).toHaveCount(0);
   await expect
     .poll(() => hook(page, "router", "stack"), { timeout: 20_000 })
@@ -331,11 +331,11 @@ test("Edit from the actions sheet closes it and opens the trip's preferences in 
 test("a signed-in user's Update Trip in the summary opens the trip again and says so", async ({ page }) => {
   await signIn(page);
   await openTrip(page, "trip-lisbon-porto", { reload: false });
-  await page.getByRole("button", { name: "open_trip_control_button" }).click();
-  await sheet(page).getByRole("button", { name: "Edit" }).click();
+  await page.getByRole("button", { name: "open_trip_control_button" }).tap();
+  await sheet(page).getByRole("button", { name: "Edit" }).tap();
   const summary = page.locator('[data-route="QuizSummaryRoute"]');
   await expect(summary).toBeVisible({ timeout: 20_000 });
-  await summary.getByText("Update Trip", { exact: true }).click();
+  await summary.getByText("Update Trip", { exact: true }).tap();
   await expect(page.getByTestId("snackbar")).toHaveText("You've successfully updated your trip!", {
     timeout: 20_000,
   });

@@ -92,7 +92,7 @@ test("a generated trip turns from a shimmer row into a card; a failed one reload
   const pending = page.getByTestId("trip-generating-trip-rome-pending");
   await expect(pending).toBeVisible();
   // A shimmer row takes no long press.
-  await pending.click();
+  await pending.tap();
   await expect(page.getByTestId("menu-overlay")).toHaveCount(0);
 
   await control.emit("tripStatus", { tripId: "trip-rome-pending", status: "GENERATED" });
@@ -131,7 +131,7 @@ test("Share from the long-press menu shows the loader and hands the backend's li
   await page.mouse.up();
   await expect(page.getByTestId("vandoro-menu")).toBeVisible();
   await page.screenshot({ path: "test-results/trips_menu.png" });
-  await page.getByRole("menuitem", { name: "Share" }).click();
+  await page.getByRole("menuitem", { name: "Share" }).tap();
   await expect(page.getByTestId("overlay-loading")).toBeVisible();
   await page.screenshot({ path: "test-results/trips_share_loading.png" });
   await expect(page.getByTestId("overlay-loading")).toHaveCount(0);
@@ -161,12 +161,12 @@ test("Delete from the swipe pane, confirmed, removes the card and says so", asyn
   const target = card(page, "trip-paris-weekend");
   await swipeOpen(page, "trip-paris-weekend");
   await page.screenshot({ path: "test-results/trips_swiped.png" });
-  await page.getByRole("button", { name: "Delete" }).first().click();
+  await page.getByRole("button", { name: "Delete" }).first().tap();
   await expect(page.getByTestId("dialog-message-screen")).toContainText(
     "This will wipe out your entire trip.",
   );
   await page.screenshot({ path: "test-results/trips_delete_dialog.png" });
-  await page.getByTestId("dialog-message-screen").getByRole("button", { name: "Delete" }).click();
+  await page.getByTestId("dialog-message-screen").getByRole("button", { name: "Delete" }).tap();
 
   await expect(page.getByTestId("snackbar")).toHaveText("Trip to Paris, France was deleted");
   await expect(target).toHaveCount(0);
@@ -185,18 +185,18 @@ test.describe("a trip my trips do not hold", () => {
       "trip-paris-weekend",
       async (page: Page) => {
         await swipeOpen(page, "trip-paris-weekend");
-        await page.getByRole("button", { name: "Delete" }).first().click();
+        await page.getByRole("button", { name: "Delete" }).first().tap();
       },
     ],
     [
       "the trip actions sheet",
       "trip-lisbon-porto",
       async (page: Page) => {
-        await card(page, "trip-lisbon-porto").click();
+        await card(page, "trip-lisbon-porto").tap();
         await expect(page.getByTestId("trip-overview")).toBeVisible();
-        await page.getByTestId("trip-overview-button").click();
-        await page.getByRole("button", { name: "open_trip_control_button" }).click();
-        await page.getByTestId("trip-actions-sheet").getByRole("button", { name: "Delete" }).click();
+        await page.getByTestId("trip-overview-button").tap();
+        await page.getByRole("button", { name: "open_trip_control_button" }).tap();
+        await page.getByTestId("trip-actions-sheet").getByRole("button", { name: "Delete" }).tap();
       },
     ],
   ] as const) {
@@ -210,7 +210,7 @@ test.describe("a trip my trips do not hold", () => {
       await expect(card(page, id)).toBeVisible();
 
       await remove(page);
-      await page.getByTestId("dialog-message-screen").getByRole("button", { name: "Delete" }).click();
+      await page.getByTestId("dialog-message-screen").getByRole("button", { name: "Delete" }).tap();
       await expect(page.getByTestId("snackbar")).toContainText("was deleted");
       await expect(page.getByTestId("route-TripsRoute")).toBeVisible();
       await expect(card(page, id)).toHaveCount(0, { timeout: 1000 });
@@ -233,13 +233,13 @@ test("a failed list says so, and Try Again loads it", async ({ page, request }) 
   await expect(alert.first()).toBeVisible();
   await page.waitForTimeout(500);
   for (let n = await alert.count(); n > 0; n = await alert.count()) {
-    await alert.last().getByRole("button", { name: "Ok" }).click();
+    await alert.last().getByRole("button", { name: "Ok" }).tap();
     await expect(alert).toHaveCount(n - 1);
   }
   await page.screenshot({ path: "test-results/trips_error.png" });
   // The backend answers again (a reset drops the failure rule).
   await control.reset();
-  await page.getByRole("button", { name: "Try Again" }).click();
+  await page.getByRole("button", { name: "Try Again" }).tap();
   await expect(cards(page)).toHaveCount(9);
 });
 
@@ -249,10 +249,10 @@ test("a tapped trip becomes current and opens; a reload restores it without aski
 }) => {
   const control = new BackendControl(request);
   await openTrips(page);
-  await card(page, "trip-lisbon-porto").click();
+  await card(page, "trip-lisbon-porto").tap();
   // A trip's first opening shows its highlights; their button goes on to the trip.
   await expect(page.getByTestId("trip-overview")).toBeVisible();
-  await page.getByTestId("trip-overview-button").click();
+  await page.getByTestId("trip-overview-button").tap();
   await expect(page.getByTestId("route-TripRoute")).toBeVisible();
   await expect.poll(() => hook(page, "tripStore", "currentTripId")).toBe("trip-lisbon-porto");
   await page.screenshot({ path: "test-results/trips_opened.png" });
@@ -284,11 +284,11 @@ test("a trip whose JSON does not read leaves the store on its error placeholder,
   const pageErrors: Error[] = [];
   page.on("pageerror", (error) => pageErrors.push(error));
   await openTrips(page);
-  await card(page, "trip-austin-music").click();
+  await card(page, "trip-austin-music").tap();
   await expect.poll(() => hook(page, "tripStore", "currentTripId")).toBe("error");
   // A trip's first opening shows its highlights; their button goes on to the trip.
   await expect(page.getByTestId("trip-overview")).toBeVisible();
-  await page.getByTestId("trip-overview-button").click();
+  await page.getByTestId("trip-overview-button").tap();
   await expect(page.getByTestId("route-TripRoute")).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -14,9 +14,9 @@ export async function asDemoUserDevice(page: Page): Promise<void> {
 export async function openDemoTripScreen(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("app-main-screen")).toBeVisible();
-  await page.getByTestId("trip-card-trip-lisbon-porto").click({ timeout: 15_000 });
+  await page.getByTestId("trip-card-trip-lisbon-porto").tap({ timeout: 15_000 });
   await expect(page.getByTestId("trip-overview")).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId("trip-overview-button").click();
+  await page.getByTestId("trip-overview-button").tap();
   await expect(page.getByTestId("route-TripRoute")).toBeVisible();
 }
 

@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from "@playwright/test";
 /** Closes the must-visit map's one-time like hint when it is showing; it takes the touch that closes it. */
 export async function closeMustVisitHint(page: Page): Promise<void> {
   const hint = page.getByTestId("tooltip-overlay");
-  if ((await hint.count()) > 0) await hint.click({ position: { x: 20, y: 20 } });
+  if ((await hint.count()) > 0) await hint.tap({ position: { x: 20, y: 20 } });
   await expect(hint).toHaveCount(0);
 }
 
@@ -19,7 +19,7 @@ export async function likeMustVisitPlaces(page: Page, count: number): Promise<vo
     await expect(async () => {
       await closeMustVisitHint(page);
       if ((await liked.getAttribute("data-favorite")) === "false") {
-        await liked.getByTestId("details-card-favorite").click({ timeout: 2_000 });
+        await liked.getByTestId("details-card-favorite").tap({ timeout: 2_000 });
       }
       await expect(liked).toHaveAttribute("data-favorite", "true", { timeout: 2_000 });
     }).toPass({ timeout: 20_000 });

@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import styles from "./bouncing.module.css";
+import { pressOnKeys } from "./press_keys";
 
 /** How long a finger rests before a press is a long press. */
 export const kLongPressTimeoutMs = 500;
@@ -42,6 +43,13 @@ export interface BouncingProps {
   style?: CSSProperties;
   elementRef?: Ref<HTMLDivElement>;
   testId?: string;
+  /**
+   * The content holds the control itself (a `button` that answers the keyboard): the press feedback
+   * then adds no second control around it.
+   */
+  wrapsControl?: boolean;
+  /** The control's name where its content has no text to give one (an icon). */
+  semanticLabel?: string;
 }
 
 interface Press {
@@ -105,6 +113,8 @@ export function Bouncing({
   style,
   elementRef,
   testId,
+  wrapsControl = false,
+  semanticLabel,
 }: BouncingProps) {
   const [pressed, setPressed] = useState(false);
   const press = useRef<Press | null>(null);
@@ -219,12 +229,18 @@ export function Bouncing({
     );
   }
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label is given only with the button's role
     <div
       ref={setRef}
       className={classes}
       style={shown}
       data-testid={testId}
       data-pressed={pressed}
+      // Around a control of its own the wrapper is only the press feedback, not a second control.
+      role={wrapsControl ? "presentation" : "button"}
+      tabIndex={wrapsControl ? undefined : 0}
+      aria-label={wrapsControl ? undefined : semanticLabel}
+      onKeyDown={wrapsControl ? undefined : pressOnKeys(onPressed)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -117,6 +117,55 @@ describe("Bouncing", () => {
   });
 });
 
+describe("presses from the keyboard", () => {
+  const keys = (el: HTMLElement) => {
+    fireEvent.keyDown(el, { key: "Enter" });
+    fireEvent.keyDown(el, { key: " " });
+    fireEvent.keyDown(el, { key: "Enter", repeat: true });
+    fireEvent.keyDown(el, { key: "a" });
+  };
+
+  it.each([
+    [
+      "Bouncing",
+      (onTap: () => void) => (
+        <Bouncing onPressed={onTap} semanticLabel="more">
+          •
+        </Bouncing>
+      ),
+    ],
+    ["TouchableOpacity", (onTap: () => void) => <TouchableOpacity onTap={onTap}>Log In</TouchableOpacity>],
+  ])("%s is a focusable button that Enter and Space press once each", (_, draw) => {
+    const onTap = vi.fn();
+    render(draw(onTap));
+    const button = screen.getByRole("button");
+    expect(button.tabIndex).toBe(0);
+    keys(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("a Bouncing around a button of the content is no second button, and keys inside it are the button's", () => {
+    const onTap = vi.fn();
+    render(
+      <Bouncing onPressed={onTap} wrapsControl>
+        <button type="button">inner</button>
+      </Bouncing>,
+    );
+    expect(screen.getAllByRole("button")).toHaveLength(1);
+    keys(screen.getByRole("button"));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("names an icon-only Bouncing by its label", () => {
+    render(
+      <Bouncing onPressed={() => {}} semanticLabel="open_trip_control_button">
+        <img alt="" src="x.png" />
+      </Bouncing>,
+    );
+    expect(screen.getByRole("button", { name: "open_trip_control_button" })).toBeTruthy();
+  });
+});
+
 describe("TouchableOpacity", () => {
   it("dims while pressed and, disabled, handles nothing", () => {
     const onTap = vi.fn();

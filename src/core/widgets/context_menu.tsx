@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { feedbackImpact } from "../utils/feedback";
 import { Bouncing, restingBox } from "./bouncing";
 import styles from "./context_menu.module.css";
@@ -65,6 +65,9 @@ export function VandoroMenuOverlay({ isEnabled, menu, children, onTap, onOpen }:
   );
 }
 
+/** How long a release on the menu waits for its tap before it closes the menu on its own. */
+const kReleaseWithoutTapMs = 600;
+
 function MenuOverlayBody({
   anchor,
   direction,
@@ -79,6 +82,8 @@ function MenuOverlayBody({
   onHide: () => void;
 }) {
   const { setFloating, floatingStyles } = usePinnedFollower(anchor, direction);
+  const closing = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(closing.current), []);
 
   const copied = (
     <div className={styles.copy} data-testid="menu-anchor-copy" onPointerDown={(e) => e.stopPropagation()}>
@@ -86,8 +91,20 @@ function MenuOverlayBody({
     </div>
   );
   const card = (
-    // A released pointer over the menu closes it; the row's own tap runs first.
-    <div className={styles.menuWrap} onPointerUp={() => setTimeout(onHide, 0)}>
+    // A release on the menu closes it, once the row's own tap has run: after a touch the row hears its
+    // click only some time after the lift, so the lift only arms the closing and the click ends it; a
+    // release that brings no click (the finger slid) closes it a moment later.
+    <div
+      className={styles.menuWrap}
+      onPointerUp={() => {
+        window.clearTimeout(closing.current);
+        closing.current = window.setTimeout(onHide, kReleaseWithoutTapMs);
+      }}
+      onClick={() => {
+        window.clearTimeout(closing.current);
+        onHide();
+      }}
+    >
       {menu}
     </div>
   );

@@ -38,7 +38,8 @@ export function swallowRestOfGesture(): void {
     clearTimeout(fallback);
     globalThis.removeEventListener("pointerup", release, true);
     globalThis.removeEventListener("pointercancel", release, true);
-    // The click that follows the release is dispatched before any timer runs.
+    // A mouse's click follows its release before any timer runs; a touch's later one is answered by
+    // the tap guard, which keeps it from whatever the closing put under the finger.
     setTimeout(() => {
       globalThis.removeEventListener("click", stopClick, true);
       shield.remove();

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { buttonRole } from "./press_keys";
 
 export interface TouchableOpacityProps {
   children: ReactNode;
@@ -11,6 +12,8 @@ export interface TouchableOpacityProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** The control's name where its content has no text to give one. */
+  semanticLabel?: string;
 }
 
 /** Tap feedback that dims the content while pressed. Disabled, it handles nothing and shows it fully. */
@@ -23,6 +26,7 @@ export function TouchableOpacity({
   className,
   style,
   testId,
+  semanticLabel,
 }: TouchableOpacityProps) {
   const [isPressed, setPressed] = useState(false);
   const shown: CSSProperties = {
@@ -46,6 +50,7 @@ export function TouchableOpacity({
       style={shown}
       data-testid={testId}
       data-pressed={isPressed}
+      {...buttonRole(onTap, semanticLabel)}
       onPointerDown={(e) => e.button === 0 && setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}

@@ -45,7 +45,7 @@ export function VandoroIcon({
     color: color ?? undefined,
   });
   return (
-    <Bouncing onPressed={onTap} testId={testId} style={{ display: "inline-flex", flex: "none" }}>
+    <Bouncing onPressed={onTap} testId={testId} style={{ display: "inline-flex", flex: "none" }} wrapsControl>
       {onTap ? (
         <button
           type="button"

@@ -99,7 +99,7 @@ export function DateChoiceAnimatedValidationMessage({ visible }: { visible: bool
 
 export function DateChoiceResetButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <Bouncing onPressed={onPressed} scaleFactor={0.3} duration={100} testId="date-choice-reset">
+    <Bouncing onPressed={onPressed} scaleFactor={0.3} duration={100} testId="date-choice-reset" wrapsControl>
       {/* Pointer taps come through the press feedback; this is the keyboard's click. */}
       <button type="button" className={styles.reset} onClick={(e) => e.detail === 0 && onPressed()}>
         {S.current.reset}

@@ -5,6 +5,7 @@ import { PhotoGalleryRoute } from "../../core/router/app_routes";
 import { Bouncing } from "../../core/widgets/bouncing";
 import { ImageCarousel } from "../../core/widgets/image_carousel";
 import { PageController } from "../../core/widgets/page_controller";
+import { buttonRole } from "../../core/widgets/press_keys";
 import { useScreenMetrics } from "../../core/widgets/screen_metrics";
 import { type ScrollController, useAttachedScrollRef } from "../../core/widgets/scroll_controller";
 import { ScrollWithSnap } from "../../core/widgets/scroll_with_snap";
@@ -81,12 +82,21 @@ export function DetailsAppBar({
   }, [controller]);
 
   const back = (tone: "dark" | "white", style?: React.CSSProperties) => (
-    <Bouncing onPressed={onBack} scaleFactor={0.3} duration={100} className={styles.backArrow} style={style}>
+    <Bouncing
+      onPressed={onBack}
+      scaleFactor={0.3}
+      duration={100}
+      className={styles.backArrow}
+      style={style}
+      wrapsControl
+    >
       <button
         type="button"
         className={styles.backButton}
         aria-label="back_button"
         data-testid={`details-back-${tone}`}
+        // Pointer taps come through the press feedback; this is the keyboard's click.
+        onClick={(e) => e.detail === 0 && onBack()}
       >
         <img
           src={assetUrl("assets/images/ic_back.png")}
@@ -203,7 +213,12 @@ export function DetailsImageCarousel({
     );
   };
   return (
-    <div className={styles.header} onClick={openGallery} data-testid="details-header">
+    <div
+      className={styles.header}
+      onClick={openGallery}
+      {...buttonRole(openGallery)}
+      data-testid="details-header"
+    >
       <ImageCarousel
         images={photos}
         height={kDetailsPhotoHeight}

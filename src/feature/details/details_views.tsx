@@ -5,6 +5,7 @@ import { Analytics } from "../../core/analytics/analytics";
 import { feedbackImpact } from "../../core/utils/feedback";
 import { onUrlTap } from "../../core/utils/on_tap";
 import { StringExtension } from "../../core/utils/string_extension";
+import { buttonRole } from "../../core/widgets/press_keys";
 import { ReadMoreText } from "../../core/widgets/read_more_text";
 import { S } from "../../generated/l10n";
 import type { CategoryModel } from "../../models/category_model";
@@ -346,6 +347,7 @@ export function DetailsContactRow({
         className={styles.contactText}
         style={maxLines ? { WebkitLineClamp: maxLines } : undefined}
         onClick={onTap}
+        {...(onTap ? buttonRole(onTap) : {})}
       >
         {text ?? ""}
       </span>

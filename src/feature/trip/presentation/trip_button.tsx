@@ -19,7 +19,7 @@ export function TripButton({
   value?: ReactNode;
 }) {
   return (
-    <Bouncing onPressed={onTap}>
+    <Bouncing onPressed={onTap} wrapsControl>
       <button
         type="button"
         className={`${styles.tile} ${styles.tileColumn} ${styles.tileButton}`}

@@ -17,7 +17,7 @@ export function TripSection({
   semanticLabel: string;
 }) {
   return (
-    <Bouncing onPressed={onTap}>
+    <Bouncing onPressed={onTap} wrapsControl>
       <button
         type="button"
         className={`${styles.tile} ${styles.tileButton}`}
