@@ -29,6 +29,7 @@ import {
 import { type BackendContext, fixturesDir } from "../context";
 import { matchesText, messageFixture, pageOf, record, storedFixture } from "../grpc_support";
 import { world } from "../world";
+import { addDays } from "../world/calendar";
 import type { WorldCity } from "../world/cities";
 import type { Links } from "../world/links";
 
@@ -159,6 +160,16 @@ function tripDetailsOf(answers: readonly Answer[], ctx: BackendContext) {
       default:
         break;
     }
+  }
+  if (!details.dateFrom || !details.dateTo) {
+    // "No specific dates": the trip takes the days proposed for its destination.
+    const fixture = ctx.fixture<AdjustmentsFixture>("grpc/quiz_adjustments.json");
+    const proposal = (fixture.cities[details.destinationCityId ?? ""] ??
+      fixture.regionGroups[details.regionGroup ?? ""] ??
+      fixture.fallback) as { datesChoiceDetails?: { startOffsetDays?: number; durationDays?: number } };
+    const from = addDays(world(ctx).today, proposal.datesChoiceDetails?.startOffsetDays ?? 30);
+    details.dateFrom = from;
+    details.dateTo = addDays(from, Math.max(1, proposal.datesChoiceDetails?.durationDays ?? 3) - 1);
   }
   return details;
 }
