@@ -266,9 +266,11 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
       return create(SearchDepartureCitiesResponseSchema, { cities: page.items, isLastPage: page.isLastPage });
     },
     getRegions(request) {
-      const groups = ctx.fixture<Record<string, { images: string[] }[]>>("grpc/quiz_regions.json");
+      const groups =
+        ctx.fixture<Record<string, { images: string[]; countries?: string[] }[]>>("grpc/quiz_regions.json");
       const { links } = world(ctx);
-      const items = (groups[request.regionGroupId] ?? []).map(({ images, ...region }) =>
+      // A region's countries place its trips in the world (prices); they are not part of a Region.
+      const items = (groups[request.regionGroupId] ?? []).map(({ images, countries: _, ...region }) =>
         messageFixture(RegionSchema, { ...region, imageUrls: images.map((i) => links.media("regions", i)) }),
       );
       return create(GetRegionsResponseSchema, { items });
