@@ -32,7 +32,7 @@ const groupCountries: Readonly<Record<string, readonly string[]>> = { north_amer
  * The world's cities a trip by region group may visit: those in the countries of its regions, or
  * of all the group's regions when it names none.
  */
-function regionCityIds(ctx: BackendContext, segment: Json): string[] {
+export function regionCityIds(ctx: BackendContext, segment: Json): string[] {
   const groups =
     ctx.fixture<Record<string, { id: string; countries?: string[] }[]>>("grpc/quiz_regions.json");
   const group = String(segment.regionGroup ?? "");
