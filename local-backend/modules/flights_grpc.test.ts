@@ -3,7 +3,9 @@ import { join } from "node:path";
 import { createClient } from "@connectrpc/connect";
 import { createGrpcWebTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { TravelClass } from "../../src/grpc/common/flights_pb";
 import { LocationsService } from "../../src/grpc/flights/v1/locations_service_pb";
+import { FlightsTicketsService } from "../../src/grpc/flights/v1/service_pb";
 import { fixturesDir } from "../context";
 import { type LocalBackend, startLocalBackend } from "../server";
 import { cities } from "../world/cities";
@@ -46,4 +48,39 @@ it("finds every city the world flies from as a departure, by its name and by its
       expect(found, `"${query}" finds ${city} (${code})`).toBeDefined();
     }
   }
+});
+
+it("prices no flight for a leg that lands where it leaves", async () => {
+  const flights = createClient(
+    FlightsTicketsService,
+    createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" }),
+  );
+  const priced = async (legs: [string, string][]) =>
+    (
+      await flights.getFlightsBudget({
+        requests: [
+          {
+            travelClass: TravelClass.ECONOMY,
+            adults: 2,
+            children: 1,
+            flights: legs.map(([origin, destination]) => ({ origin, destination })),
+          },
+        ],
+      })
+    ).items[0].total;
+  const perLeg = await priced([["MAD", "FCO"]]);
+  expect(perLeg).toBeGreaterThan(0);
+  expect(
+    await priced([
+      ["MAD", "FCO"],
+      ["FCO", "MAD"],
+    ]),
+  ).toBe(2 * perLeg);
+  expect(
+    await priced([
+      ["FCO", "FCO"],
+      ["FCO", "FCO"],
+    ]),
+  ).toBe(0);
+  expect(await priced([["", "FCO"]])).toBe(0);
 });
