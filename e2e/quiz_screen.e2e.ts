@@ -157,6 +157,7 @@ test("a first start walks the city path with flights and sends every answer in q
     "DESTINATION_DATES",
     "REGION_GROUP",
     "REGION",
+    "DATES",
     "TRAVELERS",
     "NEEDS_FLIGHT",
     "DEPARTURE_LOCATION",
@@ -227,8 +228,10 @@ test("the region path asks for the group's adjustment with both regions and ends
       break;
     }
     const noFlights = p.getByTestId("option-NO_FLIGHTS");
+    const noDates = p.getByRole("button", { name: "No specific dates" });
     const options = p.locator("[data-testid^=option-]");
     if ((await noFlights.count()) > 0) await noFlights.tap();
+    else if ((await noDates.count()) > 0) await noDates.tap();
     else if ((await options.count()) > 0) await options.first().tap();
     else await p.getByRole("button", { name: "Next" }).tap();
   }

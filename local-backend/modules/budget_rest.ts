@@ -25,7 +25,26 @@ function average(tables: unknown[], round: (n: number) => number): unknown {
   return out;
 }
 
-function knownTables(req: RestRequest, tables: Record<string, Json>): Json[] | string {
+/** Where a region group without regions of its own lies. */
+const groupCountries: Readonly<Record<string, readonly string[]>> = { north_america: ["United States"] };
+
+/**
+ * The world's cities a trip by region group may visit: those in the countries of its regions, or
+ * of all the group's regions when it names none.
+ */
+export function regionCityIds(ctx: BackendContext, segment: Json): string[] {
+  const groups =
+    ctx.fixture<Record<string, { id: string; countries?: string[] }[]>>("grpc/quiz_regions.json");
+  const group = String(segment.regionGroup ?? "");
+  const named = Array.isArray(segment.regions) ? (segment.regions as unknown[]).map(String) : [];
+  const regions = (groups[group] ?? []).filter((r) => named.length === 0 || named.includes(r.id));
+  const countries = new Set([...regions.flatMap((r) => r.countries ?? []), ...(groupCountries[group] ?? [])]);
+  return world(ctx)
+    .cities.filter((c) => countries.has(c.country))
+    .map((c) => c.id);
+}
+
+function knownTables(req: RestRequest, ctx: BackendContext, tables: Record<string, Json>): Json[] | string {
   const segments = req.body;
   if (!Array.isArray(segments) || segments.length === 0)
     return "The body is a non-empty list of trip segments";
@@ -33,7 +52,7 @@ function knownTables(req: RestRequest, tables: Record<string, Json>): Json[] | s
     return "Each segment needs cityId, startDate and endDate";
   }
   return segments
-    .map((s) => s.cityId as string)
+    .flatMap((s) => (s.cityId ? [s.cityId as string] : regionCityIds(ctx, s)))
     .filter((id) => Object.hasOwn(tables, id))
     .map((id) => tables[id]);
 }
@@ -42,14 +61,14 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   const routes = scriptedRoutes(rest);
 
   routes.post("budget/default", (req, ctx) => {
-    const tables = knownTables(req, world(ctx).budgets.default);
+    const tables = knownTables(req, ctx, world(ctx).budgets.default);
     if (typeof tables === "string") return badRequest(tables);
     if (tables.length === 0) return notFound("No prices for these destinations");
     return { body: average(tables, (n) => Math.round(n * 100) / 100) };
   });
 
   routes.post("budget/dinner", (req, ctx) => {
-    const tables = knownTables(req, world(ctx).budgets.dinner);
+    const tables = knownTables(req, ctx, world(ctx).budgets.dinner);
     if (typeof tables === "string") return badRequest(tables);
     if (tables.length === 0) return notFound("No prices for these destinations");
     return { body: { ranges: average(tables, Math.round) } };

@@ -131,9 +131,11 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
       const prices = ctx.fixture<FlightsFixture>("grpc/flights.json").budgetPerPersonAndLeg;
       const items = request.requests.map((r) => {
         const perPerson = prices[TravelClass[r.travelClass] as keyof typeof TravelClass] ?? 0;
+        // A leg that leaves from where it lands (a trip with no departure of its own) is no flight.
+        const legs = r.flights.filter((f) => f.origin !== "" && f.origin !== f.destination).length;
         return create(FlightBudgetItemSchema, {
           travelClass: r.travelClass,
-          total: perPerson * (r.adults + r.children) * r.flights.length,
+          total: perPerson * (r.adults + r.children) * legs,
         });
       });
       return create(FlightBudgetResponseSchema, { items });

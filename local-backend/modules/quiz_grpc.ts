@@ -29,6 +29,7 @@ import {
 import { type BackendContext, fixturesDir } from "../context";
 import { matchesText, messageFixture, pageOf, record, storedFixture } from "../grpc_support";
 import { world } from "../world";
+import { addDays } from "../world/calendar";
 import type { WorldCity } from "../world/cities";
 import type { Links } from "../world/links";
 
@@ -160,6 +161,16 @@ function tripDetailsOf(answers: readonly Answer[], ctx: BackendContext) {
         break;
     }
   }
+  if (!details.dateFrom || !details.dateTo) {
+    // "No specific dates": the trip takes the days proposed for its destination.
+    const fixture = ctx.fixture<AdjustmentsFixture>("grpc/quiz_adjustments.json");
+    const proposal = (fixture.cities[details.destinationCityId ?? ""] ??
+      fixture.regionGroups[details.regionGroup ?? ""] ??
+      fixture.fallback) as { datesChoiceDetails?: { startOffsetDays?: number; durationDays?: number } };
+    const from = addDays(world(ctx).today, proposal.datesChoiceDetails?.startOffsetDays ?? 30);
+    details.dateFrom = from;
+    details.dateTo = addDays(from, Math.max(1, proposal.datesChoiceDetails?.durationDays ?? 3) - 1);
+  }
   return details;
 }
 
@@ -255,9 +266,11 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
       return create(SearchDepartureCitiesResponseSchema, { cities: page.items, isLastPage: page.isLastPage });
     },
     getRegions(request) {
-      const groups = ctx.fixture<Record<string, { images: string[] }[]>>("grpc/quiz_regions.json");
+      const groups =
+        ctx.fixture<Record<string, { images: string[]; countries?: string[] }[]>>("grpc/quiz_regions.json");
       const { links } = world(ctx);
-      const items = (groups[request.regionGroupId] ?? []).map(({ images, ...region }) =>
+      // A region's countries place its trips in the world (prices); they are not part of a Region.
+      const items = (groups[request.regionGroupId] ?? []).map(({ images, countries: _, ...region }) =>
         messageFixture(RegionSchema, { ...region, imageUrls: images.map((i) => links.media("regions", i)) }),
       );
       return create(GetRegionsResponseSchema, { items });

@@ -20,9 +20,10 @@ import {
 } from "../rest_data";
 import type { RestRequest, RestRouter } from "../rest_router";
 import { buildWorld, world } from "../world";
-import { daysBetween } from "../world/calendar";
+import { addDays, daysBetween } from "../world/calendar";
 import { cityIds, type WorldCity } from "../world/cities";
 import { type AskedStay, kLisbonPortoTripId, planTrip } from "../world/trips";
+import { regionCityIds } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
 import { kTripStatusChannel } from "./trips_grpc";
 
@@ -72,12 +73,32 @@ function originOf(ctx: BackendContext, fields: Json): WorldCity | undefined {
 }
 
 /**
+ * A stay asked by region group, shared out in order over the planned cities of its regions (its
+ * days split as evenly as they go); left as it is when the regions hold none.
+ */
+function regionStays(ctx: BackendContext, segment: Json): Json[] {
+  const planned = regionCityIds(ctx, segment).filter((id) => Object.hasOwn(plannedCities, id));
+  const first = String(segment.startDate ?? "").slice(0, 10);
+  const days = daysBetween(first, String(segment.endDate ?? "").slice(0, 10)) + 1;
+  if (planned.length === 0 || !(days > 0)) return [segment];
+  const cities = planned.slice(0, days);
+  let start = first;
+  return cities.map((cityId, i) => {
+    const length = Math.floor(days / cities.length) + (i < days % cities.length ? 1 : 0);
+    const stay = { ...segment, cityId, startDate: start, endDate: addDays(start, length - 1) };
+    start = addDays(start, length);
+    return stay;
+  });
+}
+
+/**
  * The trip a request asks for, planned from its stays, travellers and dates, when every city of it
  * is one the demo world plans (Lisbon, Porto); else null.
  */
 function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; bookings: Json[] } | null {
-  const segments = fields.segmentSpecifications;
-  if (!Array.isArray(segments) || segments.length === 0) return null;
+  const asSent = fields.segmentSpecifications;
+  if (!Array.isArray(asSent) || asSent.length === 0) return null;
+  const segments = (asSent as Json[]).flatMap((s) => (s.cityId ? [s] : regionStays(ctx, s)));
   const day = (value: unknown) => String(value ?? "").slice(0, 10);
   const stays: ["lisbon" | "porto", number][] = [];
   for (const segment of segments as Json[]) {
@@ -114,6 +135,10 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
     }
   });
   if (fields.budget && typeof fields.budget === "object") plan.trip.budget = fields.budget;
+  // A trip by region group comes without a name of its own: it is named after its cities.
+  if (!plan.trip.name) {
+    plan.trip.name = segments.map((s) => w.cityById(String(s.cityId))?.name ?? "").join(" and ");
+  }
   return plan;
 }
 

@@ -267,6 +267,30 @@ describe("the trip request", () => {
     expect([model.originCityId, model.originLocationId]).toEqual(["c-ber", "LIS-airport"]);
   });
 
+  it.each([
+    [
+      "a departure location",
+      { originCity: null, locationEntity: { id: "LIS", label: "Lisbon" } as never },
+      true,
+    ],
+    ["an origin city", {}, true],
+    ["nowhere to fly from", { originCity: null, locationEntity: null }, false],
+  ])("prices flights for a new trip with %s only then", async (_case, changes, withFlights) => {
+    const preferences = new FakePreferences(answersOf(changes));
+    const { vm, flights } = await started({ preferences });
+    flights.answer = {
+      isBudgetSearching: false,
+      flightsBudget: { items: [{ travelClass: "economy", total: 500 }] },
+    };
+    await vm.estimate();
+    await vm.search();
+    const model = await vm.getSubmitModel(preferences, await vm.getSegments(preferences));
+    expect(model.budget.isFlightSectionEnabled).toBe(withFlights);
+    expect(vm.getChartData.prices[0]).toBe(withFlights ? 500 : 0);
+    // Without an origin the request still names the first stay's city as its origin.
+    if (!withFlights) expect([model.originCityId, model.originLocationId]).toEqual(["c-lis", "c-lis"]);
+  });
+
   it("gives each city of an updated trip its own stay's favourites and times; a new city the answers'", async () => {
     const paris = new CityModel({ id: "c-par", name: "Paris", isSupported: true });
     const lyon = new CityModel({ id: "c-lys", name: "Lyon", isSupported: true });

@@ -830,7 +830,9 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     budget.restaurantFastType = kinds.fast;
     budget.restaurantCasualType = kinds.casual;
     budget.restaurantFineType = kinds.fine;
-    budget.includeFlights = true;
+    // A trip with nowhere to fly from (the questionnaire's "no flights") prices no flights: the
+    // search would otherwise fly from the destination to itself.
+    budget.includeFlights = answers.locationEntity != null || answers.originCity != null;
     budget.includeHotels = true;
     budget.includeFood = true;
     budget.includeEntertainment = true;

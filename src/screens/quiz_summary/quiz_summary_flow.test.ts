@@ -175,9 +175,28 @@ describe("goCreateTrip", () => {
     expect(rig.vm.tripName).toBe("");
   });
 
-  it("dates that do not read fail the fill", async () => {
-    expect(await create(false, false, details({ dateFrom: "01/05/2024" }))).toBe(false);
+  it.each([
+    ["no dates", { dateFrom: "", dateTo: "" }],
+    ["dates that do not read", { dateFrom: "01/05/2024" }],
+  ])("a reply with %s asks for the dates and creates the trip with those chosen", async (_case, dates) => {
+    const created = create(true, false, details({ destinationCityId: undefined, ...dates }));
+    await vi.waitFor(() => expect(names().at(-1)).toBe("QuizDateChoiceRoute"));
     expect(budget.calls).toEqual([]);
+    router.pop([DateTime.local(2024, 6, 2), DateTime.local(2024, 6, 5)]);
+    expect(await created).toBe(true);
+    expect(rig.vm.quizAnswers.ranges[0].start).toEqual(DateTime.local(2024, 6, 2));
+    expect(rig.vm.quizAnswers.ranges[0].end).toEqual(DateTime.local(2024, 6, 5));
+    expect(budget.calls).toEqual(["setBudgetData", "initDefaultData", "createTrip", "dispose"]);
+    expect(rig.crashReports.checkedErrors).toEqual([]);
+  });
+
+  it("a reply without dates whose date screen is closed creates nothing and reports nothing", async () => {
+    const created = create(true, false, details({ destinationCityId: undefined, dateFrom: "", dateTo: "" }));
+    await vi.waitFor(() => expect(names().at(-1)).toBe("QuizDateChoiceRoute"));
+    router.pop();
+    expect(await created).toBe(false);
+    expect([budget.calls, logged(), rig.crashReports.checkedErrors]).toEqual([[], [], []]);
+    expect(names()).not.toContain("DialogMessageRoute");
   });
 });
 

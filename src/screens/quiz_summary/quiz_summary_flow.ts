@@ -3,7 +3,7 @@ import { Analytics } from "../../core/analytics/analytics";
 import type { CrashReportContext } from "../../core/contracts/crash_report_context";
 import { Tokens } from "../../core/di/tokens";
 import { devLog } from "../../core/logging/dev_log";
-import { QuizSummaryRoute } from "../../core/router/app_routes";
+import { QuizDateChoiceRoute, QuizSummaryRoute } from "../../core/router/app_routes";
 import { PageRouteExtension, StackRouterExtension } from "../../core/router/stack_router_extension";
 import { Stopwatch } from "../../core/utils/stopwatch";
 import type { CitiesRepository } from "../../domain/repositories/cities_repository";
@@ -11,6 +11,7 @@ import type { PlacesRepository } from "../../domain/repositories/places_reposito
 import { LocationEntity } from "../../feature/city_choice/domain/location_entity";
 import type { TripDetailsEntity } from "../../feature/quiz/domain/entity/trip_details_entity";
 import type { TripPreferencesEntity } from "../../feature/quiz/domain/entity/trip_preferences_entity";
+import { suggestedRange } from "../../feature/quiz/presentation/pages/quiz_page_dates";
 import { S } from "../../generated/l10n";
 import type { CityModel } from "../../models/city_model";
 import { DinnerBudgetModel } from "../../models/dinner_budget_model";
@@ -21,6 +22,7 @@ import { RangeModel } from "../../models/range_model";
 import { type TripResponseModel, TripResponseStatus } from "../../models/trip_response_model";
 import { Token } from "../../platform/di/container";
 import { getIt } from "../../platform/di/get_it";
+import { DateTime } from "../../platform/record/date_time";
 import type { StackRouter } from "../../platform/router/stack_router";
 import type { TripStore } from "../../store/trip_store";
 import { type PreferencesVM, parseLocalDay } from "../preferences/preferences_vm";
@@ -47,6 +49,13 @@ const reset = "\u001b[0m";
 export class DestinationCityUnavailableError extends Error {
   constructor(cityId: string, reason: string | null | undefined) {
     super(`The destination city ${cityId} could not be loaded${reason ? `: ${reason}` : ""}`);
+  }
+}
+
+/** The user left the dates of a trip whose reply had none unchosen: there is nothing to create. */
+class TripDatesNotChosen extends Error {
+  constructor() {
+    super("The trip has no dates");
   }
 }
 
@@ -90,6 +99,7 @@ export class QuizSummaryFlow {
     try {
       await this._setPreferencesData(favorites, location, tripDetails, tripPreferences);
     } catch (error) {
+      if (error instanceof TripDatesNotChosen) return false;
       this.#report(error);
       this.#oops();
       return false;
@@ -148,7 +158,7 @@ export class QuizSummaryFlow {
       const response = await this.placesRepository.getPlace(tripDetails.accommodationId);
       accommodation = response.data ?? null;
     }
-    const range = new RangeModel(parseLocalDay(tripDetails.dateFrom), parseLocalDay(tripDetails.dateTo));
+    const range = this.#replyRange(tripDetails) ?? (await this.#askDates());
     const levels = new DinnerBudgetModel({
       fastLightDinner: tripDetails.fastLightDinner,
       fastHeavyDinner: tripDetails.fastHeavyDinner,
@@ -182,6 +192,35 @@ export class QuizSummaryFlow {
       regionIds: [...tripDetails.regionIds],
     });
     await this.preferencesVM.setData(answers, entries, city ? S.current.tripNamePattern(city.name) : null);
+  }
+
+  /** The reply's first and last day, or null when it does not give both as days. */
+  #replyRange(tripDetails: TripDetailsEntity): RangeModel | null {
+    try {
+      return new RangeModel(parseLocalDay(tripDetails.dateFrom), parseLocalDay(tripDetails.dateTo));
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * A reply without readable dates (a road that asked none, or "No specific dates" the backend did
+   * not settle) asks the user for them rather than failing the whole questionnaire.
+   */
+  async #askDates(): Promise<RangeModel> {
+    const [start, end] = suggestedRange(null);
+    const picked = await this.router.push(
+      new QuizDateChoiceRoute({
+        title: S.current.dates,
+        description: S.current.tripDatesCapitalize,
+        subtitle: "",
+        initialRange: new RangeModel(start, end),
+        analyticsSource: "fromQuiz",
+      }),
+    );
+    if (!picked) throw new TripDatesNotChosen();
+    const [from, to] = picked.map((d: Date | DateTime) => (d instanceof Date ? DateTime.fromDate(d) : d));
+    return new RangeModel(from, to);
   }
 
   /** Opens the trip summary in update mode once the store holds the trip. */

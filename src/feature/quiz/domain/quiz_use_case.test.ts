@@ -12,7 +12,11 @@ import {
   SimpleChoiceAnswerEntity,
   TravelersCountChoiceAnswerEntity,
 } from "./entity/answer_entity";
-import { TopPlacesChoiceQuestionEntity, UnknownQuestionEntity } from "./entity/question_entity";
+import {
+  DestinationChoiceQuestionEntity,
+  TopPlacesChoiceQuestionEntity,
+  UnknownQuestionEntity,
+} from "./entity/question_entity";
 import { InterestCategoryEntity, TripPreferencesEntity } from "./entity/trip_preferences_entity";
 import { MissingQuizAnswerError, QuizUseCase } from "./quiz_use_case";
 
@@ -298,11 +302,19 @@ describe("QuizUseCase branch rules", () => {
   const cityPath = ["DEST", "TIMES", "SPECIAL", "ACCOMMODATION", "MUST_VISIT_PLACES"];
   it.each([
     ["regionGroup", idsBut(...cityPath), ["DEST", "DATES"]],
-    ["next", idsBut("REGION_GROUP", "REGION"), ["REGION_GROUP", "REGION", "DATES"]],
-    ["tripSummary", idsBut("REGION_GROUP", "REGION"), []],
+    ["next", idsBut("REGION_GROUP", "REGION", "DATES"), ["REGION_GROUP", "REGION", "DATES"]],
+    ["tripSummary", idsBut("REGION_GROUP", "REGION", "DATES"), []],
   ] as const)("get started with %s keeps %j and resets %j", (action, kept, reset) => {
     expect(ids(rules.answerGetStartedQuestion(questions, action))).toEqual(kept);
     expect(changed(rules.resetGetStartedAnswers(questions, action, answered()))).toEqual(reset);
+  });
+
+  it("keeps the dates question of a city path whose destination page asks no dates", () => {
+    const cityOnly = questions.map((q) =>
+      q.id === "DEST" ? new DestinationChoiceQuestionEntity({ id: "DEST", title: "Where?" }) : q,
+    );
+    expect(ids(rules.answerGetStartedQuestion(cityOnly, "next"))).toContain("DATES");
+    expect(ids(rules.answerGetStartedQuestion(questions, "regionGroup"))).toContain("DATES");
   });
 
   const fromFlight = questions.slice(ids(questions).indexOf("NEEDS_FLIGHT"));

@@ -383,7 +383,15 @@ export class QuizUseCase implements QuizUseCaseInterface {
     action: SimpleChoiceQuestionActionType,
   ): QuestionEntity[] {
     if (action === "regionGroup") return questions.filter((q) => !isCityPathQuestion(q));
-    return questions.filter((q) => q.kind !== "regionGroupChoice" && q.kind !== "regionChoice");
+    // The dates question serves the region path; where the destination page asks the dates
+    // with the city, a city trip would otherwise be asked its dates twice.
+    const datesWithDestination = questions.some((q) => q.kind === "destinationWithDates");
+    return questions.filter(
+      (q) =>
+        q.kind !== "regionGroupChoice" &&
+        q.kind !== "regionChoice" &&
+        !(datesWithDestination && q.kind === "datesChoice"),
+    );
   }
 
   resetGetStartedAnswers(

@@ -371,7 +371,9 @@ describe("QuizBloc answers", () => {
     );
     bloc.add(QuizEvent.quizGetStartedAnswer({ actionType: "next" }));
     bloc.add(QuizEvent.quizBookFlightsAnswer({ actionType: "next" }));
-    expect(ids(bloc.state.quiz)).toEqual(idsBut("REGION_GROUP", "REGION", "DEPARTURE", "PASSENGERS"));
+    expect(ids(bloc.state.quiz)).toEqual(
+      idsBut("REGION_GROUP", "REGION", "DATES", "DEPARTURE", "PASSENGERS"),
+    );
     expect(bloc.state.isCreateFromRegion).toBe(false);
   });
 

@@ -5,12 +5,34 @@ import { MainButton } from "../../../../core/widgets/main_button";
 import { VandoroTileCounter } from "../../../../core/widgets/vandoro_tile_counter";
 import { VandoroTileRadio } from "../../../../core/widgets/vandoro_tile_radio";
 import { S } from "../../../../generated/l10n";
-import type { PassengersWithTravelClassChoiceAnswerEntity } from "../../domain/entity/answer_entity";
+import type {
+  AnswerEntity,
+  PassengersWithTravelClassChoiceAnswerEntity,
+} from "../../domain/entity/answer_entity";
 import type { PassengersWithTravelClassChoiceEntity } from "../../domain/entity/question_entity";
 import { QuizTitle } from "../widgets/quiz_title";
 import styles from "./quiz_pages.module.css";
 
 const kMaxTravellers = 9;
+
+/**
+ * The answer the passengers page opens on. Until the page itself is touched its answer holds only
+ * the question's counts, so it takes the travellers given earlier instead: a trip of two adults
+ * and two kids is not asked for flights for two adults, and a class picked here keeps the kids.
+ * The answer stays skipped, so nothing more is sent than before.
+ */
+export function openingPassengers(
+  answer: PassengersWithTravelClassChoiceAnswerEntity | null,
+  answers: Iterable<AnswerEntity>,
+): PassengersWithTravelClassChoiceAnswerEntity | null {
+  if (!answer?.isSkipped) return answer;
+  for (const a of answers) {
+    if (a.kind === "travelersCountChoice" && !a.isSkipped) {
+      return answer.copyWith({ adults: a.adults, kids: a.kids });
+    }
+  }
+  return answer;
+}
 
 /** Adults, kids and the travel class of the flights. */
 export function PassengersAndPreferredClassChoiceLayout({

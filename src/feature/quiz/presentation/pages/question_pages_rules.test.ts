@@ -6,6 +6,10 @@ import {
 import { PlaceListItemModel } from "../../../../models/place_list_item_model";
 import { DateTime } from "../../../../platform/record/date_time";
 import {
+  PassengersWithTravelClassChoiceAnswerEntity,
+  TravelersCountChoiceAnswerEntity,
+} from "../../domain/entity/answer_entity";
+import {
   DatesChoiceDetailsEntity,
   DestinationAdjustmentDetailsEntity,
   DinnerBudgetChoiceDetailsEntity,
@@ -14,6 +18,7 @@ import { SimpleChoiceQuestionAction } from "../../domain/entity/question_entity"
 import type { QuizEvent } from "../bloc/quiz_event";
 import { datesChosenParameters } from "./destination_choice_layouts";
 import { onSimpleChoice, type SimpleChoiceHost } from "./on_simple_choice";
+import { openingPassengers } from "./passengers_and_preferred_class_choice_layout";
 import { answerDates, isoPair, suggestedRange } from "./quiz_page_dates";
 import { cityTitle, orderedDinnerDetails } from "./quiz_question_layout";
 
@@ -219,5 +224,37 @@ describe("page texts and bounds", () => {
     expect([reversed.min, reversed.max, reversed.initial]).toEqual([10, 90, 90]);
     const given = new DinnerBudgetChoiceDetailsEntity({ min: 10, max: 90, initial: 20 });
     expect(orderedDinnerDetails(given)).toBe(given);
+  });
+});
+
+describe("the passengers page", () => {
+  const passengers = (adults: number, kids: number, isSkipped: boolean) =>
+    new PassengersWithTravelClassChoiceAnswerEntity({
+      questionId: "PASSENGERS",
+      adults,
+      kids,
+      travelClass: "business",
+      isSkipped,
+    });
+  const travellers = (adults: number, kids: number, isSkipped: boolean) =>
+    new TravelersCountChoiceAnswerEntity({ questionId: "TRAVELERS", adults, kids, isSkipped });
+
+  it.each([
+    [
+      "untouched, after the travellers were given",
+      passengers(2, 0, true),
+      travellers(2, 2, false),
+      [2, 2, true],
+    ],
+    ["untouched, the travellers untouched too", passengers(2, 0, true), travellers(3, 1, true), [2, 0, true]],
+    ["answered on the page itself", passengers(1, 0, false), travellers(2, 2, false), [1, 0, false]],
+  ] as const)("opens %s", (_case, answer, earlier, [adults, kids, isSkipped]) => {
+    const opening = openingPassengers(answer, [earlier, answer]);
+    expect([opening?.adults, opening?.kids, opening?.isSkipped, opening?.travelClass]).toEqual([
+      adults,
+      kids,
+      isSkipped,
+      "business",
+    ]);
   });
 });

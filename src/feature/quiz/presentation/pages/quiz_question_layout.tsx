@@ -34,7 +34,10 @@ import { QuizEvent } from "../bloc/quiz_event";
 import { interestsChosenEvents, QuizCategoryChoiceLayout } from "../interests/quiz_category_choice_layout";
 import { DestinationChoiceLayout, DestinationWithDatesChoiceLayout } from "./destination_choice_layouts";
 import { onSimpleChoice, type SimpleChoiceHost } from "./on_simple_choice";
-import { PassengersAndPreferredClassChoiceLayout } from "./passengers_and_preferred_class_choice_layout";
+import {
+  openingPassengers,
+  PassengersAndPreferredClassChoiceLayout,
+} from "./passengers_and_preferred_class_choice_layout";
 import { QuizGetStartedLayout, QuizSimpleChoiceLayout } from "./quiz_option_layouts";
 import { answerDates, isoPair, suggestedRange } from "./quiz_page_dates";
 import { RegionGroupChoiceLayout } from "./region_group_choice_layout";
@@ -308,7 +311,10 @@ export function QuizQuestionLayout({ question, answer, onNext, isLast }: QuizQue
       return (
         <PassengersAndPreferredClassChoiceLayout
           question={question}
-          answer={answer?.kind === "passengersWithTravelClassChoice" ? answer : null}
+          answer={openingPassengers(
+            answer?.kind === "passengersWithTravelClassChoice" ? answer : null,
+            quiz.state.answers.values(),
+          )}
           onChange={(adults, kids, travelClass) =>
             quiz.add(
               QuizEvent.quizPassengersAndPreferredClassAnswer({ questionId: id, adults, kids, travelClass }),
