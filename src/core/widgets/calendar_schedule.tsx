@@ -21,7 +21,7 @@ const flipMs = 300;
  */
 export function CalendarSchedule({ date, onTap, allDaysText }: CalendarScheduleProps) {
   return (
-    <TouchableOpacity onTap={onTap} duration={100} opacity={0.6} className={styles.press}>
+    <TouchableOpacity onTap={onTap} duration={100} opacity={0.6} className={styles.press} wrapsControl>
       <button type="button" className={styles.chip} data-testid="calendar-schedule">
         {Assets.images.icCalendarMonth.image({ width: 16, height: 16 })}
         {date ? (

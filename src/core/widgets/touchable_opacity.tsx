@@ -14,6 +14,11 @@ export interface TouchableOpacityProps {
   testId?: string;
   /** The control's name where its content has no text to give one. */
   semanticLabel?: string;
+  /**
+   * The content holds the control itself (a `button`, whose click, the keyboard's too, comes up to
+   * the tap): the feedback then adds no second control around it.
+   */
+  wrapsControl?: boolean;
 }
 
 /** Tap feedback that dims the content while pressed. Disabled, it handles nothing and shows it fully. */
@@ -27,6 +32,7 @@ export function TouchableOpacity({
   style,
   testId,
   semanticLabel,
+  wrapsControl = false,
 }: TouchableOpacityProps) {
   const [isPressed, setPressed] = useState(false);
   const shown: CSSProperties = {
@@ -50,7 +56,7 @@ export function TouchableOpacity({
       style={shown}
       data-testid={testId}
       data-pressed={isPressed}
-      {...buttonRole(onTap, semanticLabel)}
+      {...(wrapsControl ? {} : buttonRole(onTap, semanticLabel))}
       onPointerDown={(e) => e.button === 0 && setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}

@@ -34,7 +34,7 @@ export function VandoroTile({
   ].join(" ");
   return (
     <Bouncing onPressed={onTap} testId={testId}>
-      <div className={styles.tile} role={onTap ? "button" : undefined}>
+      <div className={styles.tile}>
         <div className={styles.leading}>{leading}</div>
         <div className={styles.texts}>
           <div className={styles.title}>{title}</div>

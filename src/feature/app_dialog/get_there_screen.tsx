@@ -109,7 +109,7 @@ export function GetThereScreen({
       <p className={styles.subtitle}>{S.current.chooseGetToThePlace}</p>
       <div className={styles.getThereRow}>
         {items.map((item) => (
-          <TouchableOpacity key={item.label} onTap={item.onTap} duration={100} opacity={0.6}>
+          <TouchableOpacity key={item.label} onTap={item.onTap} duration={100} opacity={0.6} wrapsControl>
             <button type="button" className={styles.getThereItem} data-testid="get-there-item">
               {item.image.image({ width: 56, height: 56 })}
               <span className={styles.getThereLabel}>{item.label}</span>

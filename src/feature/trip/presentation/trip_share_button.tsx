@@ -20,7 +20,7 @@ export function TripShareButton({
     <div className={styles.shareBar}>
       <VandoroGradient topColor="rgba(255, 255, 255, 0)">
         <div className={styles.shareRow}>
-          <TouchableOpacity enabled={!isLoading} onTap={onTap}>
+          <TouchableOpacity enabled={!isLoading} onTap={onTap} wrapsControl>
             <button
               type="button"
               className={styles.shareButton}
