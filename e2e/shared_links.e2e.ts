@@ -136,6 +136,29 @@ test("on a new device, a shared link copies the trip for the device's user and T
   await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual(listed);
 });
 
+test("a guest with trips is asked to sign in first; after signing in the copy is the account's first trip", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await asDemoUserDevice(page);
+  await page.goto("/");
+  await hooksReady(page);
+  await expect(page.getByTestId("app-main-screen")).toBeVisible({ timeout: 20_000 });
+
+  await openLink(page, "ostrel://open?shareId=shr-lisbon-classic");
+  const question = page.getByRole("dialog");
+  await expect(question).toContainText("Sign in to save the current trip");
+  await question.getByRole("button", { name: "Confirm" }).tap();
+  await page.getByPlaceholder("Email").fill(demo.account.email);
+  await page.getByPlaceholder("Password").fill(demo.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
+
+  await sharedAlertThenTrips(page);
+  const listed = await listedIds(request, kDemoUserId);
+  await expectCopyOnTop(page, control, kDemoUserId, listed[0]);
+});
+
 test("the link Share Trip hands out opens its trip on another device", async ({ browser, page, request }) => {
   const control = new BackendControl(request);
   let sharer: BrowserContext | undefined;
