@@ -177,16 +177,13 @@ test("the link Share Trip hands out opens its trip on another device", async ({ 
     const shareId = new URL(link).searchParams.get("shareId");
     expect(shareId).toBeTruthy();
 
-    // Another device, new to the app, opens it: the link service hands the app the link's data.
-    await page.goto("/");
-    await hooksReady(page);
-    await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 20_000 });
+    // Another device, new to the app, opens the link itself.
+    await page.goto(link);
+    await expect(page.getByRole("dialog")).toBeVisible({ timeout: 20_000 });
     const deviceUser = await page.evaluate(() => localStorage.getItem("CapacitorStorage.userId"));
-    await page.evaluate(
-      (parameters) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.deepLinks.session(parameters),
-      { "+clicked_branch_link": true, "+is_first_session": true, "~referring_link": link, shareId },
-    );
+    expect(deviceUser).toBeTruthy();
     await sharedAlertThenTrips(page);
+    await expect(page).toHaveURL(/\/main\/trips$/);
     const listed = await listedIds(request, deviceUser!);
     expect(listed).toHaveLength(1);
     await expectCopyOnTop(page, control, deviceUser!, listed[0]);

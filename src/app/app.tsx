@@ -11,7 +11,7 @@ import type { CrashDispatcher } from "../core/crash/crash_dispatcher";
 import { CrashErrorBoundary } from "../core/crash/crash_error_boundary";
 import { crashCustomParameters, crashReportEnvironment } from "../core/crash/crash_parameters";
 import { CrashlyticsHandler } from "../core/crash/crashlytics_report_handler";
-import { deepLinkSdk } from "../core/deep_links/deep_link_sources";
+import { deepLinkSdk, takeServiceLinkAddress } from "../core/deep_links/deep_link_sources";
 import type { AppPlatform } from "../core/di/app_platform";
 import { Tokens } from "../core/di/tokens";
 import { AppRouter, type DevelopmentRoute } from "../core/router/app_router";
@@ -72,6 +72,7 @@ interface RunParts {
  * reported, then the run step inside it.
  */
 export async function app(environment: AppEnvironment): Promise<void> {
+  takeServiceLinkAddress();
   prefetchDevicePlugins();
   const connectivity = new ConnectivityService(
     capacitorNetwork,
