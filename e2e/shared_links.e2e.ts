@@ -79,10 +79,10 @@ test("signed in, a shared link puts one copy at the head of the account's Trips,
   request,
 }) => {
   const control = new BackendControl(request);
-  await asDemoUserDevice(page);
+  // A new device signs in, so the copy must go to the account, not to the device's own user.
   await page.goto("/");
   await hooksReady(page);
-  await expect(page.getByTestId("app-main-screen")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() =>
     (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.pushPath("/auth/sign_in"),
   );
