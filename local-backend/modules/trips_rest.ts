@@ -22,7 +22,7 @@ import type { RestRequest, RestRouter } from "../rest_router";
 import { buildWorld, world } from "../world";
 import { daysBetween } from "../world/calendar";
 import { cityIds, type WorldCity } from "../world/cities";
-import { type AskedStay, kLisbonPortoTripId, planTrip, type WorldTrip } from "../world/trips";
+import { type AskedStay, kLisbonPortoTripId, planTrip } from "../world/trips";
 import { categoryKeysOf } from "./places_rest";
 import { kTripStatusChannel } from "./trips_grpc";
 
@@ -39,6 +39,9 @@ function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null
   return Object.hasOwn(sharing, sharingId) ? sharing[sharingId] : undefined;
 }
 
+/** A trip of the world that a share leads to. */
+type SharedSource = NonNullable<ReturnType<ReturnType<typeof trips>["get"]>>;
+
 /** Each user's copy of each shared trip, by share id and user id; dropped by a reset. */
 function sharedCopies(ctx: BackendContext): Map<string, string> {
   const key = "rest.sharedCopies";
@@ -49,7 +52,7 @@ function sharedCopies(ctx: BackendContext): Map<string, string> {
 const copyKey = (sharingId: string, userId: string) => JSON.stringify([sharingId, userId]);
 
 /** A new trip of `userId` with the shared trip's plan: ready at once, the newest in the user's list. */
-function copyOfTrip(ctx: BackendContext, source: WorldTrip, userId: string): string {
+function copyOfTrip(ctx: BackendContext, source: SharedSource, userId: string): string {
   const id = newId("trip");
   const now = new Date().toISOString();
   const copy = clone({ trip: source.trip, bookings: source.bookings });
