@@ -187,6 +187,8 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
       if (!world(ctx).trips.has(request.tripId)) throw notFound(`no trip ${request.tripId}`);
       record(ctx, "grpc.shares", { appBundleId: request.appBundleId, tripId: request.tripId });
       const sharedTripId = `shared-${request.tripId}`;
+      // The link handed out leads back to this trip from any device.
+      world(ctx).sharing[sharedTripId] = { id: request.tripId };
       return create(ShareTripResponseSchema, {
         sharedTripId,
         shareLinkUrl: `${world(ctx).links.base}/share?shareId=${encodeURIComponent(sharedTripId)}`,

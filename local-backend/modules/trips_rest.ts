@@ -40,6 +40,34 @@ function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null
   return Object.hasOwn(sharing, sharingId) ? sharing[sharingId] : undefined;
 }
 
+/** A trip of the world that a share leads to. */
+type SharedSource = NonNullable<ReturnType<ReturnType<typeof trips>["get"]>>;
+
+/** Each user's copy of each shared trip, by share id and user id; dropped by a reset. */
+function sharedCopies(ctx: BackendContext): Map<string, string> {
+  const key = "rest.sharedCopies";
+  if (!ctx.store.has(key)) ctx.store.set(key, new Map<string, string>());
+  return ctx.store.get(key) as Map<string, string>;
+}
+
+const copyKey = (sharingId: string, userId: string) => JSON.stringify([sharingId, userId]);
+
+/** A new trip of `userId` with the shared trip's plan: ready at once, the newest in the user's list. */
+function copyOfTrip(ctx: BackendContext, source: SharedSource, userId: string): string {
+  const id = newId("trip");
+  const now = new Date().toISOString();
+  const copy = clone({ trip: source.trip, bookings: source.bookings });
+  trips(ctx).set(id, {
+    trip: { ...copy.trip, id, userId, createDate: now, updateDate: now },
+    bookings: copy.bookings,
+    pendingPolls: 0,
+    userId,
+    status: "GENERATED",
+    ...(source.weather ? { weather: { ...source.weather } } : {}),
+  });
+  return id;
+}
+
 const plannedCities: Readonly<Record<string, "lisbon" | "porto">> = {
   [cityIds.lisbon]: "lisbon",
   [cityIds.porto]: "porto",
@@ -372,18 +400,25 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.post("trips/sharing/:sharingId/copy", (req, ctx) => {
     const shared = sharedTrip(ctx, req.params.sharingId);
     if (!shared?.id) return notFound("This shared trip is no longer available");
-    if (!req.query.userId) return badRequest("userId is required");
+    const userId = req.query.userId;
+    if (!userId) return badRequest("userId is required");
     const source = trips(ctx).get(shared.id);
     if (!source) return notFound("This shared trip is no longer available");
-    const tripId = newTrip(ctx, { name: source.trip.name, userId: req.query.userId });
-    trips(ctx).get(tripId)!.pendingPolls = 0;
+    const tripId = copyOfTrip(ctx, source, userId);
+    sharedCopies(ctx).set(copyKey(req.params.sharingId, userId), tripId);
     return { body: { tripId } };
   });
 
+  // The signed-in user's own copy of the shared trip, if any: a link opened again makes that
+  // copy current instead of making another.
   routes.get("trips/sharing/:sharingId/check", (req, ctx) => {
     const shared = sharedTrip(ctx, req.params.sharingId);
     if (!shared) return notFound(`No shared trip ${req.params.sharingId}`);
-    return { body: { id: shared.id } };
+    if (!shared.id || !trips(ctx).has(shared.id)) return notFound("This shared trip is no longer available");
+    const userId = bearerAccount(req, ctx)?.user.id;
+    const copy =
+      typeof userId === "string" ? sharedCopies(ctx).get(copyKey(req.params.sharingId, userId)) : undefined;
+    return { body: { id: copy !== undefined && trips(ctx).has(copy) ? copy : null } };
   });
 
   routes.get("tripSamples", (_req, ctx) => ({

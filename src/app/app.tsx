@@ -11,7 +11,7 @@ import type { CrashDispatcher } from "../core/crash/crash_dispatcher";
 import { CrashErrorBoundary } from "../core/crash/crash_error_boundary";
 import { crashCustomParameters, crashReportEnvironment } from "../core/crash/crash_parameters";
 import { CrashlyticsHandler } from "../core/crash/crashlytics_report_handler";
-import { deepLinkSdk } from "../core/deep_links/deep_link_sources";
+import { deepLinkSdk, takeServiceLinkAddress } from "../core/deep_links/deep_link_sources";
 import type { AppPlatform } from "../core/di/app_platform";
 import { Tokens } from "../core/di/tokens";
 import { AppRouter, type DevelopmentRoute } from "../core/router/app_router";
@@ -37,7 +37,7 @@ import { getIt } from "../platform/di/get_it";
 import { Locale } from "../platform/intl/locale";
 import { routeEntry } from "../platform/router/route_entry";
 import { appScopeServices } from "./app_scope_services";
-import { appDeeplinkStandIn, deeplinkRecordings } from "./deep_links/app_deeplink_stand_ins";
+import { appDeeplinkStarter } from "./deep_links/app_deeplink_starter";
 import { installFavoritesTestHooks } from "./dev/favorites_test_hooks";
 import { AppStartup } from "./startup/app_startup";
 
@@ -72,6 +72,7 @@ interface RunParts {
  * reported, then the run step inside it.
  */
 export async function app(environment: AppEnvironment): Promise<void> {
+  takeServiceLinkAddress();
   prefetchDevicePlugins();
   const connectivity = new ConnectivityService(
     capacitorNetwork,
@@ -89,18 +90,8 @@ export async function app(environment: AppEnvironment): Promise<void> {
   await dispatcher.run(() => runApp(environment, { dispatcher, connectivity, sdks }));
 }
 
-function platformFor(environment: AppEnvironment, hive: BoxDatabase, parts: RunParts): AppPlatform {
-  const deeplink = appDeeplinkStandIn({
-    environment,
-    router: () => getIt.get(AppRouter),
-    sdk: deepLinkSdk,
-    overviewStorage: {
-      isShowTripOverview: (id) => getIt.get(Tokens.storageRepository).isShowTripOverview(id),
-    },
-    recordings: deeplinkRecordings,
-    connectivity: parts.connectivity,
-    tripStore: () => getIt.get(Tokens.tripStore),
-  });
+function platformFor(hive: BoxDatabase, parts: RunParts): AppPlatform {
+  const deeplink = appDeeplinkStarter({ container: () => getIt, sdk: deepLinkSdk, splash: nativeSplash });
   return {
     hive,
     crashReports: parts.dispatcher,
@@ -130,7 +121,7 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
     appScopeServices({
       sdks: parts.sdks,
       crashReports: parts.dispatcher,
-      platform: (hive) => platformFor(environment, hive, parts),
+      platform: (hive) => platformFor(hive, parts),
     }),
   );
   await scope.init(environment);

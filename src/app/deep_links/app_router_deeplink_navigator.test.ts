@@ -8,7 +8,8 @@ import {
   TripPlanRouteArgs,
 } from "../../core/router/app_routes";
 import { DeeplinkGuard } from "../../core/router/guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kContinueGuard } from "../../core/router/guards/guard_dependencies";
+import { kContinueGuard } from "../../core/router/guards/guard_dependencies";
+import { InMemoryTripOverviewStorage } from "../../core/router/guards/guard_test_kit";
 import { TripOverviewGuard } from "../../core/router/guards/trip_overview_guard";
 import { S } from "../../generated/l10n";
 import { ApiResponse } from "../../models/api_response";

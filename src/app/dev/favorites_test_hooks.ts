@@ -5,8 +5,8 @@ import type { FavoritesBloc } from "../../feature/favorites/presentation/favorit
 import { FavoritesEvent } from "../../feature/favorites/presentation/favorites_event";
 
 /**
- * End-to-end handles on the app's favourites bloc, until the screens with hearts land: its state
- * and a toggle of a place given in its JSON form.
+ * End-to-end handles on the app's favourites bloc: its state and a toggle of a place given in its
+ * JSON form, for walks that mark a favourite without its screen.
  */
 export function installFavoritesTestHooks(environment: AppEnvironment, bloc: FavoritesBloc): void {
   if (environment.name === "prod") return;

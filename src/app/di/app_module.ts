@@ -1,12 +1,13 @@
 import type { Analytics } from "../../core/analytics/analytics";
 import type { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
 import type { AppEnvironment } from "../../core/config/app_environment";
+import { AppMeta } from "../../core/router/app_meta";
 import { AppRouter, type DevelopmentRoute, provideAppPageBuilders } from "../../core/router/app_router";
 import { kAppRouteClasses } from "../../core/router/app_routes";
 import { AuthGuard } from "../../core/router/guards/auth_guard";
 import type { AuthState } from "../../core/router/guards/guard_dependencies";
 import { TripOverviewGuard } from "../../core/router/guards/trip_overview_guard";
-import { RecordingRouteAnalytics, type RouteAnalytics } from "../../core/router/route_analytics";
+import type { RouteAnalytics } from "../../core/router/route_analytics";
 import { appNavigatorObservers } from "../../core/router/route_observers/app_navigator_observers";
 import { AppStartupGuard } from "../../core/startup/app_startup_guard";
 import {
@@ -38,17 +39,18 @@ export class AppModule {
       onError?: (error: unknown) => void;
     },
   ): AppRouter {
-    // Outside production the tags and show events are also kept for the end-to-end tests.
-    const recorded = new RecordingRouteAnalytics();
+    const facade = options.analytics;
+    // Outside production the route tags handed to the facade are also kept for the end-to-end tests.
+    const routeTags: string[] = [];
+    const keepsTags = options.environment.name !== "prod";
     const analytics: RouteAnalytics = {
       tagScreenName(name, o) {
-        recorded.tagScreenName(name, o);
-        options.analytics().tagScreenName(name, o);
+        const meta = o?.meta ?? {};
+        const tag = keepsTags && name && !AppMeta.isIgnoreTag(meta) ? AppMeta.screenTag(name, meta) : "";
+        if (tag) routeTags.push(tag);
+        facade().tagScreenName(name, o);
       },
-      logShow(path, meta) {
-        recorded.logShow(path, meta);
-        options.analytics().logShow(path, meta);
-      },
+      logShow: (path, meta) => facade().logShow(path, meta),
     };
     provideAppPageBuilders(appPageBuilders);
     const router: AppRouter = new AppRouter(startupGuard, deeplinkGuard, tripOverviewGuard, {
@@ -57,7 +59,7 @@ export class AppModule {
       observers: () => appNavigatorObservers({ analytics: () => analytics, router: () => router }),
       onError: options.onError,
     });
-    installRouterTestHooks(options.environment, router, recorded);
+    installRouterTestHooks(options.environment, router, routeTags);
     return router;
   }
 
@@ -100,17 +102,17 @@ export class AppModule {
 function installRouterTestHooks(
   environment: AppEnvironment,
   router: AppRouter,
-  recorded: RecordingRouteAnalytics,
+  routeTags: readonly string[],
 ) {
   if (environment.name === "prod") return;
   const stop = router.subscribeTree(() => {
     if (router.stack.length === 0) return;
     stop();
-    installHooks(environment, router, recorded);
+    installHooks(environment, router, routeTags);
   });
 }
 
-function installHooks(environment: AppEnvironment, router: AppRouter, recorded: RecordingRouteAnalytics) {
+function installHooks(environment: AppEnvironment, router: AppRouter, routeTags: readonly string[]) {
   installTestHooks(environment, {
     router: {
       pushPath: (path: string) => void router.pushPath(path),
@@ -124,8 +126,7 @@ function installHooks(environment: AppEnvironment, router: AppRouter, recorded: 
       pop: (result?: unknown) => router.pop(result),
       segments: () => router.currentSegments.map((m) => m.name),
       stack: () => router.stack.map((m) => m.name),
-      tags: () => [...recorded.tags],
-      shows: () => [...recorded.shows],
+      tags: () => [...routeTags],
     },
   });
 }

@@ -64,7 +64,7 @@ export function registerStartup(r: Registrar, platform: AppPlatform, module: App
   );
 }
 
-/** The shell's own lazy singletons and factories, and the stand-ins of areas still to come. */
+/** The shell's own lazy singletons and factories; push messaging has no SDK to hand a status to. */
 export function registerShellLazies(r: Registrar, settings: AppSettingsModule): void {
   const c = r.container;
   r.lazySingleton(AppThemeService, () => new AppThemeService());

@@ -1,4 +1,4 @@
-import { AppUrlOpens } from "../../platform/device/app_url";
+import { AppUrlOpens, capacitorAppUrlPlugin } from "../../platform/device/app_url";
 import { DeepLinkSdkStandIn } from "../../platform/sdk/deep_link_sdk_stand_in";
 
 /**
@@ -9,3 +9,15 @@ import { DeepLinkSdkStandIn } from "../../platform/sdk/deep_link_sdk_stand_in";
 export const appUrlOpens = new AppUrlOpens();
 export const deepLinkSdk = new DeepLinkSdkStandIn();
 deepLinkSdk.forwardAppUrls(appUrlOpens);
+
+/**
+ * In a browser a link of the link service leads to the app's own address: the app takes it as a
+ * click on that link and starts at its first screen, as it would when opened by the link on a
+ * device. Runs once, before the router reads the address.
+ */
+export function takeServiceLinkAddress(
+  page: Pick<Window, "location" | "history"> | undefined = globalThis.window,
+): void {
+  if (page === undefined || capacitorAppUrlPlugin.isNative) return;
+  if (deepLinkSdk.openServiceLink(page.location.href)) page.history.replaceState(page.history.state, "", "/");
+}

@@ -1,7 +1,7 @@
 /*
- * The least that deep links need of areas still to come (the account, the trip store, the trip and
- * sharing repositories, the analytics facade, crash reporting, the router's helpers). Each is the
- * shape the handler calls; the areas implement them when they land.
+ * What deep links call of the account store, the trip store, the trip and sharing repositories,
+ * the analytics facade, crash reporting and the router: the least of each, so that core needs no
+ * feature and the handler's tests need no app.
  */
 import type { ApiResponse } from "../../models/api_response";
 import type { TripResponseModel } from "../../models/trip_response_model";

@@ -5,16 +5,17 @@ import { RouteMatch } from "../../platform/router/route_match";
 import { AppRouter } from "./app_router";
 import { kAppRouteClasses } from "./app_routes";
 import { DeeplinkGuard } from "./guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kContinueGuard, kDeeplinkStandIn } from "./guards/guard_dependencies";
+import { kContinueGuard } from "./guards/guard_dependencies";
+import { InMemoryTripOverviewStorage, kNoDeeplinks } from "./guards/guard_test_kit";
 import { TripOverviewGuard } from "./guards/trip_overview_guard";
-import { RecordingRouteAnalytics } from "./route_analytics";
+import { RecordingRouteAnalytics } from "./route_analytics_test_kit";
 import { AnalyticsRouteObserver } from "./route_observers/analytics_route_observer";
 import { TagRouteObserver } from "./route_observers/tag_route_observer";
 
 function makeRouter() {
   return new AppRouter(
     kContinueGuard,
-    new DeeplinkGuard(() => kDeeplinkStandIn),
+    new DeeplinkGuard(() => kNoDeeplinks),
     new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
   );
 }

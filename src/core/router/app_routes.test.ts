@@ -18,7 +18,8 @@ import {
   TripRouteArgs,
 } from "./app_routes";
 import { DeeplinkGuard } from "./guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kContinueGuard, kDeeplinkStandIn } from "./guards/guard_dependencies";
+import { kContinueGuard } from "./guards/guard_dependencies";
+import { InMemoryTripOverviewStorage, kNoDeeplinks } from "./guards/guard_test_kit";
 import { TripOverviewGuard } from "./guards/trip_overview_guard";
 
 const trip = testTripEntity("t1");
@@ -62,7 +63,7 @@ describe("argument records", () => {
 describe("page builders", () => {
   const router = new AppRouter(
     kContinueGuard,
-    new DeeplinkGuard(() => kDeeplinkStandIn),
+    new DeeplinkGuard(() => kNoDeeplinks),
     new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
   );
   const build = (route: PageRouteInfo) => {

@@ -5,7 +5,7 @@ import { ApiResponse } from "../../models/api_response";
 import { startBackend } from "../../services/rest_test_kit";
 import { TripSharingApiProviderImpl } from "../data_providers/trip_sharing_api_provider";
 import { VersionApiProviderImpl } from "../data_providers/version_api_provider";
-import { buildRepositoryRoad, demoTripId, type RepositoryRoad, sentTo } from "./repository_test_kit";
+import { buildRepositoryRoad, type RepositoryRoad, sentTo } from "./repository_test_kit";
 import { TripSharingRepositoryImpl } from "./share_repository";
 import { VersionRepositoryImpl } from "./version_repository";
 
@@ -38,8 +38,13 @@ describe("TripSharingRepository", () => {
   });
 
   it.each([
-    { name: "a known link", answer: undefined, sharingId: "shr-lisbon-porto", data: demoTripId },
-    { name: "an expired link", answer: undefined, sharingId: "shr-expired", data: undefined },
+    {
+      name: "a link the user holds no copy of",
+      answer: undefined,
+      sharingId: "shr-lisbon-porto",
+      data: undefined,
+    },
+    { name: "a link the user holds a copy of", answer: { id: "trip-9" }, sharingId: "shr-x", data: "trip-9" },
     { name: "a reply without an id", answer: {}, sharingId: "shr-x", data: undefined },
   ])("checks $name", async ({ answer, sharingId, data }) => {
     if (answer) await road.rule({ path: "/check$", status: 200, body: answer });
@@ -55,6 +60,11 @@ describe("TripSharingRepository", () => {
       name: "an unknown link",
       call: () => sharing.checkShareId("shr-unknown"),
       failure: { code: "No shared trip shr-unknown" },
+    },
+    {
+      name: "an expired link",
+      call: () => sharing.checkShareId("shr-expired"),
+      failure: { code: "This shared trip is no longer available" },
     },
     {
       name: "an id that is not a text",

@@ -8,7 +8,10 @@ import { Repository } from "./repository";
 export interface TripSharingRepository {
   /** `data` is the id of the user's new trip. */
   sharingCopy(sharingId: string, userId: string): Promise<ApiResponse<string>>;
-  /** `data` is the shared trip's id; absent when the link leads nowhere now. */
+  /**
+   * `data` is the id of the signed-in user's own copy of the shared trip; absent when the user
+   * holds none yet. A share that leads nowhere now is a failure.
+   */
   checkShareId(sharingId: string): Promise<ApiResponse<string | null>>;
   samples(): Promise<ApiResponse<Pageable<TripSampleModel>>>;
 }

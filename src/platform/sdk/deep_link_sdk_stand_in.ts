@@ -50,6 +50,28 @@ export class DeepLinkSdkStandIn extends RecordingSdk implements DeepLinkSdk {
     for (const listener of [...this.#listeners]) listener.error(error);
   }
 
+  /**
+   * Takes an address of the stand-in link service (its "/share" links, whose query is the link's
+   * data) as a click on that link, as the service does when one of its links opens the app; any
+   * other address is not the service's and gives false.
+   */
+  openServiceLink(address: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    if (url.pathname !== "/share" || url.searchParams.size === 0) return false;
+    this.emit({
+      ...Object.fromEntries(url.searchParams),
+      [LinkSessionKeys.clickedLink]: true,
+      [LinkSessionKeys.isFirstSession]: false,
+      "~referring_link": address,
+    });
+    return true;
+  }
+
   /** Turns every app link the platform opens into a session that carries it. */
   forwardAppUrls(source: AppUrlSource): () => void {
     return source.listen((url) =>

@@ -3,11 +3,8 @@ import { vi } from "vitest";
 import type { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
 import { AppRouter } from "../../core/router/app_router";
 import { DeeplinkGuard } from "../../core/router/guards/deeplink_guard";
-import {
-  InMemoryTripOverviewStorage,
-  kContinueGuard,
-  kDeeplinkStandIn,
-} from "../../core/router/guards/guard_dependencies";
+import { kContinueGuard } from "../../core/router/guards/guard_dependencies";
+import { InMemoryTripOverviewStorage, kNoDeeplinks } from "../../core/router/guards/guard_test_kit";
 import { TripOverviewGuard } from "../../core/router/guards/trip_overview_guard";
 import type { SnackbarHostState } from "../../core/widgets/snackbar";
 import type { BudgetRepository } from "../../domain/repositories/budget_repository";
@@ -135,7 +132,7 @@ export class FakeFlightsBloc {
 export function testRouter(): AppRouter {
   return new AppRouter(
     kContinueGuard,
-    new DeeplinkGuard(() => kDeeplinkStandIn),
+    new DeeplinkGuard(() => kNoDeeplinks),
     new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
   );
 }

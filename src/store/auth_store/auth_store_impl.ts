@@ -200,7 +200,7 @@ export class AuthStoreImpl implements AuthStore {
 
 /**
  * How long a sign-in, a sign-out or a restore waits for the guest before it goes on without one: a
- * backend that never answers the device-user calls must not hold the account's change for good.
+ * backend that never answers the calls for the device's user must not hold the account's change for good.
  */
 export const kGuestLoadLimitMs = 15_000;
 

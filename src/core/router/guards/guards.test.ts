@@ -7,12 +7,8 @@ import { AppRouter } from "../app_router";
 import { AppMainStackRoute, TripOverviewRouteArgs, TripRoute } from "../app_routes";
 import { AuthGuard } from "./auth_guard";
 import { DeeplinkGuard } from "./deeplink_guard";
-import {
-  type DeeplinkStarter,
-  InMemoryTripOverviewStorage,
-  kContinueGuard,
-  type TripOverviewStorage,
-} from "./guard_dependencies";
+import { type DeeplinkStarter, kContinueGuard, type TripOverviewStorage } from "./guard_dependencies";
+import { InMemoryTripOverviewStorage } from "./guard_test_kit";
 import { TripOverviewGuard } from "./trip_overview_guard";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -4,9 +4,10 @@ import type { TabsRouter } from "../../../platform/router/tabs_router";
 import { AppRouter } from "../app_router";
 import { AuthRoute, CreatingTripRoute, FlightsRoute, SignInRoute, TripRoute } from "../app_routes";
 import { DeeplinkGuard } from "../guards/deeplink_guard";
-import { InMemoryTripOverviewStorage, kContinueGuard, kDeeplinkStandIn } from "../guards/guard_dependencies";
+import { kContinueGuard } from "../guards/guard_dependencies";
+import { InMemoryTripOverviewStorage, kNoDeeplinks } from "../guards/guard_test_kit";
 import { TripOverviewGuard } from "../guards/trip_overview_guard";
-import { RecordingRouteAnalytics } from "../route_analytics";
+import { RecordingRouteAnalytics } from "../route_analytics_test_kit";
 import { appNavigatorObservers } from "./app_navigator_observers";
 import { TagRouteObserver } from "./tag_route_observer";
 
@@ -15,7 +16,7 @@ function setup() {
   const lines: string[] = [];
   const router: AppRouter = new AppRouter(
     kContinueGuard,
-    new DeeplinkGuard(() => kDeeplinkStandIn),
+    new DeeplinkGuard(() => kNoDeeplinks),
     new TripOverviewGuard({ state: { tripOverviewShow: false } }, new InMemoryTripOverviewStorage()),
     {
       observers: () =>
