@@ -92,6 +92,12 @@ function isOwnTouch(e: PointerEvent<HTMLDivElement>): boolean {
   return e.target instanceof Node && e.currentTarget.contains(e.target);
 }
 
+/**
+ * The presses a pointer has already gone to: a press inside another pressable content (a card's
+ * "Book" pill) is that control's alone, and the content around it lets the pointer be.
+ */
+const claimedPresses = new WeakSet<Event>();
+
 /** The scale of a computed transform: "matrix(a, ...)" or "scale(s)"; 1 for none. */
 function scaleOf(transform: string): number {
   const m = /^(?:matrix|scale)\(\s*([-\d.e]+)/.exec(transform);
@@ -167,7 +173,8 @@ export function Bouncing({
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0 || press.current || !isOwnTouch(e)) return;
+    if (e.button !== 0 || press.current || !isOwnTouch(e) || claimedPresses.has(e.nativeEvent)) return;
+    claimedPresses.add(e.nativeEvent);
     clearTimeout(springBack.current);
     setPressed(true);
     const timer = window.setTimeout(() => {

@@ -117,6 +117,30 @@ describe("Bouncing", () => {
   });
 });
 
+describe("nested presses", () => {
+  it("a press inside another pressable content is the inner control's alone", () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <Bouncing onPressed={outer} testId="card">
+        <Bouncing onPressed={inner} testId="pill">
+          Book
+        </Bouncing>
+      </Bouncing>,
+    );
+    const pill = screen.getByTestId("pill");
+    fireEvent.pointerDown(pill, { pointerId: 1, button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(pill, { pointerId: 1, button: 0, clientX: 5, clientY: 5 });
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+    // The card itself still presses.
+    const card = screen.getByTestId("card");
+    fireEvent.pointerDown(card, { pointerId: 2, button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(card, { pointerId: 2, button: 0, clientX: 5, clientY: 5 });
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("presses from the keyboard", () => {
   const keys = (el: HTMLElement) => {
     fireEvent.keyDown(el, { key: "Enter" });
