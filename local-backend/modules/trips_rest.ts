@@ -21,7 +21,8 @@ import {
 import type { RestRequest, RestRouter } from "../rest_router";
 import { buildWorld, world } from "../world";
 import { daysBetween } from "../world/calendar";
-import { cityIds, type WorldCity } from "../world/cities";
+import { type CityKey, cityById, cityIds, type WorldCity } from "../world/cities";
+import { placeRowsOf } from "../world/place_rows";
 import { type AskedStay, kLisbonPortoTripId, planTrip } from "../world/trips";
 import { categoryKeysOf } from "./places_rest";
 import { kTripStatusChannel } from "./trips_grpc";
@@ -39,10 +40,31 @@ function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null
   return Object.hasOwn(sharing, sharingId) ? sharing[sharingId] : undefined;
 }
 
-const plannedCities: Readonly<Record<string, "lisbon" | "porto">> = {
-  [cityIds.lisbon]: "lisbon",
-  [cityIds.porto]: "porto",
-};
+/**
+ * The key of a city the demo world plans trips in: one the catalogue supports and that has places
+ * of its own to fill the days, the highlights and the stay.
+ */
+function plannedCityKey(cityId: string): CityKey | undefined {
+  const key = (Object.keys(cityIds) as CityKey[]).find((k) => cityIds[k] === cityId);
+  return key && cityById(cityId)?.isSupported && placeRowsOf(key).length > 0 ? key : undefined;
+}
+
+/** Why a trip request cannot be planned, or null when every stay of it can. */
+function unplannable(ctx: BackendContext, fields: Json): string | null {
+  const segments = fields.segmentSpecifications;
+  if (!Array.isArray(segments) || segments.length === 0) return "A trip needs at least one city stay";
+  for (const segment of segments as Json[]) {
+    const cityId = String((segment as Json | null)?.cityId ?? "");
+    if (!plannedCityKey(cityId)) {
+      const name = world(ctx).cityById(cityId)?.name;
+      return name ? `Trips to ${name} cannot be planned yet` : `No city ${cityId}`;
+    }
+    const first = String(segment.startDate ?? "").slice(0, 10);
+    const last = String(segment.endDate ?? "").slice(0, 10);
+    if (!(daysBetween(first, last) >= 0)) return `A stay in ${cityById(cityId)!.name} needs its dates`;
+  }
+  return null;
+}
 
 /**
  * Where a request sets off from: the city of its departure airport or city code, else its origin
@@ -73,15 +95,15 @@ function originOf(ctx: BackendContext, fields: Json): WorldCity | undefined {
 
 /**
  * The trip a request asks for, planned from its stays, travellers and dates, when every city of it
- * is one the demo world plans (Lisbon, Porto); else null.
+ * is one the demo world plans; else null.
  */
 function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; bookings: Json[] } | null {
   const segments = fields.segmentSpecifications;
   if (!Array.isArray(segments) || segments.length === 0) return null;
   const day = (value: unknown) => String(value ?? "").slice(0, 10);
-  const stays: ["lisbon" | "porto", number][] = [];
+  const stays: [CityKey, number][] = [];
   for (const segment of segments as Json[]) {
-    const key = plannedCities[String(segment.cityId)];
+    const key = plannedCityKey(String(segment.cityId));
     const days = daysBetween(day(segment.startDate), day(segment.endDate)) + 1;
     if (!key || !(days > 0)) return null;
     stays.push([key, days]);
@@ -136,15 +158,12 @@ function newTrip(ctx: BackendContext, fields: Json): string {
     updateDate: now,
   };
   const polls = pendingPolls(ctx);
-  // The trip list shows the weather the trip screen shows: that of the trip's first city.
-  const firstCity = world(ctx).cityById(String((trip.segments as Json[])[0]?.cityId));
   trips(ctx).set(id, {
     trip,
     bookings: template.bookings,
     pendingPolls: polls,
     userId: typeof fields.userId === "string" ? fields.userId : null,
     status: polls > 0 ? "PENDING" : "GENERATED",
-    ...(firstCity?.weather ? { weather: firstCity.weather } : {}),
   });
   return id;
 }
@@ -189,6 +208,9 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!hasKeys(req.body, ["segmentSpecifications", "budget", "passengers"])) {
       return badRequest("A trip request needs its city stays, budget and passengers");
     }
+    // Never another city's trip: a stay the world cannot plan is refused, as the backend does.
+    const refused = unplannable(ctx, req.body);
+    if (refused) return badRequest(refused);
     return { body: { tripId: newTrip(ctx, req.body) } };
   });
 
