@@ -44,6 +44,11 @@ export interface TripSpec {
 const kTemplateToday = "2025-05-20";
 const templatePath = new URL("./data/lisbon_porto_trip.json", import.meta.url);
 export const kLisbonPortoTripId = "trip-lisbon-porto";
+/**
+ * The trip the sample trips share: the hand-made trip again, owned by nobody, so that the samples
+ * a new user is offered outlive any account, the demo account among them.
+ */
+export const kSampleTripId = "trip-sample-lisbon-porto";
 
 /**
  * The demo user's trips, newest first: with pages of 10 the list gives 10, 10 and 2. The
@@ -527,6 +532,15 @@ export function buildTrips(
         : planTrip(spec, today, userId, createDate, places, events);
     out.set(spec.id, { ...built, pendingPolls: 0, userId, status: spec.status ?? "GENERATED" });
   });
+  const sample = shiftedTemplate(today);
+  const made = utcDateTime(addDays(today, -180), "10:00");
+  out.set(kSampleTripId, {
+    trip: { ...sample.trip, id: kSampleTripId, createDate: made, updateDate: made, userId: "" },
+    bookings: sample.bookings,
+    pendingPolls: 0,
+    userId: null,
+    status: "GENERATED",
+  });
   return out;
 }
 
@@ -554,8 +568,8 @@ export function buildSamples(today: string, links: Links) {
     ],
     sharing: {
       "shr-lisbon-porto": { id: kLisbonPortoTripId },
-      "shr-lisbon-classic": { id: kLisbonPortoTripId },
-      "shr-porto-douro": { id: kLisbonPortoTripId },
+      "shr-lisbon-classic": { id: kSampleTripId },
+      "shr-porto-douro": { id: kSampleTripId },
       "shr-expired": { id: null },
     } as Record<string, { id: string | null }>,
   };
