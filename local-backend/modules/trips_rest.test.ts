@@ -210,3 +210,44 @@ describe("the destinations the questionnaire offers", { timeout: 60_000 }, () =>
     expect((await rest("POST", "trips/generate", backwards)).status).toBe(400);
   });
 });
+
+describe("the alternatives of a slot", { timeout: 30_000 }, () => {
+  const satellites = async (slotId: string) =>
+    (
+      await rest(
+        "GET",
+        `trips/trip-lisbon-porto/segments/seg-lisbon/slots/${slotId}/places/satellites?page=0&size=50`,
+      )
+    ).body.content as Json[];
+  const isStay = (p: Json) => !p.mainCategory && (p.categories as Json[]).some((c) => c.key === "hotels");
+
+  it("of a stay are other places to stay in its city, and a stay taken from them is served with the trip", async () => {
+    const stays = await satellites("s-l1-1");
+    expect(stays.length).toBeGreaterThan(1);
+    expect(stays.filter((p) => !isStay(p)).map((p) => p.title)).toEqual([]);
+    expect(stays.filter((p) => p.cityId !== cityIds.lisbon || p.id === "p-lx-hotel")).toEqual([]);
+    const swapped = await rest("POST", "trips/trip-lisbon-porto/segments/seg-lisbon/slots/s-l1-1/replace", {
+      sessionId: "s-swap",
+      placeId: stays[0].id,
+      startDateTime: null,
+      endDateTime: null,
+    });
+    expect(swapped.status).toBe(200);
+    let options: Json[] = [];
+    for (let i = 0; i < 10 && options.length === 0; i++) {
+      const got = await rest(
+        "GET",
+        `trips/trip-lisbon-porto/operations/${String(swapped.body.operationId)}/options`,
+      );
+      if (got.status === 200) options = got.body.options as Json[];
+    }
+    const accepted = await rest("POST", `trips/trip-lisbon-porto/options/${String(options[0]?.id)}/accept`);
+    expect((accepted.body.places as Json[]).map((p) => p.id)).toContain(stays[0].id);
+  });
+
+  it("of a sight are sights, never a place to stay", async () => {
+    const sights = await satellites("s-l1-3");
+    expect(sights.length).toBeGreaterThan(3);
+    expect(sights.filter(isStay).map((p) => p.title)).toEqual([]);
+  });
+});

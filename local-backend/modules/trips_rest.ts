@@ -23,6 +23,7 @@ import { buildWorld, world } from "../world";
 import { daysBetween } from "../world/calendar";
 import { type CityKey, cityById, cityIds, type WorldCity } from "../world/cities";
 import { placeRowsOf } from "../world/place_rows";
+import { isStay } from "../world/places";
 import { type AskedStay, kLisbonPortoTripId, planTrip } from "../world/trips";
 import { categoryKeysOf } from "./places_rest";
 import { kTripStatusChannel } from "./trips_grpc";
@@ -325,11 +326,14 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       (segment.schedule as Json[]).flatMap((d) => (d.slots as Json[]).map((s) => s.placeId)),
     );
     const keys = queryList(req, "categoryKeys");
-    const places = allPlaces(ctx).filter(
+    // What could take a stay's place is another place to stay; what could take a plan's, a sight.
+    const stays = slot?.type === "accommodation";
+    const candidates = stays ? [...allPlaces(ctx), ...world(ctx).unlistedPlaces] : allPlaces(ctx);
+    const places = candidates.filter(
       (p) =>
         p.cityId === segment.cityId &&
         !inTrip.has(p.id) &&
-        p.mainCategory !== null &&
+        isStay(p) === stays &&
         (keys.length === 0 || categoryKeysOf(p).some((k) => keys.includes(k))),
     );
     return { places, slot };
