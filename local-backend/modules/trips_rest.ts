@@ -42,29 +42,26 @@ function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null
 }
 
 /**
- * The key of a city the demo world plans trips in: one the catalogue supports and that has places
- * of its own to fill the days, the highlights and the stay.
+ * The cities the demo world plans trips in, by id: those the catalogue supports that have places
+ * of their own to fill the days, the highlights and the stay.
  */
-function plannedCityKey(cityId: string): CityKey | undefined {
-  const key = (Object.keys(cityIds) as CityKey[]).find((k) => cityIds[k] === cityId);
-  return key && cityById(cityId)?.isSupported && placeRowsOf(key).length > 0 ? key : undefined;
-}
+const plannedCities: Readonly<Record<string, CityKey>> = Object.fromEntries(
+  (Object.keys(cityIds) as CityKey[])
+    .filter((key) => cityById(cityIds[key])?.isSupported && placeRowsOf(key).length > 0)
+    .map((key) => [cityIds[key], key]),
+);
 
-/** Why a trip request cannot be planned, or null when every stay of it can. */
-function unplannable(ctx: BackendContext, fields: Json): string | null {
+/** Why a trip request that cannot be planned cannot, as the backend answers it. */
+function unplannedReason(ctx: BackendContext, fields: Json): string {
   const segments = fields.segmentSpecifications;
   if (!Array.isArray(segments) || segments.length === 0) return "A trip needs at least one city stay";
-  for (const segment of segments as Json[]) {
-    const cityId = String((segment as Json | null)?.cityId ?? "");
-    if (!plannedCityKey(cityId)) {
-      const name = world(ctx).cityById(cityId)?.name;
-      return name ? `Trips to ${name} cannot be planned yet` : `No city ${cityId}`;
-    }
-    const first = String(segment.startDate ?? "").slice(0, 10);
-    const last = String(segment.endDate ?? "").slice(0, 10);
-    if (!(daysBetween(first, last) >= 0)) return `A stay in ${cityById(cityId)!.name} needs its dates`;
+  for (const segment of segments as (Json | null)[]) {
+    const cityId = String(segment?.cityId ?? "");
+    const city = world(ctx).cityById(cityId);
+    if (!city) return cityId ? `No city ${cityId}` : "No city of these regions can be planned yet";
+    if (!Object.hasOwn(plannedCities, cityId)) return `Trips to ${city.name} cannot be planned yet`;
   }
-  return null;
+  return "Every stay needs its first and last day, in that order";
 }
 
 /**
@@ -104,7 +101,7 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
   const day = (value: unknown) => String(value ?? "").slice(0, 10);
   const stays: [CityKey, number][] = [];
   for (const segment of segments as Json[]) {
-    const key = plannedCityKey(String(segment.cityId));
+    const key = plannedCities[String(segment.cityId)];
     const days = daysBetween(day(segment.startDate), day(segment.endDate)) + 1;
     if (!key || !(days > 0)) return null;
     stays.push([key, days]);
@@ -144,10 +141,14 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
  * A generated trip is planned from the request where the world knows its cities; otherwise it is
  * the hand-made Lisbon–Porto trip under its own id, name and owner.
  */
-function newTrip(ctx: BackendContext, fields: Json): string {
+function newTrip(
+  ctx: BackendContext,
+  fields: Json,
+  planned: { trip: Json; bookings: Json[] } | null = requestedTrip(ctx, fields),
+): string {
   const source =
     trips(ctx).get(kLisbonPortoTripId) ?? buildWorld(ctx.today, ctx.baseUrl).trips.get(kLisbonPortoTripId)!;
-  const template = requestedTrip(ctx, fields) ?? clone({ trip: source.trip, bookings: source.bookings });
+  const template = planned ?? clone({ trip: source.trip, bookings: source.bookings });
   const id = newId("trip");
   const now = new Date().toISOString();
   const trip: Json = {
@@ -210,9 +211,9 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       return badRequest("A trip request needs its city stays, budget and passengers");
     }
     // Never another city's trip: a stay the world cannot plan is refused, as the backend does.
-    const refused = unplannable(ctx, req.body);
-    if (refused) return badRequest(refused);
-    return { body: { tripId: newTrip(ctx, req.body) } };
+    const planned = requestedTrip(ctx, req.body);
+    if (!planned) return badRequest(unplannedReason(ctx, req.body));
+    return { body: { tripId: newTrip(ctx, req.body, planned) } };
   });
 
   routes.get("trips", (req, ctx) => {
