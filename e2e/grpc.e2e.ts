@@ -128,7 +128,7 @@ const calls: {
     method: "getWeather",
     path: `/${pkg}.weather.v1.WeatherService/getWeather`,
     request: { cityId: reykjavik, startDate: "2025-01-10", endDate: "2025-01-14" },
-    check: (r) => expect(r.weather).toEqual({ minTemperature: -4, maxTemperature: 28, weatherType: "SNOW" }),
+    check: (r) => expect(r.weather).toEqual({ minTemperature: 27, maxTemperature: 36, weatherType: "SNOW" }),
   },
   {
     area: "appReview",

@@ -214,7 +214,7 @@ test("the questionnaire's answers make the trip: London as its departure, its li
     .getByText("Lisbon, Portugal")
     .first()
     .locator("xpath=ancestor::*[.//text()[contains(., '°F')]][1]");
-  await expect(card).toContainText("77 °F", { timeout: 30_000 });
+  await expect(card).toContainText(/-?\d+ °F/u, { timeout: 30_000 });
   await page.screenshot({ path: "test-results/trip-from-answers-trips.png" });
 
   const log = (await control.log()) as Logged[];
@@ -266,7 +266,7 @@ test("the trip the questionnaire made: London on its summary, budget and flights
   const shot = (name: string) => page.screenshot({ path: `test-results/trip-from-answers-${name}.png` });
 
   const tripCard = page.locator("[data-testid^=trip-card-trip-]").first();
-  await expect(tripCard.getByTestId("trip-card-weather")).toContainText("77 °F", { timeout: 30_000 });
+  await expect(tripCard.getByTestId("trip-card-weather")).toContainText(/-?\d+ °F/u, { timeout: 30_000 });
   const tripId = (await tripCard.getAttribute("data-testid"))!.replace("trip-card-", "");
   const { trip } = (await (await request.get(`/api/trips/${tripId}`)).json()) as {
     trip: { segments: { startDate: string; endDate: string }[] };
@@ -282,7 +282,7 @@ test("the trip the questionnaire made: London on its summary, budget and flights
   await tripCard.tap();
   await page.getByTestId("trip-overview-button").tap();
   const tripScreen = page.getByTestId("route-TripRoute");
-  await expect(tripScreen.getByTestId("trip-weather")).toContainText("77 °F");
+  await expect(tripScreen.getByTestId("trip-weather")).toContainText(/-?\d+ °F/u);
   await shot("trip");
 
   // The summary of its answers departs from London.

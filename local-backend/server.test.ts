@@ -33,8 +33,8 @@ describe("local backend", () => {
       createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" }),
     );
     const [a, b] = await Promise.all([native.getWeather(request), web.getWeather(request)]);
-    expect(a.weather?.minTemperature).toBe(-4);
-    expect(b.weather?.maxTemperature).toBe(28);
+    expect(a.weather?.minTemperature).toBe(27);
+    expect(b.weather?.maxTemperature).toBe(36);
   });
 
   it("injects a gRPC failure once through the control rules, then answers again", async () => {

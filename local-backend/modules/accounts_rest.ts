@@ -80,6 +80,26 @@ function moveDeviceTrips(ctx: BackendContext, deviceUserId: unknown, account: Ac
   }
 }
 
+/**
+ * What a deleted account leaves behind goes with it, as its deletion dialog promises: its trips
+ * (and with them the favourites marked in them), the links that shared them, its avatars.
+ */
+function forgetUser(ctx: BackendContext, userId: string): void {
+  const w = world(ctx);
+  const gone = new Set<string>();
+  for (const [id, entry] of w.trips) {
+    if (entry.userId !== userId) continue;
+    w.trips.delete(id);
+    gone.add(id);
+  }
+  for (const [shareId, shared] of Object.entries(w.sharing)) {
+    if (shared.id !== null && gone.has(shared.id)) delete w.sharing[shareId];
+  }
+  w.demoTripViewers.delete(userId);
+  const avatars = avatarFiles(ctx);
+  for (const key of avatars.keys()) if (key.startsWith(`${userId}/`)) avatars.delete(key);
+}
+
 function signedIn(ctx: BackendContext, account: Account, deviceUserId?: unknown): RestReply {
   moveDeviceTrips(ctx, deviceUserId, account);
   return { body: { user: account.user, ...issueTokens(ctx, account.user.id as string) } };
@@ -281,6 +301,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       for (const map of [state.access, state.refresh]) {
         for (const [token, userId] of map) if (userId === account.user.id) map.delete(token);
       }
+      forgetUser(ctx, account.user.id as string);
       return { status: 200 };
     }),
   );

@@ -152,3 +152,90 @@ describe("adding an event in edit mode", { timeout: 30_000 }, () => {
     expect(new Set(slots.map((s) => s.id)).size).toBe(slots.length);
   });
 });
+
+describe("booking a hotel from the hotels page", { timeout: 30_000 }, () => {
+  /** As the hotel booking service does it: store the hotel as a place, change the stay, accept. */
+  async function bookHotel(tripId: string, segmentId: string, cityKey: string): Promise<Json> {
+    const added = await rest("POST", "places", {
+      id: "3f0e6c1a-0000-4000-8000-000000000001",
+      isGoogle: false,
+      title: "Casa do Rio",
+      position: { lat: 41.1405, lon: -8.6131 },
+      categories: [{ name: "Hotels", key: "hotels", tags: [] }],
+      images: [],
+      rating: 4.4,
+      address: "Rua da Reboleira 7",
+      cityName: cityKey,
+      countryName: "Portugal",
+      reviewCount: 0,
+      hashtags: [],
+    });
+    expect(added.status).toBe(200);
+    const placeId = String(added.body.id);
+    const started = await rest("POST", `trips/${tripId}/segments/${segmentId}/changeHotelBooking`, {
+      sessionId: "s-hotel",
+      booking: {
+        placeId,
+        hotellookId: "402001",
+        startDate: "2031-04-14",
+        endDate: "2031-04-15",
+        personCount: 2,
+      },
+    });
+    expect(started.status).toBe(200);
+    const [option] = await options(tripId, String(started.body.operationId));
+    expect((await rest("POST", `trips/${tripId}/options/${String(option.id)}/accept`)).status).toBe(200);
+    return { placeId, ...(await rest("GET", `trips/${tripId}`)).body };
+  }
+
+  /** The booking the trip's cities name for a stay's city, as the app looks it up to mark it Booked. */
+  const bookedOf = (served: Json, cityId: unknown) => {
+    const entry = ((served.trip as Json).logistic as { cities: Json[] }).cities.find(
+      (c) => c.type === "TRIP" && c.cityId === cityId,
+    );
+    return (served.bookings as Json[]).find((b) => b.id === entry?.bookingId);
+  };
+
+  it.each([
+    ["a stay without a booking", "seg-porto", "porto"],
+    ["a stay whose booking it replaces", "seg-lisbon", "lisbon"],
+  ])(
+    "books the hotel into %s: the trip names it, serves its place and each day sets off from it",
+    async (_, segmentId, key) => {
+      const tripId = "trip-lisbon-porto";
+      const served = await bookHotel(tripId, segmentId, key);
+      const segment = ((served.trip as Json).segments as Json[]).find((s) => s.id === segmentId)!;
+      const booking = bookedOf(served, segment.cityId);
+      expect(booking?.placeId).toBe(served.placeId);
+      expect(booking?.hotellookId).toBe("402001");
+      expect((served.places as Json[]).map((p) => p.id)).toContain(served.placeId);
+      expect((served.places as Json[]).find((p) => p.id === served.placeId)?.cityId).toBe(segment.cityId);
+      for (const day of segment.schedule as Json[]) {
+        const slots = day.slots as Json[];
+        const starts = slots.filter((s) => s.type === "accommodation");
+        if (slots[0]?.type === "cross_city_route") {
+          expect(slots[0].endPosition).toEqual({ lat: 41.1405, lon: -8.6131 });
+          continue;
+        }
+        expect(
+          starts.map((s) => [s.placeId, s.bookingId]),
+          String(day.date),
+        ).toEqual([[served.placeId, booking?.id]]);
+        expect(slots[0]).toBe(starts[0]);
+        // The stay ends where the day's first plan begins.
+        expect(String(starts[0].endDateTime) <= String(slots[1]?.startDateTime ?? "~")).toBe(true);
+      }
+      // A replaced booking is gone with the stay it held; the other stays keep theirs.
+      const ids = (served.bookings as Json[]).map((b) => b.id);
+      expect(ids.includes("bk-lisbon")).toBe(segmentId !== "seg-lisbon");
+    },
+  );
+
+  it("refuses a booking of a place the backend does not know", async () => {
+    const started = await rest("POST", "trips/trip-lisbon-porto/segments/seg-porto/changeHotelBooking", {
+      sessionId: "s-hotel",
+      booking: { placeId: "p-nowhere", startDate: "2031-04-14", endDate: "2031-04-15" },
+    });
+    expect(started.status).toBe(404);
+  });
+});

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import type { BackendContext } from "../context";
 import type { RestReply, RestRequest, RestRouter } from "../rest_router";
+import { world } from "../world";
 import { drawMedia, escapeMarkup } from "../world/media";
 
 /**
@@ -93,10 +94,9 @@ function cache(req: RestRequest, ctx: BackendContext): RestReply {
   if (!checkIn || !checkOut) return { status: 400, body: { status: "error", message: "Dates missing" } };
   const guests = Math.max(1, Number(req.query.adults ?? 1) + Number(req.query.children ?? 0));
   const limit = Number(req.query.limit ?? 13);
-  const city = cities(ctx).find((c) => c.location.toLowerCase() === location.toLowerCase());
   // Up to `limit` hotels of each star class, so that every class the budget's rating offers has prices.
   const takenOfClass = new Map<number, number>();
-  const rows = (city?.hotels ?? [])
+  const rows = cachedHotels(ctx, location)
     .filter((hotel) => hotel.stars > 0)
     .filter((hotel) => {
       const taken = takenOfClass.get(hotel.stars) ?? 0;
@@ -115,6 +115,28 @@ function cache(req: RestRequest, ctx: BackendContext): RestReply {
       };
     });
   return { body: rows };
+}
+
+/**
+ * The hotels whose prices the cache keeps for a city by name: the city's own where the stand-in
+ * has them, else, for any other city trips are planned in, Lisbon's classes of hotel at the
+ * city's price level, so that every trip's budget has its hotel estimate.
+ */
+function cachedHotels(ctx: BackendContext, location: string): CityFixture["hotels"] {
+  const named = location.toLowerCase();
+  const own = cities(ctx).find((c) => c.location.toLowerCase() === named);
+  if (own) return own.hotels;
+  const w = world(ctx);
+  const index = w.cities.findIndex((c) => c.isSupported && c.name.toLowerCase() === named);
+  if (index < 0) return [];
+  const city = w.cities[index];
+  const [lisbon] = cities(ctx);
+  return lisbon.hotels.map((hotel, i) => ({
+    ...hotel,
+    id: 900_000 + index * 1_000 + i,
+    name: `${city.name} Hotel ${i + 1}`,
+    minPriceTotal: Math.round(Number(hotel.minPriceTotal) * city.priceFactor),
+  }));
 }
 
 function photos(req: RestRequest, ctx: BackendContext): RestReply {

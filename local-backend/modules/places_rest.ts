@@ -99,7 +99,9 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!hasKeys(body, ["title", "position", "categories", "images"])) {
       return badRequest("A place needs its title, position, categories and images");
     }
-    const city = world(ctx).cities.find((c) => c.name === body.cityName);
+    // The app names a hotel's city by the city's key ("lisbon"), other places by its name.
+    const named = String(body.cityName ?? "").toLowerCase();
+    const city = world(ctx).cities.find((c) => c.name.toLowerCase() === named || c.key === named);
     const stored: Json = {
       ...body,
       id: newId("p"),

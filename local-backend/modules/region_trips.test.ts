@@ -50,8 +50,10 @@ it("plans a trip by region group over the planned cities of its regions, on the 
       s.pace,
     ]),
   ).toEqual([
-    [cityIds.lisbon, "2031-04-02", "2031-04-04", 90],
-    [cityIds.porto, "2031-04-05", "2031-04-06", 90],
+    [cityIds.lisbon, "2031-04-02", "2031-04-03", 90],
+    [cityIds.porto, "2031-04-04", "2031-04-04", 90],
+    [cityIds.madrid, "2031-04-05", "2031-04-05", 90],
+    [cityIds.barcelona, "2031-04-06", "2031-04-06", 90],
   ]);
-  expect(trip.name).toBe("Lisbon and Porto");
+  expect(trip.name).toBe("Lisbon, Porto, Madrid and Barcelona");
 });

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { Trip_Status } from "../../src/grpc/trips/v2/model_pb";
 import { TripService } from "../../src/grpc/trips/v2/service_pb";
 import { type LocalBackend, startLocalBackend } from "../server";
+import { cityIds } from "../world/cities";
 
 type Json = Record<string, unknown>;
 
@@ -49,7 +50,7 @@ async function generate(userId: string): Promise<string> {
   await post("/__control/queue", { name: "rest.pendingPolls", values: [0] });
   const made = await post("/api/trips/generate", {
     userId,
-    segmentSpecifications: [],
+    segmentSpecifications: [{ cityId: cityIds.lisbon, startDate: "2031-04-01", endDate: "2031-04-02" }],
     budget: {},
     passengers: { adults: 1, children: 0 },
   });

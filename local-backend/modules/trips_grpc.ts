@@ -14,6 +14,7 @@ import { ShareTripResponseSchema, ShareTripService } from "../../src/grpc/tripsh
 import type { BackendContext } from "../context";
 import { invalidArgument, messageFixture, notFound, pageOf, record } from "../grpc_support";
 import { world } from "../world";
+import { weatherOf } from "../world/climate";
 import type { WorldTrip } from "../world/trips";
 
 /** The highlights of a trip: how long and where, then the must-see places of its cities. */
@@ -62,15 +63,21 @@ export type TripStatusPush =
 
 export const kTripStatusChannel = "tripStatus";
 
-/** A trip of the world as the trip list shows it: its dates, status, first city and weather. */
+/**
+ * A trip of the world as the trip list shows it: its dates, status, first city and weather. The
+ * weather is the one the weather service gives for that city and the trip's dates, which is what
+ * the trip screen asks it for.
+ */
 export function tripShortOf(ctx: BackendContext, entry: WorldTrip): TripShort {
   const w = world(ctx);
   const segments = entry.trip.segments as Record<string, unknown>[];
   const city = w.cityById(String(segments[0]?.cityId));
+  const startDate = String(segments[0]?.startDate ?? "").slice(0, 10);
+  const weather = weatherOf(city, startDate);
   return messageFixture(TripShortSchema, {
     tripId: entry.trip.id,
     name: entry.trip.name,
-    startDate: String(segments[0]?.startDate ?? "").slice(0, 10),
+    startDate,
     endDate: String(segments.at(-1)?.endDate ?? "").slice(0, 10),
     status: entry.status,
     ...(city && {
@@ -84,7 +91,7 @@ export function tripShortOf(ctx: BackendContext, entry: WorldTrip): TripShort {
         imageUrl: w.links.media("cities", city.key),
       },
     }),
-    ...(entry.weather && { weather: entry.weather }),
+    ...(weather && { weather: { ...weather } }),
   });
 }
 

@@ -1,10 +1,12 @@
 import { createClient } from "@connectrpc/connect";
 import { createGrpcWebTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { QuizService } from "../../src/grpc/quiz/v3/service_pb";
 import { TripService } from "../../src/grpc/trips/v2/service_pb";
 import { type LocalBackend, startLocalBackend } from "../server";
 import { world } from "../world";
 import { cityIds } from "../world/cities";
+import { weatherOf } from "../world/climate";
 
 type Json = Record<string, unknown>;
 
@@ -127,10 +129,125 @@ describe("a generated trip", { timeout: 30_000 }, () => {
       { headers: { "x-user-id": "device-user-1" } },
     );
     const entry = listed.trips.find((t) => t.tripId === trip.id);
-    const lisbon = world(backend.ctx).cityById(cityIds.lisbon)!.weather!;
+    const lisbon = weatherOf(world(backend.ctx).cityById(cityIds.lisbon), "2031-04-01")!;
     expect([entry?.weather?.minTemperature, entry?.weather?.maxTemperature]).toEqual([
       lisbon.minTemperature,
       lisbon.maxTemperature,
     ]);
+  });
+});
+
+describe("the destinations the questionnaire offers", { timeout: 60_000 }, () => {
+  it("are each planned as themselves on the dates asked, with highlights and a budget, or refused", async () => {
+    const web = createGrpcWebTransport({ baseUrl: backend.url, httpVersion: "1.1" });
+    const offered = (
+      await createClient(QuizService, web).searchDestinationCities({
+        searchText: "",
+        pageNumber: 0,
+        pageSize: 100,
+      })
+    ).cities;
+    expect(offered.length).toBeGreaterThan(8);
+    const overview = createClient(TripService, web);
+    for (const city of offered) {
+      const request = {
+        ...lisbonRequest(),
+        name: city.name,
+        originCityId: city.id,
+        segmentSpecifications: [{ cityId: city.id, startDate: "2031-02-11", endDate: "2031-02-15" }],
+      };
+      if (!city.tripsIsAvailable) {
+        expect((await rest("POST", "trips/generate", request)).status, city.name).toBe(400);
+        continue;
+      }
+      const { trip, places, cities } = (await generated(request)) as {
+        trip: Json;
+        places: Json[];
+        cities: Json[];
+      };
+      const segments = trip.segments as Json[];
+      expect(
+        segments.map((s) => [s.cityId, String(s.startDate).slice(0, 10), String(s.endDate).slice(0, 10)]),
+        city.name,
+      ).toEqual([[city.id, "2031-02-11", "2031-02-15"]]);
+      expect((segments[0].schedule as Json[]).length, city.name).toBe(5);
+      // Every day has something to see, and everything planned is in the city.
+      for (const day of segments[0].schedule as Json[]) {
+        expect(
+          (day.slots as Json[]).some((s) => s.type === "entertainment"),
+          `${city.name} ${String(day.date)}`,
+        ).toBe(true);
+      }
+      expect(places.length, city.name).toBeGreaterThan(0);
+      expect(
+        places.filter((p) => p.cityId !== city.id).map((p) => p.title),
+        city.name,
+      ).toEqual([]);
+      expect(cities.map((c) => c.name)).toContain(city.name);
+
+      const highlights = (await overview.getTripOverview({ tripId: String(trip.id) })).highlights;
+      expect(JSON.stringify(highlights), city.name).toContain(`5 days in ${city.name}`);
+      const budget = await rest("POST", "budget/default", [
+        { cityId: city.id, startDate: "2031-02-11", endDate: "2031-02-15" },
+      ]);
+      expect(budget.status, city.name).toBe(200);
+    }
+  });
+
+  it("refuses a stay in a city the world cannot plan rather than planning another city", async () => {
+    for (const cityId of [cityIds.london, "no-such-city"]) {
+      const request = {
+        ...lisbonRequest(),
+        segmentSpecifications: [{ cityId, startDate: "2031-02-11", endDate: "2031-02-15" }],
+      };
+      const refused = await rest("POST", "trips/generate", request);
+      expect([refused.status, typeof refused.body.message]).toEqual([400, "string"]);
+    }
+    const backwards = {
+      ...lisbonRequest(),
+      segmentSpecifications: [{ cityId: cityIds.rome, startDate: "2031-02-15", endDate: "2031-02-11" }],
+    };
+    expect((await rest("POST", "trips/generate", backwards)).status).toBe(400);
+  });
+});
+
+describe("the alternatives of a slot", { timeout: 30_000 }, () => {
+  const satellites = async (slotId: string) =>
+    (
+      await rest(
+        "GET",
+        `trips/trip-lisbon-porto/segments/seg-lisbon/slots/${slotId}/places/satellites?page=0&size=50`,
+      )
+    ).body.content as Json[];
+  const isStay = (p: Json) => !p.mainCategory && (p.categories as Json[]).some((c) => c.key === "hotels");
+
+  it("of a stay are other places to stay in its city, and a stay taken from them is served with the trip", async () => {
+    const stays = await satellites("s-l1-1");
+    expect(stays.length).toBeGreaterThan(1);
+    expect(stays.filter((p) => !isStay(p)).map((p) => p.title)).toEqual([]);
+    expect(stays.filter((p) => p.cityId !== cityIds.lisbon || p.id === "p-lx-hotel")).toEqual([]);
+    const swapped = await rest("POST", "trips/trip-lisbon-porto/segments/seg-lisbon/slots/s-l1-1/replace", {
+      sessionId: "s-swap",
+      placeId: stays[0].id,
+      startDateTime: null,
+      endDateTime: null,
+    });
+    expect(swapped.status).toBe(200);
+    let options: Json[] = [];
+    for (let i = 0; i < 10 && options.length === 0; i++) {
+      const got = await rest(
+        "GET",
+        `trips/trip-lisbon-porto/operations/${String(swapped.body.operationId)}/options`,
+      );
+      if (got.status === 200) options = got.body.options as Json[];
+    }
+    const accepted = await rest("POST", `trips/trip-lisbon-porto/options/${String(options[0]?.id)}/accept`);
+    expect((accepted.body.places as Json[]).map((p) => p.id)).toContain(stays[0].id);
+  });
+
+  it("of a sight are sights, never a place to stay", async () => {
+    const sights = await satellites("s-l1-3");
+    expect(sights.length).toBeGreaterThan(3);
+    expect(sights.filter(isStay).map((p) => p.title)).toEqual([]);
   });
 });

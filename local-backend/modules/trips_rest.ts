@@ -21,7 +21,9 @@ import {
 import type { RestRequest, RestRouter } from "../rest_router";
 import { buildWorld, world } from "../world";
 import { addDays, daysBetween } from "../world/calendar";
-import { cityIds, type WorldCity } from "../world/cities";
+import { type CityKey, cityById, cityIds, type WorldCity } from "../world/cities";
+import { placeRowsOf } from "../world/place_rows";
+import { isStay } from "../world/places";
 import { type AskedStay, kLisbonPortoTripId, planTrip } from "../world/trips";
 import { regionCityIds } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
@@ -68,10 +70,28 @@ function copyOfTrip(ctx: BackendContext, source: SharedSource, userId: string): 
   return id;
 }
 
-const plannedCities: Readonly<Record<string, "lisbon" | "porto">> = {
-  [cityIds.lisbon]: "lisbon",
-  [cityIds.porto]: "porto",
-};
+/**
+ * The cities the demo world plans trips in, by id: those the catalogue supports that have places
+ * of their own to fill the days, the highlights and the stay.
+ */
+const plannedCities: Readonly<Record<string, CityKey>> = Object.fromEntries(
+  (Object.keys(cityIds) as CityKey[])
+    .filter((key) => cityById(cityIds[key])?.isSupported && placeRowsOf(key).length > 0)
+    .map((key) => [cityIds[key], key]),
+);
+
+/** Why a trip request that cannot be planned cannot, as the backend answers it. */
+function unplannedReason(ctx: BackendContext, fields: Json): string {
+  const segments = fields.segmentSpecifications;
+  if (!Array.isArray(segments) || segments.length === 0) return "A trip needs at least one city stay";
+  for (const segment of segments as (Json | null)[]) {
+    const cityId = String(segment?.cityId ?? "");
+    const city = world(ctx).cityById(cityId);
+    if (!city) return cityId ? `No city ${cityId}` : "No city of these regions can be planned yet";
+    if (!Object.hasOwn(plannedCities, cityId)) return `Trips to ${city.name} cannot be planned yet`;
+  }
+  return "Every stay needs its first and last day, in that order";
+}
 
 /**
  * Where a request sets off from: the city of its departure airport or city code, else its origin
@@ -121,14 +141,14 @@ function regionStays(ctx: BackendContext, segment: Json): Json[] {
 
 /**
  * The trip a request asks for, planned from its stays, travellers and dates, when every city of it
- * is one the demo world plans (Lisbon, Porto); else null.
+ * is one the demo world plans; else null.
  */
 function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; bookings: Json[] } | null {
   const asSent = fields.segmentSpecifications;
   if (!Array.isArray(asSent) || asSent.length === 0) return null;
   const segments = (asSent as Json[]).flatMap((s) => (s.cityId ? [s] : regionStays(ctx, s)));
   const day = (value: unknown) => String(value ?? "").slice(0, 10);
-  const stays: ["lisbon" | "porto", number][] = [];
+  const stays: [CityKey, number][] = [];
   for (const segment of segments as Json[]) {
     const key = plannedCities[String(segment.cityId)];
     const days = daysBetween(day(segment.startDate), day(segment.endDate)) + 1;
@@ -165,7 +185,7 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
   if (fields.budget && typeof fields.budget === "object") plan.trip.budget = fields.budget;
   // A trip by region group comes without a name of its own: it is named after its cities.
   if (!plan.trip.name) {
-    plan.trip.name = segments.map((s) => w.cityById(String(s.cityId))?.name ?? "").join(" and ");
+    plan.trip.name = namesInWords(segments.map((s) => w.cityById(String(s.cityId))?.name ?? ""));
   }
   return plan;
 }
@@ -174,10 +194,14 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
  * A generated trip is planned from the request where the world knows its cities; otherwise it is
  * the hand-made Lisbon–Porto trip under its own id, name and owner.
  */
-function newTrip(ctx: BackendContext, fields: Json): string {
+function newTrip(
+  ctx: BackendContext,
+  fields: Json,
+  planned: { trip: Json; bookings: Json[] } | null = requestedTrip(ctx, fields),
+): string {
   const source =
     trips(ctx).get(kLisbonPortoTripId) ?? buildWorld(ctx.today, ctx.baseUrl).trips.get(kLisbonPortoTripId)!;
-  const template = requestedTrip(ctx, fields) ?? clone({ trip: source.trip, bookings: source.bookings });
+  const template = planned ?? clone({ trip: source.trip, bookings: source.bookings });
   const id = newId("trip");
   const now = new Date().toISOString();
   const trip: Json = {
@@ -189,15 +213,12 @@ function newTrip(ctx: BackendContext, fields: Json): string {
     updateDate: now,
   };
   const polls = pendingPolls(ctx);
-  // The trip list shows the weather the trip screen shows: that of the trip's first city.
-  const firstCity = world(ctx).cityById(String((trip.segments as Json[])[0]?.cityId));
   trips(ctx).set(id, {
     trip,
     bookings: template.bookings,
     pendingPolls: polls,
     userId: typeof fields.userId === "string" ? fields.userId : null,
     status: polls > 0 ? "PENDING" : "GENERATED",
-    ...(firstCity?.weather ? { weather: firstCity.weather } : {}),
   });
   return id;
 }
@@ -242,7 +263,10 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!hasKeys(req.body, ["segmentSpecifications", "budget", "passengers"])) {
       return badRequest("A trip request needs its city stays, budget and passengers");
     }
-    return { body: { tripId: newTrip(ctx, req.body) } };
+    // Never another city's trip: a stay the world cannot plan is refused, as the backend does.
+    const planned = requestedTrip(ctx, req.body);
+    if (!planned) return badRequest(unplannedReason(ctx, req.body));
+    return { body: { tripId: newTrip(ctx, req.body, planned) } };
   });
 
   routes.get("trips", (req, ctx) => {
@@ -356,11 +380,14 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       (segment.schedule as Json[]).flatMap((d) => (d.slots as Json[]).map((s) => s.placeId)),
     );
     const keys = queryList(req, "categoryKeys");
-    const places = allPlaces(ctx).filter(
+    // What could take a stay's place is another place to stay; what could take a plan's, a sight.
+    const stays = slot?.type === "accommodation";
+    const candidates = stays ? [...allPlaces(ctx), ...world(ctx).unlistedPlaces] : allPlaces(ctx);
+    const places = candidates.filter(
       (p) =>
         p.cityId === segment.cityId &&
         !inTrip.has(p.id) &&
-        p.mainCategory !== null &&
+        isStay(p) === stays &&
         (keys.length === 0 || categoryKeysOf(p).some((k) => keys.includes(k))),
     );
     return { places, slot };
@@ -424,4 +451,9 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.get("tripSamples", (_req, ctx) => ({
     body: page(world(ctx).samples, 0, 20),
   }));
+}
+
+/** "Lisbon", "Lisbon and Porto", "Lisbon, Porto and Madrid". */
+export function namesInWords(names: readonly string[]): string {
+  return names.length <= 2 ? names.join(" and ") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
 }

@@ -4,12 +4,13 @@ import { WeatherSchema, WeatherType } from "../../src/grpc/weather/v1/model_pb";
 import { WeatherResponseSchema, WeatherService } from "../../src/grpc/weather/v1/service_pb";
 import type { BackendContext } from "../context";
 import { world } from "../world";
+import { weatherOf } from "../world/climate";
 
-/** The season's weather of a world city; none for a city the weather service does not know. */
+/** The city's weather in the season of the span's first day; none where the world knows none. */
 export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(WeatherService, {
     getWeather(request) {
-      const known = world(ctx).cityById(request.cityId)?.weather;
+      const known = weatherOf(world(ctx).cityById(request.cityId), request.startDate);
       if (!known) return create(WeatherResponseSchema, {});
       return create(WeatherResponseSchema, {
         weather: create(WeatherSchema, {

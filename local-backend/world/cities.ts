@@ -33,8 +33,6 @@ export interface WorldCity {
   departure: boolean;
   /** Prices against Lisbon's (1). */
   priceFactor: number;
-  /** The season's weather in °F, where the weather service knows the city. */
-  weather?: { minTemperature: number; maxTemperature: number; weatherType: WeatherKind };
 }
 
 const id = (n: number) => `5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e${n.toString(16).padStart(2, "0")}`;
@@ -78,7 +76,6 @@ export const cities: readonly WorldCity[] = [
     destination: true,
     departure: true,
     priceFactor: 1,
-    weather: { minTemperature: 59, maxTemperature: 77, weatherType: "PARTLY_CLOUDY" },
   }),
   c("porto", {
     key: "porto",
@@ -98,7 +95,6 @@ export const cities: readonly WorldCity[] = [
     destination: true,
     departure: false,
     priceFactor: 0.93,
-    weather: { minTemperature: 57, maxTemperature: 72, weatherType: "CLOUDY" },
   }),
   c("madrid", {
     key: "madrid",
@@ -118,7 +114,6 @@ export const cities: readonly WorldCity[] = [
     destination: true,
     departure: true,
     priceFactor: 1.12,
-    weather: { minTemperature: 61, maxTemperature: 88, weatherType: "SUNNY" },
   }),
   c("paris", {
     key: "paris",
@@ -138,7 +133,6 @@ export const cities: readonly WorldCity[] = [
     destination: true,
     departure: true,
     priceFactor: 1.55,
-    weather: { minTemperature: 50, maxTemperature: 66, weatherType: "RAIN" },
   }),
   c("rome", {
     key: "rome",
@@ -158,7 +152,6 @@ export const cities: readonly WorldCity[] = [
     destination: true,
     departure: false,
     priceFactor: 1.3,
-    weather: { minTemperature: 63, maxTemperature: 84, weatherType: "SUNNY" },
   }),
   c("prague", {
     key: "prague",
@@ -198,7 +191,6 @@ export const cities: readonly WorldCity[] = [
     destination: true,
     departure: false,
     priceFactor: 2.1,
-    weather: { minTemperature: -4, maxTemperature: 28, weatherType: "SNOW" },
   }),
   c("austin", {
     key: "austin",
@@ -218,7 +210,6 @@ export const cities: readonly WorldCity[] = [
     destination: true,
     departure: true,
     priceFactor: 1.45,
-    weather: { minTemperature: 72, maxTemperature: 96, weatherType: "SUNNY" },
   }),
   c("barcelona", {
     key: "barcelona",

@@ -3,6 +3,7 @@ import { categoryOf } from "./categories";
 import { type CityKey, cities, cityIds, type WorldCity } from "./cities";
 import type { Links } from "./links";
 import { type PlaceRow, placeCities, placeRowsOf } from "./place_rows";
+import { stayRowsOf } from "./stays";
 
 type Json = Record<string, unknown>;
 
@@ -118,9 +119,9 @@ export function buildPlaces(links: Links): Json[] {
 }
 
 /**
- * Places that only the long-day trip names: never listed, searched or recommended, so that the
- * catalogue every other screen shows stays as it is. One closes at 17:00, one stays open past
- * midnight.
+ * Places never listed, searched or recommended, so that the catalogue every other screen shows
+ * stays as it is: those only the long-day trip names (one closes at 17:00, one stays open past
+ * midnight), and the further places to stay that a stay's alternatives offer.
  */
 export function buildUnlistedPlaces(links: Links): Json[] {
   const lisbon = cities.find((c) => c.id === cityIds.lisbon)!;
@@ -151,7 +152,20 @@ export function buildUnlistedPlaces(links: Links): Json[] {
       text: "Fado sung late into the night in a tiled Alfama cellar.",
     },
   ];
-  return rows.map((row) => restPlace(row, lisbon, links));
+  const stays = placeCities().flatMap((key) => {
+    const city = cities.find((c) => c.id === cityIds[key])!;
+    return stayRowsOf(key).map((row) => restPlace(row, city, links));
+  });
+  return [...rows.map((row) => restPlace(row, lisbon, links)), ...stays];
+}
+
+/**
+ * Whether the place is one to stay at: a stay has no main category, only the "hotels" one (the
+ * world's hotels, and those the app stores when a hotel is booked).
+ */
+export function isStay(place: Json): boolean {
+  const categories = Array.isArray(place.categories) ? (place.categories as Json[]) : [];
+  return !place.mainCategory && categories.some((c) => c?.key === "hotels");
 }
 
 /** The hotel a city's trips stay at. */

@@ -20,13 +20,16 @@ export interface WorldTrip {
   /** The user the trip belongs to; null for a trip nobody has claimed. */
   userId: string | null;
   status: TripStatus;
-  /** The weather the trip list shows, if any. */
+  /**
+   * No longer read: the trip list asks the world's weather for the trip's first city and dates,
+   * as the trip screen does. Kept so that older callers still build a trip.
+   */
   weather?: { minTemperature: number; maxTemperature: number; weatherType: string };
 }
 
 /**
  * A trip the demo user has made: its city stays (days in each), its first day counted from today,
- * its status in the trip list, and whether the list shows its weather.
+ * and its status in the trip list.
  */
 export interface TripSpec {
   id: string;
@@ -34,7 +37,6 @@ export interface TripSpec {
   stays: [CityKey, number][];
   start: number;
   status?: TripStatus;
-  weather?: boolean;
   origin?: CityKey;
 }
 
@@ -42,6 +44,11 @@ export interface TripSpec {
 const kTemplateToday = "2025-05-20";
 const templatePath = new URL("./data/lisbon_porto_trip.json", import.meta.url);
 export const kLisbonPortoTripId = "trip-lisbon-porto";
+/**
+ * The trip the sample trips share: the hand-made trip again, owned by nobody, so that the samples
+ * a new user is offered outlive any account, the demo account among them.
+ */
+export const kSampleTripId = "trip-sample-lisbon-porto";
 
 /**
  * The demo user's trips, newest first: with pages of 10 the list gives 10, 10 and 2. The
@@ -49,7 +56,7 @@ export const kLisbonPortoTripId = "trip-lisbon-porto";
  */
 export const demoTrips: readonly TripSpec[] = [
   { id: "trip-rome-pending", name: "Roman holiday", stays: [["rome", 4]], start: 45, status: "PENDING" },
-  { id: "trip-paris-weekend", name: "Paris weekend", stays: [["paris", 3]], start: 10, weather: true },
+  { id: "trip-paris-weekend", name: "Paris weekend", stays: [["paris", 3]], start: 10 },
   {
     id: kLisbonPortoTripId,
     name: "Lisbon and Porto",
@@ -58,7 +65,6 @@ export const demoTrips: readonly TripSpec[] = [
       ["porto", 2],
     ],
     start: 21,
-    weather: true,
   },
   {
     id: "trip-prague-spring",
@@ -72,14 +78,12 @@ export const demoTrips: readonly TripSpec[] = [
     name: "Northern lights",
     stays: [["reykjavik", 4]],
     start: 60,
-    weather: true,
   },
   {
     id: "trip-austin-music",
     name: "Austin live music",
     stays: [["austin", 3]],
     start: 25,
-    weather: true,
     origin: "newYork",
   },
   {
@@ -87,7 +91,6 @@ export const demoTrips: readonly TripSpec[] = [
     name: "Madrid weekend",
     stays: [["madrid", 2]],
     start: 14,
-    weather: true,
     origin: "lisbon",
   },
   { id: "trip-barcelona-gaudi", name: "Gaudí's Barcelona", stays: [["barcelona", 3]], start: 35 },
@@ -106,7 +109,6 @@ export const demoTrips: readonly TripSpec[] = [
       ["rome", 3],
     ],
     start: 70,
-    weather: true,
   },
   {
     id: "trip-iberia",
@@ -120,16 +122,15 @@ export const demoTrips: readonly TripSpec[] = [
     origin: "london",
   },
   { id: "trip-prague-weekend", name: "Prague weekend", stays: [["prague", 2]], start: 40 },
-  { id: "trip-rome-food", name: "Rome for food lovers", stays: [["rome", 3]], start: 100, weather: true },
+  { id: "trip-rome-food", name: "Rome for food lovers", stays: [["rome", 3]], start: 100 },
   {
     id: "trip-slow-lisbon",
     name: "Slow Lisbon",
     stays: [["lisbon", 5]],
     start: 5,
-    weather: true,
     origin: "london",
   },
-  { id: "trip-porto-douro", name: "Porto and the Douro", stays: [["porto", 3]], start: 55, weather: true },
+  { id: "trip-porto-douro", name: "Porto and the Douro", stays: [["porto", 3]], start: 55 },
   { id: "trip-reykjavik-weekend", name: "Reykjavík weekend", stays: [["reykjavik", 2]], start: 120 },
   { id: "trip-barcelona-sea", name: "Barcelona by the sea", stays: [["barcelona", 4]], start: 80 },
   {
@@ -137,10 +138,9 @@ export const demoTrips: readonly TripSpec[] = [
     name: "Barbecue in Austin",
     stays: [["austin", 2]],
     start: 110,
-    weather: true,
     origin: "newYork",
   },
-  { id: "trip-paris-museums", name: "Paris museums", stays: [["paris", 4]], start: 130, weather: true },
+  { id: "trip-paris-museums", name: "Paris museums", stays: [["paris", 4]], start: 130 },
   {
     id: "trip-madrid-barcelona",
     name: "Madrid and Barcelona",
@@ -158,7 +158,6 @@ export const demoTrips: readonly TripSpec[] = [
       ["rome", 3],
     ],
     start: 150,
-    weather: true,
   },
   { id: "trip-first-lisbon", name: "First time in Lisbon", stays: [["lisbon", 3]], start: 160 },
 ];
@@ -531,14 +530,16 @@ export function buildTrips(
             return { trip: { ...t.trip, createDate, updateDate: createDate, userId }, bookings: t.bookings };
           })()
         : planTrip(spec, today, userId, createDate, places, events);
-    const firstCity = cityById(cityIds[spec.stays[0][0]])!;
-    out.set(spec.id, {
-      ...built,
-      pendingPolls: 0,
-      userId,
-      status: spec.status ?? "GENERATED",
-      ...(spec.weather && firstCity.weather ? { weather: firstCity.weather } : {}),
-    });
+    out.set(spec.id, { ...built, pendingPolls: 0, userId, status: spec.status ?? "GENERATED" });
+  });
+  const sample = shiftedTemplate(today);
+  const made = utcDateTime(addDays(today, -180), "10:00");
+  out.set(kSampleTripId, {
+    trip: { ...sample.trip, id: kSampleTripId, createDate: made, updateDate: made, userId: "" },
+    bookings: sample.bookings,
+    pendingPolls: 0,
+    userId: null,
+    status: "GENERATED",
   });
   return out;
 }
@@ -567,8 +568,8 @@ export function buildSamples(today: string, links: Links) {
     ],
     sharing: {
       "shr-lisbon-porto": { id: kLisbonPortoTripId },
-      "shr-lisbon-classic": { id: kLisbonPortoTripId },
-      "shr-porto-douro": { id: kLisbonPortoTripId },
+      "shr-lisbon-classic": { id: kSampleTripId },
+      "shr-porto-douro": { id: kSampleTripId },
       "shr-expired": { id: null },
     } as Record<string, { id: string | null }>,
   };

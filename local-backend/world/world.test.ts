@@ -149,8 +149,8 @@ describe("the demo world", { timeout: 120_000 }, () => {
       return { items: r.trips, last: r.page?.isLastPage ?? true };
     });
     expect(listed.sizes).toEqual([10, 10, 2]);
-    expect(listed.items.filter((t) => t.weather).length).toBeGreaterThan(0);
-    expect(listed.items.filter((t) => !t.weather).length).toBeGreaterThan(0);
+    // Every city of the world has its weather, so every card shows one.
+    expect(listed.items.filter((t) => !t.weather).map((t) => t.name)).toEqual([]);
     for (const entry of listed.items) {
       const loaded = await rest("GET", `trips/${entry.tripId}`);
       expect(loaded.status, entry.tripId).toBe(200);
