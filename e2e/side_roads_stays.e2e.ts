@@ -1,0 +1,118 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { BackendControl } from "./support/backend";
+import { likeMustVisitPlaces } from "./support/must_visit";
+
+type Logged = Awaited<ReturnType<BackendControl["log"]>>[number];
+
+/** Page `i` of the questionnaire once its pager has come to rest on it. */
+async function quizPage(page: Page, i: number): Promise<Locator> {
+  const current = page.getByTestId(`quiz-page-${i}`);
+  await expect(current).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator("[data-testid^=quiz-page-]")).toHaveCount(1);
+  return current;
+}
+
+/**
+ * Answers the questionnaire as a new user for Porto on the offered dates, without flights, and
+ * picks the first of Google's results for "hotel" as the place to stay; stops on the must-visit
+ * map with three places liked.
+ */
+async function answerPortoWithGoogleStay(page: Page): Promise<{ stayId: string; last: Locator }> {
+  await page.goto("/");
+  let p = await quizPage(page, 0);
+  await p.getByTestId("option-CITY").tap();
+  p = await quizPage(page, 1);
+  await page.keyboard.type("por", { delay: 40 });
+  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Porto, Portugal" }).tap();
+  await p.getByTestId("date-choice-field").tap();
+  await page.getByTestId("date-choice-main-button").tap();
+  await p.getByRole("button", { name: "Next" }).tap();
+  p = await quizPage(page, 2);
+  await p.getByRole("button", { name: "Next" }).tap();
+  p = await quizPage(page, 3);
+  await p.getByTestId("option-NO_FLIGHTS").tap();
+  let stayId = "";
+  for (let i = 4; ; i++) {
+    p = await quizPage(page, i);
+    if ((await p.getByText("Anything you must see?").count()) > 0) break;
+    const add = p.getByTestId("option-ADD");
+    if ((await add.count()) > 0) {
+      await add.tap();
+      const screen = page.getByTestId("search-hotels-screen");
+      await expect(screen).toBeVisible();
+      await page.getByPlaceholder("Search for address or hotel").fill("hotel");
+      const google = screen.getByTestId("search-hotels-google").getByTestId("search-hotels-item").first();
+      await expect(google).toBeVisible({ timeout: 15_000 });
+      stayId = (await google.locator("[data-place-id]").getAttribute("data-place-id")) ?? "";
+      await google.tap();
+      await expect(screen.getByTestId("search-hotels-chosen")).toBeVisible();
+      await screen.getByTestId("search-hotels-submit").tap();
+      continue;
+    }
+    const later = p.getByTestId("option-LATER");
+    const more = p.getByTestId("option-MORE");
+    const options = p.locator("[data-testid^=option-]");
+    if ((await later.count()) > 0) await later.tap();
+    else if ((await more.count()) > 0) await more.tap();
+    else if ((await options.count()) > 0) await options.first().tap();
+    else await p.getByRole("button", { name: "Next" }).tap();
+  }
+  await likeMustVisitPlaces(page, 3);
+  return { stayId, last: p };
+}
+
+test.beforeEach(async ({ request }) => {
+  await new BackendControl(request).reset();
+});
+
+test("a stay picked among Google's results goes into the trip request and the trip", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const control = new BackendControl(request);
+  const { stayId, last } = await answerPortoWithGoogleStay(page);
+  expect(stayId).toMatch(/^g-/);
+  await last.getByRole("button", { name: "Create Itinerary" }).tap();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible({ timeout: 60_000 });
+
+  const log = (await control.log()) as Logged[];
+  expect(log.some((r) => r.method === "GET" && r.path === `/api/places/${stayId}`)).toBe(true);
+  const generate = log.find((r) => r.path === "/api/trips/generate");
+  const asked = generate?.body as { segmentSpecifications: { hotelBooking: { placeId: string } | null }[] };
+  const booking = asked.segmentSpecifications[0].hotelBooking;
+  expect(booking).not.toBeNull();
+  // The Google place entered the catalogue first, and the stay is booked under its new id.
+  const stored = log.find((r) => r.method === "POST" && r.path === "/api/places");
+  expect((stored?.body as { id: string }).id).toBe(stayId);
+  expect(booking?.placeId).toMatch(/^p-/);
+});
+
+test("a stay that cannot be read is said, and the questionnaire keeps it for another try", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const control = new BackendControl(request);
+  const { stayId, last } = await answerPortoWithGoogleStay(page);
+  await control.rule({
+    method: "GET",
+    path: `^/api/places/${stayId}$`,
+    status: 404,
+    body: { message: "No place" },
+    times: 1,
+  });
+  await last.getByRole("button", { name: "Create Itinerary" }).tap();
+  const alert = page.getByTestId("dialog-message-screen");
+  await expect(alert).toContainText("Oops, having trouble with this action.");
+  await page.screenshot({ path: "test-results/side-roads-stay-unread.png" });
+  await page.getByRole("button", { name: "Ok" }).tap();
+  expect(((await control.log()) as Logged[]).some((r) => r.path === "/api/trips/generate")).toBe(false);
+
+  // The second try reads the stay and books it.
+  await last.getByRole("button", { name: "Create Itinerary" }).tap();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible({ timeout: 60_000 });
+  const generate = ((await control.log()) as Logged[]).find((r) => r.path === "/api/trips/generate");
+  const asked = generate?.body as { segmentSpecifications: { hotelBooking: unknown }[] };
+  expect(asked.segmentSpecifications[0].hotelBooking).not.toBeNull();
+});
