@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { likeMustVisitPlaces } from "./support/must_visit";
@@ -84,7 +85,7 @@ test("a stay picked among Google's results goes into the trip request and the tr
   expect(booking).not.toBeNull();
   // The Google place entered the catalogue first, and the stay is booked under its new id.
   const stored = log.find((r) => r.method === "POST" && r.path === "/api/places");
-  expect((stored?.body as { id: string }).id).toBe(stayId);
+  expect((stored?.body as { id?: string } | undefined)?.id).toBe(stayId);
   expect(booking?.placeId).toMatch(/^p-/);
 });
 
@@ -115,4 +116,61 @@ test("a stay that cannot be read is said, and the questionnaire keeps it for ano
   const generate = ((await control.log()) as Logged[]).find((r) => r.path === "/api/trips/generate");
   const asked = generate?.body as { segmentSpecifications: { hotelBooking: unknown }[] };
   expect(asked.segmentSpecifications[0].hotelBooking).not.toBeNull();
+});
+
+const kDemoUserId = "8a6e0804-2bd0-4672-b79d-d97027f9071a";
+const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
+  account: { email: string };
+  demoPassword: string;
+};
+
+test("a budget saved and sent with Update Trip shows on the trip's tile and stays on the backend", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem("CapacitorStorage.userId")) localStorage.setItem("CapacitorStorage.userId", id);
+  }, kDemoUserId);
+  await page.goto("/auth/sign_in");
+  await page.getByPlaceholder("Email").fill(demo.account.email);
+  await page.getByPlaceholder("Password").fill(demo.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId("trip-card-trip-lisbon-porto").tap();
+  const overview = page.getByTestId("trip-overview-button");
+  await expect(overview).toBeVisible({ timeout: 15_000 });
+  await overview.tap();
+  const tile = page.getByTestId("budget-total");
+  await expect(tile).toHaveText(/^\$[\d,]+$/, { timeout: 30_000 });
+  const before = await tile.textContent();
+
+  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  const chartTotal = page.getByTestId("chart-total-full").locator("div").first();
+  await expect(chartTotal).toHaveText(before ?? "", { timeout: 30_000 });
+  const flights = page.getByTestId("budget-card-0");
+  await flights.locator("[aria-expanded]").first().tap();
+  const flightsSwitch = flights.getByRole("switch");
+  await expect(flightsSwitch).toHaveAttribute("aria-checked", "true");
+  await flightsSwitch.tap();
+  await expect(flightsSwitch).toHaveAttribute("aria-checked", "false");
+  await expect(chartTotal).not.toHaveText(before ?? "");
+  const saved = await chartTotal.textContent();
+  await page.getByTestId("budget-save").tap();
+  await expect(page.getByTestId("budget-screen")).toHaveCount(0);
+
+  const summary = page.locator('[data-route="QuizSummaryRoute"]');
+  await summary.getByText("Update Trip", { exact: true }).tap();
+  await expect(page.getByTestId("snackbar")).toHaveText("You've successfully updated your trip!", {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId("route-TripRoute")).toBeVisible();
+  await expect(tile).toHaveText(saved ?? "", { timeout: 30_000 });
+  await page.screenshot({ path: "test-results/side-roads-budget-tile.png" });
+
+  // What the next start reads back.
+  const stored = (await (await request.get("/api/trips/trip-lisbon-porto")).json()) as {
+    trip: { budget: { isFlightSectionEnabled: boolean } };
+  };
+  expect(stored.trip.budget.isFlightSectionEnabled).toBe(false);
 });
