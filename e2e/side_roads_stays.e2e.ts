@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { startWithTrip } from "./support/current_trip";
 import { likeMustVisitPlaces } from "./support/must_visit";
 
 type Logged = Awaited<ReturnType<BackendControl["log"]>>[number];
@@ -173,4 +174,51 @@ test("a budget saved and sent with Update Trip shows on the trip's tile and stay
     trip: { budget: { isFlightSectionEnabled: boolean } };
   };
   expect(stored.trip.budget.isFlightSectionEnabled).toBe(false);
+});
+
+/**
+ * Turns a wheel with the mouse wheel until it settles on `target` (the hour wheel's 12 counts as
+ * 0). How the browser scales wheel deltas is learnt from each step, so the steps converge.
+ */
+let rowsPerStep = 1;
+async function turn(page: Page, name: string, target: number) {
+  const wheel = page.getByTestId(`wheel-${name}`);
+  await wheel.hover();
+  const count = name === "hour" ? 12 : 60;
+  const read = async () => Number(await wheel.getAttribute("data-selected")) % count;
+  for (let attempt = 0; attempt < 8; attempt++) {
+    await expect(wheel).toHaveAttribute("data-scrolling", "false");
+    const current = await read();
+    if (current === target) return;
+    const asked = target - current;
+    await page.mouse.wheel(0, (asked / rowsPerStep) * 60);
+    await expect(wheel).toHaveAttribute("data-scrolling", "true");
+    await expect(wheel).toHaveAttribute("data-scrolling", "false");
+    const moved = (await read()) - current;
+    rowsPerStep = moved === 0 ? rowsPerStep / 2 : (rowsPerStep * moved) / asked;
+  }
+  expect(await read()).toBe(target);
+}
+
+test("an event in the evening of the city's last offered day can be added", async ({ page, request }) => {
+  await startWithTrip(page, request, "trip-lisbon-porto");
+  await page.evaluate(() => {
+    const w = globalThis as unknown as { __ostrel: { eventAdd: { open(id: string): Promise<unknown> } } };
+    void w.__ostrel.eventAdd.open("ev-tram-28-tour");
+  });
+  const form = page.getByTestId("event-add-screen");
+  await expect(form).toBeVisible();
+  await page.getByTestId("event-add-start").tap();
+  const days = page.getByTestId("date-button");
+  await expect(days).toHaveCount(2);
+  const lastDay = ((await days.last().textContent()) ?? "").replace(/^\w+, /, "");
+  await days.last().tap();
+  // Noon is proposed; six in the evening is after Lisbon's last planned slot, before the night.
+  await turn(page, "hour", 6);
+  await page.getByTestId("event-add-select").tap();
+  await expect(page.getByTestId("event-add-start-value")).toHaveText(`${lastDay}, 6:00 pm`);
+  await expect(page.getByTestId("event-add-end-value")).toHaveText(`${lastDay}, 8:00 pm`);
+  await expect(page.getByTestId("event-add-start-error")).toHaveText("");
+  await expect(page.getByTestId("event-add-submit")).toBeEnabled();
+  await page.screenshot({ path: "test-results/side-roads-event-last-day.png" });
 });
