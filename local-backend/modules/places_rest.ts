@@ -83,7 +83,11 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
 
   routes.get("places/:placeId", (req, ctx) => {
     const place = placeOfId(ctx, req.params.placeId);
-    return place ? { body: withDetails(ctx, "places", place) } : notFound(`No place ${req.params.placeId}`);
+    if (place) return { body: withDetails(ctx, "places", place) };
+    // A Google place the search relayed is known by its id as well: the questionnaire hands such a
+    // stay back by that id alone.
+    const google = restFixture<Json[]>(ctx, "google_places.json").find((p) => p.id === req.params.placeId);
+    return google ? { body: google } : notFound(`No place ${req.params.placeId}`);
   });
 
   routes.get("googlePlaces/:googleId", (req, ctx) => {

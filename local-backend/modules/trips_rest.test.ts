@@ -251,3 +251,45 @@ describe("the alternatives of a slot", { timeout: 30_000 }, () => {
     expect(sights.filter(isStay).map((p) => p.title)).toEqual([]);
   });
 });
+
+describe("a trip update", { timeout: 30_000 }, () => {
+  /** Sends the update and accepts its one option, as the app does; gives the stored trip. */
+  async function updated(tripId: string, request: Json): Promise<Json> {
+    const started = await rest("PUT", `trips/${tripId}/update`, request);
+    expect(started.status).toBe(200);
+    let options: { status: number; body: Json } = { status: 204, body: {} };
+    for (let i = 0; i < 10 && options.status === 204; i++) {
+      options = await rest("GET", `trips/${tripId}/operations/${String(started.body.operationId)}/options`);
+    }
+    const [option] = options.body.options as Json[];
+    expect((await rest("POST", `trips/${tripId}/options/${String(option.id)}/accept`)).status).toBe(200);
+    return (await rest("GET", `trips/${tripId}`)).body.trip as Json;
+  }
+
+  it("keeps the budget and the stay's preferences it was sent, and a partial budget leaves the budget alone", async () => {
+    const trip = (await rest("GET", "trips/trip-lisbon-porto")).body.trip as Json;
+    const before = trip.budget as Json;
+    const [lisbon, porto] = trip.segments as Json[];
+    const budget = {
+      ...before,
+      dinner: { price: 0, size: "NONE" },
+      isFlightSectionEnabled: false,
+      entertainmentType: "LUXURY",
+    };
+    const request = {
+      id: "trip-lisbon-porto",
+      name: "Renamed",
+      budget,
+      passengers: { adults: 3, children: 0 },
+      segmentSpecifications: [{ id: lisbon.id, cityId: lisbon.cityId, pace: 90, wakeUp: "LATE" }],
+    };
+    const after = await updated("trip-lisbon-porto", request);
+    expect([after.name, after.passengers, after.budget]).toEqual(["Renamed", request.passengers, budget]);
+    const [lisbonAfter, portoAfter] = after.segments as Json[];
+    expect([lisbonAfter.pace, lisbonAfter.wakeUp, lisbonAfter.moving]).toEqual([90, "LATE", lisbon.moving]);
+    expect(portoAfter.pace).toBe(porto.pace);
+
+    const partial = await updated("trip-lisbon-porto", { ...request, budget: { ticketClass: "BUSINESS" } });
+    expect(partial.budget).toEqual(budget);
+  });
+});

@@ -256,6 +256,38 @@ function distance(a: Json, b: Json): number {
   return Math.hypot((a.lat as number) - (b.lat as number), (a.lon as number) - (b.lon as number));
 }
 
+/** The budget choices of a trip update; a request without a whole budget keeps the trip's. */
+function updatedBudget(current: Json, asked: unknown): Json {
+  const keys = [
+    "breakfast",
+    "lunch",
+    "dinner",
+    "ticketClass",
+    "hotelStars",
+    "restaurantTypes",
+    "transport",
+    "isFlightSectionEnabled",
+    "isHotelSectionEnabled",
+    "isFoodSectionEnabled",
+    "isEntertainmentSectionEnabled",
+    "isMovingSectionEnabled",
+    "entertainmentType",
+  ];
+  return hasKeys(asked, keys) ? clone(asked as Json) : current;
+}
+
+/** A trip update keeps each named stay's day preferences, as a generated trip does. */
+function keepSegmentChoices(trip: Json, asked: unknown): void {
+  if (!Array.isArray(asked)) return;
+  for (const segment of trip.segments as Json[]) {
+    const wanted = (asked as Json[]).find((s) => s && s.id === segment.id);
+    if (!wanted) continue;
+    for (const key of ["pace", "moving", "wakeUp", "breakfast", "categories", "startTime", "endTime"]) {
+      if (wanted[key] !== undefined && wanted[key] !== null) segment[key] = wanted[key];
+    }
+  }
+}
+
 export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   const routes = scriptedRoutes(rest);
 
@@ -319,7 +351,9 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       ...clone(entry.trip),
       name: typeof req.body.name === "string" ? req.body.name : entry.trip.name,
       passengers: req.body.passengers,
+      budget: updatedBudget(entry.trip.budget as Json, req.body.budget),
     };
+    keepSegmentChoices(updated, req.body.segmentSpecifications);
     return {
       body: startOperation(ctx, {
         tripId,

@@ -205,7 +205,7 @@ describe("the trip request", () => {
       cityPreferences(porto, { pace: new PaceModel(null), moveAround: MoveAroundModel.fromEntity("90") }),
     ]);
     const { vm, addPlace } = await started({ preferences });
-    addPlace.mockResolvedValue(failed());
+    addPlace.mockResolvedValue(ok(new PlaceModel({ ...placeJson, id: "p-stored", isGoogle: false })));
     await vm.estimate();
     const model = await vm.getSubmitModel(preferences, await vm.getSegments(preferences));
     type SentCategory = { key: string; tags: { key: string }[] };
@@ -228,8 +228,8 @@ describe("the trip request", () => {
       },
     });
     const [first, second] = json.segmentSpecifications;
-    // The outside place could not be created: no booking, the request still goes.
-    expect(first.hotelBooking).toBeNull();
+    // The outside place is booked under the id the catalogue gave it.
+    expect(first.hotelBooking).toMatchObject({ placeId: "p-stored" });
     expect(first).toMatchObject({
       cityId: "c-lis",
       wakeUp: "MID_MORNING",
@@ -360,6 +360,21 @@ describe("creating a trip", () => {
     expect(rate.reset).not.toHaveBeenCalled();
     expect(stackNames(router)).not.toContain("CreatingTripRoute");
     expect(dialogTexts(router)).toEqual([S.current.oops]);
+  });
+
+  it("an outside stay the catalogue refuses stops the creation: no request, no loader, the choice kept", async () => {
+    const hotel = new PlaceModel({ ...placeJson, id: "g-1", isGoogle: true });
+    const preferences = new FakePreferences(answersOf(), [
+      cityPreferences(lisbon, { bookingPlace: hotel }),
+      cityPreferences(porto),
+    ]);
+    const { vm, router, trips, addPlace } = await started({ preferences });
+    addPlace.mockResolvedValue(failed());
+    await vm.estimate();
+    await expect(vm.createTrip()).rejects.toThrow(/could not be stored/);
+    expect(trips.calls).not.toContain("createTrip");
+    expect(stackNames(router)).not.toContain("CreatingTripRoute");
+    expect(preferences.preferencesData[0].bookingPlace).toBe(hotel);
   });
 });
 

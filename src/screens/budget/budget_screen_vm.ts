@@ -96,6 +96,13 @@ const defaultCollapsed = (): Map<string, boolean> =>
 /** A slider value the trip cannot read goes out as the middle of the scale. */
 const middleOfScale = 50;
 
+/** The chosen outside place to stay could not be entered in the catalogue, so it cannot be booked. */
+export class StayNotStoredError extends Error {
+  constructor(placeId: string, reason: string | null | undefined) {
+    super(`The place to stay ${placeId} could not be stored${reason ? `: ${reason}` : ""}`);
+  }
+}
+
 /** The dinner price placed against the answers' dinner ranges. */
 export function dinnerAnswerOf(
   answers: Pick<QuizAnswersForPreferencesModel, "dinnerPriceNumberValue" | "dinnerBudget">,
@@ -289,8 +296,14 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     const quizSessionId = await this.storageRepository.getQuizSessionId();
     void this.links.analyticsService().e("create_trip", { quizSessionId });
     void this.router.push(new CreatingTripRoute({ onComplete: () => void this.#onCreatingComplete() }));
-    const segments = await this.getSegments(this.#preferences);
-    const model = await this.getSubmitModel(this.#preferences, segments);
+    let model: SubmitTripModel;
+    try {
+      const segments = await this.getSegments(this.#preferences);
+      model = await this.getSubmitModel(this.#preferences, segments);
+    } catch (error) {
+      StackRouterExtension.hideTripCreating(this.router);
+      throw error;
+    }
     const response = await this.tripStore.createTrip(model);
     if (response.showMessage) StackRouterExtension.hideTripCreating(this.router);
     await this.displayResponseErrorIfNeeded(response);
@@ -581,7 +594,8 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     let placeId = place.id;
     if (place.isGoogle) {
       const created = await this.placesRepository.addPlace(place);
-      if (!created.success || !created.data) return null;
+      // Sending the request without it would drop the chosen stay without a word.
+      if (!created.success || !created.data) throw new StayNotStoredError(place.id, created.message);
       placeId = created.data.id;
     }
     const { adult, child } = this.#answers.passengers;

@@ -75,25 +75,47 @@ describe("the event-add form's checks", () => {
     ["an end on another day", [10, 14, 0], [11, 15, 0], null, "sameDatesMatch", null],
     ["a start exactly at the first slot's start fits", [10, 9, 0], [10, 11, 0], null, null, null],
     ["a start before the city's time", [10, 8, 59], [10, 11, 0], null, null, "minimumEventDatesMatch"],
-    [
-      "an end exactly at the last slot's end",
-      [11, 20, 30],
-      [11, 22, 30],
-      null,
-      null,
-      "minimumEventDatesMatch",
-    ],
-    ["an end just before the last slot's end fits", [11, 20, 30], [11, 22, 29], null, null, null],
+    // The last day is offered whole: the city's time runs to its end, past the last slot.
+    ["an end at the last slot's end fits", [11, 20, 30], [11, 22, 30], null, null, null],
+    ["a late start on the last day fits until 23:59", [11, 23, 0], null, "Jun 11 23:59", null, null],
   ] as const)("%s", (_, start, end, proposedEnd, endError, startError) => {
     const { vm } = form();
     vm.setStart(at(start[0], start[1], start[2]));
     if (end) vm.setEnd(at(end[0], end[1], end[2]));
-    if (proposedEnd) expect(vm.endControl.value?.toIso8601String()).toBe(at(10, 23, 59).toIso8601String());
+    if (proposedEnd)
+      expect(vm.endControl.value?.toIso8601String()).toBe(at(start[0], 23, 59).toIso8601String());
     expect(shownDateError(vm.endControl)).toBe(endError);
     expect(shownDateError(vm.startControl)).toBe(startError);
     // Setting replaces the keys: the end never carries more than one of them.
     expect(Object.keys(vm.endControl.errors ?? {}).length).toBeLessThanOrEqual(1);
     expect(vm._form.valid).toBe(endError === null && startError === null);
+  });
+
+  it("on a day the trip moves on, the city's time ends where the next city's begins", () => {
+    const moving = tripOf([
+      {
+        id: "s-lis",
+        cityId: "c-lis",
+        days: [
+          [10, [["meal", "12:00", "13:00"]]],
+          [11, [["meal", "09:00", "10:00"]]],
+        ],
+      },
+      { id: "s-opo", cityId: "c-opo", days: [[11, [["cross_city_route", "15:00", "18:00"]]]] },
+    ]);
+    const { vm } = form(cityOf(moving, "c-lis", 11), at(1, 9), moving);
+    vm.setStart(at(11, 12));
+    expect(vm._form.valid).toBe(true);
+    vm.setStart(at(11, 14));
+    expect(shownDateError(vm.startControl)).toBe("minimumEventDatesMatch");
+  });
+
+  it("without a current city, the offered days of the trip's first stay are the ones that fit", () => {
+    const { vm } = form(null);
+    expect(vm._schedule.map((d) => d.day)).toEqual([10, 11]);
+    vm.setStart(at(11, 12));
+    expect(shownDateError(vm.startControl)).toBeNull();
+    expect(vm._form.valid).toBe(true);
   });
 
   it("a city whose schedule has no slots never fits", () => {

@@ -2,6 +2,7 @@ import { DateOnlyCompare } from "../../core/utils/date_only_compare";
 import { TripSegmentsExtension } from "../../core/utils/trip_extensions";
 import { FormControl, FormGroup, Validators } from "../../core/widgets/reactive_forms";
 import type { PlaceListItemModel } from "../../models/place_list_item_model";
+import type { SegmentModel } from "../../models/segment_model";
 import { ChangeNotifier } from "../../platform/change_notifier/change_notifier";
 import { DateTime } from "../../platform/record/date_time";
 import type { StackRouter } from "../../platform/router/stack_router";
@@ -14,14 +15,34 @@ export const kStartDate = "startDate";
 export const kEndDate = "endDate";
 export const kAddress = "address";
 
+/** The stay whose days the form offers: the current city's first stay, else the trip's first. */
+function offeredStay(store: Store): SegmentModel | null {
+  const segments = store.tripCommand.lastResult?.trip.segments ?? [];
+  const city = store.cityCommand.lastResult;
+  return segments.find((s) => s.cityId === city?.id) ?? segments[0] ?? null;
+}
+
 /** The days the form offers: those of the current city's first stay, else of the trip's first stay. */
 export function scheduleDays(store: Store): DateTime[] {
-  const trip = store.tripCommand.lastResult;
-  const segments = trip?.trip.segments ?? [];
-  if (segments.length === 0) return [];
-  const city = store.cityCommand.lastResult;
-  const segment = segments.find((s) => s.cityId === city?.id) ?? segments[0];
-  return segment.schedule.map((day) => day.date);
+  return offeredStay(store)?.schedule.map((day) => day.date) ?? [];
+}
+
+/**
+ * Until when the traveller is in the city: the end of the day of its last slot, for the whole of
+ * an offered day is offered, unless the next city's time starts before that.
+ */
+export function cityTimeEnd(
+  segments: readonly SegmentModel[],
+  cityId: string,
+  lastSlotEnd: DateTime,
+): DateTime {
+  const day = lastSlotEnd.toLocal();
+  const endOfDay = DateTime.local(day.year, day.month, day.day + 1);
+  const lastStay = segments.findLastIndex((s) => s.cityId === cityId);
+  const next = segments.slice(lastStay + 1).find((s) => s.cityId !== cityId);
+  const nextStart = next ? TripSegmentsExtension.getScheduleStartDateTime([next], next.cityId) : null;
+  if (!nextStart || !nextStart.isBefore(endOfDay)) return endOfDay;
+  return nextStart.isAfter(lastSlotEnd) ? nextStart : lastSlotEnd;
 }
 
 /** The start the sheet proposes: now on today, noon on a later offered day. */
@@ -96,15 +117,18 @@ export class EventAddVM extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The event may start at the first slot of the city's time and must end before its last slot ends. */
+  /**
+   * The event may start at the first slot of the city's time and must end within the city's time.
+   * The city is that of the offered days, so that every offered day can be chosen.
+   */
   checkAvailableDateTime(start: DateTime, end: DateTime): boolean {
     const segments = this.store.tripCommand.lastResult?.trip.segments ?? [];
-    const cityId = this.store.cityCommand.lastResult?.id;
+    const cityId = offeredStay(this.store)?.cityId;
     if (!cityId) return false;
     const first = TripSegmentsExtension.getScheduleStartDateTime(segments, cityId);
     const last = TripSegmentsExtension.getScheduleEndDateTime(segments, cityId);
     if (!first || !last) return false;
-    return !start.isBefore(first) && end.isBefore(last);
+    return !start.isBefore(first) && end.isBefore(cityTimeEnd(segments, cityId, last));
   }
 
   submit(): void {

@@ -11,6 +11,7 @@ import {
 import type { ApiResponse } from "../../models/api_response";
 import { CityModel } from "../../models/city_model";
 import { PassengersModel } from "../../models/passengers_model";
+import { PlaceModel } from "../../models/place_model";
 import { getIt } from "../../platform/di/get_it";
 import { DateTime } from "../../platform/record/date_time";
 import { budgetHarness } from "../budget/budget_vm_test_kit";
@@ -36,7 +37,22 @@ let rig: PreferencesRig;
 let router: AppRouter;
 let cityCalls: string[];
 let cityAnswer: () => Promise<ApiResponse<CityModel>>;
+let placeCalls: string[];
+let placeAnswer: () => Promise<ApiResponse<PlaceModel>>;
 let budget: { calls: string[]; failAt: string | null; created: boolean };
+
+const ribeira = PlaceModel.fromJson({
+  id: "g-opo-hotel-ribeira-douro",
+  isGoogle: true,
+  title: "Hotel Ribeira Douro",
+  position: { lat: 41.14, lon: -8.61 },
+  categories: [{ name: "Hotels", key: "hotels", tags: [] }],
+  images: [],
+  rating: 4.5,
+  hashtags: [],
+  address: "Cais da Ribeira 23, 4050-510 Porto",
+  openHours: null,
+});
 
 const lisbon = CityModel.fromJson({
   id: "c-lis",
@@ -51,6 +67,8 @@ beforeEach(async () => {
   await router.start();
   cityCalls = [];
   cityAnswer = async () => ok(lisbon);
+  placeCalls = [];
+  placeAnswer = async () => ok(ribeira);
   budget = { calls: [], failAt: null, created: true };
   getIt.registerFactory(kSummaryBudgetVM, () => {
     const step = (name: string) => async () => {
@@ -76,7 +94,7 @@ function flow(): QuizSummaryFlow {
     rig.vm,
     rig.store,
     { getCity: (id: string) => (cityCalls.push(id), cityAnswer()) } as unknown as CitiesRepository,
-    { getPlace: async () => failed() } as unknown as PlacesRepository,
+    { getPlace: (id: string) => (placeCalls.push(id), placeAnswer()) } as unknown as PlacesRepository,
     router,
   );
 }
@@ -94,7 +112,7 @@ const details = (fields: Partial<ConstructorParameters<typeof TripDetailsEntity>
     fastHeavyDinner: 20,
     casualHeavyDinner: 30,
     fineHeavyDinner: 70,
-    accommodationId: "outside-place",
+    accommodationId: "g-opo-hotel-ribeira-douro",
     regionGroupId: "europe",
     regionIds: ["r-1", "r-2"],
     travelClass: "economy",
@@ -143,7 +161,8 @@ describe("goCreateTrip", () => {
       expect(budget.calls).toEqual(["setBudgetData", "initDefaultData", "createTrip", "dispose"]);
       expect(rig.vm.tripName).toBe("Lisbon Trip");
       expect(rig.vm.quizAnswers.ranges[0].start).toEqual(DateTime.local(2024, 5, 1));
-      expect(rig.vm.preferencesData[0].bookingPlace).toBeNull(); // an outside place the call cannot load
+      expect(placeCalls).toEqual(["g-opo-hotel-ribeira-douro"]);
+      expect(rig.vm.preferencesData[0].bookingPlace?.title).toBe("Hotel Ribeira Douro");
     },
   );
 
@@ -162,6 +181,15 @@ describe("goCreateTrip", () => {
     cityAnswer = async () => failed("No city c-lis");
     expect(await create(false, false)).toBe(false);
     expect([cityCalls, budget.calls, logged()]).toEqual([["c-lis"], [], []]);
+    await vi.waitFor(() => expect(names()).toContain("DialogMessageRoute"));
+    expect(String(router.topMatch?.args && (router.topMatch.args as { text: string }).text)).toMatch(/^Oops/);
+  });
+
+  it("a place to stay that cannot be loaded gives false and the oops alert, and no trip without it", async () => {
+    placeAnswer = async () => failed("No place g-opo-hotel-ribeira-douro");
+    expect(await create(false, false)).toBe(false);
+    expect([placeCalls, budget.calls, logged()]).toEqual([["g-opo-hotel-ribeira-douro"], [], []]);
+    expect(rig.crashReports.checkedErrors).toHaveLength(1);
     await vi.waitFor(() => expect(names()).toContain("DialogMessageRoute"));
     expect(String(router.topMatch?.args && (router.topMatch.args as { text: string }).text)).toMatch(/^Oops/);
   });

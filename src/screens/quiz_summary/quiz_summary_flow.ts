@@ -59,6 +59,13 @@ class TripDatesNotChosen extends Error {
   }
 }
 
+/** The chosen place to stay was named but could not be loaded: the trip would have no stay. */
+export class AccommodationUnavailableError extends Error {
+  constructor(placeId: string, reason: string | null | undefined) {
+    super(`The place to stay ${placeId} could not be loaded${reason ? `: ${reason}` : ""}`);
+  }
+}
+
 /**
  * Between a finished questionnaire or an opened trip and the trip preferences: fills
  * `PreferencesVM`, logs the created itinerary and has a budget view model create the trip, or
@@ -154,9 +161,12 @@ export class QuizSummaryFlow {
     }
     let accommodation: PlaceModel | null = null;
     if (tripDetails.accommodationId) {
-      // The accommodation may be an outside place this call cannot load: the trip goes on without it.
       const response = await this.placesRepository.getPlace(tripDetails.accommodationId);
-      accommodation = response.data ?? null;
+      // Going on without it would create the trip with no stay and say nothing: the questionnaire
+      // keeps the choice and the user can try again.
+      if (!response.success || !response.data)
+        throw new AccommodationUnavailableError(tripDetails.accommodationId, response.message);
+      accommodation = response.data;
     }
     const range = this.#replyRange(tripDetails) ?? (await this.#askDates());
     const levels = new DinnerBudgetModel({

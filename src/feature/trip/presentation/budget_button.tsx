@@ -26,14 +26,27 @@ export function BudgetButton({ settings }: { settings: AppSettingsState }) {
   useEffect(() => {
     if (!vm) return;
     let live = true;
+    let known = false;
+    // The budget screen edits this same view-model: once the first total is known, the tile
+    // shows the total of what the user saved there, not the one it was opened with.
+    const follow = () => {
+      // A trip that could not be estimated (the error placeholder) has no budget to follow.
+      if (!live || !known || vm.isEstimating || vm.isFlightsSearching || !vm.budgetData) return;
+      setTotal({ status: "done", value: vm.getChartData.total });
+    };
+    vm.addListener(follow);
     const frame = requestAnimationFrame(() => {
       vm.totalPrice.then(
-        (value) => live && setTotal({ status: "done", value }),
+        (value) => {
+          known = true;
+          if (live) setTotal({ status: "done", value });
+        },
         () => live && setTotal({ status: "failed" }),
       );
     });
     return () => {
       live = false;
+      vm.removeListener(follow);
       cancelAnimationFrame(frame);
     };
   }, [vm]);

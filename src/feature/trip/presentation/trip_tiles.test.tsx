@@ -1,8 +1,9 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { AppSettingsState } from "../../../core/app_settings/app_settings_state";
 import { S } from "../../../generated/l10n";
 import { InstanceProvider } from "../../../platform/bloc/instance_provider";
+import { ChangeNotifier } from "../../../platform/change_notifier/change_notifier";
 import { Locale } from "../../../platform/intl/locale";
 import { RootRouterContext } from "../../../platform/router/route_context";
 import type { RootStackRouter } from "../../../platform/router/stack_router";
@@ -11,13 +12,27 @@ import { TripTiles } from "./trip_tiles";
 
 beforeAll(() => S.load(new Locale("en")));
 
-// A view model whose estimate never ends.
-const estimating = { totalPrice: new Promise<number>(() => {}) } as unknown as BudgetVM;
+/** The parts of the budget view model the tile reads; the budget screen changes `chartTotal`. */
+class FakeBudget extends ChangeNotifier {
+  isEstimating = false;
+  isFlightsSearching = false;
+  chartTotal = 0;
+  budgetData = {};
+  constructor(readonly totalPrice: Promise<number>) {
+    super();
+  }
+  get getChartData() {
+    return { total: this.chartTotal };
+  }
+}
 
-function tiles(isStage: boolean) {
+// A view model whose estimate never ends.
+const estimating = () => new FakeBudget(new Promise<number>(() => {}));
+
+function tiles(isStage: boolean, vm: FakeBudget = estimating()) {
   render(
     <RootRouterContext.Provider value={{} as RootStackRouter}>
-      <InstanceProvider type={BudgetVM} value={estimating} dispose={() => {}}>
+      <InstanceProvider type={BudgetVM} value={vm as unknown as BudgetVM} dispose={() => {}}>
         <TripTiles
           settings={new AppSettingsState({})}
           isStage={isStage}
@@ -41,6 +56,22 @@ describe("the trip screen's tiles", () => {
     expect(screen.getByRole("button", { name: "open_budget_button" }).textContent).toBe("Budget");
     expect(screen.getByTestId("budget-total-loading")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "open_events_button" })).toBeNull();
+  });
+
+  it("follow the budget the budget screen saved in the view model, once the first total is known", async () => {
+    const vm = new FakeBudget(Promise.resolve(1000));
+    vm.chartTotal = 1000;
+    tiles(false, vm);
+    const total = await screen.findByTestId("budget-total");
+    expect(total.textContent).toBe("$1,000");
+    // Flights off and no dinner on the budget screen; a notice while an estimate runs shows nothing new.
+    vm.chartTotal = 550;
+    vm.isEstimating = true;
+    act(() => vm.notifyListeners());
+    expect(screen.getByTestId("budget-total").textContent).toBe("$1,000");
+    vm.isEstimating = false;
+    act(() => vm.notifyListeners());
+    expect(screen.getByTestId("budget-total").textContent).toBe("$550");
   });
 
   it("add the events tile in the stage build", () => {
