@@ -441,6 +441,12 @@ export default function MapEngineView(props: MapEngineProps) {
         return { x: box.left + point.x, y: box.top + point.y };
       },
       visibleRegion: () => controller.visibleRegion(),
+      pinsAt: (x, y) => {
+        const box = map.getCanvas().getBoundingClientRect();
+        return map
+          .queryRenderedFeatures([x - box.left, y - box.top], { layers: pinLayerIds() })
+          .map((f) => String(f.properties?.key));
+      },
       panBy: (dx, dy) => map.panBy([dx, dy], { animate: false }),
       renders: () => s.renders,
     });
