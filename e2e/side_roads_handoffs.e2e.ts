@@ -142,6 +142,9 @@ test("after a Google sign-in the questionnaire's start no longer offers Log In",
   await expect(logIn).toBeVisible(slow);
   await logIn.tap();
   await expect(page.getByTestId("sign-in-screen")).toBeVisible();
+  // A reload shows the sign-in screen again over the questionnaire, which it goes back to.
+  await page.reload();
+  await expect(page.getByTestId("sign-in-screen")).toBeVisible(slow);
   await page.getByRole("button", { name: "button_social_google" }).tap();
   // A new account is told of the legal terms first.
   await dialog(page).getByRole("button", { name: "Ok" }).tap();
