@@ -70,6 +70,7 @@ export async function registerTileFactory(r: Registrar, maps: MapModuleLoader): 
       pinsAt: (id: string, x: number, y: number) => registry.get(id)?.pinsAt(x, y) ?? [],
       markerCacheSize: () => r.container.get(MapTokens.markerUseCase).cacheSize,
       panBy: (id: string, dx: number, dy: number) => registry.get(id)?.panBy(dx, dy),
+      zoomTo: (id: string, zoom: number) => registry.get(id)?.zoomTo(zoom),
       renders: (id: string) => registry.get(id)?.renders() ?? 0,
     },
   });

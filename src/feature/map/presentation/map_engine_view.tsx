@@ -447,6 +447,7 @@ export default function MapEngineView(props: MapEngineProps) {
           .queryRenderedFeatures([x - box.left, y - box.top], { layers: pinLayerIds() })
           .map((f) => String(f.properties?.key));
       },
+      zoomTo: (zoom) => map.jumpTo({ zoom: engineZoomOf(zoom) }),
       panBy: (dx, dy) => map.panBy([dx, dy], { animate: false }),
       renders: () => s.renders,
     });
