@@ -63,8 +63,8 @@ const zBands = [
  * search buttons over the map's top and the tallest pin picture standing above its point, the
  * pins' half width at the sides, their labels and the sheet's rounded edge at the bottom.
  */
-export function tripPlanFramePadding(topInset: number): FramePadding {
-  return { top: topInset + 144, right: 40, bottom: 56, left: 40 };
+export function tripPlanFramePadding(topInset: number, sheetAbove = 0): FramePadding {
+  return { top: topInset + 144, right: 40, bottom: 56 + sheetAbove, left: 40 };
 }
 
 /** What the map draws for a tab and zoom band. */
@@ -153,7 +153,12 @@ function TripPlanMapBody({ native }: { native: boolean }) {
     const box = area.current;
     if (centre === null || firstCamera !== null || box === null) return;
     const unit = metrics.width > 0 ? box.clientWidth / metrics.width : 1;
-    const pad = tripPlanFramePadding(metrics.topInset);
+    // A plan opening with its taller sheet (an update on offer) covers that much more of the map.
+    const taller =
+      planBloc.state.currentSize === TripPlanBottomSheetSize.shrinkPlus
+        ? kTripPlanCollapsedPlusHeight - kTripPlanCollapsedHeight
+        : 0;
+    const pad = tripPlanFramePadding(metrics.topInset, taller);
     const opening = tripPlanFirstCamera({
       points: mapBloc.state.slots.flatMap((s) => (s.coords === null ? [] : [s.coords])),
       centre,
@@ -168,7 +173,7 @@ function TripPlanMapBody({ native }: { native: boolean }) {
       minZoom: 2,
     });
     setFirstCamera({ target: opening.target, zoom: opening.zoom, bearing: 0, tilt: 0 });
-  }, [centre, firstCamera, mapBloc, metrics.width, metrics.topInset]);
+  }, [centre, firstCamera, mapBloc, planBloc, metrics.width, metrics.topInset]);
 
   const content = useMemo(
     () => tripPlanMapContent(tab, band, { cityPins, cityLines, placePins, slotPins, flags, slotLines }),
