@@ -324,8 +324,7 @@ test("change password: mismatch shown at once, a wrong old password refused, the
   await field("Confirm New Password").fill("newpass123");
   await expect(screen.getByText("New password mismatch")).toHaveCount(0);
   await button.tap();
-  await expect(dialog(page)).toContainText("Oops, having trouble with this action.");
-  await dialog(page).getByRole("button").tap();
+  await expect(screen.getByText("Current password is incorrect")).toBeVisible();
   await expect(field("Old Password")).toHaveValue("wrong-password-1");
 
   await field("Old Password").fill(password);

@@ -23,6 +23,7 @@ interface Hooks {
     reports(): MapReport[];
     screenPoint(id: string, key: string): { x: number; y: number } | null;
     panBy(id: string, dx: number, dy: number): void;
+    zoomTo(id: string, zoom: number): void;
   };
   analytics: { firebaseEvents(): [string, Record<string, unknown>][] };
 }
@@ -100,6 +101,10 @@ async function tapPin(page: Page, key: string, lift = 40) {
   const point = await pointOf();
   await page.touchscreen.tap(point?.x ?? 207, (point?.y ?? 350) - lift);
 }
+
+/** The plan opens framing its whole day; these walks look closer, at the plan's usual zoom. */
+const zoomTo14 = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.maps.zoomTo("tripPlan", 14));
 
 async function events(page: Page, name: string) {
   const all = await page.evaluate(() =>
@@ -205,6 +210,7 @@ test("the carousel and the pins follow each other; a late slot shows the route's
   expect(await events(page, "map_card_swipe")).toContainEqual({ screen: "itinerary" });
 
   // Belém Tower is the third item of the day: the drive before it shows its flag at zoom 14.
+  await zoomTo14(page);
   await expect
     .poll(async () => (await report(page)).pins.some((p) => p.key.startsWith("timeslot-s-l1-2-")))
     .toBe(true);
@@ -230,6 +236,7 @@ test("the ferry's pin stands for the slot after it; a slot without a position an
   await page.getByTestId("trip-plan-days").getByRole("button").last().tap();
   await expect.poll(async () => (await report(page)).pins.map((p) => p.key)).toContain("s-l2-1r");
   expect(await events(page, "map_date_on_tap")).toContainEqual({ number: 2 });
+  await zoomTo14(page);
   await tapPin(page, "s-l2-1r");
   await expect.poll(() => activePin(page), slow).toBe("s-l2-1p");
   expect((await report(page)).pins.map((p) => p.key)).not.toContain("s-l2-2");

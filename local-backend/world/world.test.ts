@@ -246,7 +246,8 @@ describe("the demo world", { timeout: 120_000 }, () => {
     });
 
     // Every duration text is ISO 8601 (a flight leg's is an int64 of seconds, digits in JSON), and
-    // every address is the backend's own.
+    // every address is the backend's own but the legal pages, which the settings name by their
+    // public https addresses (the app opens no other kind).
     const durations = answers.flatMap((a) =>
       valuesOf(
         a.body,
@@ -261,8 +262,11 @@ describe("the demo world", { timeout: 120_000 }, () => {
       ),
     );
     expect(addresses.length).toBeGreaterThan(100);
-    for (const [path, value] of addresses)
-      expect(String(value).startsWith(`${backend.url}/`), path).toBe(true);
+    const legal = /^GET settings \$\.(termsAndConditionsUrl|privacyPolicyUrl)$/;
+    for (const [path, value] of addresses) {
+      if (legal.test(path)) expect(String(value), path).toMatch(/^https:\/\/[^/]+\//);
+      else expect(String(value).startsWith(`${backend.url}/`), path).toBe(true);
+    }
 
     // And the pictures it names are there.
     const pictures = [...new Set(addresses.map(([, v]) => String(v)).filter((v) => v.includes("/media/")))];

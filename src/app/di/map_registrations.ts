@@ -67,8 +67,10 @@ export async function registerTileFactory(r: Registrar, maps: MapModuleLoader): 
     maps: {
       reports: () => registry.reports(),
       screenPoint: (id: string, key: string) => registry.get(id)?.screenPoint(key) ?? null,
+      pinsAt: (id: string, x: number, y: number) => registry.get(id)?.pinsAt(x, y) ?? [],
       markerCacheSize: () => r.container.get(MapTokens.markerUseCase).cacheSize,
       panBy: (id: string, dx: number, dy: number) => registry.get(id)?.panBy(dx, dy),
+      zoomTo: (id: string, zoom: number) => registry.get(id)?.zoomTo(zoom),
       renders: (id: string) => registry.get(id)?.renders() ?? 0,
     },
   });

@@ -8,7 +8,7 @@ import { StackRouter } from "../../platform/router/stack_router";
 import { AppColors } from "../theme/app_colors";
 import { currentTheme } from "../theme/app_theme_service";
 import { feedbackImpact } from "../utils/feedback";
-import { goPrivacyPolicy, goTermsAndConditions } from "../utils/legal_links";
+import { couldNotLaunchText, goPrivacyPolicy, goTermsAndConditions } from "../utils/legal_links";
 import { AppRouter } from "./app_router";
 import {
   AppMainRoute,
@@ -136,6 +136,13 @@ export const StackRouterExtension = {
     );
   },
 
+  /** Opens a legal page; one that cannot be opened is said so with its address. */
+  openLegalPage(router: StackRouter, page: "terms" | "privacy"): Promise<boolean> {
+    const refused = (address: string) =>
+      void StackRouterExtension.showAlert(router, couldNotLaunchText(address));
+    return page === "terms" ? goTermsAndConditions(refused) : goPrivacyPolicy(refused);
+  },
+
   /** The notice of updated legal terms, with links to both pages; it accepts nothing itself. */
   showAcceptLegal(router: StackRouter): Promise<unknown> {
     const s = S.current;
@@ -145,11 +152,11 @@ export const StackRouterExtension = {
     const richText = (
       <span style={base}>
         {s.acceptLegalMessagePart1}
-        <LegalLink style={link} onTap={goPrivacyPolicy}>
+        <LegalLink style={link} onTap={() => StackRouterExtension.openLegalPage(router, "privacy")}>
           {s.privacyPolicy}
         </LegalLink>
         {s.acceptLegalMessagePart2}
-        <LegalLink style={link} onTap={goTermsAndConditions}>
+        <LegalLink style={link} onTap={() => StackRouterExtension.openLegalPage(router, "terms")}>
           {s.termsAndConditions}
         </LegalLink>
         {s.acceptLegalMessagePart3}
@@ -215,7 +222,7 @@ function LegalLink({
   children,
 }: {
   style: CSSProperties;
-  onTap: () => Promise<void>;
+  onTap: () => Promise<unknown>;
   children: ReactNode;
 }) {
   return (

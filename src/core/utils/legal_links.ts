@@ -22,19 +22,34 @@ export function defaultPrivacyUrl(): string {
   return setting("VITE_PRIVACY_URL", "https://ostrel.app/privacy");
 }
 
-async function openLegalPage(address: string): Promise<void> {
+/** What the person is told when a page's address cannot be opened. */
+export function couldNotLaunchText(address: string): string {
+  return `Could not launch ${address}`;
+}
+
+/** Told about an address that could not be opened, so a tap never ends in silence. */
+export type OnLinkRefused = (address: string) => void;
+
+async function openLegalPage(address: string, onRefused?: OnLinkRefused): Promise<boolean> {
   const url = openableUrl(address);
   const launcher = urlLauncher();
-  if (!url || !(await launcher.canLaunch(url))) return;
+  if (!url || !(await launcher.canLaunch(url))) {
+    onRefused?.(address);
+    return false;
+  }
   await launcher.launchInAppWebView(url);
+  return true;
 }
 
-/** Opens the terms page of the backend settings, or the built-in one, in the in-app web view. */
-export function goTermsAndConditions(): Promise<void> {
-  return openLegalPage(currentSettings()?.termsAndConditionsUrl || defaultTermsUrl());
+/**
+ * Opens the terms page of the backend settings, or the built-in one, in the in-app web view; true
+ * when it was opened.
+ */
+export function goTermsAndConditions(onRefused?: OnLinkRefused): Promise<boolean> {
+  return openLegalPage(currentSettings()?.termsAndConditionsUrl || defaultTermsUrl(), onRefused);
 }
 
-/** Opens the privacy page of the backend settings, or the built-in one, in the in-app web view. */
-export function goPrivacyPolicy(): Promise<void> {
-  return openLegalPage(currentSettings()?.privacyPolicyUrl || defaultPrivacyUrl());
+/** Opens the privacy page of the backend settings, or the built-in one, as the terms page is. */
+export function goPrivacyPolicy(onRefused?: OnLinkRefused): Promise<boolean> {
+  return openLegalPage(currentSettings()?.privacyPolicyUrl || defaultPrivacyUrl(), onRefused);
 }

@@ -119,9 +119,15 @@ describe("legal links", () => {
       termsAndConditionsUrl: "javascript:alert(1)",
       privacyPolicyUrl: "http://example.com/plain",
     }));
-    await goTermsAndConditions();
-    await goPrivacyPolicy();
+    const refused: string[] = [];
+    const results = [
+      await goTermsAndConditions((a) => refused.push(a)),
+      await goPrivacyPolicy((a) => refused.push(a)),
+    ];
     expect(opened).toEqual([]);
+    // Neither tap ends in silence: the caller is told which address could not be opened.
+    expect(results).toEqual([false, false]);
+    expect(refused).toEqual(["javascript:alert(1)", "http://example.com/plain"]);
     expect(
       ["mailto:help@ostrel.app", "tel:+351000", "file:///etc/passwd", "not a url", ""].map(
         (a) => !!openableUrl(a),

@@ -4,7 +4,7 @@ import { getIt } from "../../platform/di/get_it";
 import { Analytics } from "../analytics/analytics";
 import { AppRouter } from "../router/app_router";
 import { SupportRoute } from "../router/app_routes";
-import { goPrivacyPolicy, goTermsAndConditions } from "../utils/legal_links";
+import { StackRouterExtension } from "../router/stack_router_extension";
 import styles from "./terms_and_conditions_footer.module.css";
 import { TextLink } from "./text_link";
 
@@ -26,6 +26,9 @@ export function ContactSupportLine({ gap = " " }: { gap?: string }) {
   );
 }
 
+const openLegal = (page: "terms" | "privacy") =>
+  StackRouterExtension.openLegalPage(getIt.get(AppRouter), page);
+
 /** The foot of the sign-in and sign-up screens: the legal pages and the way to support. */
 export function TermsAndConditionsFooter() {
   const s = S.of(useLocalizationScope());
@@ -33,8 +36,8 @@ export function TermsAndConditionsFooter() {
     <footer className={styles.footer} data-testid="terms-footer">
       <p className={styles.line}>
         {s.byCreatingAccountAgreeTo}{" "}
-        <TextLink onTap={() => void goTermsAndConditions()}>{s.termsAmpersandConditions}</TextLink> {s.and}{" "}
-        <TextLink onTap={() => void goPrivacyPolicy()}>{s.privacyPolicy}</TextLink>.
+        <TextLink onTap={() => void openLegal("terms")}>{s.termsAmpersandConditions}</TextLink> {s.and}{" "}
+        <TextLink onTap={() => void openLegal("privacy")}>{s.privacyPolicy}</TextLink>.
       </p>
       <ContactSupportLine />
     </footer>

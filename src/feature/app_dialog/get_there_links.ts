@@ -63,16 +63,29 @@ export function transitLinks(s: GetThereSettings, d: Destination): { app: string
   };
 }
 
+/**
+ * The services' public web hosts, used when a build names none: a hand-off that opens the
+ * service's own page is better than a tap that does nothing.
+ */
+export const kDefaultGetThereHosts = {
+  rideWebHost: "https://m.uber.com",
+  mapsWebHost: "https://www.google.com",
+  transitWebHost: "https://moovitapp.com",
+} as const;
+
 let overridden: GetThereSettings | null = null;
 
-/** The build's settings (empty when a build leaves them out: such a link is not opened). */
+/** The build's settings; the hosts fall back to the services' public ones. */
 export function getThereSettings(): GetThereSettings {
   return (
     overridden ?? {
       rideClientId: setting("VITE_RIDE_CLIENT_ID", ""),
-      rideWebHost: setting("VITE_RIDE_WEB_HOST", ""),
-      mapsWebHost: setting("VITE_MAPS_WEB_HOST", ""),
-      transitWebHost: setting("VITE_TRANSIT_WEB_HOST", ""),
+      rideWebHost: setting("VITE_RIDE_WEB_HOST", kDefaultGetThereHosts.rideWebHost),
+      mapsWebHost: setting(
+        "VITE_MAPS_WEB_HOST",
+        setting("VITE_MAPS_DIRECTIONS_HOST", kDefaultGetThereHosts.mapsWebHost),
+      ),
+      transitWebHost: setting("VITE_TRANSIT_WEB_HOST", kDefaultGetThereHosts.transitWebHost),
     }
   );
 }

@@ -1,6 +1,5 @@
 import { FeedbackRoute, ProfileRoute, SupportRoute } from "../../core/router/app_routes";
 import { PageRouteExtension, StackRouterExtension } from "../../core/router/stack_router_extension";
-import { goPrivacyPolicy, goTermsAndConditions } from "../../core/utils/legal_links";
 import { S } from "../../generated/l10n";
 import type { DateTime } from "../../platform/record/date_time";
 import type { StackRouter } from "../../platform/router/stack_router";
@@ -54,14 +53,14 @@ export class MoreActions {
     void this.d.router.navigate(new SupportRoute());
   }
 
-  terms(): Promise<void> {
+  terms(): Promise<boolean> {
     this.d.analytics.logEvent("tc_tapped");
-    return goTermsAndConditions();
+    return StackRouterExtension.openLegalPage(this.d.router, "terms");
   }
 
-  privacy(): Promise<void> {
+  privacy(): Promise<boolean> {
     this.d.analytics.logEvent("more_privacy_policy_tap");
-    return goPrivacyPolicy();
+    return StackRouterExtension.openLegalPage(this.d.router, "privacy");
   }
 
   async rate(): Promise<void> {

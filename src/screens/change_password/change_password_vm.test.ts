@@ -130,20 +130,41 @@ describe("ChangePasswordVM.submit", () => {
     expect(w.vm.form.control("oldPassword").value).toBe("");
   });
 
-  it("a refusal keeps the values and shows the failure", async () => {
+  it("a refused current password is said under its field, kept, and cleared by a new value", async () => {
     const refused = new ApiResponse<UserModel>({
       success: false,
-      message: "Oops, having trouble with this action.",
+      message: "Oops, having trouble with this action. I've notified my team and we'll fix it quickly.",
       code: "The current password is not right",
       showMessage: true,
     });
     const w = world(refused);
     w.fill("wrong-pass1", "newpass12", "newpass12");
     await w.vm.submit();
-    expect(w.calls.slice(1)).toEqual([
-      `push DialogMessageRoute ${JSON.stringify("Oops, having trouble with this action.")}`,
-    ]);
-    expect(w.vm.form.disabled).toBe(false);
+    expect(w.calls.slice(1)).toEqual([]);
+    expect(w.shown()).toEqual({
+      oldPassword: "Current password is incorrect",
+      newPassword: null,
+      confirmNewPassword: null,
+    });
+    expect(w.vm.form).toMatchObject({ disabled: false, valid: false });
     expect(w.vm.form.control("oldPassword").value).toBe("wrong-pass1");
+    w.vm.form.control("oldPassword").setValue("right-pass1");
+    expect(w.shown().oldPassword).toBe(null);
+    expect(w.vm.form.valid).toBe(true);
+  });
+
+  it("a failure without the backend's answer is the app's trouble, shown as an alert", async () => {
+    const offline = new ApiResponse<UserModel>({
+      success: false,
+      message: "Oops, no Internet. Please check your connection and try again.",
+      showMessage: true,
+    });
+    const w = world(offline);
+    w.fill("old-pass1", "newpass12", "newpass12");
+    await w.vm.submit();
+    expect(w.calls.slice(1)).toEqual([
+      `push DialogMessageRoute ${JSON.stringify("Oops, no Internet. Please check your connection and try again.")}`,
+    ]);
+    expect(w.shown().oldPassword).toBe(null);
   });
 });

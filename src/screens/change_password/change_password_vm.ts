@@ -20,6 +20,9 @@ function newPasswordValidators() {
   ];
 }
 
+/** The old password's error once the backend has refused it; it goes when the value changes. */
+export const kRefusedKey = "refused";
+
 /** The texts under each field, by error key; a pattern's key is its own text. */
 export function changePasswordMessages() {
   const s = S.current;
@@ -28,7 +31,11 @@ export function changePasswordMessages() {
     minLength: () => s.validPassword,
   };
   return {
-    oldPassword: { required: () => s.requiredField, minLength: () => s.validCurrentPassword },
+    oldPassword: {
+      required: () => s.requiredField,
+      minLength: () => s.validCurrentPassword,
+      [kRefusedKey]: () => s.validCurrentPassword,
+    },
     newPassword,
     confirmNewPassword: { ...newPassword, mustMatch: () => s.mismatchPassword },
   } as const;
@@ -48,6 +55,9 @@ export class ChangePasswordVM extends ChangeNotifier {
     [Validators.mustMatch("newPassword", "confirmNewPassword")],
   );
 
+  /** The old password the backend refused, while the field still holds it. */
+  #refused: string | null = null;
+
   constructor(
     private readonly userRepository: {
       updatePassword(newPassword: string, oldPassword: string): Promise<ApiResponse<UserModel>>;
@@ -56,6 +66,13 @@ export class ChangePasswordVM extends ChangeNotifier {
     private readonly analytics: { logEvent(name: string): void },
   ) {
     super();
+    const old = this.form.control("oldPassword");
+    old.subscribe(() => {
+      if (this.#refused !== null && old.value !== this.#refused) {
+        this.#refused = null;
+        old.removeError(kRefusedKey);
+      }
+    });
   }
 
   async submit(): Promise<void> {
@@ -71,7 +88,16 @@ export class ChangePasswordVM extends ChangeNotifier {
     );
     form.enable();
     if (!response.success) {
-      // The values stay for another try.
+      // The values stay for another try. An answer with the backend's own error text is its
+      // refusal of the current password (the new one passed the same rules here): the person's
+      // mistake, said under that field. No answer at all is the app's trouble, said as such.
+      if (response.code !== undefined && response.code !== "409") {
+        const old = form.control("oldPassword");
+        this.#refused = old.value;
+        old.setErrors({ [kRefusedKey]: true });
+        old.markAsTouched();
+        return;
+      }
       void ShowsError.displayResponseErrorIfNeeded(response, this.router);
       return;
     }

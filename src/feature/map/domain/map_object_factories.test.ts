@@ -2,10 +2,12 @@ import { describe, expect, it } from "vitest";
 import { latLng } from "./lat_lng";
 import {
   argbToCss,
+  iconOffsetExpression,
   kDefaultMarkerImage,
   lineFeature,
   MarkerFactory,
   pinFeature,
+  pinOffsetOf,
 } from "./map_object_factories";
 import { MarkerModel, MarkerSize, MarkerType } from "./marker_model";
 import { PolylineModel } from "./polyline_model";
@@ -44,9 +46,26 @@ describe("map-object factories", () => {
   });
 
   it("places the view's box inside its padded image on the tile map", () => {
-    expect(pinFeature(marker(null), "view").properties.offset.map((v) => Number(v.toFixed(2)))).toEqual([
-      -40, -90.46,
+    const offset = pinOffsetOf(pinFeature(marker(null), "view").properties.offset);
+    expect(offset.map((v) => Number(v.toFixed(2)))).toEqual([-40, -90.46]);
+  });
+
+  it("gives pins only plain properties, their offsets through the layer's expression", () => {
+    // The engine's tiles turn a list or object property into text, which the style cannot use.
+    const features = [marker(null), marker(new Uint8Array([1]))].flatMap((m) => [
+      pinFeature(m, "view"),
+      pinFeature(m, "bitmap"),
     ]);
+    for (const f of features)
+      for (const value of Object.values(f.properties)) expect(["string", "number"]).toContain(typeof value);
+    const expression = iconOffsetExpression(features) as unknown[];
+    expect(expression.slice(0, 2)).toEqual(["match", ["get", "offset"]]);
+    const outputs = new Map<unknown, unknown>();
+    for (let i = 2; i + 1 < expression.length; i += 2) outputs.set(expression[i], expression[i + 1]);
+    for (const f of features)
+      expect(outputs.get(f.properties.offset)).toEqual(["literal", pinOffsetOf(f.properties.offset)]);
+    expect(expression.at(-1)).toEqual(["literal", [0, 0]]);
+    expect(iconOffsetExpression([])).toEqual(["literal", [0, 0]]);
   });
 
   it("draws dotted lines only on the tile map, and whole widths on the native map", () => {

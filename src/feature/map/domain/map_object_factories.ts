@@ -108,9 +108,36 @@ export function pinFeature(model: MarkerModel, mode: EngineMode) {
       : pinImageOffset(model, "view").map((v) => v - kBitmapPadding);
   return {
     type: "Feature" as const,
-    properties: { key: model.key, image, z: model.zIndex, offset: [dx, dy] },
+    // Only plain values: the engine's tiles carry a list or object as text, and a style value read
+    // from it (the icon's offset) would then have the wrong type. The offset goes as its key.
+    properties: { key: model.key, image, z: model.zIndex, offset: pinOffsetKey(dx ?? 0, dy ?? 0) },
     geometry: { type: "Point" as const, coordinates: [model.point.longitude, model.point.latitude] },
   };
+}
+
+function pinOffsetKey(dx: number, dy: number): string {
+  return `${dx},${dy}`;
+}
+
+/** The offset a pin feature's key stands for. */
+export function pinOffsetOf(key: string): [number, number] {
+  const [dx = 0, dy = 0] = key.split(",").map(Number);
+  return [dx, dy];
+}
+
+/**
+ * The pin layers' icon offset: each offset key of `features` to its pair of numbers, as the
+ * engine's style expects an offset to be.
+ */
+export function iconOffsetExpression(features: readonly { properties: { offset: string } }[]): unknown {
+  const keys = [...new Set(features.map((f) => f.properties.offset))].sort();
+  if (keys.length === 0) return ["literal", [0, 0]];
+  return [
+    "match",
+    ["get", "offset"],
+    ...keys.flatMap((k) => [k, ["literal", pinOffsetOf(k)]]),
+    ["literal", [0, 0]],
+  ];
 }
 
 export function lineFeature(model: PolylineModel, mode: EngineMode) {

@@ -16,7 +16,12 @@ import { assetUrl } from "../../../generated/asset_gen_image";
 import { cachedTileUrl, kTileProtocol, parseCachedTileUrl } from "../data/tile_cache";
 import { AnimatedGoogleMapController } from "../domain/animated_camera";
 import { type LatLng, latLng } from "../domain/lat_lng";
-import { kDefaultMarkerImage, lineFeature, pinFeature } from "../domain/map_object_factories";
+import {
+  iconOffsetExpression,
+  kDefaultMarkerImage,
+  lineFeature,
+  pinFeature,
+} from "../domain/map_object_factories";
 import { appZoomOf, engineZoomOf, kMaxZoom, kMinZoom } from "../domain/map_zoom";
 import { mapboxRequestTransform } from "../domain/mapbox_style";
 import type { MarkerModel } from "../domain/marker_model";
@@ -101,7 +106,7 @@ function pinLayer(id: string, source: string, filter: unknown): LayerSpecificati
     layout: {
       "icon-image": ["get", "image"],
       "icon-anchor": "top-left",
-      "icon-offset": ["get", "offset"],
+      "icon-offset": [0, 0],
       "icon-allow-overlap": true,
       "icon-ignore-placement": true,
       "symbol-sort-key": ["get", "z"],
@@ -151,6 +156,7 @@ export default function MapEngineView(props: MapEngineProps) {
     loaded: false,
     generation: 0,
     renders: 0,
+    iconOffset: "",
     syncPins: undefined as (() => Promise<void>) | undefined,
     syncLines: undefined as (() => void) | undefined,
   });
@@ -166,6 +172,7 @@ export default function MapEngineView(props: MapEngineProps) {
     const camera = props.initialCamera;
     const s = state.current;
     s.images = new Set();
+    s.iconOffset = "";
     s.boxLefts = new Map();
     s.shown = new Set();
     s.loaded = false;
@@ -345,6 +352,7 @@ export default function MapEngineView(props: MapEngineProps) {
       const features = markers
         .filter((m) => s.images.has(pinFeature(m, mode).properties.image))
         .map((m) => pinFeature(m, mode));
+      applyOffsets(features);
       const fresh = mode === "view" ? features.filter((f) => !s.shown.has(f.properties.key)) : [];
       const settled = features.filter((f) => !fresh.includes(f));
       (map.getSource(kPinsSource) as GeoJSONSource | undefined)?.setData({
@@ -363,6 +371,15 @@ export default function MapEngineView(props: MapEngineProps) {
           s.boxLefts.delete(id);
         }
       }
+    }
+
+    /** Gives every pin layer the offsets of these pins; a layer is only touched when they change. */
+    function applyOffsets(features: ReturnType<typeof pinFeature>[]): void {
+      const expression = iconOffsetExpression(features);
+      const text = JSON.stringify(expression);
+      if (text === s.iconOffset) return;
+      s.iconOffset = text;
+      for (const id of pinLayerIds()) map.setLayoutProperty(id, "icon-offset", expression as never);
     }
 
     /** New pins fade and grow in from their point over 300 ms in a small source of their own. */
@@ -424,6 +441,13 @@ export default function MapEngineView(props: MapEngineProps) {
         return { x: box.left + point.x, y: box.top + point.y };
       },
       visibleRegion: () => controller.visibleRegion(),
+      pinsAt: (x, y) => {
+        const box = map.getCanvas().getBoundingClientRect();
+        return map
+          .queryRenderedFeatures([x - box.left, y - box.top], { layers: pinLayerIds() })
+          .map((f) => String(f.properties?.key));
+      },
+      zoomTo: (zoom) => map.jumpTo({ zoom: engineZoomOf(zoom) }),
       panBy: (dx, dy) => map.panBy([dx, dy], { animate: false }),
       renders: () => s.renders,
     });

@@ -18,6 +18,10 @@ export interface LiveMap {
   /** Where a pin's point is on the page, in CSS pixels. */
   screenPoint(key: string): { x: number; y: number } | null;
   visibleRegion(): LatLngBounds | null;
+  /** The keys of the pins whose pictures are drawn at a page point, in CSS pixels. */
+  pinsAt(x: number, y: number): string[];
+  /** Sets the camera's zoom at once, on the app's zoom scale, keeping its centre. */
+  zoomTo(zoom: number): void;
   /** Moves the camera by screen pixels at once (the pan benchmark). */
   panBy(dx: number, dy: number): void;
   /** How many frames the engine has drawn. */

@@ -1,5 +1,6 @@
 import { Tokens } from "../../../../core/di/tokens";
 import { useScreenMetrics } from "../../../../core/widgets/screen_metrics";
+import { useObservableValue } from "../../../../core/widgets/use_observable_value";
 import { VandoroCircleButton } from "../../../../core/widgets/vandoro_circle_button";
 import { Assets } from "../../../../generated/assets";
 import { getIt } from "../../../../platform/di/get_it";
@@ -36,10 +37,19 @@ export function quizAppBarParts({
   };
 }
 
+/**
+ * Whether someone is signed in, followed as it changes: a sign-in finishes after the screen has
+ * drawn (a social sign-in returns from its provider), and the log-in offer must go with it.
+ */
+function useIsAuthenticated(): boolean {
+  const store = getIt.get(Tokens.authStore);
+  return useObservableValue(store.isAuthenticatedSubject) ?? store.isAuthenticated;
+}
+
 /** Back button, progress and log-in button over the top of the pages. */
 export function QuizAppBar(props: QuizAppBarProps) {
   const { topInset } = useScreenMetrics();
-  const parts = quizAppBarParts({ ...props, isAuthenticated: getIt.get(Tokens.authStore).isAuthenticated });
+  const parts = quizAppBarParts({ ...props, isAuthenticated: useIsAuthenticated() });
   return (
     <div className={styles.appBar} data-testid="quiz-app-bar">
       <div style={{ height: `${topInset}rem` }} />

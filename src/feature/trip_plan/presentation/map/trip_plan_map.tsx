@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Analytics } from "../../../../core/analytics/analytics";
 import { AppSettingsCubit } from "../../../../core/app_settings/app_settings_cubit";
 import { MapType } from "../../../../core/app_settings/map_type";
@@ -37,7 +37,12 @@ import { tripPlanScreenName } from "../trip_plan_analytics";
 import { kTripPlanCollapsedHeight, kTripPlanCollapsedPlusHeight } from "../trip_plan_initial_size";
 import styles from "../trip_plan_screen.module.css";
 import { screenOffsetOf } from "./map_location_layer";
-import { kTripPlanDefaultZoom, tripPlanCameraMove } from "./trip_plan_camera_move";
+import {
+  type FramePadding,
+  kTripPlanDefaultZoom,
+  tripPlanCameraMove,
+  tripPlanFirstCamera,
+} from "./trip_plan_camera_move";
 
 type Pins = ReadonlyMap<string, MarkerModel | null>;
 const present = (pins: Pins): MarkerModel[] => [...pins.values()].filter((p): p is MarkerModel => p !== null);
@@ -52,6 +57,15 @@ const zBands = [
   { id: "mid", min: 1, max: 1, includeMax: true },
   { id: "high", min: 1.0001 },
 ];
+
+/**
+ * The room the first camera keeps free around the day's pins, in design pixels: the back and
+ * search buttons over the map's top and the tallest pin picture standing above its point, the
+ * pins' half width at the sides, their labels and the sheet's rounded edge at the bottom.
+ */
+export function tripPlanFramePadding(topInset: number, sheetAbove = 0): FramePadding {
+  return { top: topInset + 144, right: 40, bottom: 56 + sheetAbove, left: 40 };
+}
 
 /** What the map draws for a tab and zoom band. */
 export function tripPlanMapContent(
@@ -132,6 +146,34 @@ function TripPlanMapBody({ native }: { native: boolean }) {
   const placePins = useBlocSelector(TripPlanPlacesBloc, (s) => s.markers);
   const hasPermission = useBlocSelector(TripPlanMapLocationBloc, (s) => s.hasPermission);
   const [camera, setCamera] = useState<CameraPosition | null>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const [firstCamera, setFirstCamera] = useState<CameraPosition | null>(null);
+  // The first camera needs the map's size, so the map is made once its box is laid out.
+  useLayoutEffect(() => {
+    const box = area.current;
+    if (centre === null || firstCamera !== null || box === null) return;
+    const unit = metrics.width > 0 ? box.clientWidth / metrics.width : 1;
+    // A plan opening with its taller sheet (an update on offer) covers that much more of the map.
+    const taller =
+      planBloc.state.currentSize === TripPlanBottomSheetSize.shrinkPlus
+        ? kTripPlanCollapsedPlusHeight - kTripPlanCollapsedHeight
+        : 0;
+    const pad = tripPlanFramePadding(metrics.topInset, taller);
+    const opening = tripPlanFirstCamera({
+      points: mapBloc.state.slots.flatMap((s) => (s.coords === null ? [] : [s.coords])),
+      centre,
+      width: box.clientWidth,
+      height: box.clientHeight,
+      padding: {
+        top: pad.top * unit,
+        right: pad.right * unit,
+        bottom: pad.bottom * unit,
+        left: pad.left * unit,
+      },
+      minZoom: 2,
+    });
+    setFirstCamera({ target: opening.target, zoom: opening.zoom, bearing: 0, tilt: 0 });
+  }, [centre, firstCamera, mapBloc, planBloc, metrics.width, metrics.topInset]);
 
   const content = useMemo(
     () => tripPlanMapContent(tab, band, { cityPins, cityLines, placePins, slotPins, flags, slotLines }),
@@ -206,6 +248,8 @@ function TripPlanMapBody({ native }: { native: boolean }) {
     mapBloc,
     (s) => s.activeSlot,
     (active) => {
+      // The slot the plan opens on is framed by the first camera with the rest of its day.
+      if (controller.current === null) return;
       if (planBloc.state.currentTab === TripPlanTab.itinerary && active !== null && active.coords !== null)
         void moveCamera(active.coords, null);
     },
@@ -237,21 +281,23 @@ function TripPlanMapBody({ native }: { native: boolean }) {
       ? 64
       : 16;
   return (
-    <div className={styles.mapArea} style={{ bottom: `${bottom}rem` }} data-testid="trip-plan-map">
-      <MapView
-        id="tripPlan"
-        markers={content.markers}
-        polylines={content.polylines}
-        initialCamera={{ target: centre, zoom: kTripPlanDefaultZoom, bearing: 0, tilt: 0 }}
-        minZoom={2}
-        maxZoom={19}
-        gestures={{ rotate: true, tilt: true, scroll: true, zoom: true }}
-        zBands={zBands}
-        onCreated={created}
-        onCameraMove={report}
-        isProduction={isProductionMap()}
-        showAttribution={false}
-      />
+    <div ref={area} className={styles.mapArea} style={{ bottom: `${bottom}rem` }} data-testid="trip-plan-map">
+      {firstCamera !== null && (
+        <MapView
+          id="tripPlan"
+          markers={content.markers}
+          polylines={content.polylines}
+          initialCamera={firstCamera}
+          minZoom={2}
+          maxZoom={19}
+          gestures={{ rotate: true, tilt: true, scroll: true, zoom: true }}
+          zBands={zBands}
+          onCreated={created}
+          onCameraMove={report}
+          isProduction={isProductionMap()}
+          showAttribution={false}
+        />
+      )}
       {hasPermission && camera !== null && <MapLocationLayer camera={camera} />}
       <div
         className={styles.attribution}
