@@ -156,6 +156,13 @@ test("the date chip's picker chooses the day, and swiping the cities moves the p
       { timeout: 10_000 },
     )
     .toBe(true);
+  // By now the tap that chose the day is long over: it opened nothing of what the closing picker
+  // left under the finger.
+  const stack = await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: { router: { stack(): string[] } } }).__ostrel.router.stack(),
+  );
+  expect(stack).not.toContain("EventRoute");
+  await expect(page.getByTestId("event-screen")).toHaveCount(0);
 });
 
 test("My Events lists the trip's own event", async ({ page, request }) => {
