@@ -198,6 +198,17 @@ test("the list, a hotel's details, its rooms and the hand-over to the partner", 
     .toContain("TripEditAddHotelRoute");
 });
 
+test("a card's Book pill books, and leaves the card's details closed", async ({ page }) => {
+  await openHotels(page);
+  const card = page.getByTestId("hotels-list").getByTestId("hotel-search-card").first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByTestId("hotel-book-button").tap();
+  // A guest books after signing in: the pill's booking opens the account gate, and only that.
+  await expect(page.getByPlaceholder("Email")).toBeVisible();
+  await expect(page.getByTestId("hotel-details-screen")).toHaveCount(0);
+  expect(await hooks(page, (h) => h.router.segments())).not.toContain("HotelDetailsRoute");
+});
+
 test("the map tab: clusters at zoom 12, a swipe to the third card, a tapped pin turns the carousel", async ({
   page,
 }) => {
