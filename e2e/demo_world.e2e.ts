@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, test } from "@playwright/test";
 import { hooks, kDemoUserId } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
+import { flyFromAndLikeSights, quizPage, startCityTrip } from "./support/quiz_walk";
 
 const kRomeId = "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e05";
 const kPortoId = "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e02";
@@ -19,14 +20,6 @@ test.beforeEach(async ({ request }) => {
   await new BackendControl(request).reset();
 });
 
-/** Page `i` of the questionnaire once its pager has come to rest on it. */
-async function quizPage(page: Page, i: number) {
-  const current = page.getByTestId(`quiz-page-${i}`);
-  await expect(current).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator("[data-testid^=quiz-page-]")).toHaveCount(1);
-  return current;
-}
-
 /** A day of the trip records as the app's texts show it ("Feb 11"). */
 const monthDay = (day: string) =>
   new Date(`${day}T12:00:00Z`).toLocaleDateString("en-US", {
@@ -40,32 +33,9 @@ test("a newcomer's Rome trip is planned in Rome on the dates asked, with one wea
   request,
 }) => {
   const control = new BackendControl(request);
-  await page.goto("/");
-  let p = await quizPage(page, 0);
-  await p.getByTestId("option-CITY").tap();
-  p = await quizPage(page, 1);
-  await page.keyboard.type("rom", { delay: 40 });
-  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Rome, Italy" }).tap();
-  await p.getByTestId("date-choice-field").tap();
-  await page.getByTestId("date-choice-main-button").tap();
-  await p.getByRole("button", { name: "Next" }).tap();
-  p = await quizPage(page, 2);
-  await p.getByRole("button", { name: "Next" }).tap();
-  p = await quizPage(page, 3);
-  await p.getByTestId("option-FLIGHTS").tap();
-  p = await quizPage(page, 4);
-  await page.keyboard.type("lon", { delay: 30 });
-  await page
-    .getByTestId("drop-down-menu")
-    .locator("[data-testid=location-list-entry][data-nested=true]")
-    .first()
-    .tap();
-  await p.getByTestId("departure-location-next").tap();
-  p = await quizPage(page, 5);
-  await p.getByRole("button", { name: "Next" }).tap();
-  p = await quizPage(page, 6);
-  await p.getByTestId("chip-sightseeing-landmarks").tap();
-  await p.getByRole("button", { name: "Next" }).tap();
+  await startCityTrip(page, "rom", "Rome, Italy");
+  await flyFromAndLikeSights(page, "lon");
+  let p: Locator;
   for (const [i, key] of [
     [7, "MID_MORNING"],
     [8, "QUICK"],

@@ -3,16 +3,9 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
 import { likeMustVisitPlaces } from "./support/must_visit";
+import { quizPage, startCityTrip } from "./support/quiz_walk";
 
 type Logged = Awaited<ReturnType<BackendControl["log"]>>[number];
-
-/** Page `i` of the questionnaire once its pager has come to rest on it. */
-async function quizPage(page: Page, i: number): Promise<Locator> {
-  const current = page.getByTestId(`quiz-page-${i}`);
-  await expect(current).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator("[data-testid^=quiz-page-]")).toHaveCount(1);
-  return current;
-}
 
 /**
  * Answers the questionnaire as a new user for Porto on the offered dates, without flights, and
@@ -20,17 +13,8 @@ async function quizPage(page: Page, i: number): Promise<Locator> {
  * map with three places liked.
  */
 async function answerPortoWithGoogleStay(page: Page): Promise<{ stayId: string; last: Locator }> {
-  await page.goto("/");
-  let p = await quizPage(page, 0);
-  await p.getByTestId("option-CITY").tap();
-  p = await quizPage(page, 1);
-  await page.keyboard.type("por", { delay: 40 });
-  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Porto, Portugal" }).tap();
-  await p.getByTestId("date-choice-field").tap();
-  await page.getByTestId("date-choice-main-button").tap();
-  await p.getByRole("button", { name: "Next" }).tap();
-  p = await quizPage(page, 2);
-  await p.getByRole("button", { name: "Next" }).tap();
+  await startCityTrip(page, "por", "Porto, Portugal");
+  let p: Locator;
   p = await quizPage(page, 3);
   await p.getByTestId("option-NO_FLIGHTS").tap();
   let stayId = "";

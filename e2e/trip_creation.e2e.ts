@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { likeMustVisitPlaces } from "./support/must_visit";
+import { flyFromAndLikeSights, quizPage, startCityTrip } from "./support/quiz_walk";
 
 interface Hooks {
   router: { segments(): string[]; stack(): string[] };
@@ -139,45 +140,14 @@ test("a generation whose trip does not load shows one alert and leaves the loade
   expect(errors).toEqual([]);
 });
 
-/** Page `i` of the questionnaire once its pager has come to rest on it. */
-async function quizPage(page: Page, i: number) {
-  const current = page.getByTestId(`quiz-page-${i}`);
-  await expect(current).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator("[data-testid^=quiz-page-]")).toHaveCount(1);
-  return current;
-}
-
 /**
  * Answers the questionnaire as a new user: Lisbon on the offered dates, London as the departure,
  * three liked must-visit places and no place to stay; then creates the trip.
  */
 async function answerLisbonFromLondon(page: Page) {
-  await page.goto("/");
-  let p = await quizPage(page, 0);
-  await p.getByTestId("option-CITY").tap();
-  p = await quizPage(page, 1);
-  await page.keyboard.type("lis", { delay: 40 });
-  await page.getByTestId("drop-down-menu").getByRole("button", { name: "Lisbon, Portugal" }).tap();
-  await p.getByTestId("date-choice-field").tap();
-  await page.getByTestId("date-choice-main-button").tap();
-  await p.getByRole("button", { name: "Next" }).tap();
-  p = await quizPage(page, 2);
-  await p.getByRole("button", { name: "Next" }).tap();
-  p = await quizPage(page, 3);
-  await p.getByTestId("option-FLIGHTS").tap();
-  p = await quizPage(page, 4);
-  await page.keyboard.type("lon", { delay: 30 });
-  await page
-    .getByTestId("drop-down-menu")
-    .locator("[data-testid=location-list-entry][data-nested=true]")
-    .first()
-    .tap();
-  await p.getByTestId("departure-location-next").tap();
-  p = await quizPage(page, 5);
-  await p.getByRole("button", { name: "Next" }).tap();
-  p = await quizPage(page, 6);
-  await p.getByTestId("chip-sightseeing-landmarks").tap();
-  await p.getByRole("button", { name: "Next" }).tap();
+  await startCityTrip(page, "lis", "Lisbon, Portugal");
+  await flyFromAndLikeSights(page, "lon");
+  let p: Locator;
   for (const [i, key] of [
     [7, "MID_MORNING"],
     [8, "QUICK"],
