@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { storedUserId } from "./support/device_user";
 
 interface AnalyticsHooks {
   start(): Promise<boolean>;
@@ -40,18 +41,15 @@ async function openApp(page: Page) {
 }
 
 /**
- * Every upload of the hooks' pipeline the sink received, failed ones included, in order; the app's
- * own pipeline uploads beside it, under its own session.
+ * Every upload the sink received, failed ones included, in order, each with only the events named
+ * in `names`: the app logs events of its own beside the walk's, into the same queue and session.
  */
-async function uploads(
-  backend: BackendControl,
-  hooks: { evaluate(f: (h: AnalyticsHooks) => string): Promise<string> },
-): Promise<Upload[]> {
-  const session = await hooks.evaluate((h) => h.sessionId());
+async function uploads(backend: BackendControl, names: readonly string[]): Promise<Upload[]> {
   return (await backend.log())
     .filter((r) => r.path === sendEventsPath)
     .map((r) => r.body as Upload)
-    .filter((u) => u.events.some((e) => e.sessionId === session));
+    .map((u) => ({ ...u, events: u.events.filter((e) => names.includes(e.name)) }))
+    .filter((u) => u.events.length > 0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -76,16 +74,18 @@ test("events logged on a page reach the sink in one batch after a flush", async 
   await page.waitForTimeout(200);
   await hooks.evaluate((h) => h.flush());
 
-  await expect.poll(async () => (await uploads(backend, hooks)).length).toBe(1);
-  const [batch] = await uploads(backend, hooks);
+  const names = ["trip", "trip_show", "trip_places_tap", "quiz_create_itinerary_tap", "map_debug_tap"];
+  await expect.poll(async () => (await uploads(backend, names)).length).toBe(1);
+  const [batch] = await uploads(backend, names);
   const sessionId = await hooks.evaluate((h) => h.sessionId());
+  const userId = await storedUserId(page);
   expect(batch.events.map((e) => [e.name, e.type ?? "GENERAL"])).toEqual([
     ["trip", "NAVIGATION"],
     ["trip_show", "GENERAL"],
     ["trip_places_tap", "GENERAL"],
   ]);
   expect(batch.events[1].parameters).toEqual({ count: "2", flag: "true" });
-  expect(batch.events.every((e) => e.sessionId === sessionId && e.userId === "device-user-e2e")).toBe(true);
+  expect(batch.events.every((e) => e.sessionId === sessionId && e.userId === userId)).toBe(true);
   expect(batch.deviceInfo).toMatchObject({ osName: "android" });
   expect(batch.appInfo).toMatchObject({ appId: "app.ostrel.travel" });
   expect(batch.parameters).toMatchObject({
@@ -103,14 +103,15 @@ test("a failed upload keeps the events queued; hiding the app sends them, and no
   request,
 }) => {
   const backend = new BackendControl(request);
+  const hooks = await openApp(page);
+  await hooks.evaluate((h) => h.start());
+  // The app's own periodic upload is 15 s away: the next upload is the walk's flush.
   await backend.rule({
     path: "AnalyticsSinkService/sendEvents",
     grpcCode: 14,
     grpcMessage: "sink down",
     times: 1,
   });
-  const hooks = await openApp(page);
-  await hooks.evaluate((h) => h.start());
   await hooks.evaluate((h) => {
     h.logEvent("first");
     h.logEvent("second");
@@ -126,13 +127,15 @@ test("a failed upload keeps the events queued; hiding the app sends them, and no
   // The app goes to the background: the lifecycle flush.
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    Object.defineProperty(document, "hidden", { value: true, configurable: true });
     document.dispatchEvent(new Event("visibilitychange"));
   });
-  await expect.poll(async () => (await uploads(backend, hooks)).length).toBe(2);
+  const names = ["first", "second", "third"];
+  await expect.poll(async () => (await uploads(backend, names)).length).toBe(2);
   await hooks.evaluate((h) => h.flush());
   await page.waitForTimeout(500);
 
-  const all = await uploads(backend, hooks);
+  const all = await uploads(backend, names);
   expect(all.map((u) => u.events.map((e) => e.name))).toEqual([
     ["first", "second"],
     ["first", "second", "third"],

@@ -1,12 +1,21 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { storedUserId } from "./support/device_user";
 
 interface GrpcHooks {
   call(area: string, method: string, request: unknown): Promise<Record<string, unknown>>;
   subscribeTripStatus(): void;
   tripStatus(): { messages: unknown[]; ended: boolean; error: string | null } | null;
-  mirrored(): { path: string; metadata: Record<string, string>; request: string; response: string }[];
+}
+
+/** The calls the app's debug mirror copied to the REST base, as the backend received them. */
+async function mirrored(control: BackendControl) {
+  return (await control.log())
+    .filter((r) => r.protocol === "rest" && r.method === "POST")
+    .map((r) => r as typeof r & { query: Record<string, string> })
+    .filter((r) => r.query._grpc !== undefined)
+    .map((r) => ({ path: r.query._grpc, headers: r.headers, body: String(r.body) }));
 }
 
 const hooks = (page: Page) =>
@@ -155,9 +164,10 @@ test("a unary call of each service area reaches its fixture over gRPC-Web with b
   const control = new BackendControl(request);
   await page.goto("/");
   await hooks(page);
-  // A new device has no trips; this one is given the demo trips to list.
-  await control.demoTrips("device-user-e2e");
-  // The hooks' device user has answered no questionnaire: its saved preferences are scripted.
+  // The device user start-up created: a new device has no trips, so this one is given the demo trips.
+  const userId = await storedUserId(page);
+  await control.demoTrips(userId);
+  // That user has answered no questionnaire: its saved preferences are scripted.
   await control.enqueue("preferences", [
     JSON.parse(readFileSync("local-backend/fixtures/grpc/preferences.json", "utf8")),
   ]);
@@ -169,15 +179,16 @@ test("a unary call of each service area reaches its fixture over gRPC-Web with b
   for (const entry of log) {
     expect(entry.headers["content-type"]).toMatch(/^application\/grpc-web/);
     expect(entry.headers["app-version"]).toMatch(/^\d+\.\d+\.\d+/);
-    expect(entry.headers["x-user-id"]).toBe("device-user-e2e");
+    expect(entry.headers["x-user-id"]).toBe(userId);
   }
-  // The development build mirrors each answered call once, with no metadata of its own.
-  const mirrored = await page.evaluate(() =>
-    (globalThis as unknown as { __ostrel: { grpc: GrpcHooks } }).__ostrel.grpc.mirrored(),
-  );
-  expect(mirrored.map((m) => m.path)).toEqual(calls.map((c) => c.path));
-  expect(mirrored.every((m) => Object.keys(m.metadata).length === 0)).toBe(true);
-  expect(mirrored[0].response).toContain('id: "GET_STARTED"');
+  // The development build mirrors each answered call once, request and answer as text.
+  await expect
+    .poll(async () => (await mirrored(control)).map((m) => m.path))
+    .toEqual(calls.map((c) => c.path));
+  const [quiz] = await mirrored(control);
+  expect(quiz.body).toMatch(/^REQUEST:\n[\s\S]*\nRESPONSE:\n[\s\S]*id: "GET_STARTED"/);
+  // The call's own metadata is not copied onto the mirror's request.
+  expect(quiz.headers["x-user-id"]).toBeUndefined();
 });
 
 test("the analytics sink's upload carries no metadata and is not mirrored", async ({ page, request }) => {
@@ -195,10 +206,7 @@ test("the analytics sink's upload carries no metadata and is not mirrored", asyn
   expect(entry.headers["app-version"]).toBeUndefined();
   expect(entry.headers["x-user-id"]).toBeUndefined();
   expect(entry.body).toMatchObject({ events: [{ name: "app_open" }] });
-  const mirrored = await page.evaluate(() =>
-    (globalThis as unknown as { __ostrel: { grpc: GrpcHooks } }).__ostrel.grpc.mirrored(),
-  );
-  expect(mirrored).toEqual([]);
+  expect(await mirrored(control)).toEqual([]);
 });
 
 test("a failure the backend answers reaches the caller with its code", async ({ page, request }) => {

@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { asDemoUserDevice } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 import { dragSheet } from "./support/drag_sheet";
 
@@ -459,15 +460,19 @@ test("a failed trip shows the itinerary's error block and Try Again loads it; a 
 }) => {
   const control = new BackendControl(request);
   await control.rule({ path: "getTopPlacesAllInOne", grpcCode: 14, times: 5 });
+  // The demo user's device holds no copy of the trip, and the backend fails to give it from the first load on.
+  await control.rule({ method: "GET", path: `^/api/trips/${tripId}$`, status: 500, body: {}, times: 50 });
+  await asDemoUserDevice(page);
   await page.addInitScript((values) => {
     (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = values;
   }, noTutorial);
   await page.goto("/");
-  const trip = await (await request.get(`/api/trips/${tripId}`)).json();
-  // The link loads the trip itself, then the trip store loads it again: that second load fails.
-  await control.rule({ method: "GET", path: `^/api/trips/${tripId}$`, status: 200, body: trip, times: 1 });
-  await control.rule({ method: "GET", path: `^/api/trips/${tripId}$`, status: 500, body: {}, times: 10 });
-  await openLink(page);
+  await expect(page.getByTestId("app-main-screen")).toBeVisible({ timeout: 20_000 });
+  // The trip's card, its highlights and its screen come from the trip list; the plan needs the trip.
+  await page.getByTestId(`trip-card-${tripId}`).tap({ timeout: 15_000 });
+  await page.getByTestId("trip-overview-button").tap({ timeout: 15_000 });
+  await page.getByRole("button", { name: "open_map_button" }).tap();
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId("trip-plan-itinerary-error")).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: "test-results/trip_plan_trip_error.png" });
   await new BackendControl(request).reset();

@@ -1,78 +1,45 @@
-import { flushAnalyticsOnLifecycle } from "../../core/analytics/analytics_lifecycle_flush";
-import { AnalyticsModule, DeviceInfoModule } from "../../core/analytics/analytics_module";
-import { recordingAnalyticsSdks } from "../../core/analytics/analytics_sdks";
+import { Analytics } from "../../core/analytics/analytics";
 import type { AppEnvironment } from "../../core/config/app_environment";
-import { RecordingCrashReportContext } from "../../core/contracts/crash_report_context";
 import { Tokens } from "../../core/di/tokens";
 import { installTestHooks } from "../../core/test_hooks";
 import { getIt } from "../../platform/di/get_it";
 import { RecordingSdk } from "../../platform/sdk/recording_sdk";
+import { appRegistered } from "./app_container_ready";
+
+/** The app's recording stand-in of one outside service, once start-up has registered them. */
+function recordedSdk(name: "firebaseAnalytics" | "crashlytics"): RecordingSdk | null {
+  if (!getIt.isRegistered(Tokens.analyticsSdks)) return null;
+  const sdk = getIt.get(Tokens.analyticsSdks)[name];
+  return sdk instanceof RecordingSdk ? sdk : null;
+}
 
 /**
- * End-to-end handles on the analytics pipeline: the facade over the recording stand-ins of the
- * outside services, and the real worker uploading to the local backend's sink. Started on first
- * use, with a fixed device user and no mirror, until the start-up scope builds the real pieces.
+ * End-to-end handles on the app's own analytics pipeline: its facade, its analytics service (whose
+ * worker uploads to the local backend's sink) and what reached its crash service. Events logged
+ * here travel with the app's own, under the app's session and the device's backend user id.
  */
 export function installAnalyticsTestHooks(environment: AppEnvironment): void {
   if (environment.name === "prod") return;
-  let started: ReturnType<typeof build> | null = null;
-
-  function build() {
-    const crashReports = new RecordingCrashReportContext();
-    const sdks = recordingAnalyticsSdks();
-    const storageRepository = {
-      userId: Promise.resolve("device-user-e2e"),
-      getQuizSessionId: async () => null,
-      setQuizSessionId: async () => undefined,
-      isFirstResult: Promise.resolve(false),
-      isMapFirstResult: async () => false,
-      reset: async () => undefined,
-    };
-    const service = AnalyticsModule.getAnalyticsService(
-      environment,
-      { getCurrentTripId: async () => null },
-      { isAnonymous: Promise.resolve(true) },
-      storageRepository,
-      DeviceInfoModule.getAnalyticsDeviceService(crashReports),
-      // A queue of its own: the app's pipeline runs beside this one.
-      { sdks, crashReports, hivePath: "ostrel_analytics_e2e" },
-    );
-    const uxcam = AnalyticsModule.getUXCam(environment, sdks, crashReports);
-    void uxcam.init();
-    const analytics = AnalyticsModule.getAnalytics({
-      environment,
-      sdks,
-      crashReports,
-      analyticsService: service,
-      storageRepository,
-      filthRepository: { event: async () => undefined, tag: async () => undefined },
-      appsFlyer: AnalyticsModule.getAppsFlyer(sdks, crashReports),
-      uxcam,
-    });
-    flushAnalyticsOnLifecycle(service);
-    return { analytics, service, crashReports };
-  }
-  const start = () => {
-    started ??= build();
-    return started;
-  };
+  const service = () => getIt.get(Tokens.analyticsService);
+  const analytics = () => getIt.get(Analytics);
 
   installTestHooks(environment, {
     analytics: {
-      /** Resolves once the worker listens. */
-      start: () => start().service.ready,
-      logEvent: (name: string, parameters: Record<string, unknown> = {}) =>
-        start().analytics.logEvent(name, { parameters }),
-      tagScreenName: (path: string) => start().analytics.tagScreenName(path),
-      flush: () => start().service.sendData(),
-      sessionId: () => start().service.sessionId,
-      reportedErrors: () => start().crashReports.checkedErrors.map((e) => String(e.error)),
-      /** The events the app's own facade handed to the Firebase stand-in, as [name, parameters]. */
-      firebaseEvents: (): unknown[][] => {
-        if (!getIt.isRegistered(Tokens.analyticsSdks)) return [];
-        const firebase = getIt.get(Tokens.analyticsSdks).firebaseAnalytics;
-        return firebase instanceof RecordingSdk ? firebase.callsOf("logEvent") : [];
+      /** Resolves once start-up has built the pipeline and its worker listens. */
+      start: async () => {
+        await appRegistered(Tokens.analyticsService, Analytics);
+        return (service() as { ready?: Promise<boolean> }).ready ?? true;
       },
+      logEvent: (name: string, parameters: Record<string, unknown> = {}) =>
+        analytics().logEvent(name, { parameters }),
+      tagScreenName: (path: string) => analytics().tagScreenName(path),
+      flush: () => service().sendData(),
+      sessionId: () => service().sessionId,
+      /** The errors the app handed to its crash service, as text. */
+      reportedErrors: () =>
+        (recordedSdk("crashlytics")?.callsOf("recordError") ?? []).map(([e]) => String(e)),
+      /** The events the app's own facade handed to the Firebase stand-in, as [name, parameters]. */
+      firebaseEvents: (): unknown[][] => recordedSdk("firebaseAnalytics")?.callsOf("logEvent") ?? [],
     },
   });
 }

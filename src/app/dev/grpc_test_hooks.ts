@@ -1,6 +1,7 @@
 import { type DescService, fromJson, type JsonValue, type Message, toJson } from "@bufbuild/protobuf";
 import { AnalyticsGrpcService } from "../../core/analytics/analytics_grpc_service";
 import type { AppEnvironment } from "../../core/config/app_environment";
+import { Tokens } from "../../core/di/tokens";
 import type { GrpcCallMirror, GrpcUserIdStorage } from "../../core/grpc/grpc_interceptor_dependencies";
 import { grpcInterceptors } from "../../core/grpc/grpc_interceptors";
 import type { GrpcInterceptorList } from "../../core/grpc/grpc_service_client";
@@ -25,6 +26,8 @@ import { QuizService } from "../../grpc/quiz/v3/service_pb";
 import { TripService } from "../../grpc/trips/v2/service_pb";
 import { ShareTripService } from "../../grpc/tripsharing/v2/service_pb";
 import { WeatherService } from "../../grpc/weather/v1/service_pb";
+import { getIt } from "../../platform/di/get_it";
+import { appRegistered } from "./app_container_ready";
 
 /** What a test reads back of one trip-status subscription. */
 export interface TripStatusRecording {
@@ -39,23 +42,22 @@ interface Area {
 }
 
 /**
- * End-to-end handles on the gRPC wrappers: one unary call of any service by its JSON request,
- * the trip-status stream, and what the mirror interceptor was handed. Until the on-device store
- * and the debug mirror exist, a fixed device user and an in-memory mirror stand in for them.
+ * End-to-end handles on the gRPC wrappers: one unary call of any service by its JSON request, and
+ * the trip-status stream. Each wrapper is built as the app builds its own: over the app's
+ * interceptors, with the device's backend user id from the app's storage repository and the app's
+ * debug mirror, so what reaches the backend is what the app sends.
  */
 export function installGrpcTestHooks(environment: AppEnvironment): void {
   if (environment.name === "prod") return;
   const config = environment.config();
-  let userId = "device-user-e2e";
-  const storage: GrpcUserIdStorage = { getUserId: async () => userId };
-  const mirrored: { path: string; metadata: Record<string, string>; request: string; response: string }[] =
-    [];
-  const mirror: GrpcCallMirror = {
-    request: async (path, metadata, request, response) => {
-      mirrored.push({ path, metadata: { ...metadata }, request, response });
-    },
+  const appPieces = async (): Promise<{ storage: GrpcUserIdStorage; mirror: GrpcCallMirror }> => {
+    await appRegistered(Tokens.storageRepository, Tokens.filthRepository);
+    return { storage: getIt.get(Tokens.storageRepository), mirror: getIt.get(Tokens.filthRepository) };
   };
-  const interceptors = () => grpcInterceptors(environment, storage, mirror);
+  const interceptors = async () => {
+    const { storage, mirror } = await appPieces();
+    return grpcInterceptors(environment, storage, mirror);
+  };
 
   const areas: Record<string, Area> = {
     quiz: { service: QuizService, build: (i) => new QuizGrpcServiceImpl(config.quizGrpcHost, i) },
@@ -86,24 +88,24 @@ export function installGrpcTestHooks(environment: AppEnvironment): void {
 
   installTestHooks(environment, {
     grpc: {
-      setUserId(id: string) {
-        userId = id;
-      },
       async call(area: string, method: string, request: JsonValue): Promise<JsonValue> {
         const chosen = areas[area];
         if (!chosen) throw new Error(`No gRPC area "${area}"`);
         const desc = chosen.service.method[method];
         if (desc?.methodKind !== "unary") throw new Error(`No unary method "${method}" in ${area}`);
-        const wrapper = chosen.build(interceptors()) as Record<string, (r: Message) => Promise<Message>>;
+        const wrapper = chosen.build(await interceptors()) as Record<
+          string,
+          (r: Message) => Promise<Message>
+        >;
         const response = await wrapper[method](fromJson(desc.input, request));
         return toJson(desc.output, response as never);
       },
       subscribeTripStatus(): void {
         const current: TripStatusRecording = { messages: [], ended: false, error: null };
         recording = current;
-        const service = new TripsGrpcService(config.apiGrpcHost, interceptors());
         void (async () => {
           try {
+            const service = new TripsGrpcService(config.apiGrpcHost, await interceptors());
             for await (const status of service.subscribeToTripStatus()) {
               current.messages.push(toJson(TripService.method.subscribeToTripStatus.output, status));
             }
@@ -116,9 +118,9 @@ export function installGrpcTestHooks(environment: AppEnvironment): void {
       tripStatus(): TripStatusRecording | null {
         return recording && { ...recording, messages: [...recording.messages] };
       },
-      mirrored: () => mirrored.map((m) => ({ ...m })),
     },
     weather: async (cityId: string, start: string, end: string) => {
+      const { storage, mirror } = await appPieces();
       const module = new WeatherModule();
       const useCase = module.getWeatherUseCase(
         module.getWeatherRepository(module.getWeatherGrpcService(environment, storage, mirror)),
