@@ -28,7 +28,6 @@ const kControls = [
   '[role="radio"]',
   '[role="switch"]',
   '[role="slider"]',
-  "[data-tap-target]",
 ].join(",");
 
 /** A touch's compatibility events come right after its lift; later mouse input is a real mouse. */
@@ -42,7 +41,7 @@ interface Touch {
 }
 
 /** The control a press on this element belongs to. */
-export function controlOf(target: EventTarget | null): Element | null {
+function controlOf(target: EventTarget | null): Element | null {
   if (!(target instanceof Element)) return null;
   return target.closest(kControls) ?? target;
 }
