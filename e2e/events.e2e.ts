@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
+import { turn } from "./support/wheels";
 
 interface Hooks {
   router: { pushPath(path: string): Promise<unknown> };
@@ -228,30 +229,6 @@ test("failed categories and a failed search show the failure with a retry, not n
 
 interface EventAddHooks {
   eventAdd: { open(eventId?: string): Promise<unknown> };
-}
-
-/**
- * Turns a wheel with the mouse wheel until it settles on `target` (the hour wheel's 12 counts as
- * 0). How the browser scales wheel deltas is learnt from each step, so the steps converge.
- */
-let rowsPerStep = 1;
-async function turn(page: Page, name: string, target: number) {
-  const wheel = page.getByTestId(`wheel-${name}`);
-  await wheel.hover();
-  const count = name === "hour" ? 12 : 60;
-  const read = async () => Number(await wheel.getAttribute("data-selected")) % count;
-  for (let attempt = 0; attempt < 8; attempt++) {
-    await expect(wheel).toHaveAttribute("data-scrolling", "false");
-    const current = await read();
-    if (current === target) return;
-    const asked = target - current;
-    await page.mouse.wheel(0, (asked / rowsPerStep) * 60);
-    await expect(wheel).toHaveAttribute("data-scrolling", "true");
-    await expect(wheel).toHaveAttribute("data-scrolling", "false");
-    const moved = (await read()) - current;
-    rowsPerStep = moved === 0 ? rowsPerStep / 2 : (rowsPerStep * moved) / asked;
-  }
-  expect(await read()).toBe(target);
 }
 
 test("the event-add form: a late start ends at 23:59, a short event is refused, a fixed one pops both times", async ({

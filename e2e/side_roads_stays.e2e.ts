@@ -4,6 +4,7 @@ import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
 import { likeMustVisitPlaces } from "./support/must_visit";
 import { quizPage, startCityTrip } from "./support/quiz_walk";
+import { turn } from "./support/wheels";
 
 type Logged = Awaited<ReturnType<BackendControl["log"]>>[number];
 
@@ -159,30 +160,6 @@ test("a budget saved and sent with Update Trip shows on the trip's tile and stay
   };
   expect(stored.trip.budget.isFlightSectionEnabled).toBe(false);
 });
-
-/**
- * Turns a wheel with the mouse wheel until it settles on `target` (the hour wheel's 12 counts as
- * 0). How the browser scales wheel deltas is learnt from each step, so the steps converge.
- */
-let rowsPerStep = 1;
-async function turn(page: Page, name: string, target: number) {
-  const wheel = page.getByTestId(`wheel-${name}`);
-  await wheel.hover();
-  const count = name === "hour" ? 12 : 60;
-  const read = async () => Number(await wheel.getAttribute("data-selected")) % count;
-  for (let attempt = 0; attempt < 8; attempt++) {
-    await expect(wheel).toHaveAttribute("data-scrolling", "false");
-    const current = await read();
-    if (current === target) return;
-    const asked = target - current;
-    await page.mouse.wheel(0, (asked / rowsPerStep) * 60);
-    await expect(wheel).toHaveAttribute("data-scrolling", "true");
-    await expect(wheel).toHaveAttribute("data-scrolling", "false");
-    const moved = (await read()) - current;
-    rowsPerStep = moved === 0 ? rowsPerStep / 2 : (rowsPerStep * moved) / asked;
-  }
-  expect(await read()).toBe(target);
-}
 
 test("an event in the evening of the city's last offered day can be added", async ({ page, request }) => {
   await startWithTrip(page, request, "trip-lisbon-porto");
