@@ -3,6 +3,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
 import { framesDrawn } from "./support/settled";
+import { openTripPlanByLink } from "./support/trip_plan_link";
 
 interface Hooks {
   editMode: {
@@ -237,7 +238,7 @@ test("the wish list's Update Trip: the warning asked first, then the favourites 
       tripplan_tutorial_change_view: false,
     };
   });
-  await openLisbonTripPlan(page);
+  await openTripPlanByLink(page);
   await page.getByTestId("trip-plan-tabs").getByText("Wish List").tap();
   await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (2)");
   const toggle = (id: string, title: string) =>
@@ -415,7 +416,7 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
     };
   });
   const days = slotDays(await (await request.get(tripPath)).json());
-  await openLisbonTripPlan(page);
+  await openTripPlanByLink(page);
   await page.getByTestId("trip-plan-days").getByRole("button", { name: "Wed, Jun 11" }).tap();
   // The second day's open time before lunch, about 26 hours down the stay's timeline.
   const openTime = page.locator('[data-testid="trip-plan-slot-card"][data-slot-id="s-l2-2"]').first();
@@ -494,22 +495,3 @@ test("an added event on the second day: the preview opens on its box at the aske
   await expect(page.getByTestId("chip-end")).toHaveText(clock(asked.endDateTime));
   await page.screenshot({ path: "reports/edit-mode-event-preview.png" });
 });
-
-/** Opens the demo trip's plan through an app link, as a link from outside the app would. */
-async function openLisbonTripPlan(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.waitForFunction(() => {
-    const h = (globalThis as { __ostrel?: { deepLinks?: unknown; router?: unknown } }).__ostrel;
-    return h?.deepLinks && h.router;
-  });
-  await page.evaluate(() => {
-    const h = (
-      globalThis as unknown as {
-        __ostrel: { deepLinks: { open(url: string): void }; router: { pushPath(path: string): void } };
-      }
-    ).__ostrel;
-    h.deepLinks.open("ostrel://open?tripId=trip-lisbon-porto&route=map");
-    h.router.pushPath("/main");
-  });
-  await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
-}

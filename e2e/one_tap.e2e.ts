@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { longPress } from "./support/touch";
+import { openTripPlanByLink } from "./support/trip_plan_link";
 
 // One tap, one action: after a touch the browser sends its compatibility mouse events and click at
 // the same point once the tap's own action has run. Whatever that action put under the finger (a
@@ -55,21 +56,7 @@ test("the trip screen's more opens the trip sheet, which stays open after the ta
 });
 
 test("the place search's back arrow leaves the search, and only the search", async ({ page }) => {
-  await page.goto("/");
-  await page.waitForFunction(() => {
-    const h = (globalThis as { __ostrel?: { deepLinks?: unknown; router?: unknown } }).__ostrel;
-    return h?.deepLinks && h.router;
-  });
-  await page.evaluate(() => {
-    const h = (
-      globalThis as unknown as {
-        __ostrel: { deepLinks: { open(url: string): void }; router: { pushPath(path: string): void } };
-      }
-    ).__ostrel;
-    h.deepLinks.open("ostrel://open?tripId=trip-lisbon-porto&route=map");
-    h.router.pushPath("/main");
-  });
-  await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
+  await openTripPlanByLink(page);
   await page.getByTestId("trip-plan-search").tap();
   const search = page.getByTestId("search-places-screen");
   await expect(search).toBeVisible();
