@@ -22,8 +22,8 @@ async function searches(control: BackendControl) {
 }
 
 /**
- * The hand-made Lisbon and Porto trip as the device's current trip: MAD to LIS on June 10, back
- * from the last city on June 12, 2 adults in economy. The page's clock stands on June 1.
+ * The hand-made Lisbon and Porto trip as the device's current trip: MAD to LIS on June 10, home on
+ * the trip's last day, June 13, 2 adults in economy. The page's clock stands on June 1.
  */
 async function openWithTrip(page: Page, control: BackendControl) {
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
@@ -58,7 +58,7 @@ test("the trip's flights: one search, cards, details, purchase, expiry and the f
   const control = new BackendControl(request);
   await openWithTrip(page, control);
   await openFlights(page);
-  await expect(page.getByTestId("flights-title")).toHaveText("Jun 10 - Jun 12, 2 passengers");
+  await expect(page.getByTestId("flights-title")).toHaveText("Jun 10 - Jun 13, 2 passengers");
   const cards = page.getByTestId("flights-preview");
   await expect(cards).toHaveCount(3);
   await expect(cards.first().getByTestId("flights-chip")).toHaveText("CHEAPEST");
@@ -75,7 +75,7 @@ test("the trip's flights: one search, cards, details, purchase, expiry and the f
   expect(sent[0].body).toEqual({
     flights: [
       { origin: "MAD", destination: "LIS", departureDate: "2025-06-10" },
-      { origin: "LIS", destination: "MAD", departureDate: "2025-06-12" },
+      { origin: "LIS", destination: "MAD", departureDate: "2025-06-13" },
     ],
     adults: 2,
     children: 0,

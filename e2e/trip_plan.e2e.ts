@@ -254,7 +254,8 @@ test("below zoom 9 the trip's cities and arcs show and the location button hides
     if ((await report(page)).camera.zoom >= 9) await page.mouse.wheel(0, 600);
     const r = await report(page);
     expect(r.camera.zoom).toBeLessThan(9);
-    expect(r.lines.filter((l) => l.startsWith("polyline_city_"))).toHaveLength(2);
+    // Out from Madrid, on to Porto, and home from Porto on the last day.
+    expect(r.lines.filter((l) => l.startsWith("polyline_city_"))).toHaveLength(3);
   }).toPass({ timeout: 30_000 });
   const cities = (await report(page)).pins.map((p) => p.key);
   expect(cities.length).toBe(3);

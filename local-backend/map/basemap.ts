@@ -14,7 +14,9 @@ let indexes: Record<LayerName, Index> | undefined;
 
 /**
  * One tile index per layer over local-backend/fixtures/map/basemap.json: the water, parks, main
- * roads and bridges of a few cities, and a coarse outline of Europe for low zooms.
+ * roads and bridges of a few cities, and the coarse land of Europe, Great Britain, Iceland and North
+ * America, whose coasts follow the shore closely enough near the planned cities that their places
+ * stand on land. Everything else is sea.
  */
 function layerIndexes(): Record<LayerName, Index> {
   if (indexes) return indexes;

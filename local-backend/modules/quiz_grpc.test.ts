@@ -74,3 +74,21 @@ describe("the questionnaire with navigation", () => {
     expect([dated.tripDetails?.dateFrom, dated.tripDetails?.dateTo]).toEqual(["2031-05-02", "2031-05-05"]);
   });
 });
+
+describe("the city searches", () => {
+  it.each([
+    ["destination", "Port", ["Porto", "Portland, OR", "Porto Alegre", "Lisbon"]],
+    ["destination", " pORT ", ["Porto", "Portland, OR", "Porto Alegre", "Lisbon"]],
+    ["destination", "Spain", ["Madrid", "Barcelona"]],
+    ["departure", "n", ["New York", "Lisbon", "Madrid", "Paris", "Austin", "London"]],
+  ] as const)("list the %s cities whose name begins with %j first", async (role, searchText, names) => {
+    const search = (pageNumber: number, pageSize: number) =>
+      role === "destination"
+        ? quiz.searchDestinationCities({ searchText, pageNumber, pageSize })
+        : quiz.searchDepartureCities({ searchText, pageNumber, pageSize });
+    expect((await search(0, 20)).cities.map((c) => c.name)).toEqual(names);
+    // The order holds across pages.
+    const pages = [await search(0, 4), await search(1, 4)];
+    expect(pages.flatMap((p) => p.cities.map((c) => c.name))).toEqual(names);
+  });
+});

@@ -90,9 +90,15 @@ function withPictures(value: unknown, links: Links): unknown {
   return value;
 }
 
+/**
+ * The cities whose name, full name or country holds the text: those whose name begins with it
+ * first ("Port" gives Porto and Portland before Lisbon, Portugal), each part in the world's order.
+ */
 function searchCities(ctx: BackendContext, which: CityRole, text: string, page: number, size: number) {
   const found = cities(ctx, which).filter((c) => matchesText(text, c.name, c.fullName, c.country));
-  return pageOf(found, page, size);
+  const typed = text.trim().toLocaleLowerCase();
+  const begins = (c: (typeof found)[number]) => c.name.toLocaleLowerCase().startsWith(typed);
+  return pageOf([...found.filter(begins), ...found.filter((c) => !begins(c))], page, size);
 }
 
 /** "2024-07-01T00:00:00.000" or "2024-07-01" -> "2024-07-01". */

@@ -169,3 +169,14 @@ it("the demo trips still being generated become GENERATED a while after the firs
     "trip-prague-spring": "GENERATED",
   });
 });
+
+describe("a trip's highlights", () => {
+  it.each([
+    ["trip-paris-weekend", "3 days in Paris."],
+    ["trip-lisbon-porto", "4 days in Lisbon and Porto."],
+    ["trip-iberia", "6 days in Madrid, Lisbon and Porto."],
+  ])("name the cities of %s in words", async (tripId, text) => {
+    const { highlights } = await trips.getTripOverview({ tripId });
+    expect(highlights[0]?.content).toEqual({ case: "text", value: text });
+  });
+});

@@ -15,12 +15,12 @@ import type { BackendContext } from "../context";
 import { invalidArgument, messageFixture, notFound, pageOf, record } from "../grpc_support";
 import { world } from "../world";
 import { weatherOf } from "../world/climate";
-import type { WorldTrip } from "../world/trips";
+import { namesInWords, type WorldTrip } from "../world/trips";
 
-/** The highlights of a trip: how long and where, then the must-see places of its cities. */
 /**
- * A trip's highlights: a text, a carousel of its must-see places, a closing text. The "tripOverview"
- * control queue scripts the next answer instead (for example a highlight of no kind, `[{}]`).
+ * A trip's highlights: how long and where (its cities in words, as a made trip's name has them), a
+ * carousel of the must-see places of its cities, a closing text. The "tripOverview" control queue
+ * scripts the next answer instead (for example a highlight of no kind, `[{}]`).
  */
 function overviewOf(ctx: BackendContext, entry: WorldTrip) {
   const scripted = ctx.control.dequeue<unknown[]>("tripOverview");
@@ -35,7 +35,7 @@ function overviewOf(ctx: BackendContext, entry: WorldTrip) {
     .map((p) => ({ imageUrl: (p.images as { url: string }[])[0].url, name: String(p.title) }));
   return messageFixture(GetTripOverviewResponseSchema, {
     highlights: [
-      { text: `${days} days in ${names.join(" and ")}.` },
+      { text: `${days} days in ${namesInWords(names)}.` },
       ...(mustSee.length
         ? [
             {

@@ -24,7 +24,7 @@ import { addDays, daysBetween } from "../world/calendar";
 import { type CityKey, cityById, cityIds, type WorldCity } from "../world/cities";
 import { placeRowsOf } from "../world/place_rows";
 import { isStay } from "../world/places";
-import { type AskedStay, kLisbonPortoTripId, planTrip } from "../world/trips";
+import { type AskedStay, kLisbonPortoTripId, namesInWords, planTrip } from "../world/trips";
 import { regionCityIds } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
 import { kTripStatusChannel } from "./trips_grpc";
@@ -485,9 +485,4 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.get("tripSamples", (_req, ctx) => ({
     body: page(world(ctx).samples, 0, 20),
   }));
-}
-
-/** "Lisbon", "Lisbon and Porto", "Lisbon, Porto and Madrid". */
-export function namesInWords(names: readonly string[]): string {
-  return names.length <= 2 ? names.join(" and ") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
 }

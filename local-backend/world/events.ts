@@ -274,7 +274,7 @@ const rows: Partial<Record<CityKey, EventRow[]>> = {
       id: "ev-kayak-tagus",
       title: "Kayak under the bridge",
       cats: ["sports", "tours"],
-      at: [38.6915, -9.1775],
+      at: [38.703, -9.176],
       price: 40,
       rating: 4.6,
       days: always,

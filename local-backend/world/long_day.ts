@@ -160,8 +160,13 @@ export function buildLongDayTrip(today: string, places: readonly Json[]): WorldT
           bookingId: booking.id,
           locationId: lisbon.iata,
         },
+        // Home on the stay's last day.
+        { type: "ORIGIN", date: localDateTime(end), cityId: madrid.id, locationId: madrid.iata },
       ],
-      routes: [{ startCityId: madrid.id, endCityId: lisbon.id, mode: "FLIGHT", tickets: [] }],
+      routes: [
+        { startCityId: madrid.id, endCityId: lisbon.id, mode: "FLIGHT", tickets: [] },
+        { startCityId: lisbon.id, endCityId: madrid.id, mode: "FLIGHT", tickets: [] },
+      ],
     },
     budget,
     originCityId: madrid.id,

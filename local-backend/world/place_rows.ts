@@ -857,7 +857,7 @@ const rows: Partial<Record<CityKey, PlaceRow[]>> = {
       id: "p-seine-cruise",
       title: "Seine river cruise",
       cat: "fun_n_relax",
-      at: [48.8625, 2.3048],
+      at: [48.8643, 2.3045],
       minutes: 60,
       rating: 4.5,
       reviews: 28700,

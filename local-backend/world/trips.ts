@@ -40,6 +40,11 @@ export interface TripSpec {
   origin?: CityKey;
 }
 
+/** A trip's cities as its name gives them: "Lisbon", "Lisbon and Porto", "Lisbon, Porto and Madrid". */
+export function namesInWords(names: readonly string[]): string {
+  return names.length <= 2 ? names.join(" and ") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
+}
+
 /** The hand-made trip is written as seen on this day; its dates move with the world's today. */
 const kTemplateToday = "2025-05-20";
 const templatePath = new URL("./data/lisbon_porto_trip.json", import.meta.url);
