@@ -39,6 +39,37 @@ describe("BudgetModel.supportedDays", () => {
   it.each([
     ["three supported stays sharing their move days", [true, true, true], threeStays, 8],
     ["the middle city unsupported", [true, false, true], threeStays, 7],
+    [
+      "four supported stays that share no day",
+      [true, true, true, true],
+      [
+        range("2025-05-27", "2025-05-28"),
+        range("2025-05-29", "2025-05-30"),
+        range("2025-05-31", "2025-06-01"),
+        range("2025-06-02", "2025-06-02"),
+      ],
+      7,
+    ],
+    [
+      "one move day shared and one not",
+      [true, true, true],
+      [
+        range("2025-05-01", "2025-05-03"),
+        range("2025-05-03", "2025-05-04"),
+        range("2025-05-05", "2025-05-06"),
+      ],
+      6,
+    ],
+    [
+      "stays sharing no day around an unsupported city",
+      [true, false, true],
+      [
+        range("2025-05-01", "2025-05-02"),
+        range("2025-05-03", "2025-05-04"),
+        range("2025-05-05", "2025-05-05"),
+      ],
+      3,
+    ],
     ["one stay of a single day", [true], [range("2025-05-01", "2025-05-01")], 1],
     ["no supported city", [false, false], [range("2025-05-01", "2025-05-09"), range("2025-05-09", null)], 1],
     ["a part of a day dropped", [true], [range("2025-05-01T10:00:00", "2025-05-03T09:00:00")], 2],

@@ -89,21 +89,21 @@ export class BudgetModel {
   }
 
   /**
-   * The trip days spent in supported cities, both ends of each stay included. The day of a move
-   * between two supported cities ends one stay and starts the next, so it is counted once.
+   * The trip days spent in supported cities, both ends of each stay included, each calendar day
+   * once: where one stay ends on the day the next begins, that move day belongs to both; where the
+   * next stay begins the day after, no day is shared. Counting the days covered serves both.
    */
   get supportedDays(): number {
-    const supported = (i: number) => this.cities[i]?.isSupported === true;
     if (!this.cities.some((c) => c.isSupported)) return 1;
-    let days = 0;
+    const days = new Set<number>();
     this.ranges.forEach((range, i) => {
-      if (!supported(i)) return;
+      if (this.cities[i]?.isSupported !== true) return;
       if (range.end === null) throw new Error(`BudgetModel: the stay in a supported city ${i} has no end`);
-      days += wholeDaysBetween(range.start, range.end) + 1;
+      const first = Math.floor(wallClockMs(range.start) / dayMs);
+      const length = wholeDaysBetween(range.start, range.end) + 1;
+      for (let day = 0; day < length; day++) days.add(first + day);
     });
-    let moves = 0;
-    for (let i = 0; i < this.cities.length - 1; i++) if (supported(i) && supported(i + 1)) moves++;
-    return days - moves;
+    return days.size;
   }
 
   toString(): string {

@@ -46,6 +46,15 @@ describe("CityModel reading and writing", () => {
     expect(JSON.stringify(again)).toBe(JSON.stringify(city));
     expect(() => CityModel.fromJson({ images: [1] })).toThrow("images[0]");
     expect(() => CityModel.fromJson({ isSupported: "yes" })).toThrow("CityModel.isSupported");
+    // A reply's 1e999 parses as Infinity: no map centre and no score.
+    for (const [text, field] of [
+      ['{"mapViewCenter": {"lat": -1e999, "lon": 2}}', "CenterModel.lat"],
+      ['{"popularScore": 1e999}', "CityModel.popularScore"],
+    ]) {
+      expect(() => CityModel.fromJson(JSON.parse(text))).toThrow(
+        `(${field}): expected a number, got a number out of range`,
+      );
+    }
   });
 
   it("compares and hashes by id alone", () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bouncing, kLongPressTimeoutMs } from "./bouncing";
 import { OverlayPortalController } from "./overlay_portal_controller";
 import { VandoroTooltipOverlay } from "./tooltip_overlay";
@@ -63,4 +63,80 @@ it("draws the hint inside the layer of its own route, not above the routes pushe
   );
   act(() => controller.show());
   expect(screen.getByTestId("plan-layer").contains(screen.getByTestId("tooltip-overlay"))).toBe(true);
+});
+
+describe("a hint and where its anchor is", () => {
+  type Seen = { isIntersecting: boolean; intersectionRatio: number; width: number };
+  let observers: { report(seen: Seen): void; observed: Element[] }[] = [];
+
+  beforeEach(() => {
+    observers = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        readonly observed: Element[] = [];
+        constructor(private readonly callback: IntersectionObserverCallback) {
+          observers.push(this);
+        }
+        observe(el: Element) {
+          this.observed.push(el);
+        }
+        unobserve() {}
+        disconnect() {
+          this.observed.length = 0;
+        }
+        report({ isIntersecting, intersectionRatio, width }: Seen) {
+          const boundingClientRect = new DOMRect(-345, 700, width, width);
+          const entry = {
+            isIntersecting,
+            intersectionRatio,
+            boundingClientRect,
+          } as IntersectionObserverEntry;
+          this.callback([entry], this as unknown as IntersectionObserver);
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const seen = (s: Seen) =>
+    act(() => {
+      for (const o of observers) if (o.observed.length > 0) o.report(s);
+    });
+
+  it("stands where its anchor is wholly on screen, or not at all, and never dims the screen without it", () => {
+    const onHide = vi.fn();
+    const controller = new OverlayPortalController();
+    render(
+      <VandoroTooltipOverlay
+        controller={controller}
+        text="Pick more places"
+        icon={<i />}
+        anchor={<b />}
+        direction="bottom"
+        onHide={onHide}
+      />,
+    );
+    act(() => controller.show());
+    // Not yet measured, scrolled out of its row, half in view, or not laid out: no layer at all.
+    expect(screen.queryByTestId("tooltip-overlay")).toBeNull();
+    for (const s of [
+      { isIntersecting: false, intersectionRatio: 0, width: 24 },
+      { isIntersecting: true, intersectionRatio: 0.5, width: 24 },
+      { isIntersecting: true, intersectionRatio: 1, width: 0 },
+    ]) {
+      seen(s);
+      expect(screen.queryByTestId("tooltip-overlay")).toBeNull();
+    }
+    seen({ isIntersecting: true, intersectionRatio: 1, width: 24 });
+    expect(screen.getByTestId("tooltip-overlay").textContent).toContain("Pick more places");
+    // Its anchor leaves the screen: the hint steps back until the anchor returns.
+    seen({ isIntersecting: false, intersectionRatio: 0, width: 24 });
+    expect(screen.queryByTestId("tooltip-overlay")).toBeNull();
+    expect(screen.queryByTestId("tooltip-anchor")).not.toBeNull();
+    seen({ isIntersecting: true, intersectionRatio: 1, width: 24 });
+    fireEvent.pointerDown(screen.getByTestId("tooltip-overlay"), { pointerId: 1, button: 0 });
+    expect(onHide).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("tooltip-overlay")).toBeNull();
+  });
 });

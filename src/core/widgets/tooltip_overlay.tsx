@@ -1,4 +1,11 @@
-import { type ReactNode, type SyntheticEvent, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  type SyntheticEvent,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { FadeIn } from "./fade_in";
 import { OverlayLayer, routeLayerOf, swallowRestOfGesture } from "./overlay_layer";
 import type { OverlayPortalController } from "./overlay_portal_controller";
@@ -37,6 +44,7 @@ export function VandoroTooltipOverlay({
   const [isHidden, setIsHidden] = useState(false);
   const showing = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const [anchorEl, setAnchorEl] = useState<HTMLSpanElement | null>(null);
+  const inView = useWhollyInView(anchorEl, showing && !isHidden);
   if (isHidden) return null;
 
   const hide = () => {
@@ -47,10 +55,15 @@ export function VandoroTooltipOverlay({
 
   return (
     <>
-      <span ref={setAnchorEl} className={styles.anchor} data-testid="tooltip-anchor">
+      <span
+        ref={setAnchorEl}
+        className={styles.anchor}
+        data-testid="tooltip-anchor"
+        data-hint={showing ? (inView ? "shown" : "waiting") : undefined}
+      >
         {anchor}
       </span>
-      {showing && anchorEl && (
+      {showing && anchorEl && inView && (
         <TooltipLayer anchorEl={anchorEl} direction={direction} onDismiss={hide}>
           {anchor}
           <VandoroTooltipOverlayBody icon={icon} text={text} direction={direction} />
@@ -58,6 +71,53 @@ export function VandoroTooltipOverlay({
       )}
     </>
   );
+}
+
+// Enough steps that a target sliding into view reports each stage, and one short of whole for
+// a target whose edge falls between two device pixels.
+const kInViewThresholds = [0, 0.25, 0.5, 0.75, 0.99, 1];
+
+/**
+ * Whether the anchor lies wholly on screen, clipped by no scrolling box around it. A hint is placed
+ * where its anchor is: an anchor on another page of a carousel, scrolled out of its row or not yet
+ * laid out would put the bubble off screen and leave the screen dimmed with no text, so the hint
+ * waits until its anchor is in view, and steps back if it leaves. Where nothing can tell (no
+ * IntersectionObserver), the anchor counts as in view.
+ */
+function useWhollyInView(anchor: HTMLElement | null, watching: boolean): boolean {
+  const [inView, setInView] = useState(false);
+  useEffect(() => {
+    if (anchor === null || !watching) return;
+    if (typeof IntersectionObserver === "undefined") {
+      setInView(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry === undefined) return;
+        const { width, height } = entry.boundingClientRect;
+        setInView(entry.isIntersecting && entry.intersectionRatio >= 0.99 && width > 0 && height > 0);
+      },
+      { threshold: kInViewThresholds },
+    );
+    observer.observe(anchor);
+    // An anchor first seen with no size crosses no threshold as it is laid out: look again.
+    const resized =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            observer.unobserve(anchor);
+            observer.observe(anchor);
+          });
+    resized?.observe(anchor);
+    return () => {
+      observer.disconnect();
+      resized?.disconnect();
+      setInView(false);
+    };
+  }, [anchor, watching]);
+  return inView;
 }
 
 const stop = (e: SyntheticEvent) => e.stopPropagation();

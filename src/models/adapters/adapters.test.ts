@@ -123,6 +123,16 @@ describe("stored city", () => {
     expect([back.images, back.recommendedDayCount, back.popularScore]).toEqual([[], 3, 0]);
     expect([back.mapViewCenter, back.countryEmoji, back.recommendedDays]).toEqual([null, null, ""]);
   });
+  it.each([
+    [
+      "an infinite map centre",
+      { mapViewCenter: new CenterModel({ lat: Number.NEGATIVE_INFINITY, lon: 12.5 }) },
+    ],
+    ["a NaN popularity", { popularScore: Number.NaN }],
+  ])("refuses %s as a damaged value", (_, changes) => {
+    const bytes = encode(city.copyWith(changes));
+    expect(() => decode(bytes)).toThrow(/field (0 \(lat\)|15 \(popularScore\)) holds a float out of range/);
+  });
 });
 
 describe("stored city stay", () => {

@@ -83,6 +83,10 @@ export abstract class RecordAdapter<R> implements TypeAdapter<R> {
     if (!matches(rule.kind, value)) {
       throw new BoxTypeError(`${where} holds ${value.kind}, expected ${describe(rule.kind)}`);
     }
+    // The stored double holds infinities and NaN as well; a record's float is a number.
+    if (value.kind === "float" && !Number.isFinite(value.value)) {
+      throw new BoxTypeError(`${where} holds a float out of range`);
+    }
     return untag(value);
   }
 

@@ -97,6 +97,8 @@ describe("the budget estimate", () => {
     ]);
     expect(vm.getChartData.enabled).toEqual([true, true, true, true, true]);
     expect(vm.getFoodHeader.subtitle).toMatch(/^\$\d+ a day for 7$/);
+    // Lisbon 10-11 and Porto 12-13 share no day: four days and three nights.
+    expect(vm.budgetData.supportedDays).toBe(4);
   });
 
   it("disables every part of a trip without budget data", async () => {

@@ -1,5 +1,6 @@
-import { create } from "@bufbuild/protobuf";
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { MessageReadError } from "../../../core/grpc/message_numbers";
 import { CitySchema, SearchDestinationCitiesResponseSchema } from "../../../grpc/quiz/v3/service_pb";
 import { PositionEntity } from "../../app_domain/domain/entity/position_entity";
 import { CityChoiceRepository } from "../data/city_choice_repository";
@@ -67,6 +68,37 @@ describe("CityEntity", () => {
       countryEmoji: "🇵🇹",
       popularScore: 0.7,
       timezone: null,
+    });
+  });
+
+  it.each([
+    ["an infinite popularity", { popularityScore: Number.POSITIVE_INFINITY }, "City.popularityScore"],
+    ["a NaN popularity", { popularityScore: Number.NaN }, "City.popularityScore"],
+    [
+      "a map centre at minus infinity",
+      { mapViewCenter: { latitude: Number.NEGATIVE_INFINITY, longitude: -9.1 } },
+      "City.mapViewCenter.latitude",
+    ],
+    [
+      "an infinite map centre longitude",
+      { mapViewCenter: { latitude: 38.7, longitude: Number.POSITIVE_INFINITY } },
+      "City.mapViewCenter.longitude",
+    ],
+  ])("refuses %s off the wire, naming the field", (_, fields, field) => {
+    // The wire's doubles carry infinities and NaN: read the city back as the transport would.
+    const message = create(CitySchema, { ...lisbon, ...fields });
+    const read = fromBinary(CitySchema, toBinary(CitySchema, message));
+    const error = (() => {
+      try {
+        CityEntity.fromCityMessage(read);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(MessageReadError);
+    expect(error).toMatchObject({
+      field,
+      message: `${field}: expected a finite number, got a number out of range`,
     });
   });
 

@@ -1,4 +1,5 @@
 import { carries } from "../../../core/grpc/field_presence";
+import { finiteNumber } from "../../../core/grpc/message_numbers";
 import type { City } from "../../../grpc/quiz/v3/service_pb";
 import { CenterModel } from "../../../models/center_model";
 import { CityModel } from "../../../models/city_model";
@@ -38,10 +39,12 @@ export class CityEntity extends record(
       country: message.country,
       countryEmoji: carries(message, "countryEmoji") ? message.countryEmoji : null,
       thumbImageUrl: carries(message, "thumbImageUrl") ? message.thumbImageUrl : null,
-      score: message.popularityScore,
+      score: finiteNumber(message.popularityScore, "City.popularityScore"),
       isPopular: message.isPopular,
       isSupported: message.tripsIsAvailable,
-      position: new PositionEntity({ latitude: center?.latitude ?? 0, longitude: center?.longitude ?? 0 }),
+      position: center
+        ? PositionEntity.fromGrpcMessage(center, "City.mapViewCenter")
+        : new PositionEntity({ latitude: 0, longitude: 0 }),
       isBeta: message.isBeta,
     });
   }

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { MessageReadError } from "../../../../core/grpc/message_numbers";
 import { PositionSchema } from "../../../../grpc/common/position_pb";
 import { PlaceCategorySchema, PlaceListItemSchema } from "../../../../grpc/places/v1/service_pb";
 import { OpenHours } from "../../../../models/open_hours";
@@ -178,6 +179,21 @@ describe("PlaceItemEntity from the places service", () => {
     ]).toEqual(["", "CASUAL", 93, 0, true]);
     expect(entity.coords).toEqual({ latitude: 48.1, longitude: 11.5 });
     expect(entity.mainCategory?.name).toBe("FOOD");
+  });
+
+  it.each([
+    ["a NaN rating", { rating: Number.NaN }, "PlaceListItem.rating"],
+    ["an infinite score", { score: Number.POSITIVE_INFINITY }, "PlaceListItem.score"],
+    [
+      "a position at minus infinity",
+      { position: create(PositionSchema, { latitude: 48.1, longitude: Number.NEGATIVE_INFINITY }) },
+      "PlaceListItem.position.longitude",
+    ],
+  ])("refuses %s, naming the field", (_, fields, field) => {
+    const message = create(PlaceListItemSchema, { id: "g3", title: "Bar", rating: 4, ...fields });
+    expect(() => PlaceItemEntity.fromGrpcMessage(message)).toThrow(
+      new MessageReadError(field, "expected a finite number, got a number out of range"),
+    );
   });
 });
 

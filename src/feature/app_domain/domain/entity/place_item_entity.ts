@@ -1,4 +1,5 @@
 import { carries } from "../../../../core/grpc/field_presence";
+import { finiteNumber } from "../../../../core/grpc/message_numbers";
 import type { PlaceListItem } from "../../../../grpc/places/v1/service_pb";
 import type { GeoCoordinate } from "../../../../models/geo_coordinate";
 import type { PlaceListItemModel } from "../../../../models/place_list_item_model";
@@ -49,12 +50,16 @@ export class PlaceItemEntity extends record("PlaceItemEntity", {
       title: message.title,
       description: message.description,
       imageUrl: carried("imageUrl") ? message.imageUrl : null,
-      rating: message.rating,
+      rating: finiteNumber(message.rating, "PlaceListItem.rating"),
       pricing: carried("priceLabel") ? message.priceLabel : null,
-      scorePercent: carried("score") ? scoreToPercent(message.score) : null,
+      scorePercent: carried("score")
+        ? scoreToPercent(finiteNumber(message.score, "PlaceListItem.score"))
+        : null,
       isFromGoogle: message.isFromGoogle,
       opentableReservationUrl: carried("opentableReservationUrl") ? message.opentableReservationUrl : null,
-      position: message.position ? PositionEntity.fromGrpcMessage(message.position) : null,
+      position: message.position
+        ? PositionEntity.fromGrpcMessage(message.position, "PlaceListItem.position")
+        : null,
       reviewCount: carried("reviewCount") ? message.reviewCount : null,
       isMustSee: carried("isMustSee") ? message.isMustSee : false,
       mainCategory: message.mainCategory ? PlaceCategoryEntity.fromGrpcMessage(message.mainCategory) : null,

@@ -1,3 +1,4 @@
+import { finiteNumber } from "../../../../core/grpc/message_numbers";
 import type { Position } from "../../../../grpc/common/position_pb";
 import type { CenterModel } from "../../../../models/center_model";
 import { t } from "../../../../platform/record/fields";
@@ -12,7 +13,11 @@ export class PositionEntity extends record("PositionEntity", {
     return new PositionEntity({ latitude: center.lat, longitude: center.lon });
   }
 
-  static fromGrpcMessage(message: Position): PositionEntity {
-    return new PositionEntity({ latitude: message.latitude, longitude: message.longitude });
+  /** `of` names the message that holds the position, for the error of a number out of range. */
+  static fromGrpcMessage(message: Position, of = "Position"): PositionEntity {
+    return new PositionEntity({
+      latitude: finiteNumber(message.latitude, `${of}.latitude`),
+      longitude: finiteNumber(message.longitude, `${of}.longitude`),
+    });
   }
 }
