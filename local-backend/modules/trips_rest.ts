@@ -1,4 +1,5 @@
 import type { BackendContext } from "../context";
+import { ownValue } from "../own_value";
 import {
   allPlaces,
   badRequest,
@@ -25,7 +26,7 @@ import { type CityKey, cityById, cityIds, type WorldCity } from "../world/cities
 import { placeRowsOf } from "../world/place_rows";
 import { isStay } from "../world/places";
 import { type AskedStay, kLisbonPortoTripId, planTrip } from "../world/trips";
-import { regionCityIds } from "./budget_rest";
+import { regionCityIds, unknownRegion } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
 import { kTripStatusChannel } from "./trips_grpc";
 
@@ -38,8 +39,7 @@ type Json = Record<string, unknown>;
  */
 
 function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null } | undefined {
-  const sharing = world(ctx).sharing;
-  return Object.hasOwn(sharing, sharingId) ? sharing[sharingId] : undefined;
+  return ownValue(world(ctx).sharing, sharingId);
 }
 
 /** A trip of the world that a share leads to. */
@@ -150,7 +150,7 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
   const day = (value: unknown) => String(value ?? "").slice(0, 10);
   const stays: [CityKey, number][] = [];
   for (const segment of segments as Json[]) {
-    const key = plannedCities[String(segment.cityId)];
+    const key = ownValue(plannedCities, String(segment.cityId));
     const days = daysBetween(day(segment.startDate), day(segment.endDate)) + 1;
     if (!key || !(days > 0)) return null;
     stays.push([key, days]);
@@ -294,6 +294,14 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.post("trips/generate", (req, ctx) => {
     if (!hasKeys(req.body, ["segmentSpecifications", "budget", "passengers"])) {
       return badRequest("A trip request needs its city stays, budget and passengers");
+    }
+    const stays = req.body.segmentSpecifications;
+    if (Array.isArray(stays)) {
+      for (const stay of stays as unknown[]) {
+        if (!hasKeys(stay, [])) return badRequest("Each stay is an object with its city or region group");
+        const unknown = stay.cityId ? undefined : unknownRegion(ctx, stay);
+        if (unknown) return badRequest(unknown);
+      }
     }
     // Never another city's trip: a stay the world cannot plan is refused, as the backend does.
     const planned = requestedTrip(ctx, req.body);
