@@ -182,7 +182,7 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
       if (asked[key] !== undefined && asked[key] !== null) segment[key] = asked[key];
     }
   });
-  if (fields.budget && typeof fields.budget === "object") plan.trip.budget = fields.budget;
+  if (isWholeBudget(fields.budget)) plan.trip.budget = fields.budget;
   // A trip by region group comes without a name of its own: it is named after its cities.
   if (!plan.trip.name) {
     plan.trip.name = namesInWords(segments.map((s) => w.cityById(String(s.cityId))?.name ?? ""));
@@ -256,24 +256,40 @@ function distance(a: Json, b: Json): number {
   return Math.hypot((a.lat as number) - (b.lat as number), (a.lon as number) - (b.lon as number));
 }
 
+const isMeal = (value: unknown) =>
+  hasKeys(value, ["price", "size"]) && typeof value.price === "number" && typeof value.size === "string";
+
+/** What each budget choice holds; the transport split may be left out. */
+const budgetFields: Readonly<Record<string, (value: unknown) => boolean>> = {
+  breakfast: isMeal,
+  lunch: isMeal,
+  dinner: isMeal,
+  ticketClass: (v) => typeof v === "string",
+  hotelStars: (v) => typeof v === "number",
+  restaurantTypes: (v) => Array.isArray(v) && v.every((t) => typeof t === "string"),
+  transport: (v) => typeof v === "number",
+  isFlightSectionEnabled: (v) => typeof v === "boolean",
+  isHotelSectionEnabled: (v) => typeof v === "boolean",
+  isFoodSectionEnabled: (v) => typeof v === "boolean",
+  isEntertainmentSectionEnabled: (v) => typeof v === "boolean",
+  isMovingSectionEnabled: (v) => typeof v === "boolean",
+  entertainmentType: (v) => typeof v === "string",
+};
+const optionalBudgetFields = ["publicTransport", "personalTransport"];
+
+/** A budget a trip can be read with: every choice there, each of its kind. */
+function isWholeBudget(value: unknown): value is Json {
+  const keys = Object.keys(budgetFields);
+  return (
+    hasKeys(value, keys) &&
+    keys.every((key) => budgetFields[key](value[key])) &&
+    optionalBudgetFields.every((key) => value[key] === undefined || typeof value[key] === "number")
+  );
+}
+
 /** The budget choices of a trip update; a request without a whole budget keeps the trip's. */
 function updatedBudget(current: Json, asked: unknown): Json {
-  const keys = [
-    "breakfast",
-    "lunch",
-    "dinner",
-    "ticketClass",
-    "hotelStars",
-    "restaurantTypes",
-    "transport",
-    "isFlightSectionEnabled",
-    "isHotelSectionEnabled",
-    "isFoodSectionEnabled",
-    "isEntertainmentSectionEnabled",
-    "isMovingSectionEnabled",
-    "entertainmentType",
-  ];
-  return hasKeys(asked, keys) ? clone(asked as Json) : current;
+  return isWholeBudget(asked) ? clone(asked) : current;
 }
 
 /** A trip update keeps each named stay's day preferences, as a generated trip does. */
@@ -294,6 +310,12 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.post("trips/generate", (req, ctx) => {
     if (!hasKeys(req.body, ["segmentSpecifications", "budget", "passengers"])) {
       return badRequest("A trip request needs its city stays, budget and passengers");
+    }
+    // The app sends the whole budget or none; anything between would make a trip it cannot read.
+    if (req.body.budget !== null && !isWholeBudget(req.body.budget)) {
+      return badRequest(
+        `A trip's budget is null or has every choice: ${Object.keys(budgetFields).join(", ")}`,
+      );
     }
     const stays = req.body.segmentSpecifications;
     if (Array.isArray(stays)) {
