@@ -1,6 +1,7 @@
 import type { BackendContext } from "../context";
 import { ownValue } from "../own_value";
 import {
+  accounts,
   allPlaces,
   badRequest,
   bearerAccount,
@@ -19,7 +20,7 @@ import {
   trips,
   unauthorized,
 } from "../rest_data";
-import type { RestRequest, RestRouter } from "../rest_router";
+import type { RestReply, RestRequest, RestRouter } from "../rest_router";
 import { buildWorld, world } from "../world";
 import { addDays, daysBetween } from "../world/calendar";
 import { type CityKey, cityById, cityIds, type WorldCity } from "../world/cities";
@@ -45,14 +46,37 @@ function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null
 /** A trip of the world that a share leads to. */
 type SharedSource = NonNullable<ReturnType<ReturnType<typeof trips>["get"]>>;
 
-/** Each user's copy of each shared trip, by share id and user id; dropped by a reset. */
+/**
+ * The share each copy was made from, by the copy's trip id; dropped by a reset. A copy belongs to
+ * whoever owns its trip, so a sign-in that moves a device's trips to the account moves its copies
+ * with them.
+ */
 function sharedCopies(ctx: BackendContext): Map<string, string> {
   const key = "rest.sharedCopies";
   if (!ctx.store.has(key)) ctx.store.set(key, new Map<string, string>());
   return ctx.store.get(key) as Map<string, string>;
 }
 
-const copyKey = (sharingId: string, userId: string) => JSON.stringify([sharingId, userId]);
+/** The copy of the share that the user holds, if any. */
+function copyHeldBy(ctx: BackendContext, sharingId: string, userId: string): string | undefined {
+  for (const [tripId, from] of sharedCopies(ctx)) {
+    if (from === sharingId && trips(ctx).get(tripId)?.userId === userId) return tripId;
+  }
+  return undefined;
+}
+
+/**
+ * Why the request may not put a copy into that user's trips: an account's trips take a copy only
+ * in that account's session; a device's user, which has no session, needs none.
+ */
+function copyRefusal(req: RestRequest, ctx: BackendContext, userId: string): RestReply | undefined {
+  const owner = accounts(ctx).byId.get(userId);
+  if (!owner) return badRequest(`No user ${userId}`);
+  if (owner.device === true) return undefined;
+  const session = bearerAccount(req, ctx);
+  if (!session) return unauthorized();
+  return session.user.id === userId ? undefined : { status: 403, body: { message: "Not your account" } };
+}
 
 /** A new trip of `userId` with the shared trip's plan: ready at once, the newest in the user's list. */
 function copyOfTrip(ctx: BackendContext, source: SharedSource, userId: string): string {
@@ -488,15 +512,21 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     return { body: page(near, number, size) };
   });
 
+  // One copy per person and share: a link opened again answers the copy already made.
   routes.post("trips/sharing/:sharingId/copy", (req, ctx) => {
-    const shared = sharedTrip(ctx, req.params.sharingId);
+    const sharingId = req.params.sharingId;
+    const shared = sharedTrip(ctx, sharingId);
     if (!shared?.id) return notFound("This shared trip is no longer available");
     const userId = req.query.userId;
     if (!userId) return badRequest("userId is required");
+    const refusal = copyRefusal(req, ctx, userId);
+    if (refusal) return refusal;
     const source = trips(ctx).get(shared.id);
     if (!source) return notFound("This shared trip is no longer available");
+    const held = copyHeldBy(ctx, sharingId, userId);
+    if (held !== undefined) return { body: { tripId: held } };
     const tripId = copyOfTrip(ctx, source, userId);
-    sharedCopies(ctx).set(copyKey(req.params.sharingId, userId), tripId);
+    sharedCopies(ctx).set(tripId, sharingId);
     return { body: { tripId } };
   });
 
@@ -507,9 +537,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!shared) return notFound(`No shared trip ${req.params.sharingId}`);
     if (!shared.id || !trips(ctx).has(shared.id)) return notFound("This shared trip is no longer available");
     const userId = bearerAccount(req, ctx)?.user.id;
-    const copy =
-      typeof userId === "string" ? sharedCopies(ctx).get(copyKey(req.params.sharingId, userId)) : undefined;
-    return { body: { id: copy !== undefined && trips(ctx).has(copy) ? copy : null } };
+    const copy = typeof userId === "string" ? copyHeldBy(ctx, req.params.sharingId, userId) : undefined;
+    return { body: { id: copy ?? null } };
   });
 
   routes.get("tripSamples", (_req, ctx) => ({
