@@ -21,12 +21,12 @@ import {
   unauthorized,
 } from "../rest_data";
 import type { RestReply, RestRequest, RestRouter } from "../rest_router";
-import { buildWorld, world } from "../world";
+import { world } from "../world";
 import { addDays, daysBetween } from "../world/calendar";
 import { type CityKey, cityById, cityIds, type WorldCity } from "../world/cities";
 import { placeRowsOf } from "../world/place_rows";
 import { isStay } from "../world/places";
-import { type AskedStay, kLisbonPortoTripId, planTrip } from "../world/trips";
+import { type AskedStay, planTrip } from "../world/trips";
 import { regionCityIds, unknownRegion } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
 import { kTripStatusChannel } from "./trips_grpc";
@@ -89,7 +89,6 @@ function copyOfTrip(ctx: BackendContext, source: SharedSource, userId: string): 
     pendingPolls: 0,
     userId,
     status: "GENERATED",
-    ...(source.weather ? { weather: { ...source.weather } } : {}),
   });
   return id;
 }
@@ -214,18 +213,8 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
   return plan;
 }
 
-/**
- * A generated trip is planned from the request where the world knows its cities; otherwise it is
- * the hand-made Lisbon–Porto trip under its own id, name and owner.
- */
-function newTrip(
-  ctx: BackendContext,
-  fields: Json,
-  planned: { trip: Json; bookings: Json[] } | null = requestedTrip(ctx, fields),
-): string {
-  const source =
-    trips(ctx).get(kLisbonPortoTripId) ?? buildWorld(ctx.today, ctx.baseUrl).trips.get(kLisbonPortoTripId)!;
-  const template = planned ?? clone({ trip: source.trip, bookings: source.bookings });
+/** The generated trip of a request, planned from it, under its own id, name and owner. */
+function newTrip(ctx: BackendContext, fields: Json, template: { trip: Json; bookings: Json[] }): string {
   const id = newId("trip");
   const now = new Date().toISOString();
   const trip: Json = {
