@@ -136,6 +136,41 @@ test("on a new device, a shared link copies the trip for the device's user and T
   await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual(listed);
 });
 
+test("a guest's copy stays the one copy once the device signs in: the link again opens it", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await page.goto("/");
+  await hooksReady(page);
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 20_000 });
+  const deviceUser = await page.evaluate(() => localStorage.getItem("CapacitorStorage.userId"));
+  await openLink(page, "ostrel://open?shareId=shr-porto-douro");
+  await sharedAlertThenTrips(page);
+  const [copyId] = await listedIds(request, deviceUser!);
+  await expectCopyOnTop(page, control, deviceUser!, copyId);
+
+  await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.pushPath("/auth/sign_in"),
+  );
+  await page.getByPlaceholder("Email").fill(demo.account.email);
+  await page.getByPlaceholder("Password").fill(demo.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
+  await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);
+  expect(await listedIds(request, kDemoUserId)).toContain(copyId);
+  // Another trip is current, so only the link can make the copy current again.
+  await page.getByTestId("trip-card-trip-lisbon-porto").tap({ timeout: 15_000 });
+  await page.getByTestId("trip-overview-button").tap({ timeout: 15_000 });
+  await expect(page.getByTestId("route-TripRoute")).toBeVisible();
+  await expect.poll(() => currentTripId(page)).toBe("trip-lisbon-porto");
+
+  await openLink(page, "ostrel://open?shareId=shr-porto-douro");
+  await expect.poll(() => currentTripId(page)).toBe(copyId);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await copies(control)).toHaveLength(1);
+  expect((await listedIds(request, kDemoUserId)).filter((id) => id === copyId)).toHaveLength(1);
+});
+
 test("a guest with trips is asked to sign in first; after signing in the copy is the account's first trip", async ({
   page,
   request,

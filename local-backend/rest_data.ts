@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { BackendContext } from "./context";
+import { ownValue } from "./own_value";
 import type { RestHandler, RestReply, RestRequest, RestRouter } from "./rest_router";
 import { world } from "./world";
 import type { WorldCity } from "./world/cities";
@@ -28,7 +29,7 @@ export function withDetails(ctx: BackendContext, kind: "places" | "events", reco
     ctx,
     "detail_overrides.json",
   );
-  const extra = overrides[kind][String(record.id)];
+  const extra = ownValue(overrides[kind], String(record.id));
   return extra ? { ...record, ...extra } : record;
 }
 

@@ -239,8 +239,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const url = new URL(req.url ?? "/", "http://local");
     const path = url.pathname;
     const query = Object.fromEntries(url.searchParams.entries());
-    const queryAll: Record<string, string[]> = {};
-    for (const key of url.searchParams.keys()) queryAll[key] = url.searchParams.getAll(key);
+    const queryAll: Record<string, string[]> = Object.fromEntries(
+      [...new Set(url.searchParams.keys())].map((key) => [key, url.searchParams.getAll(key)]),
+    );
     try {
       if (path.startsWith("/__control") || path === "/__log") {
         const raw = await readBody(req);

@@ -52,7 +52,7 @@ describe("a deleted account", { timeout: 30_000 }, () => {
     const other = await rest("POST", "trips/generate", {
       userId: device,
       segmentSpecifications: [{ cityId: cityIds.porto, startDate: "2031-04-01", endDate: "2031-04-02" }],
-      budget: {},
+      budget: null,
       passengers: { adults: 1, children: 0 },
     });
     const otherTripId = String(other.body.tripId);

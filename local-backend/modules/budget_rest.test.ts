@@ -35,5 +35,5 @@ it.each([
     expect(byRegion.status, path).toBe(200);
     expect(byRegion.body, path).toEqual((await post(path, within)).body);
   }
-  expect((await post("budget/default", [stay({ regionGroup: "atlantis" })])).status).toBe(404);
+  expect((await post("budget/default", [stay({ regionGroup: "atlantis" })])).status).toBe(400);
 });

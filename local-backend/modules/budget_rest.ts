@@ -1,4 +1,5 @@
 import type { BackendContext } from "../context";
+import { ownValue } from "../own_value";
 import { badRequest, hasKeys, notFound, scriptedRoutes } from "../rest_data";
 import type { RestRequest, RestRouter } from "../rest_router";
 import { world } from "../world";
@@ -28,17 +29,39 @@ function average(tables: unknown[], round: (n: number) => number): unknown {
 /** Where a region group without regions of its own lies. */
 const groupCountries: Readonly<Record<string, readonly string[]>> = { north_america: ["United States"] };
 
+type RegionGroups = Record<string, { id: string; countries?: string[] }[]>;
+
+const regionGroups = (ctx: BackendContext) => ctx.fixture<RegionGroups>("grpc/quiz_regions.json");
+
+const namedRegions = (segment: Json): string[] =>
+  Array.isArray(segment.regions) ? (segment.regions as unknown[]).map(String) : [];
+
+/**
+ * Why a stay asked by region group cannot be placed: it names no group, or a group or a region of
+ * it that the questionnaire does not offer. None when every name is known.
+ */
+export function unknownRegion(ctx: BackendContext, segment: Json): string | undefined {
+  const group = String(segment.regionGroup ?? "");
+  const regions = ownValue(regionGroups(ctx), group);
+  if (!regions) return group ? `No region group ${group}` : "Each stay needs a city or a region group";
+  const unknown = namedRegions(segment).find((id) => !regions.some((r) => r.id === id));
+  return unknown === undefined ? undefined : `No region ${unknown} in ${group}`;
+}
+
 /**
  * The world's cities a trip by region group may visit: those in the countries of its regions, or
  * of all the group's regions when it names none.
  */
 export function regionCityIds(ctx: BackendContext, segment: Json): string[] {
-  const groups =
-    ctx.fixture<Record<string, { id: string; countries?: string[] }[]>>("grpc/quiz_regions.json");
   const group = String(segment.regionGroup ?? "");
-  const named = Array.isArray(segment.regions) ? (segment.regions as unknown[]).map(String) : [];
-  const regions = (groups[group] ?? []).filter((r) => named.length === 0 || named.includes(r.id));
-  const countries = new Set([...regions.flatMap((r) => r.countries ?? []), ...(groupCountries[group] ?? [])]);
+  const named = namedRegions(segment);
+  const regions = (ownValue(regionGroups(ctx), group) ?? []).filter(
+    (r) => named.length === 0 || named.includes(r.id),
+  );
+  const countries = new Set([
+    ...regions.flatMap((r) => r.countries ?? []),
+    ...(ownValue(groupCountries, group) ?? []),
+  ]);
   return world(ctx)
     .cities.filter((c) => countries.has(c.country))
     .map((c) => c.id);
@@ -51,10 +74,16 @@ function knownTables(req: RestRequest, ctx: BackendContext, tables: Record<strin
   if (!segments.every((s) => hasKeys(s, ["cityId", "startDate", "endDate"]))) {
     return "Each segment needs cityId, startDate and endDate";
   }
+  for (const segment of segments) {
+    const unknown = segment.cityId ? undefined : unknownRegion(ctx, segment);
+    if (unknown) return unknown;
+  }
   return segments
     .flatMap((s) => (s.cityId ? [s.cityId as string] : regionCityIds(ctx, s)))
-    .filter((id) => Object.hasOwn(tables, id))
-    .map((id) => tables[id]);
+    .flatMap((id): Json[] => {
+      const table = ownValue(tables, String(id));
+      return table ? [table] : [];
+    });
 }
 
 export function registerRest(rest: RestRouter, _ctx: BackendContext): void {

@@ -145,14 +145,14 @@ function photos(req: RestRequest, ctx: BackendContext): RestReply {
     return { status: 400, body: { status: "error", message: `At most ${kMaxPhotoIds} ids a request` } };
   }
   const known = new Map(cities(ctx).flatMap((c) => c.hotels.map((h) => [String(h.id), c] as const)));
-  const answer: Record<string, string[]> = {};
-  for (const id of ids) {
+  const answer = ids.map((id) => {
     const city = known.get(id);
-    if (city?.noPhotos.includes(Number(id))) answer[id] = [];
+    if (city?.noPhotos.includes(Number(id))) return [id, []];
     // Hotels outside the fixtures (the batching tests) get one picture each.
-    else answer[id] = city ? [1, 2, 3].map((n) => `${id}${n}`) : [`${id}1`];
-  }
-  return { body: answer };
+    return [id, city ? [1, 2, 3].map((n) => `${id}${n}`) : [`${id}1`]];
+  });
+  // Entries, not assignments: an id such as "__proto__" is then an id like any other.
+  return { body: Object.fromEntries(answer) };
 }
 
 const amenities = [

@@ -27,7 +27,8 @@ import {
   SearchDestinationCitiesResponseSchema,
 } from "../../src/grpc/quiz/v3/service_pb";
 import { type BackendContext, fixturesDir } from "../context";
-import { matchesText, messageFixture, pageOf, record, storedFixture } from "../grpc_support";
+import { invalidArgument, matchesText, messageFixture, pageOf, record, storedFixture } from "../grpc_support";
+import { ownValue } from "../own_value";
 import { world } from "../world";
 import { addDays } from "../world/calendar";
 import type { WorldCity } from "../world/cities";
@@ -170,8 +171,8 @@ function tripDetailsOf(answers: readonly Answer[], ctx: BackendContext) {
   if (!details.dateFrom || !details.dateTo) {
     // "No specific dates": the trip takes the days proposed for its destination.
     const fixture = ctx.fixture<AdjustmentsFixture>("grpc/quiz_adjustments.json");
-    const proposal = (fixture.cities[details.destinationCityId ?? ""] ??
-      fixture.regionGroups[details.regionGroup ?? ""] ??
+    const proposal = (ownValue(fixture.cities, details.destinationCityId ?? "") ??
+      ownValue(fixture.regionGroups, details.regionGroup ?? "") ??
       fixture.fallback) as { datesChoiceDetails?: { startOffsetDays?: number; durationDays?: number } };
     const from = addDays(world(ctx).today, proposal.datesChoiceDetails?.startOffsetDays ?? 30);
     details.dateFrom = from;
@@ -218,10 +219,10 @@ function preferencesOf(answers: readonly Answer[], id: string) {
     const number = Number.parseInt(key, 10);
     if (answer.questionId === "tempo" && Number.isFinite(number)) preferences.pace = number;
     if (answer.questionId === "move_around" && Number.isFinite(number)) preferences.movingTempo = number;
-    if (answer.questionId === "breakfast" && key in breakfastKinds)
-      preferences.breakfastKind = breakfastKinds[key];
-    if (answer.questionId === "wake_up" && key in wakeUpPeriods)
-      preferences.wakeUpPeriod = wakeUpPeriods[key];
+    const breakfast = ownValue(breakfastKinds, key);
+    if (answer.questionId === "breakfast" && breakfast !== undefined) preferences.breakfastKind = breakfast;
+    const wakeUp = ownValue(wakeUpPeriods, key);
+    if (answer.questionId === "wake_up" && wakeUp !== undefined) preferences.wakeUpPeriod = wakeUp;
   }
   return preferences;
 }
@@ -255,8 +256,8 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
     getTripDetailsQuizAdjustments(request) {
       const fixture = ctx.fixture<AdjustmentsFixture>("grpc/quiz_adjustments.json");
       const known =
-        (request.destinationCityId && fixture.cities[request.destinationCityId]) ||
-        (request.destinationRegionId && fixture.regionGroups[request.destinationRegionId]) ||
+        ownValue(fixture.cities, request.destinationCityId ?? "") ??
+        ownValue(fixture.regionGroups, request.destinationRegionId ?? "") ??
         fixture.fallback;
       return messageFixture(GetTripDetailsQuizAdjustmentsResponseSchema, known);
     },
@@ -276,7 +277,9 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
         ctx.fixture<Record<string, { images: string[]; countries?: string[] }[]>>("grpc/quiz_regions.json");
       const { links } = world(ctx);
       // A region's countries place its trips in the world (prices); they are not part of a Region.
-      const items = (groups[request.regionGroupId] ?? []).map(({ images, countries: _, ...region }) =>
+      const regions = ownValue(groups, request.regionGroupId);
+      if (!regions) throw invalidArgument(`No region group ${request.regionGroupId}`);
+      const items = regions.map(({ images, countries: _, ...region }) =>
         messageFixture(RegionSchema, { ...region, imageUrls: images.map((i) => links.media("regions", i)) }),
       );
       return create(GetRegionsResponseSchema, { items });

@@ -29,7 +29,7 @@ it("plans a trip by region group over the planned cities of its regions, on the 
     name: "",
     originCityId: null,
     originLocationId: null,
-    budget: { isFlightSectionEnabled: false },
+    budget: null,
     passengers: { adults: 2, children: 0 },
     segmentSpecifications: [
       {

@@ -51,7 +51,7 @@ async function generate(userId: string): Promise<string> {
   const made = await post("/api/trips/generate", {
     userId,
     segmentSpecifications: [{ cityId: cityIds.lisbon, startDate: "2031-04-01", endDate: "2031-04-02" }],
-    budget: {},
+    budget: null,
     passengers: { adults: 1, children: 0 },
   });
   expect(made.status).toBe(200);

@@ -3,10 +3,12 @@ import { createGrpcWebTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { QuizService } from "../../src/grpc/quiz/v3/service_pb";
 import { TripService } from "../../src/grpc/trips/v2/service_pb";
+import { TripModel } from "../../src/models/trip_model";
 import { type LocalBackend, startLocalBackend } from "../server";
 import { world } from "../world";
 import { cityIds } from "../world/cities";
 import { weatherOf } from "../world/climate";
+import { budget as demoBudget } from "../world/trips";
 
 type Json = Record<string, unknown>;
 
@@ -55,7 +57,7 @@ function lisbonRequest(hotelBooking: Json | null = null): Json {
     // city, the airport as the origin location.
     originCityId: cityIds.lisbon,
     originLocationId: "LHR",
-    budget: { ticketClass: "ECONOMY" },
+    budget: { ...demoBudget, ticketClass: "BUSINESS", hotelStars: 5 },
     passengers: { adults: 2, children: 0 },
     segmentSpecifications: [
       {
@@ -97,6 +99,31 @@ describe("a generated trip", { timeout: 30_000 }, () => {
     // No place to stay was chosen: nothing is booked and no day starts at a hotel.
     expect([(trip.segments as Json[])[0].hotelBooking, bookings]).toEqual([null, []]);
     expect(slotsOf(trip).filter((s) => s.type === "accommodation")).toEqual([]);
+  });
+
+  it("keeps a whole budget as sent, plans its own for none, and refuses one the app could not read", async () => {
+    const sent = lisbonRequest();
+    const kept = (await generated(sent)).trip as Json;
+    expect(kept.budget).toEqual(sent.budget);
+    expect(TripModel.fromJson(kept).budget.ticketClass).toBe("BUSINESS");
+    const planned = (await generated({ ...sent, budget: null })).trip as Json;
+    expect(planned.budget).toEqual(demoBudget);
+
+    const { lunch: _, ...noLunch } = demoBudget;
+    for (const budget of [
+      {},
+      { ticketClass: "ECONOMY" },
+      [],
+      "cheap",
+      noLunch,
+      { ...demoBudget, hotelStars: "4" },
+    ]) {
+      const refused = await rest("POST", "trips/generate", { ...sent, budget });
+      expect(refused.status, JSON.stringify(budget)).toBe(400);
+      expect(String(refused.body.message)).toMatch(
+        /^A trip's budget is null or has every choice: breakfast, /,
+      );
+    }
   });
 
   it("books the chosen place to stay for the stay's nights", async () => {

@@ -1,5 +1,7 @@
 import type { BackendContext } from "../context";
+import { ownValue } from "../own_value";
 import {
+  accounts,
   allPlaces,
   badRequest,
   bearerAccount,
@@ -18,14 +20,14 @@ import {
   trips,
   unauthorized,
 } from "../rest_data";
-import type { RestRequest, RestRouter } from "../rest_router";
-import { buildWorld, world } from "../world";
+import type { RestReply, RestRequest, RestRouter } from "../rest_router";
+import { world } from "../world";
 import { addDays, daysBetween } from "../world/calendar";
 import { type CityKey, cityById, cityIds, type WorldCity } from "../world/cities";
 import { placeRowsOf } from "../world/place_rows";
 import { isStay } from "../world/places";
-import { type AskedStay, kLisbonPortoTripId, namesInWords, planTrip } from "../world/trips";
-import { regionCityIds } from "./budget_rest";
+import { type AskedStay, namesInWords, planTrip } from "../world/trips";
+import { regionCityIds, unknownRegion } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
 import { kTripStatusChannel } from "./trips_grpc";
 
@@ -38,21 +40,43 @@ type Json = Record<string, unknown>;
  */
 
 function sharedTrip(ctx: BackendContext, sharingId: string): { id: string | null } | undefined {
-  const sharing = world(ctx).sharing;
-  return Object.hasOwn(sharing, sharingId) ? sharing[sharingId] : undefined;
+  return ownValue(world(ctx).sharing, sharingId);
 }
 
 /** A trip of the world that a share leads to. */
 type SharedSource = NonNullable<ReturnType<ReturnType<typeof trips>["get"]>>;
 
-/** Each user's copy of each shared trip, by share id and user id; dropped by a reset. */
+/**
+ * The share each copy was made from, by the copy's trip id; dropped by a reset. A copy belongs to
+ * whoever owns its trip, so a sign-in that moves a device's trips to the account moves its copies
+ * with them.
+ */
 function sharedCopies(ctx: BackendContext): Map<string, string> {
   const key = "rest.sharedCopies";
   if (!ctx.store.has(key)) ctx.store.set(key, new Map<string, string>());
   return ctx.store.get(key) as Map<string, string>;
 }
 
-const copyKey = (sharingId: string, userId: string) => JSON.stringify([sharingId, userId]);
+/** The copy of the share that the user holds, if any. */
+function copyHeldBy(ctx: BackendContext, sharingId: string, userId: string): string | undefined {
+  for (const [tripId, from] of sharedCopies(ctx)) {
+    if (from === sharingId && trips(ctx).get(tripId)?.userId === userId) return tripId;
+  }
+  return undefined;
+}
+
+/**
+ * Why the request may not put a copy into that user's trips: an account's trips take a copy only
+ * in that account's session; a device's user, which has no session, needs none.
+ */
+function copyRefusal(req: RestRequest, ctx: BackendContext, userId: string): RestReply | undefined {
+  const owner = accounts(ctx).byId.get(userId);
+  if (!owner) return badRequest(`No user ${userId}`);
+  if (owner.device === true) return undefined;
+  const session = bearerAccount(req, ctx);
+  if (!session) return unauthorized();
+  return session.user.id === userId ? undefined : { status: 403, body: { message: "Not your account" } };
+}
 
 /** A new trip of `userId` with the shared trip's plan: ready at once, the newest in the user's list. */
 function copyOfTrip(ctx: BackendContext, source: SharedSource, userId: string): string {
@@ -65,7 +89,6 @@ function copyOfTrip(ctx: BackendContext, source: SharedSource, userId: string): 
     pendingPolls: 0,
     userId,
     status: "GENERATED",
-    ...(source.weather ? { weather: { ...source.weather } } : {}),
   });
   return id;
 }
@@ -150,7 +173,7 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
   const day = (value: unknown) => String(value ?? "").slice(0, 10);
   const stays: [CityKey, number][] = [];
   for (const segment of segments as Json[]) {
-    const key = plannedCities[String(segment.cityId)];
+    const key = ownValue(plannedCities, String(segment.cityId));
     const days = daysBetween(day(segment.startDate), day(segment.endDate)) + 1;
     if (!key || !(days > 0)) return null;
     stays.push([key, days]);
@@ -182,7 +205,7 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
       if (asked[key] !== undefined && asked[key] !== null) segment[key] = asked[key];
     }
   });
-  if (fields.budget && typeof fields.budget === "object") plan.trip.budget = fields.budget;
+  if (isWholeBudget(fields.budget)) plan.trip.budget = fields.budget;
   // A trip by region group comes without a name of its own: it is named after its cities.
   if (!plan.trip.name) {
     plan.trip.name = namesInWords(segments.map((s) => w.cityById(String(s.cityId))?.name ?? ""));
@@ -190,18 +213,8 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
   return plan;
 }
 
-/**
- * A generated trip is planned from the request where the world knows its cities; otherwise it is
- * the hand-made Lisbon–Porto trip under its own id, name and owner.
- */
-function newTrip(
-  ctx: BackendContext,
-  fields: Json,
-  planned: { trip: Json; bookings: Json[] } | null = requestedTrip(ctx, fields),
-): string {
-  const source =
-    trips(ctx).get(kLisbonPortoTripId) ?? buildWorld(ctx.today, ctx.baseUrl).trips.get(kLisbonPortoTripId)!;
-  const template = planned ?? clone({ trip: source.trip, bookings: source.bookings });
+/** The generated trip of a request, planned from it, under its own id, name and owner. */
+function newTrip(ctx: BackendContext, fields: Json, template: { trip: Json; bookings: Json[] }): string {
   const id = newId("trip");
   const now = new Date().toISOString();
   const trip: Json = {
@@ -256,24 +269,40 @@ function distance(a: Json, b: Json): number {
   return Math.hypot((a.lat as number) - (b.lat as number), (a.lon as number) - (b.lon as number));
 }
 
+const isMeal = (value: unknown) =>
+  hasKeys(value, ["price", "size"]) && typeof value.price === "number" && typeof value.size === "string";
+
+/** What each budget choice holds; the transport split may be left out. */
+const budgetFields: Readonly<Record<string, (value: unknown) => boolean>> = {
+  breakfast: isMeal,
+  lunch: isMeal,
+  dinner: isMeal,
+  ticketClass: (v) => typeof v === "string",
+  hotelStars: (v) => typeof v === "number",
+  restaurantTypes: (v) => Array.isArray(v) && v.every((t) => typeof t === "string"),
+  transport: (v) => typeof v === "number",
+  isFlightSectionEnabled: (v) => typeof v === "boolean",
+  isHotelSectionEnabled: (v) => typeof v === "boolean",
+  isFoodSectionEnabled: (v) => typeof v === "boolean",
+  isEntertainmentSectionEnabled: (v) => typeof v === "boolean",
+  isMovingSectionEnabled: (v) => typeof v === "boolean",
+  entertainmentType: (v) => typeof v === "string",
+};
+const optionalBudgetFields = ["publicTransport", "personalTransport"];
+
+/** A budget a trip can be read with: every choice there, each of its kind. */
+function isWholeBudget(value: unknown): value is Json {
+  const keys = Object.keys(budgetFields);
+  return (
+    hasKeys(value, keys) &&
+    keys.every((key) => budgetFields[key](value[key])) &&
+    optionalBudgetFields.every((key) => value[key] === undefined || typeof value[key] === "number")
+  );
+}
+
 /** The budget choices of a trip update; a request without a whole budget keeps the trip's. */
 function updatedBudget(current: Json, asked: unknown): Json {
-  const keys = [
-    "breakfast",
-    "lunch",
-    "dinner",
-    "ticketClass",
-    "hotelStars",
-    "restaurantTypes",
-    "transport",
-    "isFlightSectionEnabled",
-    "isHotelSectionEnabled",
-    "isFoodSectionEnabled",
-    "isEntertainmentSectionEnabled",
-    "isMovingSectionEnabled",
-    "entertainmentType",
-  ];
-  return hasKeys(asked, keys) ? clone(asked as Json) : current;
+  return isWholeBudget(asked) ? clone(asked) : current;
 }
 
 /** A trip update keeps each named stay's day preferences, as a generated trip does. */
@@ -294,6 +323,20 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.post("trips/generate", (req, ctx) => {
     if (!hasKeys(req.body, ["segmentSpecifications", "budget", "passengers"])) {
       return badRequest("A trip request needs its city stays, budget and passengers");
+    }
+    // The app sends the whole budget or none; anything between would make a trip it cannot read.
+    if (req.body.budget !== null && !isWholeBudget(req.body.budget)) {
+      return badRequest(
+        `A trip's budget is null or has every choice: ${Object.keys(budgetFields).join(", ")}`,
+      );
+    }
+    const stays = req.body.segmentSpecifications;
+    if (Array.isArray(stays)) {
+      for (const stay of stays as unknown[]) {
+        if (!hasKeys(stay, [])) return badRequest("Each stay is an object with its city or region group");
+        const unknown = stay.cityId ? undefined : unknownRegion(ctx, stay);
+        if (unknown) return badRequest(unknown);
+      }
     }
     // Never another city's trip: a stay the world cannot plan is refused, as the backend does.
     const planned = requestedTrip(ctx, req.body);
@@ -458,15 +501,21 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     return { body: page(near, number, size) };
   });
 
+  // One copy per person and share: a link opened again answers the copy already made.
   routes.post("trips/sharing/:sharingId/copy", (req, ctx) => {
-    const shared = sharedTrip(ctx, req.params.sharingId);
+    const sharingId = req.params.sharingId;
+    const shared = sharedTrip(ctx, sharingId);
     if (!shared?.id) return notFound("This shared trip is no longer available");
     const userId = req.query.userId;
     if (!userId) return badRequest("userId is required");
+    const refusal = copyRefusal(req, ctx, userId);
+    if (refusal) return refusal;
     const source = trips(ctx).get(shared.id);
     if (!source) return notFound("This shared trip is no longer available");
+    const held = copyHeldBy(ctx, sharingId, userId);
+    if (held !== undefined) return { body: { tripId: held } };
     const tripId = copyOfTrip(ctx, source, userId);
-    sharedCopies(ctx).set(copyKey(req.params.sharingId, userId), tripId);
+    sharedCopies(ctx).set(tripId, sharingId);
     return { body: { tripId } };
   });
 
@@ -477,9 +526,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!shared) return notFound(`No shared trip ${req.params.sharingId}`);
     if (!shared.id || !trips(ctx).has(shared.id)) return notFound("This shared trip is no longer available");
     const userId = bearerAccount(req, ctx)?.user.id;
-    const copy =
-      typeof userId === "string" ? sharedCopies(ctx).get(copyKey(req.params.sharingId, userId)) : undefined;
-    return { body: { id: copy !== undefined && trips(ctx).has(copy) ? copy : null } };
+    const copy = typeof userId === "string" ? copyHeldBy(ctx, req.params.sharingId, userId) : undefined;
+    return { body: { id: copy ?? null } };
   });
 
   routes.get("tripSamples", (_req, ctx) => ({

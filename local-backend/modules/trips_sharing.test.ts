@@ -35,7 +35,18 @@ async function rest(
   return { status: response.status, body: text ? (JSON.parse(text) as Json) : {} };
 }
 
-const deviceUser = async () => String((await rest("POST", "users/init", { body: {} })).body.id);
+/** A new device's user, made as the app makes it at its first start. */
+async function deviceUser(): Promise<string> {
+  const made = await rest("POST", "users/init", { body: { deviceToken: `device-token-${Math.random()}` } });
+  expect(made.status).toBe(200);
+  expect(made.body.id).toEqual(expect.any(String));
+  return String(made.body.id);
+}
+
+const tripsOf = async (userId: string) => {
+  const listed = await rest("GET", `trips?userId=${userId}`);
+  return (Array.isArray(listed.body) ? listed.body : (listed.body.content as Json[])).map((t) => t.id);
+};
 
 async function shareIdOf(tripId: string): Promise<string> {
   const reply = await createClient(ShareTripService, transport()).shareTrip({ appBundleId: "app", tripId });
@@ -80,7 +91,10 @@ describe("shared trips", () => {
     const check = () => rest("GET", "trips/sharing/shr-porto-douro/check", { token });
 
     expect((await check()).body).toEqual({ id: null });
-    const copied = await rest("POST", `trips/sharing/shr-porto-douro/copy?userId=${userId}`, { body: {} });
+    const copied = await rest("POST", `trips/sharing/shr-porto-douro/copy?userId=${userId}`, {
+      body: {},
+      token,
+    });
     expect((await check()).body).toEqual({ id: copied.body.tripId });
     // Another device, not signed in, holds no copy.
     expect((await rest("GET", "trips/sharing/shr-porto-douro/check")).body).toEqual({ id: null });
@@ -88,8 +102,60 @@ describe("shared trips", () => {
     for (const path of ["trips/sharing/shr-expired/check", "trips/sharing/nothing/check"]) {
       expect((await rest("GET", path, { token })).status).toBe(404);
     }
-    expect((await rest("POST", `trips/sharing/shr-expired/copy?userId=${userId}`, { body: {} })).status).toBe(
-      404,
-    );
+    expect(
+      (await rest("POST", `trips/sharing/shr-expired/copy?userId=${userId}`, { body: {}, token })).status,
+    ).toBe(404);
   });
+
+  it("copies into an account only in that account's session", async () => {
+    const demo = await rest("POST", "auth/login", { body: { ...kDemoLogin, userId: await deviceUser() } });
+    const demoId = String((demo.body.user as Json).id);
+    const other = await rest("POST", "auth/register", {
+      body: { username: "someone@example.com", password: "long-enough", userId: await deviceUser() },
+    });
+    const before = await tripsOf(demoId);
+    const copy = (token?: string, userId = demoId) =>
+      rest("POST", `trips/sharing/shr-porto-douro/copy?userId=${userId}`, { body: {}, token });
+
+    expect((await copy()).status).toBe(401);
+    expect((await copy(String(other.body.accessToken))).status).toBe(403);
+    expect(await copy(undefined, "nobody")).toEqual({ status: 400, body: { message: "No user nobody" } });
+    expect(await tripsOf(demoId)).toEqual(before);
+    expect((await copy(String(demo.body.accessToken))).status).toBe(200);
+  });
+
+  it.each([
+    ["signs in", "auth/login", kDemoLogin],
+    ["signs up", "auth/register", { username: "new.traveller@example.com", password: "long-enough" }],
+  ])(
+    "a guest's copy is the account's own once the device %s: the link again makes no second copy",
+    async (_case, path, login) => {
+      const device = await deviceUser();
+      const copied = await rest("POST", `trips/sharing/shr-porto-douro/copy?userId=${device}`, { body: {} });
+      expect(copied.status).toBe(200);
+      const copyId = copied.body.tripId;
+      // The guest opening the link again holds that copy already.
+      expect(
+        (await rest("POST", `trips/sharing/shr-porto-douro/copy?userId=${device}`, { body: {} })).body,
+      ).toEqual({
+        tripId: copyId,
+      });
+
+      const signedIn = await rest("POST", path, { body: { ...login, userId: device } });
+      expect(signedIn.status).toBe(200);
+      const token = String(signedIn.body.accessToken);
+      const accountId = String((signedIn.body.user as Json).id);
+      const listed = await tripsOf(accountId);
+      expect(listed.filter((id) => id === copyId)).toHaveLength(1);
+      expect((await rest("GET", "trips/sharing/shr-porto-douro/check", { token })).body).toEqual({
+        id: copyId,
+      });
+      const again = await rest("POST", `trips/sharing/shr-porto-douro/copy?userId=${accountId}`, {
+        body: {},
+        token,
+      });
+      expect(again.body).toEqual({ tripId: copyId });
+      expect(await tripsOf(accountId)).toEqual(listed);
+    },
+  );
 });

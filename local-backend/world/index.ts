@@ -12,7 +12,7 @@
  *   w.unlistedPlaces                 // places only the long-day trip names, never listed or searched
  *   w.events, w.eventCategories      // REST event JSON, dated from today
  *   w.trips                          // Map id -> WorldTrip: the REST trip tree and bookings, the
- *                                    // owner, the list status and weather. REST trips/{id} and
+ *                                    // owner and the list status. REST trips/{id} and
  *                                    // gRPC listTrips/deleteTrip/shareTrip all use this one map;
  *                                    // a trip added to it (for example by trips/generate) is
  *                                    // listed and loadable at once
@@ -26,7 +26,7 @@
  * Adding data: a city goes in cities.ts (with a new id from `cityIds`), its places in
  * place_rows.ts (a dozen across the category keys, plus one hotel with `cat: null`), its events
  * in events.ts (days counted from today), a demo trip in `demoTrips` of trips.ts (stays, first
- * day from today, list status, weather). The trip is planned from the city's places and hotel.
+ * day from today, list status). The trip is planned from the city's places and hotel.
  * A run-time trip is a `WorldTrip` put into `w.trips`; `planTrip` plans one from stays.
  *
  * Today: the day the backend starts, unless `--today yyyy-MM-dd` (or the `today` option of

@@ -20,11 +20,6 @@ export interface WorldTrip {
   /** The user the trip belongs to; null for a trip nobody has claimed. */
   userId: string | null;
   status: TripStatus;
-  /**
-   * No longer read: the trip list asks the world's weather for the trip's first city and dates,
-   * as the trip screen does. Kept so that older callers still build a trip.
-   */
-  weather?: { minTemperature: number; maxTemperature: number; weatherType: string };
 }
 
 /**

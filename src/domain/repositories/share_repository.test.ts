@@ -27,13 +27,17 @@ const silentFailure = new ApiResponse({ success: false, showMessage: false });
 
 describe("TripSharingRepository", () => {
   it("copies a shared trip for the user, posting an empty object with the user id in the query", async () => {
-    const copied = await sharing.sharingCopy("shr-lisbon-porto", "device-user-7");
+    // A device's own user, as the app makes it at its first start: it copies without a session.
+    const { id } = (await road.api.post("users/init", { body: { deviceToken: "device-7" } })) as {
+      id: string;
+    };
+    const copied = await sharing.sharingCopy("shr-lisbon-porto", id);
     expect(copied.data).toMatch(/^trip-/);
     const [copy] = road.received(/\/copy$/);
     expect(copy.body).toEqual({});
-    expect(sentTo(road, /\/copy$/)[0].query).toBe("userId=device-user-7");
+    expect(sentTo(road, /\/copy$/)[0].query).toBe(`userId=${id}`);
     // The copy is the user's trip, ready at once.
-    const trips = await road.api.get(`trips/?userId=device-user-7`);
+    const trips = await road.api.get(`trips/?userId=${id}`);
     expect((trips as { content: { id: string }[] }).content.map((t) => t.id)).toEqual([copied.data]);
   });
 

@@ -143,7 +143,8 @@ describe("questionnaire service over the wire", () => {
       const body = new TextDecoder().decode(await reply.arrayBuffer());
       return `${reply.status} ${reply.headers.get("grpc-status") ?? /grpc-status:\s*(\d+)/.exec(body)?.[1]}`;
     };
-    expect(await statusAt("getRegions")).toBe("200 0");
+    // Answered, though the empty request names no region group and is refused as invalid.
+    expect(await statusAt("getRegions")).toBe("200 3");
     // No such method: the backend's router does not answer it at all.
     expect(await statusAt("GetRegions")).toBe("404 undefined");
   });
