@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { openTripPlanByLink } from "./support/trip_plan_link";
 
 // The demo user owns the demo trips.
 const kDemoUserId = "8a6e0804-2bd0-4672-b79d-d97027f9071a";
@@ -67,4 +68,32 @@ test("Tab reaches every trip card on the Trips tab, and Enter opens the focused 
       ).__ostrel.tripStore.currentTripId(),
     );
   await expect.poll(current).toBe(opened.replace("trip-card-", ""));
+});
+
+test("a plan card is no button around its heart: Tab stops on its title, then its heart, and Enter on the title opens the place", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
+      tripplan_tutorial_change_view: false,
+    };
+  });
+  await openTripPlanByLink(page);
+  const card = page
+    .getByTestId("trip-plan-slot-card")
+    .filter({ has: page.getByTestId("details-card-favorite") })
+    .first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const title = card.getByTestId("details-card-title");
+  const name = ((await title.textContent()) ?? "").replace(/\u00a0/g, " ");
+  await expect(card.getByRole("button", { name })).toHaveCount(1);
+  await tabTo(page, title);
+  // The heart is the next stop, and one stop: nothing around it takes the focus first.
+  await page.keyboard.press("Tab");
+  const heart = await card.getByTestId("details-card-favorite").elementHandle();
+  expect(await page.evaluate((el) => document.activeElement === el, heart)).toBe(true);
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("place-screen").last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("details-app-bar-title").last()).toHaveText(name);
 });

@@ -10,6 +10,7 @@ import {
 } from "react";
 import styles from "./bouncing.module.css";
 import { pressOnKeys } from "./press_keys";
+import { PressTitleContext } from "./press_title";
 
 /** How long a finger rests before a press is a long press. */
 export const kLongPressTimeoutMs = 500;
@@ -48,6 +49,12 @@ export interface BouncingProps {
    * then adds no second control around it.
    */
   wrapsControl?: boolean;
+  /**
+   * The content holds controls of its own (a heart, Book, Fill Up): a finger still presses it
+   * anywhere, but to the keyboard and a screen reader it is a group whose title (`PressTitle`) is
+   * the button that opens it, never a button around the others.
+   */
+  opensByTitle?: boolean;
   /** The control's name where its content has no text to give one (an icon). */
   semanticLabel?: string;
 }
@@ -120,6 +127,7 @@ export function Bouncing({
   elementRef,
   testId,
   wrapsControl = false,
+  opensByTitle = false,
   semanticLabel,
 }: BouncingProps) {
   const [pressed, setPressed] = useState(false);
@@ -235,6 +243,8 @@ export function Bouncing({
       </div>
     );
   }
+  // Around a control of its own the wrapper is only the press feedback, not a second control.
+  const isControl = !wrapsControl && !opensByTitle;
   return (
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label is given only with the button's role
     <div
@@ -243,11 +253,10 @@ export function Bouncing({
       style={shown}
       data-testid={testId}
       data-pressed={pressed}
-      // Around a control of its own the wrapper is only the press feedback, not a second control.
-      role={wrapsControl ? "presentation" : "button"}
-      tabIndex={wrapsControl ? undefined : 0}
-      aria-label={wrapsControl ? undefined : semanticLabel}
-      onKeyDown={wrapsControl ? undefined : pressOnKeys(onPressed)}
+      role={isControl ? "button" : opensByTitle ? "group" : "presentation"}
+      tabIndex={isControl ? 0 : undefined}
+      aria-label={isControl ? semanticLabel : undefined}
+      onKeyDown={isControl ? pressOnKeys(onPressed) : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -255,7 +264,11 @@ export function Bouncing({
       onLostPointerCapture={onPointerCancel}
       onContextMenu={(e) => e.preventDefault()}
     >
-      {children}
+      {opensByTitle ? (
+        <PressTitleContext.Provider value={onPressed}>{children}</PressTitleContext.Provider>
+      ) : (
+        children
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { Locale } from "../../platform/intl/locale";
 import { Bouncing, isInsideBox, kLongPressTimeoutMs } from "./bouncing";
 import { Button } from "./button";
 import { MainButton, mainButtonBackground, mainButtonForeground } from "./main_button";
+import { PressTitle } from "./press_title";
 import { TouchableOpacity } from "./touchable_opacity";
 import { VandoroErrorButton } from "./vandoro_error_button";
 import { VandoroValueButton } from "./vandoro_value_button";
@@ -178,6 +179,16 @@ describe("presses from the keyboard", () => {
     expect(screen.getAllByRole("button")).toHaveLength(1);
     keys(screen.getByRole("button"));
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("a title outside such a card is plain text", () => {
+    render(
+      <Bouncing onPressed={() => {}}>
+        <PressTitle>Lisbon</PressTitle>
+      </Bouncing>,
+    );
+    expect(screen.getAllByRole("button")).toHaveLength(1);
+    expect(screen.getByText("Lisbon").tabIndex).toBe(-1);
   });
 
   it("names an icon-only Bouncing by its label", () => {

@@ -20,19 +20,28 @@ export interface VandoroMenuOverlayProps {
   onTap: () => void;
   /** Called when the menu opens. */
   onOpen?: () => void;
+  /** The card holds controls of its own: its title opens it (`Bouncing`'s `opensByTitle`). */
+  opensByTitle?: boolean;
 }
 
 /**
  * A list card that opens its actions on a long press: the screen dims, the card is repeated over
  * itself and the menu opens below it, or above it when the card sits low on the screen.
  */
-export function VandoroMenuOverlay({ isEnabled, menu, children, onTap, onOpen }: VandoroMenuOverlayProps) {
+export function VandoroMenuOverlay({
+  isEnabled,
+  menu,
+  children,
+  onTap,
+  onOpen,
+  opensByTitle,
+}: VandoroMenuOverlayProps) {
   const anchorRef = useRef<HTMLDivElement>(null);
   const [direction, setDirection] = useState<VandoroMenuOverlayDirection | null>(null);
 
   if (!isEnabled) {
     return (
-      <Bouncing onPressed={onTap} onLongPress={() => {}}>
+      <Bouncing onPressed={onTap} onLongPress={() => {}} opensByTitle={opensByTitle}>
         {children}
       </Bouncing>
     );
@@ -49,7 +58,7 @@ export function VandoroMenuOverlay({ isEnabled, menu, children, onTap, onOpen }:
 
   return (
     <>
-      <Bouncing elementRef={anchorRef} onPressed={onTap} onLongPress={open}>
+      <Bouncing elementRef={anchorRef} onPressed={onTap} onLongPress={open} opensByTitle={opensByTitle}>
         {children}
       </Bouncing>
       {direction && anchorRef.current && (

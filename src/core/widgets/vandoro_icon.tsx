@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from "react";
 import { AssetGenImage } from "../../generated/asset_gen_image";
+import { S } from "../../generated/l10n";
 import { Bouncing } from "./bouncing";
 
 export interface VandoroIconProps {
@@ -101,9 +102,15 @@ VandoroIcon.settings = ({ onTap, testId }: Preset): ReactElement => (
   />
 );
 
-/** The orange add-trip disc, in its own colours. */
+/** The orange add-trip disc, in its own colours; named as the list's own button that does the same. */
 VandoroIcon.addTrip = ({ onTap, testId }: Preset): ReactElement => (
-  <VandoroIcon assetPath="assets/images/ic_add_trip.png" size={32} onTap={onTap} testId={testId} />
+  <VandoroIcon
+    assetPath="assets/images/ic_add_trip.png"
+    size={32}
+    semanticLabel={S.current.createNewTrip}
+    onTap={onTap}
+    testId={testId}
+  />
 );
 
 VandoroIcon.search = ({ onTap, testId }: Preset): ReactElement => (

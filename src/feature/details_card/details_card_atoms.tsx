@@ -2,6 +2,7 @@ import { useState } from "react";
 import { ImageSize, prepareSizeImageUrl } from "../../core/image_helper";
 import { StringExtension } from "../../core/utils/string_extension";
 import { OpentableLabel } from "../../core/widgets/opentable_label";
+import { PressTitle } from "../../core/widgets/press_title";
 import { assetUrl } from "../../generated/asset_gen_image";
 import { Assets } from "../../generated/assets";
 import { S } from "../../generated/l10n";
@@ -125,6 +126,7 @@ export function DetailsCardOpentableLabel({ onPressed }: { onPressed: () => void
       onTap={onPressed}
       scaleFactor={0.3}
       testId="details-card-opentable"
+      label={S.current.opentableReservation}
     >
       <span className={styles.opentableBox}>
         <OpentableLabel />
@@ -157,9 +159,9 @@ export function DetailsCardSubTitle({ text }: { text: string }) {
 
 export function DetailsCardTitle({ text }: { text: string }) {
   return (
-    <span className={styles.title} data-testid="details-card-title">
+    <PressTitle className={styles.title} testId="details-card-title">
       {StringExtension.prepareForEllipsis(text)}
-    </span>
+    </PressTitle>
   );
 }
 

@@ -49,6 +49,7 @@ export function DetailsCardMenu({
         menu={<VandoroMenuContext items={menuItems} />}
         onTap={onTap}
         onOpen={onLongPress}
+        opensByTitle
       >
         {child}
       </VandoroMenuOverlay>

@@ -300,6 +300,68 @@ describe("pictures", () => {
   });
 });
 
+describe("cards that hold their own buttons", () => {
+  const keys = (el: HTMLElement) => {
+    fireEvent.keyDown(el, { key: "Enter" });
+    fireEvent.keyDown(el, { key: " " });
+  };
+  // Titles keep their words together with no-break spaces.
+  const nameOf = (el: HTMLElement) =>
+    (el.getAttribute("aria-label") ?? el.textContent ?? "").replace(/\u00a0/g, " ");
+  /** What Tab stops on, in order. */
+  const tabStops = () =>
+    [...document.body.querySelectorAll<HTMLElement>("*")].filter(
+      (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled,
+    );
+
+  it.each([
+    [
+      "a reservable place with its heart",
+      (open: () => void) => (
+        <PlaceCard place={samplePizzeria} isFavorite={false} onFavoriteTap={() => {}} onTap={open} />
+      ),
+      ["OpenTable reservation", "Forno da Baixa", "Favorite"],
+      "Forno da Baixa",
+    ],
+    [
+      "an open-time slot with Fill Up",
+      (open: () => void) => <SlotCard slot={sampleSlot("open_time")} onFillUp={() => {}} onTap={open} />,
+      ["Open Time", "Fill Up"],
+      "Open Time",
+    ],
+    [
+      "a list row with its heart",
+      (open: () => void) => (
+        <PlaceItem
+          title="Forno"
+          rating={0}
+          description=""
+          onTap={open}
+          isFavorite={false}
+          onFavorite={() => {}}
+        />
+      ),
+      ["Forno", "Favorite"],
+      "Forno",
+    ],
+  ])("%s: a stop per control, none inside another; the title opens it", (_, card, names, titled) => {
+    const open = vi.fn();
+    show(card(open));
+    const stops = tabStops();
+    expect(stops.map(nameOf)).toEqual(names);
+    expect(stops.filter((el) => stops.some((other) => other !== el && el.contains(other)))).toEqual([]);
+    const title = stops.find((el) => nameOf(el) === titled) as HTMLElement;
+    expect(title.getAttribute("role")).toBe("button");
+    keys(title);
+    // A reader's or a script's click on the title, with no pointer behind it.
+    fireEvent.click(title, { detail: 0 });
+    expect(open).toHaveBeenCalledTimes(3);
+    // The card's other buttons are theirs alone.
+    for (const other of screen.getAllByRole("button").filter((b) => b !== title)) keys(other);
+    expect(open).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe("hearts", () => {
   const heart = () => screen.getByTestId("details-card-favorite");
 

@@ -17,7 +17,7 @@ export function detailsItemCardTypeText(type: DetailsItemCardType): string {
 
 export function DetailsItemPettyCard({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <Bouncing onPressed={onTap} scaleFactor={0.3} duration={100}>
+    <Bouncing onPressed={onTap} scaleFactor={0.3} duration={100} opensByTitle>
       <div className={styles.petty} data-testid="details-item-petty">
         {children}
       </div>
@@ -28,7 +28,7 @@ export function DetailsItemPettyCard({ children, onTap }: { children: ReactNode;
 export function DetailsItemWideCard({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
     // No press effect on the wide shell: only the tap.
-    <Bouncing onPressed={onTap} scaleFactor={0}>
+    <Bouncing onPressed={onTap} scaleFactor={0} opensByTitle>
       <div className={styles.wide} data-testid="details-item-wide">
         {children}
       </div>

@@ -1,4 +1,5 @@
 import { StringExtension } from "../../core/utils/string_extension";
+import { PressTitle } from "../../core/widgets/press_title";
 import { DetailsCardImage } from "../details_card/details_card_atoms";
 import styles from "./details_item.module.css";
 
@@ -15,9 +16,9 @@ interface TextStyle {
 
 export function DetailsItemTitle({ text, fontWeight, fontSize, lineHeight }: { text: string } & TextStyle) {
   return (
-    <span className={styles.title} style={{ fontWeight, fontSize: `${fontSize}px`, lineHeight }}>
+    <PressTitle className={styles.title} style={{ fontWeight, fontSize: `${fontSize}px`, lineHeight }}>
       {StringExtension.prepareForEllipsis(text)}
-    </span>
+    </PressTitle>
   );
 }
 

@@ -8,8 +8,14 @@ function pointer(type: string, target: Element, pointerType: string): void {
   Object.defineProperty(event, "pointerType", { value: pointerType });
   target.dispatchEvent(event);
 }
-function echo(type: string, target: Element, fromTouch = true): MouseEvent {
-  const event = new MouseEvent(type, { bubbles: true, cancelable: true, composed: true });
+function echo(
+  type: string,
+  target: Element,
+  fromTouch = true,
+  detail = type === "click" ? 1 : 0,
+): MouseEvent {
+  // A pointer's click counts its presses; only the keyboard's and a script's say 0.
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, composed: true, detail });
   Object.defineProperty(event, "sourceCapabilities", { value: { firesTouchEvents: fromTouch } });
   target.dispatchEvent(event);
   return event;
@@ -99,4 +105,41 @@ describe("the tap guard", () => {
     echo("click", second);
     expect(heard).toEqual(["second click"]);
   });
+
+  // Neither a browser that names its event's source nor one that does not: only the time since the
+  // lift tells a touch's echo from other input.
+  function plainClick(target: Element, detail: number): MouseEvent {
+    const event = new MouseEvent("click", { bubbles: true, cancelable: true, composed: true, detail });
+    target.dispatchEvent(event);
+    return event;
+  }
+
+  it("arms nothing for a touch that was cancelled (a scroll): the next click is heard", () => {
+    const list = el("<div><span>row</span></div>");
+    const card = el('<div role="button" tabindex="0">card</div>');
+    listen(card, "card");
+    pointer("pointerdown", list.firstElementChild!, "touch");
+    pointer("pointercancel", list.firstElementChild!, "touch");
+    const click = plainClick(card, 1);
+    expect(heard).toEqual(["card click"]);
+    expect(click.defaultPrevented).toBe(false);
+  });
+
+  it.each([
+    ["a plain event", (card: Element) => plainClick(card, 0)],
+    ["one that says it came with a touch", (card: Element) => echo("click", card, true, 0)],
+  ])(
+    "never takes a click with no presses (the keyboard's, a script's) for a touch's echo: %s",
+    (_, click) => {
+      const row = el('<button type="button">row</button>');
+      const card = el('<div role="button" tabindex="0">card</div>');
+      listen(card, "card");
+      // A touch that lifted without a click of its own (a swipe), then Enter on a focused card.
+      pointer("pointerdown", row, "touch");
+      pointer("pointerup", row, "touch");
+      const event = click(card);
+      expect(heard).toEqual(["card click"]);
+      expect(event.defaultPrevented).toBe(false);
+    },
+  );
 });

@@ -48,6 +48,9 @@ function controlOf(target: EventTarget | null): Element | null {
 
 /** Whether a mouse event is the browser's echo of a touch rather than input from a mouse. */
 function echoesTouch(event: MouseEvent, touch: Touch, now: number): boolean {
+  // A pointer's click counts its presses; the keyboard's and a script's count none and come from
+  // no finger, however soon after a touch they come.
+  if (event.type === "click" && event.detail === 0) return false;
   const source = (event as MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } | null })
     .sourceCapabilities;
   if (source) return source.firesTouchEvents === true;
@@ -77,6 +80,10 @@ export function installTapGuard(target: Window = window): TapGuard {
   const onPointerLift = (event: PointerEvent) => {
     if (touch && event.pointerType !== "mouse") touch.liftedAt = now();
   };
+  // A touch the browser took over (a scroll, a pinch) is followed by no mouse events and no click.
+  const onPointerCancel = (event: PointerEvent) => {
+    if (event.pointerType !== "mouse") touch = null;
+  };
   const onFollowUp = (event: MouseEvent) => {
     const current = touch;
     if (!current || !echoesTouch(event, current, now())) return;
@@ -92,14 +99,14 @@ export function installTapGuard(target: Window = window): TapGuard {
   const options = { capture: true } as const;
   target.addEventListener("pointerdown", onPointerDown, options);
   target.addEventListener("pointerup", onPointerLift, options);
-  target.addEventListener("pointercancel", onPointerLift, options);
+  target.addEventListener("pointercancel", onPointerCancel, options);
   for (const type of kFollowUps) target.addEventListener(type, onFollowUp, options);
 
   const guard: TapGuard = {
     uninstall() {
       target.removeEventListener("pointerdown", onPointerDown, options);
       target.removeEventListener("pointerup", onPointerLift, options);
-      target.removeEventListener("pointercancel", onPointerLift, options);
+      target.removeEventListener("pointercancel", onPointerCancel, options);
       for (const type of kFollowUps) target.removeEventListener(type, onFollowUp, options);
       guards.delete(target);
     },

@@ -3,6 +3,7 @@ import { StringExtension } from "../../core/utils/string_extension";
 import { Bouncing } from "../../core/widgets/bouncing";
 import { DefaultImage } from "../../core/widgets/default_image";
 import { OpentableLabel } from "../../core/widgets/opentable_label";
+import { PressTitle } from "../../core/widgets/press_title";
 import { RatingStars } from "../../core/widgets/rating_stars";
 import { Assets } from "../../generated/assets";
 import { S } from "../../generated/l10n";
@@ -37,7 +38,13 @@ export function SearchPlaceCard({
   const imageUrl = place.hasImage ? place.images.find((i) => i.url !== "")?.url : undefined;
   const divider = <span className={styles.divider} />;
   return (
-    <Bouncing onPressed={onTap} scaleFactor={0.3} duration={100} className={styles.searchCardTap}>
+    <Bouncing
+      onPressed={onTap}
+      scaleFactor={0.3}
+      duration={100}
+      className={styles.searchCardTap}
+      opensByTitle
+    >
       <div className={styles.searchCard} data-testid="search-place-card">
         {imageUrl ? (
           <img
@@ -51,7 +58,9 @@ export function SearchPlaceCard({
         <div className={styles.searchBody}>
           <div className={styles.searchTitleRow}>
             <CategoryIcon categories={place.categories} />
-            <span className={styles.searchTitle}>{StringExtension.prepareForEllipsis(place.title)}</span>
+            <PressTitle className={styles.searchTitle}>
+              {StringExtension.prepareForEllipsis(place.title)}
+            </PressTitle>
           </div>
           <div className={styles.searchMarks} data-testid="search-place-marks">
             {place.rating > 0 && (

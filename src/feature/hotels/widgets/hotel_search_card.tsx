@@ -1,5 +1,6 @@
 import { StringExtension } from "../../../core/utils/string_extension";
 import { Bouncing } from "../../../core/widgets/bouncing";
+import { PressTitle } from "../../../core/widgets/press_title";
 import { CategoryModel } from "../../../models/category_model";
 import type { HotelModel } from "../../../models/hotel_model";
 import { CategoryIcon } from "../../../screens/itinerary_cards/category_icon";
@@ -32,7 +33,7 @@ export function HotelSearchCard({
 }) {
   const room = hotel.rooms[0];
   return (
-    <Bouncing onPressed={onTap} scaleFactor={0.3} duration={100} testId="hotel-search-card">
+    <Bouncing onPressed={onTap} scaleFactor={0.3} duration={100} testId="hotel-search-card" opensByTitle>
       <div
         className={styles.card}
         style={width ? { width: `${width}rem` } : undefined}
@@ -42,9 +43,9 @@ export function HotelSearchCard({
         <div className={styles.content}>
           <div className={styles.titleRow}>
             <CategoryIcon categories={hotelCategory} />
-            <span className={styles.title} data-testid="hotel-name">
+            <PressTitle className={styles.title} testId="hotel-name">
               {StringExtension.prepareForEllipsis(hotel.name)}
-            </span>
+            </PressTitle>
           </div>
           <div className={styles.marks}>
             <HotelStars stars={hotel.stars} />

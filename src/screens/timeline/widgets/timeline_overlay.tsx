@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useReducer, useRef } from "react";
+import { S } from "../../../generated/l10n";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
 import { useProvided } from "../../../platform/bloc/instance_provider";
@@ -161,6 +162,7 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
             <TimelineSlotButton
               icon="assets/images/arrow-draggable.png"
               testId="overlay-resize"
+              label={S.current.adjustTime}
               onTap={() => controller.tapResize()}
             />
           </div>

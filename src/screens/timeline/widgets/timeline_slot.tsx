@@ -132,7 +132,12 @@ export function TimelineSlot(props: TimelineSlotProps) {
             pointerEvents: isEditTime ? "none" : "auto",
           }}
         >
-          <TimelineSlotButton icon="assets/images/icon-edit.png" onTap={onEditTap} testId="slot-edit" />
+          <TimelineSlotButton
+            icon="assets/images/icon-edit.png"
+            onTap={onEditTap}
+            testId="slot-edit"
+            label={S.current.edit}
+          />
         </div>
       )}
     </div>

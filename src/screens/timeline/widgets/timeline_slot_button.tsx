@@ -5,14 +5,18 @@ export function TimelineSlotButton({
   icon,
   onTap,
   testId,
+  label,
 }: {
   icon: string;
   onTap: () => void;
   testId?: string;
+  /** The button's name: its picture says nothing to a screen reader. */
+  label?: string;
 }) {
   return (
     <button
       type="button"
+      aria-label={label}
       data-testid={testId}
       onClick={onTap}
       style={{
