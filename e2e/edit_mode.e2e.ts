@@ -108,7 +108,12 @@ test("an added place without a slot: the best-time alert, the preview, then acce
   await expect(page.getByText("Ok, I’ll find the best timeslot for this place.")).toBeVisible();
   await expect(page.getByTestId("timeline-screen")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText("Ok, I’ll find the best timeslot for this place.")).toHaveCount(0);
+  // The morning the backend chose was Belém Tower's: the preview says so before anything is saved.
+  const warning = page.getByTestId("dialog-message-screen");
+  await expect(warning).toContainText("Belém Tower (10:00-11:00) is taken out of the day.");
   await page.screenshot({ path: "reports/edit-mode-preview.png" });
+  await warning.getByRole("button", { name: "It's ok" }).tap();
+  await expect(warning).toHaveCount(0);
 
   // The preview opens with the new slot in time editing; checking without a change ends that.
   const accept = page.getByTestId("timeline-accept");
@@ -428,6 +433,11 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
   // The first preview: the added place in time editing, on the drag overlay.
   await expect(page.getByTestId("timeline-accept")).toHaveText("CHECK CHANGES", { timeout: 15_000 });
   await expect(page.getByTestId("overlay-box")).toBeVisible();
+  // The place takes the morning's specific plan, which the preview says first.
+  const warning = page.getByTestId("dialog-message-screen");
+  await expect(warning).toContainText("is taken out of the day.");
+  await warning.getByRole("button", { name: "It's ok" }).tap();
+  await expect(warning).toHaveCount(0);
   await expect
     .poll(() => previewView(page, days, '[data-testid="overlay-box"]'))
     .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
