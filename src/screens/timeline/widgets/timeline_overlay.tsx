@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useReducer, useRef } from "react";
+import type { EventModel } from "../../../models/event_model";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
 import { useProvided } from "../../../platform/bloc/instance_provider";
@@ -13,7 +14,15 @@ import { SlotLabel, TimeLabel } from "./slot_labels";
 import { TimelineSlotButton } from "./timeline_slot_button";
 
 /** The edited slot as a box over the timeline: carried by the scroll, or resized by its handles. */
-export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: PlaceModel | null }) {
+export function TimelineOverlay({
+  slot,
+  place,
+  event,
+}: {
+  slot: SlotModel;
+  place?: PlaceModel | null;
+  event?: EventModel | null;
+}) {
   // Read without subscribing: the box is drawn from its controller, not from the view models.
   const vm = useProvided(TimelineVM);
   const overlayVm = useProvided(TimelineOverlayVM);
@@ -169,7 +178,7 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
       {/* The label rides at the frame's middle inside its borders, centred as the frame's content. */}
       <div ref={labelRow} style={labelRowStyle}>
         <div style={{ transform: "translateY(-50%)", maxHeight: "96rem" }}>
-          <SlotLabel slot={slot} place={place} />
+          <SlotLabel slot={slot} place={place} event={event} />
         </div>
       </div>
       <div ref={topEdge} style={edgeStyle}>
