@@ -544,6 +544,8 @@ test("an added event: the preview says what it takes out, and names and draws th
     timeout: 15_000,
   });
   await expect(warning).toContainText("Pastéis de Belém (13:00-13:30) is taken out of the day.");
+  // One line each.
+  expect(await warning.locator("p").innerText()).toContain("11:15-12:00.\nPastéis de Belém");
   await page.screenshot({ path: "reports/edit-mode-event-warnings.png" });
   await warning.getByRole("button", { name: "It's ok" }).tap();
   await expect(warning).toHaveCount(0);
