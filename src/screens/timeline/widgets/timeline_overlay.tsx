@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useReducer, useRef } from "react";
-import type { EventModel } from "../../../models/event_model";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
 import { useProvided } from "../../../platform/bloc/instance_provider";
@@ -14,15 +13,7 @@ import { SlotLabel, TimeLabel } from "./slot_labels";
 import { TimelineSlotButton } from "./timeline_slot_button";
 
 /** The edited slot as a box over the timeline: carried by the scroll, or resized by its handles. */
-export function TimelineOverlay({
-  slot,
-  place,
-  event,
-}: {
-  slot: SlotModel;
-  place?: PlaceModel | null;
-  event?: EventModel | null;
-}) {
+export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: PlaceModel | null }) {
   // Read without subscribing: the box is drawn from its controller, not from the view models.
   const vm = useProvided(TimelineVM);
   const overlayVm = useProvided(TimelineOverlayVM);
@@ -178,7 +169,8 @@ export function TimelineOverlay({
       {/* The label rides at the frame's middle inside its borders, centred as the frame's content. */}
       <div ref={labelRow} style={labelRowStyle}>
         <div style={{ transform: "translateY(-50%)", maxHeight: "96rem" }}>
-          <SlotLabel slot={slot} place={place} event={event} />
+          {/* The edited slot's event may be known only to the previewed trip: the view model has it. */}
+          <SlotLabel slot={slot} place={place} event={vm.editingEvent} />
         </div>
       </div>
       <div ref={topEdge} style={edgeStyle}>

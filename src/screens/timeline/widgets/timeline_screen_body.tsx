@@ -140,12 +140,7 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
         </div>
         {isEditTime && vm.editingSlot && (
           <div className={styles.overlayLayer}>
-            <TimelineOverlay
-              key={vm.editingSlot.id}
-              slot={vm.editingSlot}
-              place={vm.editingPlace}
-              event={vm.editingEvent}
-            />
+            <TimelineOverlay key={vm.editingSlot.id} slot={vm.editingSlot} place={vm.editingPlace} />
           </div>
         )}
       </div>
