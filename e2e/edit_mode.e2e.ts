@@ -108,7 +108,12 @@ test("an added place without a slot: the best-time alert, the preview, then acce
   await expect(page.getByText("Ok, I’ll find the best timeslot for this place.")).toBeVisible();
   await expect(page.getByTestId("timeline-screen")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText("Ok, I’ll find the best timeslot for this place.")).toHaveCount(0);
+  // The morning the backend chose was Belém Tower's: the preview says so before anything is saved.
+  const warning = page.getByTestId("dialog-message-screen");
+  await expect(warning).toContainText("Belém Tower (10:00-11:00) is taken out of the day.");
   await page.screenshot({ path: "reports/edit-mode-preview.png" });
+  await warning.getByRole("button", { name: "It's ok" }).tap();
+  await expect(warning).toHaveCount(0);
 
   // The preview opens with the new slot in time editing; checking without a change ends that.
   const accept = page.getByTestId("timeline-accept");
@@ -428,6 +433,11 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
   // The first preview: the added place in time editing, on the drag overlay.
   await expect(page.getByTestId("timeline-accept")).toHaveText("CHECK CHANGES", { timeout: 15_000 });
   await expect(page.getByTestId("overlay-box")).toBeVisible();
+  // The place takes the morning's specific plan, which the preview says first.
+  const warning = page.getByTestId("dialog-message-screen");
+  await expect(warning).toContainText("is taken out of the day.");
+  await warning.getByRole("button", { name: "It's ok" }).tap();
+  await expect(warning).toHaveCount(0);
   await expect
     .poll(() => previewView(page, days, '[data-testid="overlay-box"]'))
     .toMatchObject({ editedInView: true, dayAtTop: "2025-06-11", header: "Lisbon, June 11" });
@@ -494,4 +504,138 @@ test("an added event on the second day: the preview opens on its box at the aske
   await expect(page.getByTestId("chip-start")).toHaveText(clock(asked.startDateTime));
   await expect(page.getByTestId("chip-end")).toHaveText(clock(asked.endDateTime));
   await page.screenshot({ path: "reports/edit-mode-event-preview.png" });
+});
+
+/** How many minutes past the time column's `hourText` row ("12 PM") the element's top stands. */
+function minutesPastHour(page: Page, selector: string, hourText: string) {
+  return page.evaluate(
+    ([sel, hour]) => {
+      const unit = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+      const label = [...document.querySelectorAll('[data-testid="hour-label"]')].find(
+        (l) => l.textContent?.trim() === hour,
+      );
+      const el = document.querySelector(sel);
+      if (!label || !el) return null;
+      // The label's text stands 7 units above the minute row it names; a minute is 2 units.
+      const row = label.getBoundingClientRect().top + 7 * unit;
+      return Math.round((el.getBoundingClientRect().top - row) / (2 * unit));
+    },
+    [selector, hourText] as const,
+  );
+}
+
+test("an added event: the preview says what it takes out, and names and draws the event at its times", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await page.clock.install({ time: new Date("2025-06-01T10:00:00") });
+  await openWithTrip(page, control);
+  await hook(page, "addEvent", "ev-hot-clube-jazz");
+  if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
+  // Noon to 2 pm on the first day, as the form proposes.
+  await page.getByTestId("event-add-start").tap();
+  await page.getByTestId("event-add-select").tap();
+  await expect(page.getByTestId("event-add-end-value")).toHaveText("Jun 10, 2:00 pm");
+  await page.getByTestId("event-add-submit").tap();
+
+  const warning = page.getByTestId("dialog-message-screen");
+  await expect(warning).toContainText("Jerónimos Monastery is shortened from 11:15-12:45 to 11:15-12:00.", {
+    timeout: 15_000,
+  });
+  await expect(warning).toContainText("Pastéis de Belém (13:00-13:30) is taken out of the day.");
+  // One line each.
+  expect(await warning.locator("p").innerText()).toContain("11:15-12:00.\nPastéis de Belém");
+  await page.screenshot({ path: "reports/edit-mode-event-warnings.png" });
+  await warning.getByRole("button", { name: "It's ok" }).tap();
+  await expect(warning).toHaveCount(0);
+
+  // In time editing the box names the event and stands at noon.
+  await expect(page.getByTestId("slot-label")).toHaveText("JAZZ AT HOT CLUBE");
+  await expect(page.getByTestId("chip-start")).toHaveText("12:00");
+  await expect(page.getByTestId("chip-end")).toHaveText("02:00");
+  await expect.poll(() => minutesPastHour(page, '[data-testid="overlay-box"]', "12 PM")).toBe(0);
+  await page.screenshot({ path: "reports/edit-mode-event-box.png" });
+
+  // The preview draws the event under its own name, from noon.
+  await page.getByTestId("timeline-accept").tap();
+  await expect(page.getByTestId("timeline-accept")).toHaveText("ACCEPT");
+  const event = page.locator('[data-testid="timeline-slot"][data-rendering="event"]').first();
+  await expect(event.getByTestId("slot-title")).toHaveText("JAZZ AT HOT CLUBE");
+  const id = await event.getAttribute("data-slot-id");
+  await expect.poll(() => minutesPastHour(page, `[data-slot-id="${id}"]`, "12 PM")).toBe(0);
+  await page.getByTestId("timeline-accept").tap();
+  await expect(page.getByText("You’ve successfully updated your trip!")).toBeVisible({ timeout: 15_000 });
+  const stored = await (await request.get(tripPath)).json();
+  const saved = stored.trip.segments
+    .flatMap((s: { schedule: { slots: Record<string, unknown>[] }[] }) => s.schedule.flatMap((d) => d.slots))
+    .find((s: Record<string, unknown>) => s.id === id);
+  expect([saved.eventId, saved.startDateTime, saved.endDateTime]).toEqual([
+    "ev-hot-clube-jazz",
+    "2025-06-10T12:00:00.000",
+    "2025-06-10T14:00:00.000",
+  ]);
+});
+
+test("Replace: once the times are checked, the new place is not marked as removed", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await hook(page, "slotMenu", "s-l1-3");
+  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Replace" }).tap();
+  await passGate(page);
+  await expect(page.getByTestId("recommended-places-view")).toBeVisible();
+  await page.getByTestId("search-place-add").first().tap();
+  const accept = page.getByTestId("timeline-accept");
+  await expect(accept).toHaveText("CHECK CHANGES", { timeout: 15_000 });
+  const warning = page.getByTestId("dialog-message-screen");
+  if (await warning.isVisible()) await warning.getByRole("button", { name: "It's ok" }).tap();
+  await accept.tap();
+  await expect(accept).toHaveText("ACCEPT");
+  const replaced = page.locator('[data-slot-id="s-l1-3"]');
+  await expect(replaced.getByTestId("slot-title")).not.toHaveText("Belém Tower");
+  await expect(replaced).not.toContainText("Removing");
+  await expect(page.getByText("Removing")).toHaveCount(0);
+  await page.screenshot({ path: "reports/edit-mode-replace-checked.png" });
+});
+
+test("Adjust Time: the last It's ok of its warnings saves the new times", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await hook(page, "slotMenu", "s-l1-3");
+  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Adjust Time" }).tap();
+  await passGate(page);
+  await expect(page.getByTestId("overlay-box")).toBeVisible();
+  // Belém Tower opens at 09:30: its visit starts earlier, over the ride that leads to it.
+  const startChip = page.getByTestId("chip-start");
+  await expect(startChip).toHaveText("10:00");
+  // The handle is read where it stands now: the view may still settle on the box after it opens.
+  await expect(async () => {
+    const box = (await page.getByTestId("handle-top").boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let dy = 11; dy <= 132 && (await startChip.textContent()) !== "09:15"; dy += 11) {
+      await page.mouse.move(x, y - dy, { steps: 3 });
+    }
+    await page.mouse.up();
+    expect((await startChip.textContent()) ?? "").toMatch(/^09:([01]\d|2[0-5])$/);
+  }).toPass({ timeout: 15_000 });
+  const chosen = (await startChip.textContent()) ?? "";
+  await page.getByTestId("timeline-accept").tap();
+
+  const dialog = page.getByTestId("dialog-message-screen");
+  await expect(dialog).toContainText("Please plan accordingly", { ignoreCase: true });
+  await dialog.getByRole("button", { name: "It's ok" }).tap();
+  await expect(dialog).toContainText("The new times overlap the next plan of the day", { timeout: 15_000 });
+  await dialog.getByRole("button", { name: "It's ok" }).tap();
+
+  await expect(page.getByText("You’ve successfully updated your trip!")).toBeVisible({ timeout: 15_000 });
+  const calls = await editCalls(control);
+  expect(calls.filter((c) => /\/options\/[^/]+\/accept$/.test(c.path))).toHaveLength(1);
+  const stored = await (await request.get(tripPath)).json();
+  const tower = stored.trip.segments[0].schedule[0].slots.find((s: { id: string }) => s.id === "s-l1-3");
+  expect(tower.startDateTime.slice(11, 16)).toBe(chosen);
 });

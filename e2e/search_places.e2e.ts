@@ -252,6 +252,11 @@ test("recommended places: add and open a place, and the search from the app bar"
   // The add step goes on to its preview on the timeline; closing it cancels the edit and leaves
   // edit mode with the screens it was started from (no trip plan lies under this list).
   await expect(page.getByTestId("timeline-screen")).toBeVisible({ timeout: 10_000 });
+  // The morning the backend proposes is Belém Tower's, which the preview says first.
+  const warning = page.getByTestId("dialog-message-screen");
+  await expect(warning).toContainText("is taken out of the day.");
+  await warning.getByRole("button", { name: "It's ok" }).tap();
+  await expect(warning).toHaveCount(0);
   await page.getByTestId("timeline-close").tap();
   await expect
     .poll(() =>

@@ -37,30 +37,213 @@ const dayOf = (trip: Json, segmentId: string, slotId: string) =>
   );
 
 describe("removing a place in edit mode", { timeout: 30_000 }, () => {
-  it("leaves an open time block in its time, between the rides to and from it", async () => {
-    const tripId = "trip-lisbon-porto";
+  it("leaves an open time block in its time, and one ride between the plans on either side", async () => {
+    const tripId = "trip-barcelona-gaudi";
+    const segmentId = "seg-trip-barcelona-gaudi-1";
+    const removedId = "s-trip-barcelona-gaudi-1-1-5";
     const before = (await rest("GET", `trips/${tripId}`)).body.trip as Json;
-    const dayBefore = dayOf(before, "seg-lisbon", "s-l1-3")!;
-    const removedAt = (dayBefore.slots as Json[]).findIndex((s) => s.id === "s-l1-3");
-    const removed = (dayBefore.slots as Json[])[removedAt];
+    const dayBefore = dayOf(before, segmentId, removedId)!;
+    const removed = (dayBefore.slots as Json[]).find((s) => s.id === removedId)!;
 
-    const started = await rest("DELETE", `trips/${tripId}/segments/seg-lisbon/slots/s-l1-3?sessionId=s-1`);
+    const started = await rest(
+      "DELETE",
+      `trips/${tripId}/segments/${segmentId}/slots/${removedId}?sessionId=s-1`,
+    );
     expect(started.status).toBe(200);
     const [option] = await options(tripId, String(started.body.operationId));
     const accepted = await rest("POST", `trips/${tripId}/options/${String(option.id)}/accept`);
-    const segment = ((accepted.body.trip as Json).segments as Json[]).find((s) => s.id === "seg-lisbon")!;
+    const segment = ((accepted.body.trip as Json).segments as Json[]).find((s) => s.id === segmentId)!;
     const slots = (segment.schedule as Json[]).find((d) => d.date === dayBefore.date)!.slots as Json[];
 
-    expect(slots.some((s) => s.id === "s-l1-3")).toBe(false);
-    const open = slots[removedAt];
-    expect([slots[removedAt - 1].type, open.type, open.startDateTime, open.endDateTime]).toEqual([
-      "route",
-      "open_time",
-      removed.startDateTime,
-      removed.endDateTime,
+    // Sagrada Família, the ride on to Park Güell, the open time, then Park Güell.
+    const kinds = slots.map((s) => [s.type, s.placeId ?? null]);
+    expect(kinds.slice(2, 6)).toEqual([
+      ["entertainment", "p-sagrada-familia"],
+      ["route", null],
+      ["open_time", null],
+      ["entertainment", "p-park-guell"],
     ]);
+    const [ride, open] = [slots[3], slots[4]];
+    expect([ride.startPosition, ride.endPosition]).toEqual([slots[2].position, slots[5].position]);
+    // The open time holds the removed plan's time and that of the ride from it.
+    expect(String(open.startDateTime) <= String(removed.startDateTime)).toBe(true);
+    expect(open.endDateTime).toBe(slots[5].startDateTime);
+    expect(String(ride.endDateTime) <= String(open.startDateTime)).toBe(true);
     // The app scrolls to the block the removal left.
     expect((option.params as Json).addedTimeSlotId).toBe(open.id);
+    expectLaidOut(accepted.body);
+  });
+});
+
+/** Where the traveller is for a slot (or after it, `leaving`), as the laid-out day has it. */
+function whereAt(slot: Json, leaving: boolean): unknown {
+  if (slot.type === "cross_city_route") return leaving ? slot.endPosition : slot.startPosition;
+  if (
+    ["route", "open_time", "combined_open_time", "relax_time", "combined_relax_time"].includes(
+      String(slot.type),
+    )
+  )
+    return undefined;
+  return slot.position ?? undefined;
+}
+
+/**
+ * The day's slots in time order, every plan at its own place, and every leg joining the places on
+ * either side of it, one leg between two places at most.
+ */
+function expectLaidOut(served: Json): void {
+  const places = new Map((served.places as Json[]).map((p) => [p.id, p.position]));
+  for (const segment of (served.trip as Json).segments as Json[]) {
+    for (const day of segment.schedule as Json[]) {
+      const slots = day.slots as Json[];
+      const starts = slots.map((s) => String(s.startDateTime));
+      expect(starts, String(day.date)).toEqual(starts.toSorted());
+      for (const [i, slot] of slots.entries()) {
+        const where = `${String(day.date).slice(0, 10)} ${String(slot.id)}`;
+        if (slot.type !== "route") {
+          if (slot.placeId && slot.type !== "route")
+            expect(slot.position, where).toEqual(places.get(slot.placeId));
+          continue;
+        }
+        const from = slots.slice(0, i).findLast((s) => whereAt(s, true) !== undefined);
+        const to = slots.slice(i + 1).find((s) => whereAt(s, false) !== undefined);
+        expect([slot.startPosition, slot.endPosition], where).toEqual([
+          from && whereAt(from, true),
+          to && whereAt(to, false),
+        ]);
+        const between = slots.slice(slots.indexOf(from!) + 1, slots.indexOf(to!));
+        expect(
+          between.filter((s) => s.type === "route"),
+          where,
+        ).toHaveLength(1);
+      }
+    }
+  }
+}
+
+describe("a day after an edit", { timeout: 30_000 }, () => {
+  const tripId = "trip-barcelona-gaudi";
+  const segmentId = "seg-trip-barcelona-gaudi-1";
+  const slot = (day: number, n: number) => `s-trip-barcelona-gaudi-1-${day}-${n}`;
+  let dates: string[] = [];
+  beforeEach(async () => {
+    const trip = (await rest("GET", `trips/${tripId}`)).body.trip as Json;
+    dates = ((trip.segments as Json[])[0].schedule as Json[]).map((d) => String(d.date).slice(0, 10));
+  });
+  const at = (day: number, time: string) => `${dates[day - 1]}T${time}:00.000`;
+  const path = `trips/${tripId}/segments/${segmentId}`;
+  const edits: { name: string; start: () => [string, string, Json?] }[] = [
+    {
+      name: "a replaced place",
+      start: () => [
+        "POST",
+        `${path}/slots/${slot(2, 7)}/replace`,
+        {
+          sessionId: "s-1",
+          placeId: "p-tibidabo",
+          startDateTime: null,
+          endDateTime: null,
+        },
+      ],
+    },
+    {
+      name: "a removed place",
+      start: () => ["DELETE", `${path}/slots/${slot(2, 5)}?sessionId=s-1`],
+    },
+    {
+      name: "an added place over a plan",
+      start: () => [
+        "POST",
+        `${path}/addPlace`,
+        {
+          sessionId: "s-1",
+          placeId: "p-tibidabo",
+          userSelectedDate: dates[0],
+          startDateTime: at(1, "13:00"),
+          endDateTime: at(1, "14:20"),
+        },
+      ],
+    },
+    {
+      name: "a plan moved past the next",
+      start: () => [
+        "POST",
+        `${path}/slots/${slot(3, 3)}/adjust`,
+        {
+          sessionId: "s-1",
+          startDateTime: at(3, "16:30"),
+          endDateTime: at(3, "17:30"),
+        },
+      ],
+    },
+    {
+      name: "an event at an address",
+      start: () => [
+        "POST",
+        `${path}/addEvent`,
+        {
+          sessionId: "s-1",
+          eventId: "ev-camp-nou-tour",
+          placeId: "p-tibidabo",
+          address: "Plaça del Tibidabo 3-4",
+          position: null,
+          startDateTime: at(2, "13:00"),
+          endDateTime: at(2, "14:15"),
+        },
+      ],
+    },
+  ];
+
+  it.each(edits)(
+    "stands each plan at its place and joins the places by their legs: $name",
+    async ({ start }) => {
+      const [method, route, body] = start();
+      const started = await rest(method, route, body);
+      expect(started.status).toBe(200);
+      const [option] = await options(tripId, String(started.body.operationId));
+      const accepted = await rest("POST", `trips/${tripId}/options/${String(option.id)}/accept`);
+      expect(accepted.status).toBe(200);
+      expectLaidOut(accepted.body);
+    },
+  );
+
+  it("keeps an event at an address the event's, standing at the address", async () => {
+    const started = await rest("POST", `${path}/addEvent`, {
+      sessionId: "s-1",
+      eventId: "ev-camp-nou-tour",
+      placeId: "p-tibidabo",
+      address: "Plaça del Tibidabo 3-4",
+      position: { lat: 41.4225, lon: 2.1186 },
+      startDateTime: at(2, "17:00"),
+      endDateTime: at(2, "18:00"),
+    });
+    const [option] = await options(tripId, String(started.body.operationId));
+    const id = (option.params as Json).addedTimeSlotId as string;
+    const event = (dayOf(option.trip as Json, segmentId, id)!.slots as Json[]).find((s) => s.id === id)!;
+    expect([event.type, event.eventId, event.placeId ?? null, event.address, event.position]).toEqual([
+      "event",
+      "ev-camp-nou-tour",
+      null,
+      "Plaça del Tibidabo 3-4",
+      { lat: 41.4225, lon: 2.1186 },
+    ]);
+  });
+
+  it("moves a replaced place's pin and its ride to the new place", async () => {
+    const started = await rest("POST", `${path}/slots/${slot(2, 7)}/replace`, {
+      sessionId: "s-1",
+      placeId: "p-tibidabo",
+      startDateTime: null,
+      endDateTime: null,
+    });
+    const [option] = await options(tripId, String(started.body.operationId));
+    const day = dayOf(option.trip as Json, segmentId, slot(2, 7))!.slots as Json[];
+    const replaced = day.find((s) => s.id === slot(2, 7))!;
+    const ride = day.find((s) => s.id === slot(2, 6))!;
+    expect(replaced.position).toEqual({ lat: 41.4225, lon: 2.1186 });
+    expect(ride.endPosition).toEqual(replaced.position);
+    // Tibidabo is far from El Xampanyet: the walk becomes a drive.
+    expect((ride.routeSteps as Json[]).map((s) => s.mode)).toEqual(["DRIVING"]);
   });
 });
 
@@ -150,6 +333,36 @@ describe("adding an event in edit mode", { timeout: 30_000 }, () => {
       ["combined_open_time", "15:00-16:00"],
     ]);
     expect(new Set(slots.map((s) => s.id)).size).toBe(slots.length);
+  });
+});
+
+describe("what an edit takes out of the day or shortens", { timeout: 30_000 }, () => {
+  const tripId = "trip-lisbon-porto";
+  async function warningsOf(eventId: string, from: string, to: string): Promise<unknown> {
+    const trip = (await rest("GET", `trips/${tripId}`)).body.trip as Json;
+    const day = String(dayOf(trip, "seg-lisbon", "s-l1-3")!.date).slice(0, 10);
+    const started = await rest("POST", `trips/${tripId}/segments/seg-lisbon/addEvent`, {
+      sessionId: "s-1",
+      eventId,
+      placeId: null,
+      address: null,
+      position: null,
+      startDateTime: `${day}T${from}:00.000`,
+      endDateTime: `${day}T${to}:00.000`,
+    });
+    const [option] = await options(tripId, String(started.body.operationId));
+    return option.warnings;
+  }
+
+  it("comes back with the option, one line for each plan", async () => {
+    expect(await warningsOf("ev-hot-clube-jazz", "12:00", "14:00")).toEqual([
+      "Jerónimos Monastery is shortened from 11:15-12:45 to 11:15-12:00.",
+      "Pastéis de Belém (13:00-13:30) is taken out of the day.",
+    ]);
+  });
+
+  it("is nothing when the edit only takes free time", async () => {
+    expect(await warningsOf("ev-hot-clube-jazz", "15:00", "17:00")).toEqual([]);
   });
 });
 

@@ -16,6 +16,7 @@ import {
 } from "../rest_data";
 import type { RestReply, RestRouter } from "../rest_router";
 import { world } from "../world";
+import { settleEdit } from "./edit_mode_day";
 
 type Json = Record<string, unknown>;
 
@@ -165,20 +166,28 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!isIsoDateTime(body.startDateTime) || !isIsoDateTime(body.endDateTime)) {
       return badRequest("startDateTime and endDateTime are ISO date-times");
     }
+    const meetingPlace = body.placeId == null ? undefined : placeOfId(ctx, body.placeId);
+    if (body.placeId != null && !meetingPlace) return notFound(`No place ${String(body.placeId)}`);
     const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
     if (isReply(found)) return found;
+    const before = clone(found.segment);
     const slotId = newId("slot");
+    // The event stays the slot's: the place chosen as its address only says where it meets, so
+    // the slot holds that address and position, not the place (a slot's place is a planned visit).
     insertSlot(found.segment, body.startDateTime.slice(0, 10), {
       type: "event",
       id: slotId,
       ...timesOf(body.startDateTime, body.endDateTime),
       eventId: body.eventId,
-      placeId: body.placeId,
-      address: body.address,
-      position: body.position ?? event.departurePosition ?? null,
+      address: body.address ?? meetingPlace?.address ?? null,
+      position: body.position ?? meetingPlace?.position ?? event.departurePosition ?? null,
     });
     return operationAnswer(ctx, req.params.tripId, body.sessionId, "addEvent", [
-      { trip: touch(found.trip), params: { eventId: body.eventId, addedTimeSlotId: slotId }, warnings: [] },
+      {
+        trip: touch(found.trip),
+        params: { eventId: body.eventId, addedTimeSlotId: slotId },
+        warnings: settleEdit(ctx, before, found.segment, [slotId]),
+      },
     ]);
   });
 
@@ -203,6 +212,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     for (const [start, end] of windows) {
       const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
       if (isReply(found)) return found;
+      const before = clone(found.segment);
       const slotId = newId("slot");
       insertSlot(found.segment, start.slice(0, 10), {
         type: "entertainment",
@@ -213,7 +223,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       proposals.push({
         trip: touch(found.trip),
         params: { placeId: body.placeId, addedTimeSlotId: slotId, newPlacesIds: [body.placeId] },
-        warnings: [],
+        warnings: settleEdit(ctx, before, found.segment, [slotId]),
       });
     }
     return operationAnswer(ctx, req.params.tripId, body.sessionId, "addPlace", proposals);
@@ -228,6 +238,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (isReply(found)) return found;
     const at = findSlot(found.segment, req.params.slotId);
     if (!at) return notFound(`No slot ${req.params.slotId}`);
+    const before = clone(found.segment);
     at.slot.placeId = body.placeId;
     if (isIsoDateTime(body.startDateTime) && isIsoDateTime(body.endDateTime)) {
       Object.assign(at.slot, timesOf(body.startDateTime, body.endDateTime));
@@ -236,7 +247,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       {
         trip: touch(found.trip),
         params: { placeId: body.placeId, updatedTimeSlotId: at.slot.id, newPlacesIds: [body.placeId] },
-        warnings: [],
+        warnings: settleEdit(ctx, before, found.segment, [at.slot.id]),
       },
     ]);
   });
@@ -254,6 +265,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (isReply(found)) return found;
     const at = findSlot(found.segment, req.params.slotId);
     if (!at) return notFound(`No slot ${req.params.slotId}`);
+    const before = clone(found.segment);
     Object.assign(at.slot, timesOf(body.startDateTime, body.endDateTime));
     const overlaps = (at.day.slots as Json[]).some(
       (s) =>
@@ -265,7 +277,10 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       {
         trip: touch(found.trip),
         params: { slotId: at.slot.id, updatedTimeSlotId: at.slot.id },
-        warnings: overlaps ? ["The new times overlap the next plan of the day"] : [],
+        warnings: [
+          ...(overlaps ? ["The new times overlap the next plan of the day"] : []),
+          ...settleEdit(ctx, before, found.segment, [at.slot.id]),
+        ],
       },
     ]);
   });
@@ -275,8 +290,9 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (isReply(found)) return found;
     const at = findSlot(found.segment, req.params.slotId);
     if (!at) return notFound(`No slot ${req.params.slotId}`);
-    // The removed plan's time stays the traveller's: an open time block takes its place, between
-    // the rides that led to and from it.
+    // The removed plan's time stays the traveller's: an open time block takes its place, and the
+    // rides to and from it become one ride between the plans now on either side.
+    const before = clone(found.segment);
     const openTimeId = newId("slot");
     at.day.slots = (at.day.slots as Json[]).map((s) =>
       s === at.slot
@@ -294,7 +310,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       {
         trip: touch(found.trip),
         params: { slotId: req.params.slotId, addedTimeSlotId: openTimeId },
-        warnings: [],
+        warnings: settleEdit(ctx, before, found.segment, [req.params.slotId, openTimeId]),
       },
     ]);
   });

@@ -60,9 +60,13 @@ export function TimelineScreen(props: TimelineScreenProps) {
         trip: props.trip,
       });
       if (props.warnings.length > 0) {
+        // Adjust Time shows the edit once its times were accepted: taking the warnings is the
+        // last word, so the edit is saved then, not after one more tap of ACCEPT.
+        const isAnswer = props.isAdjustTime && !props.isEditingSlot;
         void StackRouterExtension.showDialog(router, props.warnings.join("\n"), {
           confirm: S.current.itsOk,
           cancel: S.current.goBack,
+          onConfirm: isAnswer ? () => router.pop(UpdateItineraryResult.accepted()) : undefined,
           onCancel: () => {
             router.pop(UpdateItineraryResult.retry());
           },

@@ -108,6 +108,7 @@ export class TimelineVM extends ChangeNotifier {
   trip: TripResponseModel | null = null;
   editingSlot: SlotModel | null = null;
   editingPlace: PlaceModel | null = null;
+  editingEvent: EventModel | null = null;
 
   constructor(tripStore: TimelineTripStore, router: StackRouter) {
     super();
@@ -220,6 +221,7 @@ export class TimelineVM extends ChangeNotifier {
     if (!slot) return;
     this.editingSlot = slot;
     this.editingPlace = this.places.find((p) => p.id === slot.placeId) ?? null;
+    this.editingEvent = this.#eventOf(slot);
     this.isEditTime = true;
     this.initEditMode(this.tripStore.tripCommand.lastResult);
   }
@@ -227,6 +229,7 @@ export class TimelineVM extends ChangeNotifier {
   startEditTime(slot: SlotModel, place: PlaceModel | null | undefined): void {
     this.editingSlot = slot;
     this.editingPlace = place ?? null;
+    this.editingEvent = this.#eventOf(slot);
     this.isEditTime = true;
     this.initEditMode(this.tripStore.tripCommand.lastResult, { noScroll: true });
   }
@@ -234,8 +237,19 @@ export class TimelineVM extends ChangeNotifier {
   stopEditTime(): void {
     this.editingSlot = null;
     this.editingPlace = null;
+    this.editingEvent = null;
     this.isEditTime = false;
     this.initEditMode(this.trip, { noScroll: true });
+  }
+
+  /**
+   * The slot's event, among those shown or those of the previewed trip: an event the edit adds is
+   * known only to the preview, while edit-time mode shows the trip as it was.
+   */
+  #eventOf(slot: SlotModel): EventModel | null {
+    if (slot.eventId === null) return null;
+    const found = (events: readonly EventModel[] | undefined) => events?.find((e) => e.id === slot.eventId);
+    return found(this.events) ?? found(this.trip?.events) ?? null;
   }
 
   /** Whether the edit may go on: the place is open then, or the user accepts that it is not. */

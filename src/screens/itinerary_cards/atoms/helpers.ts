@@ -10,6 +10,9 @@ export const kPlaceIcon = "assets/images/categories/place.png";
 
 type Optional<T> = T | null | undefined;
 
+/** An event's slot is the event's, also when it meets at a place: the place is only where. */
+const isEventSlot = (slot: SlotModel) => slot.type === "event" || slot.type === "combined_event";
+
 export function getSlotTitle(
   slot: SlotModel,
   event?: Optional<EventModel>,
@@ -19,6 +22,7 @@ export function getSlotTitle(
   if (slot.isOpenTime) return S.current.openTime;
   if (slot.isRelaxTime) return S.current.relaxTime;
   if (slot.isAccommodation) return place?.title ?? S.current.hotel;
+  if (event && isEventSlot(slot)) return event.title;
   return place?.title ?? event?.title ?? slot.name ?? slot.type;
 }
 
@@ -27,6 +31,7 @@ export function getSlotIcon(
   event?: Optional<EventModel>,
   place?: Optional<PlaceModel>,
 ): string {
+  if (event && isEventSlot(slot)) return "assets/images/categories/event.png";
   if (place) return `assets/images/categories/${place.categories[0]?.key ?? "place"}.png`;
   if (event) return "assets/images/categories/event.png";
   if (!slot.isRoute) return `assets/images/categories/${slot.type}.png`;
@@ -53,7 +58,7 @@ export function getSlotImage(
   event?: Optional<EventModel>,
   place?: Optional<PlaceModel>,
 ): ReactElement | null {
-  const owner = place ?? event;
+  const owner = event && isEventSlot(slot) ? event : (place ?? event);
   if (!owner) return getDefaultSlotImage(slot);
   const image = owner.images.find((i) => i.url !== "");
   if (image) return createElement(SlotPicture, { url: image.url, isNetwork: true });

@@ -1,10 +1,19 @@
+import type { EventModel } from "../../../models/event_model";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
 import { getSlotIcon, getSlotTitle } from "../../itinerary_cards/atoms/helpers";
 import { SlotIcon } from "./slot_icon";
 
 /** The dark bar naming the slot on the drag overlay; its left end leaves room for the start chip. */
-export function SlotLabel({ slot, place }: { slot: SlotModel; place?: PlaceModel | null }) {
+export function SlotLabel({
+  slot,
+  place,
+  event,
+}: {
+  slot: SlotModel;
+  place?: PlaceModel | null;
+  event?: EventModel | null;
+}) {
   return (
     <div
       data-testid="slot-label"
@@ -21,7 +30,7 @@ export function SlotLabel({ slot, place }: { slot: SlotModel; place?: PlaceModel
         minWidth: 0,
       }}
     >
-      <SlotIcon path={getSlotIcon(slot, null, place)} color="#ffffff" size={16} />
+      <SlotIcon path={getSlotIcon(slot, event, place)} color="#ffffff" size={16} />
       <span
         style={{
           flex: 1,
@@ -32,7 +41,7 @@ export function SlotLabel({ slot, place }: { slot: SlotModel; place?: PlaceModel
           textOverflow: "ellipsis",
         }}
       >
-        {getSlotTitle(slot, null, place).toUpperCase()}
+        {getSlotTitle(slot, event, place).toUpperCase()}
       </span>
     </div>
   );

@@ -171,7 +171,8 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
       {/* The label rides at the frame's middle inside its borders, centred as the frame's content. */}
       <div ref={labelRow} style={labelRowStyle}>
         <div style={{ transform: "translateY(-50%)", maxHeight: "96rem" }}>
-          <SlotLabel slot={slot} place={place} />
+          {/* The edited slot's event may be known only to the previewed trip: the view model has it. */}
+          <SlotLabel slot={slot} place={place} event={vm.editingEvent} />
         </div>
       </div>
       <div ref={topEdge} style={edgeStyle}>

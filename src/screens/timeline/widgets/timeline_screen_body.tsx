@@ -93,7 +93,7 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
     );
   }, [start, minutes]);
 
-  const { slots, isEditTime, initialSlotId, replaceSlotId, isAdjustTime, events } = vm;
+  const { slots, isEditTime, initialSlotId, replaceSlotId, replacePlaceId, isAdjustTime, events } = vm;
   // A new identity each time the slots change, so the column is built afresh; nothing else
   // (a scroll, a move of the overlay's box) draws it again.
   const slotColumn = useMemo(
@@ -104,6 +104,8 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
           const event = events.find((e) => e.id === slot.eventId) ?? null;
           const isActive = slot.id === initialSlotId || (isEditTime && slot.id === replaceSlotId);
           const marked = slot.id === replaceSlotId && !isAdjustTime;
+          // The replaced place goes; the place that takes its slot in the preview is what comes.
+          const isRemoving = marked && slot.placeId !== null && slot.placeId === replacePlaceId;
           return (
             <TimelineSlot
               // biome-ignore lint/suspicious/noArrayIndexKey: the empty slots share one id and split slots may repeat ids
@@ -112,7 +114,7 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
               place={place}
               event={event}
               isActive={isActive}
-              isRemoving={marked}
+              isRemoving={isRemoving}
               isFillingUp={marked}
               isEditTime={isEditTime}
               onEditTap={() => vm.startEditTime(slot, place)}
@@ -122,7 +124,7 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
       </div>
     ),
     // The places are refilled with the slots, so a new list of slots covers them.
-    [vm, slots, events, isEditTime, initialSlotId, replaceSlotId, isAdjustTime],
+    [vm, slots, events, isEditTime, initialSlotId, replaceSlotId, replacePlaceId, isAdjustTime],
   );
   if (isEditTime) overlayVm.init(vm.trip, vm.cityId);
 

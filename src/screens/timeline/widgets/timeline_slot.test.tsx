@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
 import { CenterModel } from "../../../models/center_model";
+import { EventModel } from "../../../models/event_model";
 import { ImageModel, PlaceModel } from "../../../models/place_model";
 import { RouteStep, SlotModel } from "../../../models/slot_model";
 import { Locale } from "../../../platform/intl/locale";
@@ -41,6 +42,17 @@ const place = PlaceModel.fromJson({
   hashtags: [],
 });
 const bare = place.copyWith({ images: [], categories: [] });
+const event = EventModel.fromJson({
+  id: "e",
+  title: "Jazz at Hot Clube",
+  categories: [{ name: "Music", key: "music" }],
+  rating: 4.6,
+  images: [{ url: "https://img.example/jazz.jpg" }],
+  minPrice: 15,
+  hashtags: [],
+  url: "https://events.example/e",
+  isViator: false,
+});
 
 describe("slot helpers", () => {
   it.each([
@@ -85,6 +97,18 @@ describe("slot helpers", () => {
     );
     expect(url(getSlotImage(s("meal"), null, bare))).toBe(kPlacePlaceholder);
     expect(url(getSlotImage(s("accommodation"), null, bare))).toBeNull();
+  });
+
+  it("draws an event that meets at a place as the event, not as the place", () => {
+    const meeting = slot("s", at(1, "12:00"), at(1, "14:00"), { type: "event", eventId: "e", placeId: "p" });
+    const url = (el: ReturnType<typeof getSlotImage>) => (el?.props as { url?: string } | undefined)?.url;
+    expect([
+      getSlotTitle(meeting, event, place),
+      getSlotIcon(meeting, event, place),
+      url(getSlotImage(meeting, event, place)),
+    ]).toEqual(["Jazz at Hot Clube", "assets/images/categories/event.png", "https://img.example/jazz.jpg"]);
+    // A visit to the place keeps the place's looks.
+    expect(getSlotTitle(meeting.copyWith({ type: "meal" }), event, place)).toBe("p");
   });
 
   it.each([
