@@ -6,6 +6,8 @@ export class ServerException {
     /** As `ApiResponse.code`. */
     readonly code: string | undefined,
     readonly showMessage: boolean,
+    /** The HTTP status of the backend's answer; absent when there was none. */
+    readonly status?: number,
   ) {}
 
   toString(): string {
