@@ -376,6 +376,31 @@ describe("creating a trip", () => {
     expect(stackNames(router)).not.toContain("CreatingTripRoute");
     expect(preferences.preferencesData[0].bookingPlace).toBe(hotel);
   });
+
+  it.each([
+    { case: "a stay the catalogue cannot store", storeFails: false },
+    { case: "a request that throws once the loader is up", storeFails: true },
+  ])(
+    "from a tap, $case is said with one oops alert, the loader gone and the choice kept",
+    async ({ storeFails }) => {
+      const hotel = new PlaceModel({ ...placeJson, id: "g-1", isGoogle: true });
+      const preferences = new FakePreferences(answersOf(), [
+        cityPreferences(lisbon, { bookingPlace: hotel }),
+        cityPreferences(porto),
+      ]);
+      const { vm, router, store, addPlace } = await started({ preferences });
+      addPlace.mockResolvedValue(
+        storeFails ? ok(new PlaceModel({ ...placeJson, id: "p-stored", isGoogle: false })) : failed(),
+      );
+      if (storeFails) vi.spyOn(store, "createTrip").mockRejectedValue(new Error("socket closed"));
+      await vm.estimate();
+      expect(await vm.createTripOrSay()).toBe(false);
+      await flush();
+      expect(stackNames(router)).not.toContain("CreatingTripRoute");
+      expect(dialogTexts(router)).toEqual([S.current.oops]);
+      expect(preferences.preferencesData[0].bookingPlace).toBe(hotel);
+    },
+  );
 });
 
 describe("updating a trip", () => {
@@ -441,6 +466,16 @@ describe("updating a trip", () => {
     await dialog.onConfirm();
     expect(events[1]).toBe("preferences_create_new_trip_ok_tap");
     expect(trips.calls).toContain("createTrip");
+  });
+
+  it("a new trip offered on another result that cannot be made is said, not thrown", async () => {
+    const { router, trips } = await withAnswer(reply("CONFLICT", { errors: [note("", "One.")] }));
+    const dialog = argsOn<Record<string, () => Promise<void>>>(router, "DialogMessageRoute");
+    vi.spyOn(trips, "createTrip").mockRejectedValue(new Error("socket closed"));
+    await expect(dialog.onConfirm()).resolves.toBeUndefined();
+    await flush();
+    expect(stackNames(router)).not.toContain("CreatingTripRoute");
+    expect(dialogTexts(router)).toContain(S.current.oops);
   });
 
   it("an accepted update opens the trip and says so in a snack bar", async () => {

@@ -292,6 +292,22 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     }
   }
 
+  /**
+   * `createTrip` for a tap, where nobody waits to catch: a failure it throws (a stay the catalogue
+   * cannot store, say) is reported and said as the questionnaire says it, with the loader gone and
+   * every choice kept for another try.
+   */
+  async createTripOrSay(): Promise<boolean> {
+    try {
+      return await this.createTrip();
+    } catch (error) {
+      StackRouterExtension.hideTripCreating(this.router);
+      CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
+      void this.#oops();
+      return false;
+    }
+  }
+
   async #createTrip(): Promise<boolean> {
     const quizSessionId = await this.storageRepository.getQuizSessionId();
     void this.links.analyticsService().e("create_trip", { quizSessionId });
@@ -397,7 +413,7 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
           onConfirm: async () => {
             analytics.logEvent("preferences_create_new_trip_ok_tap");
             logChanges();
-            await this.createTrip();
+            await this.createTripOrSay();
           },
           onCancel: () => analytics.logEvent("preferences_create_new_trip_cancel_tap"),
         });
