@@ -110,7 +110,6 @@ describe("catalogue texts", () => {
   it("answers every entry of the table, text or message, through S", () => {
     const tableOnly = Object.keys(messageFunctionsEn).filter((key) => !(key in s));
     expect(tableOnly.sort()).toEqual([
-      "likeCreateItineraryTooltip",
       "likePlaceTooltip",
       "quizUnsupportedCityFlow1Message1",
       "quizUnsupportedCityFlow2Message1",

@@ -16,6 +16,11 @@ export abstract class SAccessors {
       [distance, unit],
     );
   }
+  likeCreateItineraryTooltip(number: unknown): string {
+    return intlMessage(messageFunctionsEn.likeCreateItineraryTooltip(number), "likeCreateItineraryTooltip", [
+      number,
+    ]);
+  }
   liked(count: number): string {
     return intlMessage(messageFunctionsEn.liked(count), "liked", [count]);
   }
