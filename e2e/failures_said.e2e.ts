@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { openMain } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 
 const fixture = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
-  account: { email: string };
+  account: { email: string; firstName: string };
   demoPassword: string;
 };
 
@@ -82,4 +83,43 @@ test("change password: only the refused current password is said under its field
   await expect(refused).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
   await expect(field("Old Password")).toHaveValue("wrong-password-1");
+});
+
+test("an avatar from a file that is no picture is said, and the old avatar stays", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  const unhandled: string[] = [];
+  page.on("pageerror", (error) => unhandled.push(error.message));
+  await openMain(page, request);
+  await page.getByRole("tab", { name: "More" }).tap();
+  await page.getByTestId("more-screen").getByRole("button", { name: "Profile", exact: true }).tap();
+  await page.getByPlaceholder("Email").fill(fixture.account.email);
+  await page.getByPlaceholder("Password").fill(fixture.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
+  const avatar = page.getByTestId("avatar-image");
+  await expect(avatar).toHaveAttribute("src", /\/media\/avatars\//);
+  const before = await avatar.getAttribute("src");
+
+  await page.getByTestId("profile-avatar").tap();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose from Library" }).tap();
+  await (await chooser).setFiles({
+    name: "holiday.png",
+    mimeType: "image/png",
+    buffer: Buffer.from("these are notes, not a picture\n"),
+  });
+  await expect(dialog(page)).toContainText(
+    "This file is not a picture I can read. Please choose another one.",
+  );
+  await page.screenshot({ path: "test-results/failures-avatar-not-a-picture.png" });
+  await dialog(page).getByRole("button", { name: "Ok" }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByTestId("square-crop-view")).toHaveCount(0);
+  expect(await avatar.getAttribute("src")).toBe(before);
+  expect(
+    (await control.log()).filter((r) => r.method === "POST" && /\/avatar$|\/users\/current$/.test(r.path)),
+  ).toEqual([]);
+  expect(unhandled).toEqual([]);
 });

@@ -251,6 +251,7 @@ export interface SAccessors {
   readonly orSignInWith: string;
   readonly orSignUpWith: string;
   readonly password: string;
+  readonly pictureCannotBeRead: string;
   readonly resetPassword: string;
   readonly resetPasswordFailed: string;
   readonly restore: string;
