@@ -4,7 +4,7 @@ import { openMain } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 
 const fixture = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
-  account: { email: string; firstName: string };
+  account: { id: string; email: string };
   demoPassword: string;
 };
 
@@ -122,4 +122,78 @@ test("an avatar from a file that is no picture is said, and the old avatar stays
     (await control.log()).filter((r) => r.method === "POST" && /\/avatar$|\/users\/current$/.test(r.path)),
   ).toEqual([]);
   expect(unhandled).toEqual([]);
+});
+
+test("the trip screen's Budget tile shows the saved budget, not edits left behind", async ({ page }) => {
+  // Two openings of the budget, each estimating the whole trip.
+  test.setTimeout(90_000);
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem("CapacitorStorage.userId")) localStorage.setItem("CapacitorStorage.userId", id);
+  }, fixture.account.id);
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.pushPath("/auth/sign_in"),
+  );
+  await page.getByPlaceholder("Email").fill(fixture.account.email);
+  await page.getByPlaceholder("Password").fill(fixture.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
+  await expect(page.getByPlaceholder("Email")).toHaveCount(0, { timeout: 15_000 });
+  const tripCard = page.getByTestId("trip-card-trip-lisbon-porto");
+  await tripCard.tap({ timeout: 15_000 });
+  await page.getByTestId("trip-overview-button").tap({ timeout: 15_000 });
+  const tripScreen = page.getByTestId("route-TripRoute");
+  await expect(tripScreen).toBeVisible();
+
+  const tile = page.getByTestId("budget-total");
+  await expect(tile).toHaveText(/^\$[\d,]+$/, { timeout: 30_000 });
+  const saved = (await tile.textContent()) ?? "";
+  const budget = page.getByTestId("budget-screen");
+  const chartTotal = async () =>
+    (await page.getByTestId("chart-total-full").locator("div").first().textContent()) ?? "";
+  /** Opens the budget from the tile and leaves food out, which changes its total. */
+  const editBudget = async () => {
+    await expect(budget).toHaveCount(0, { timeout: 10_000 });
+    await page.getByRole("button", { name: "open_budget_button" }).tap();
+    await expect(budget).toBeVisible();
+    await expect(page.getByTestId("budget-chart")).toBeVisible({ timeout: 30_000 });
+    const before = await chartTotal();
+    const food = page.getByTestId("budget-card-2");
+    await food.getByRole("button", { expanded: false }).tap();
+    await expect(food).toHaveAttribute("data-open", "true");
+    await food.getByRole("switch").tap();
+    await expect.poll(chartTotal).not.toBe(before);
+  };
+
+  // Closed with its X: nothing was saved.
+  await editBudget();
+  await page.getByTestId("budget-close").tap();
+  await expect(tripScreen).toBeVisible();
+  await expect(budget).toHaveCount(0, { timeout: 10_000 });
+  await expect(tile).toHaveText(saved);
+
+  // The budget's Save, then the summary left without Update Trip, its changes discarded.
+  await editBudget();
+  await page.getByTestId("budget-save").tap();
+  await expect(budget).toHaveCount(0, { timeout: 10_000 });
+  const summary = page.getByTestId("quiz-summary-view");
+  await expect(summary).toBeVisible();
+  await page.goBack();
+  await page.getByRole("button", { name: "Discard" }).tap();
+  await expect(summary).toHaveCount(0, { timeout: 10_000 });
+  await expect(tripScreen).toBeVisible();
+  await expect(tile).toHaveText(saved);
+  await page.screenshot({ path: "test-results/failures-budget-tile-saved.png" });
+
+  // Update Trip saves it: the tile follows.
+  await editBudget();
+  const edited = await chartTotal();
+  await page.getByTestId("budget-save").tap();
+  await expect(summary).toBeVisible();
+  await page.getByTestId("edit-trip-button").tap();
+  const update = page.getByRole("button", { name: "Update", exact: true });
+  await expect(update.or(tripScreen)).toBeVisible({ timeout: 15_000 });
+  if (await update.isVisible()) await update.tap();
+  await expect(tripScreen).toBeVisible({ timeout: 15_000 });
+  await expect(tile).toHaveText(edited, { timeout: 30_000 });
 });

@@ -492,6 +492,26 @@ describe("updating a trip", () => {
     expect(snackbar.current?.message).toBe("You've successfully updated your trip!");
   });
 
+  it("keeps the trip's saved total through edits and a refused update, and takes an accepted update's", async () => {
+    const h = await started();
+    h.store.tripCommand.execute(fixtureTrip());
+    await flush();
+    h.vm.mode(true);
+    await h.vm.estimate();
+    // As the trip screen's first total leaves it.
+    h.vm.savedTotal = 123;
+    await h.vm.changeFoodBreakfastType("none");
+    const update = vi
+      .spyOn(h.store, "updateTrip")
+      .mockResolvedValue(new ApiResponse<string>({ success: false, showMessage: false }));
+    await h.vm.updateTrip();
+    expect(h.vm.savedTotal).toBe(123);
+    update.mockResolvedValue(ok("trip-1"));
+    await h.vm.updateTrip();
+    expect(h.vm.savedTotal).toBe(h.vm.getChartData.total);
+    expect(h.vm.savedTotal).not.toBe(123);
+  });
+
   it("hides the overlay loader and shows oops when the store refuses without a real trip", async () => {
     const { vm, router } = await started();
     await vm.estimate();
