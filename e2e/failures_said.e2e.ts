@@ -197,3 +197,66 @@ test("the trip screen's Budget tile shows the saved budget, not edits left behin
   await expect(tripScreen).toBeVisible({ timeout: 15_000 });
   await expect(tile).toHaveText(edited, { timeout: 30_000 });
 });
+
+test("Create Trip from the summary with a stay that cannot be stored says oops and keeps the stay", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem("CapacitorStorage.userId")) localStorage.setItem("CapacitorStorage.userId", id);
+  }, fixture.account.id);
+  // The trip's preferences fill the summary: its edit action, then the summary of a new trip.
+  await page.goto("/");
+  await expect(page.getByTestId("trip-card-trip-lisbon-porto")).toBeVisible({ timeout: 15_000 });
+  const card = page.getByTestId("trip-card-trip-porto-douro");
+  // Far down the list, which draws only the rows near the screen.
+  await page.mouse.move(207, 500);
+  await expect(async () => {
+    if ((await card.count()) === 0) await page.mouse.wheel(0, 600);
+    else await card.scrollIntoViewIfNeeded({ timeout: 1_000 });
+    await expect(card).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  const box = (await card.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId("vandoro-menu")).toBeVisible();
+  await page.mouse.up();
+  await page.getByRole("menuitem", { name: "Edit" }).tap();
+  const summary = page.getByTestId("quiz-summary-view");
+  await expect(summary).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("button", { name: "back_button" }).first().tap();
+  await expect(summary).toHaveCount(0);
+  await page.evaluate(() => {
+    const hooks = (
+      globalThis as unknown as { __ostrel: { router: { push(name: string): Promise<unknown> } } }
+    ).__ostrel;
+    // The promise settles when the summary closes: not waited for.
+    void hooks.router.push("QuizSummaryRoute");
+  });
+  await expect(page.getByTestId("edit-trip-button")).toHaveText("Create Trip");
+
+  // A place to stay from Google's results: the trip request needs it stored first.
+  await page.getByTestId("tile-place-to-stay").tap();
+  const hotels = page.getByTestId("search-hotels-screen");
+  await expect(hotels).toBeVisible({ timeout: 20_000 });
+  await page.getByPlaceholder("Search for address or hotel").fill("hot");
+  const google = hotels.getByTestId("search-hotels-google").getByTestId("search-hotels-item").first();
+  await google.tap({ timeout: 20_000 });
+  await hotels.getByTestId("search-hotels-submit").tap();
+  await expect(hotels).toHaveCount(0);
+  const stay = page.getByTestId("tile-place-to-stay");
+  await expect(stay).toContainText("Hotel");
+  const chosen = (await stay.textContent()) ?? "";
+
+  await control.rule({ method: "POST", path: "^/api/places$", status: 500, body: { message: "down" } });
+  await page.getByTestId("edit-trip-button").tap();
+  await expect(dialog(page)).toContainText(oops);
+  await page.screenshot({ path: "test-results/failures-create-stay-not-stored.png" });
+  await dialog(page).getByRole("button", { name: "Ok" }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(summary).toBeVisible();
+  await expect(page.getByTestId("route-CreatingTripRoute")).toHaveCount(0);
+  await expect(stay).toHaveText(chosen);
+  expect((await control.log()).filter((r) => r.path === "/api/trips/generate")).toEqual([]);
+});
