@@ -94,6 +94,7 @@ describe("ApiService: decoding by status", () => {
     if (failure) {
       const error = await failureOf(call);
       expect(error).toEqual(new ServerException(failure[0], failure[1], true, status));
+      expect((error as ServerException).status).toBe(status);
       expect(road.reports).toHaveLength(reports ?? 0);
     } else {
       expect(await call).toEqual(decoded);
