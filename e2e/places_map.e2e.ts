@@ -238,7 +238,8 @@ test("likes: grey below three with the hint alert, the liked chip's count, an un
   await expect(create).toHaveAttribute("aria-disabled", "true");
   await create.tap({ force: true });
   const alert = page.getByTestId("dialog-message-screen");
-  await expect(alert).toContainText("Choose at least one place");
+  // The alert asks for as many places as the button waits for.
+  await expect(alert).toContainText("Like at least 3 places to create itinerary");
   await page.screenshot({ path: "test-results/places-map-alert.png" });
   await page.getByRole("button", { name: "Ok" }).tap();
   await expect(alert).toHaveCount(0);

@@ -110,7 +110,6 @@ describe("catalogue texts", () => {
   it("answers every entry of the table, text or message, through S", () => {
     const tableOnly = Object.keys(messageFunctionsEn).filter((key) => !(key in s));
     expect(tableOnly.sort()).toEqual([
-      "likeCreateItineraryTooltip",
       "likePlaceTooltip",
       "quizUnsupportedCityFlow1Message1",
       "quizUnsupportedCityFlow2Message1",
@@ -118,7 +117,7 @@ describe("catalogue texts", () => {
     expect(Object.keys(textsEn).filter((key) => typeof s[key as keyof typeof textsEn] !== "string")).toEqual(
       [],
     );
-    expect(Object.keys(textsEn)).toHaveLength(527);
+    expect(Object.keys(textsEn)).toHaveLength(528);
   });
 });
 

@@ -16,6 +16,11 @@ export abstract class SAccessors {
       [distance, unit],
     );
   }
+  likeCreateItineraryTooltip(number: unknown): string {
+    return intlMessage(messageFunctionsEn.likeCreateItineraryTooltip(number), "likeCreateItineraryTooltip", [
+      number,
+    ]);
+  }
   liked(count: number): string {
     return intlMessage(messageFunctionsEn.liked(count), "liked", [count]);
   }
@@ -246,6 +251,7 @@ export interface SAccessors {
   readonly orSignInWith: string;
   readonly orSignUpWith: string;
   readonly password: string;
+  readonly pictureCannotBeRead: string;
   readonly resetPassword: string;
   readonly resetPasswordFailed: string;
   readonly restore: string;

@@ -4,6 +4,7 @@ export interface ApiResponseFields<T> {
   message?: string;
   code?: string;
   showMessage: boolean;
+  status?: number;
 }
 
 /**
@@ -20,6 +21,11 @@ export class ApiResponse<T> {
   readonly code?: string;
   /** Whether the caller is to show `message`; false on success. */
   readonly showMessage: boolean;
+  /**
+   * The HTTP status of a failed answer, so that a caller can tell the backend's refusal of what
+   * the person sent from its own trouble; absent on success and when no answer came.
+   */
+  declare readonly status?: number;
 
   constructor(fields: ApiResponseFields<T>) {
     this.success = fields.success;
@@ -27,5 +33,9 @@ export class ApiResponse<T> {
     this.message = fields.message;
     this.code = fields.code;
     this.showMessage = fields.showMessage;
+    // Not enumerable: the status is a side note for the few callers that read it, and results
+    // compared or written field by field stay what they were before it was carried.
+    if (fields.status !== undefined)
+      Object.defineProperty(this, "status", { value: fields.status, enumerable: false });
   }
 }

@@ -49,25 +49,35 @@ describe("ApiService: decoding by status", () => {
       name: "201",
       rule: { status: 201, body: { id: "t1" } },
       failure: [kOopsText, kUnknownServerErrorText],
+      status: 201,
       reports: 1,
     },
-    { name: "409", rule: { status: 409, body: { message: "old" } }, failure: ["", "409"], reports: 0 },
+    {
+      name: "409",
+      rule: { status: 409, body: { message: "old" } },
+      failure: ["", "409"],
+      status: 409,
+      reports: 0,
+    },
     {
       name: "500 with a message",
       rule: { status: 500, body: { message: "Trip is locked" } },
       failure: [kOopsText, "Trip is locked"],
+      status: 500,
       reports: 1,
     },
     {
       name: "400 without message",
       rule: { status: 400, body: { error: "x" } },
       failure: [kOopsText, kUnknownServerErrorText],
+      status: 400,
       reports: 1,
     },
     {
       name: "400 with a text body",
       rule: { status: 400, body: "Bad dates" },
       failure: [kOopsText, "Bad dates"],
+      status: 400,
       reports: 1,
     },
     // The error body cannot be read: the reading failure is what gets reported.
@@ -75,14 +85,16 @@ describe("ApiService: decoding by status", () => {
       name: "422 with a non-text message",
       rule: { status: 422, body: { message: 7 } },
       failure: [kUnknownServerErrorText, undefined],
+      status: 422,
       reports: 1,
     },
-  ])("$name", async ({ rule, decoded, failure, reports }) => {
+  ])("$name", async ({ rule, decoded, failure, status, reports }) => {
     await road.rule({ method: "POST", path: echo, ...rule });
     const call = road.api.post("rest-road/echo");
     if (failure) {
       const error = await failureOf(call);
-      expect(error).toEqual(new ServerException(failure[0], failure[1], true));
+      expect(error).toEqual(new ServerException(failure[0], failure[1], true, status));
+      expect((error as ServerException).status).toBe(status);
       expect(road.reports).toHaveLength(reports ?? 0);
     } else {
       expect(await call).toEqual(decoded);
@@ -103,8 +115,9 @@ describe("ApiService: decoding by status", () => {
     await road.rule({ path: echo, status: 409 });
     const outdated = await probe.executeApiRequest(() => road.api.get("rest-road/echo"));
     expect(outdated).toEqual(
-      new ApiResponse({ success: false, message: "", code: "409", showMessage: true }),
+      new ApiResponse({ success: false, message: "", code: "409", showMessage: true, status: 409 }),
     );
+    expect(outdated.status).toBe(409);
 
     // The backend holds its answer well past the moment the request is seen to arrive and cancelled.
     await road.rule({ path: echo, delayMs: 1000 });
@@ -288,7 +301,7 @@ describe("ApiService: crash reports", () => {
     const body = JSON.stringify({ accessToken: "at-leak", refreshToken: "rt-leak" });
     await road.rule({ method: "POST", path: echo, status: 500, body });
     const failure = await failureOf(road.api.post("rest-road/echo"));
-    expect(failure).toEqual(new ServerException(kOopsText, body, true));
+    expect(failure).toEqual(new ServerException(kOopsText, body, true, 500));
     const text = road.reports[0].error as string;
     expect(text.split("\n")[2]).toBe(`{"accessToken":"${kSecretMask}","refreshToken":"${kSecretMask}"}`);
     expect(text).not.toMatch(/leak/);
@@ -320,7 +333,7 @@ describe("ApiService: crash reports", () => {
     });
     await road.rule({ path: echo, status: 404, body: { message: "gone" } });
     expect(await failureOf(api.api.get("rest-road/echo"))).toEqual(
-      new ServerException(kOopsText, "gone", true),
+      new ServerException(kOopsText, "gone", true, 404),
     );
     const plain = api.logs.filter((l) => l.name === undefined).slice(-3);
     expect(plain.map((l) => l.message.split("\n")[0])).toEqual([
@@ -388,7 +401,7 @@ describe("ApiService.longpolling", () => {
   it("ends at once on a 401 the token cannot cure, decoding it as a failed answer", async () => {
     await road.rule({ path: "^/api/rest-road/poll/8$", status: 401, body: { message: "expired" } });
     expect(await failureOf(road.api.longpolling("rest-road/poll/8"))).toEqual(
-      new ServerException(kOopsText, "expired", true),
+      new ServerException(kOopsText, "expired", true, 401),
     );
     expect(road.account.logouts).toBe(1);
     expect(road.received(/poll/)).toHaveLength(1);

@@ -188,14 +188,14 @@ export class ApiService {
     if (status === 204)
       return new ApiResponse<string>({ success: true, data: "No Content", showMessage: false });
     try {
-      if (status === 409) throw new ServerException("", "409", true);
+      if (status === 409) throw new ServerException("", "409", true, status);
       const errorText = errorTextOf(response.data);
       this._reportCheckedError(this.#reportText(response, errorText), new Error().stack);
-      throw new ServerException(kOopsText, errorText, true);
+      throw new ServerException(kOopsText, errorText, true, status);
     } catch (error) {
       if (error instanceof ServerException) throw error;
       this._reportCheckedError(error, error instanceof Error ? error.stack : undefined);
-      throw new ServerException(kUnknownServerErrorText, undefined, true);
+      throw new ServerException(kUnknownServerErrorText, undefined, true, status);
     }
   }
 

@@ -24,6 +24,7 @@ export abstract class Repository {
           message: error.message,
           code: error.code,
           showMessage: error.showMessage,
+          status: error.status,
         });
       }
       const stack = error instanceof Error ? (error.stack ?? "") : "";

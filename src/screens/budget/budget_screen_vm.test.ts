@@ -378,6 +378,31 @@ describe("creating a trip", () => {
     expect(stackNames(router)).not.toContain("CreatingTripRoute");
     expect(preferences.preferencesData[0].bookingPlace).toBe(hotel);
   });
+
+  it.each([
+    { case: "a stay the catalogue cannot store", storeFails: false },
+    { case: "a request that throws once the loader is up", storeFails: true },
+  ])(
+    "from a tap, $case is said with one oops alert, the loader gone and the choice kept",
+    async ({ storeFails }) => {
+      const hotel = new PlaceModel({ ...placeJson, id: "g-1", isGoogle: true });
+      const preferences = new FakePreferences(answersOf(), [
+        cityPreferences(lisbon, { bookingPlace: hotel }),
+        cityPreferences(porto),
+      ]);
+      const { vm, router, store, addPlace } = await started({ preferences });
+      addPlace.mockResolvedValue(
+        storeFails ? ok(new PlaceModel({ ...placeJson, id: "p-stored", isGoogle: false })) : failed(),
+      );
+      if (storeFails) vi.spyOn(store, "createTrip").mockRejectedValue(new Error("socket closed"));
+      await vm.estimate();
+      expect(await vm.createTripOrSay()).toBe(false);
+      await flush();
+      expect(stackNames(router)).not.toContain("CreatingTripRoute");
+      expect(dialogTexts(router)).toEqual([S.current.oops]);
+      expect(preferences.preferencesData[0].bookingPlace).toBe(hotel);
+    },
+  );
 });
 
 describe("updating a trip", () => {
@@ -445,6 +470,16 @@ describe("updating a trip", () => {
     expect(trips.calls).toContain("createTrip");
   });
 
+  it("a new trip offered on another result that cannot be made is said, not thrown", async () => {
+    const { router, trips } = await withAnswer(reply("CONFLICT", { errors: [note("", "One.")] }));
+    const dialog = argsOn<Record<string, () => Promise<void>>>(router, "DialogMessageRoute");
+    vi.spyOn(trips, "createTrip").mockRejectedValue(new Error("socket closed"));
+    await expect(dialog.onConfirm()).resolves.toBeUndefined();
+    await flush();
+    expect(stackNames(router)).not.toContain("CreatingTripRoute");
+    expect(dialogTexts(router)).toContain(S.current.oops);
+  });
+
   it("an accepted update opens the trip and says so in a snack bar", async () => {
     const snackbar = new SnackbarHostState();
     const h = await started({ snackbar });
@@ -457,6 +492,26 @@ describe("updating a trip", () => {
     await flush();
     expect(h.router.currentSegments.map((m) => m.name)).toContain("TripRoute");
     expect(snackbar.current?.message).toBe("You've successfully updated your trip!");
+  });
+
+  it("keeps the trip's saved total through edits and a refused update, and takes an accepted update's", async () => {
+    const h = await started();
+    h.store.tripCommand.execute(fixtureTrip());
+    await flush();
+    h.vm.mode(true);
+    await h.vm.estimate();
+    // As the trip screen's first total leaves it.
+    h.vm.savedTotal = 123;
+    await h.vm.changeFoodBreakfastType("none");
+    const update = vi
+      .spyOn(h.store, "updateTrip")
+      .mockResolvedValue(new ApiResponse<string>({ success: false, showMessage: false }));
+    await h.vm.updateTrip();
+    expect(h.vm.savedTotal).toBe(123);
+    update.mockResolvedValue(ok("trip-1"));
+    await h.vm.updateTrip();
+    expect(h.vm.savedTotal).toBe(h.vm.getChartData.total);
+    expect(h.vm.savedTotal).not.toBe(123);
   });
 
   it("hides the overlay loader and shows oops when the store refuses without a real trip", async () => {

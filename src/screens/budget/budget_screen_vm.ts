@@ -210,6 +210,11 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   readonly collapsedBlocks = Command.value<ReadonlyMap<string, boolean>>(new Map(), { replay: true });
   isUpdate = false;
   isEstimating = false;
+  /**
+   * The total of the budget as the trip holds it: the first estimate of the trip (`totalPrice`),
+   * then what an accepted update sent. Edits not sent with Update Trip leave it as it is.
+   */
+  savedTotal: number | null = null;
   isFlightsSearching = false;
   isChartSmall = false;
 
@@ -289,6 +294,22 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       return await this.#createTrip();
     } finally {
       this.#creating = false;
+    }
+  }
+
+  /**
+   * `createTrip` for a tap, where nobody waits to catch: a failure it throws (a stay the catalogue
+   * cannot store, say) is reported and said as the questionnaire says it, with the loader gone and
+   * every choice kept for another try.
+   */
+  async createTripOrSay(): Promise<boolean> {
+    try {
+      return await this.createTrip();
+    } catch (error) {
+      StackRouterExtension.hideTripCreating(this.router);
+      CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
+      void this.#oops();
+      return false;
     }
   }
 
@@ -397,7 +418,7 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
           onConfirm: async () => {
             analytics.logEvent("preferences_create_new_trip_ok_tap");
             logChanges();
-            await this.createTrip();
+            await this.createTripOrSay();
           },
           onCancel: () => analytics.logEvent("preferences_create_new_trip_cancel_tap"),
         });
@@ -455,6 +476,8 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     if (response.showMessage) StackRouterExtension.hideOverlayLoading(this.router);
     await this.displayResponseErrorIfNeeded(response);
     if (!response.success) return;
+    this.savedTotal = this.getChartData.total;
+    this.notifyListeners();
     this.tripStore.updateTripCommand.execute(tripId);
     this.tripStore.dispatchMyTrips.execute();
     StackRouterExtension.hideOverlayLoading(this.router);
@@ -930,6 +953,7 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     await firstValueFrom(this.tripStore.tripCommand.results.pipe(filter(isReadyOrError)));
     const finish = (total: number) => {
       this.isEstimating = false;
+      this.savedTotal = total;
       this.notifyListeners();
       return total;
     };
@@ -961,7 +985,9 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       isUpdateMode: true,
     });
     await Promise.all([this.estimate(), this.search()]);
-    return this.getChartData.total;
+    this.savedTotal = this.getChartData.total;
+    this.notifyListeners();
+    return this.savedTotal;
   }
 
   // ---- Screen ----

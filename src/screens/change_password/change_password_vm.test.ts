@@ -136,6 +136,7 @@ describe("ChangePasswordVM.submit", () => {
       message: "Oops, having trouble with this action. I've notified my team and we'll fix it quickly.",
       code: "The current password is not right",
       showMessage: true,
+      status: 400,
     });
     const w = world(refused);
     w.fill("wrong-pass1", "newpass12", "newpass12");
@@ -153,18 +154,25 @@ describe("ChangePasswordVM.submit", () => {
     expect(w.vm.form.valid).toBe(true);
   });
 
-  it("a failure without the backend's answer is the app's trouble, shown as an alert", async () => {
-    const offline = new ApiResponse<UserModel>({
-      success: false,
-      message: "Oops, no Internet. Please check your connection and try again.",
-      showMessage: true,
-    });
-    const w = world(offline);
+  const oops = "Oops, having trouble with this action. I've notified my team and we'll fix it quickly.";
+  it.each([
+    { case: "no answer", message: "Oops, no Internet. Please check your connection and try again." },
+    { case: "a 500 with the right password", message: oops, code: "Internal error", status: 500 },
+    {
+      case: "a 503 page",
+      message: oops,
+      code: "<html><body>503 Service Unavailable</body></html>",
+      status: 503,
+    },
+    { case: "a refused new password", message: oops, code: "The password is too common", status: 400 },
+    { case: "an answer without a status", message: oops, code: "The current password is not right" },
+  ])("$case is the app's trouble, shown as an alert", async ({ message, code, status }) => {
+    const failed = new ApiResponse<UserModel>({ success: false, message, code, status, showMessage: true });
+    const w = world(failed);
     w.fill("old-pass1", "newpass12", "newpass12");
     await w.vm.submit();
-    expect(w.calls.slice(1)).toEqual([
-      `push DialogMessageRoute ${JSON.stringify("Oops, no Internet. Please check your connection and try again.")}`,
-    ]);
+    expect(w.calls.slice(1)).toEqual([`push DialogMessageRoute ${JSON.stringify(message)}`]);
     expect(w.shown().oldPassword).toBe(null);
+    expect(w.vm.form).toMatchObject({ disabled: false, valid: true });
   });
 });

@@ -23,6 +23,14 @@ function newPasswordValidators() {
 /** The old password's error once the backend has refused it; it goes when the value changes. */
 export const kRefusedKey = "refused";
 
+/**
+ * The backend refuses a wrong current password with a 400 whose error text names the current
+ * password; it refuses a new password it does not take with a 400 of its own text.
+ */
+export function isCurrentPasswordRefusal(response: { status?: number; code?: string }): boolean {
+  return response.status === 400 && /current password/i.test(response.code ?? "");
+}
+
 /** The texts under each field, by error key; a pattern's key is its own text. */
 export function changePasswordMessages() {
   const s = S.current;
@@ -88,10 +96,10 @@ export class ChangePasswordVM extends ChangeNotifier {
     );
     form.enable();
     if (!response.success) {
-      // The values stay for another try. An answer with the backend's own error text is its
-      // refusal of the current password (the new one passed the same rules here): the person's
-      // mistake, said under that field. No answer at all is the app's trouble, said as such.
-      if (response.code !== undefined && response.code !== "409") {
+      // The values stay for another try. Only the backend's refusal of the current password is
+      // the person's mistake, said under that field; anything else (its trouble, no answer, a
+      // refusal of the new password by a rule of its own) keeps the app's alert.
+      if (isCurrentPasswordRefusal(response)) {
         const old = form.control("oldPassword");
         this.#refused = old.value;
         old.setErrors({ [kRefusedKey]: true });

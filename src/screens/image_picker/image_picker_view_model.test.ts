@@ -13,6 +13,7 @@ function setUp({
   answer = "granted" as ImagePermissionStatus,
   picked = new Blob(["photo"]) as Blob | null,
   cropped = true,
+  failing = null as "crop" | "compress" | null,
 } = {}) {
   const calls: string[] = [];
   const dialogs: string[] = [];
@@ -37,8 +38,16 @@ function setUp({
     push: async (route: { args: { text: string } }) => void dialogs.push(route.args.text),
   } as unknown as StackRouter;
   const vm = new ImagePickerViewModelImpl((image) => void files.push(image.path), source, router, {
-    crop: async (blob) => (cropped ? blob : null),
-    compress: async (blob) => blob,
+    crop: async (blob) => {
+      if (failing === "crop")
+        throw new DOMException("The source image could not be decoded.", "InvalidStateError");
+      return cropped ? blob : null;
+    },
+    compress: async (blob) => {
+      if (failing === "compress")
+        throw new DOMException("The source image could not be decoded.", "InvalidStateError");
+      return blob;
+    },
     addressOf: () => "blob:avatar",
   });
   return { vm, calls, dialogs, files };
@@ -88,4 +97,14 @@ describe("ImagePickerViewModelImpl", () => {
     await vm.takePhoto();
     expect(files).toEqual([]);
   });
+
+  it.each(["crop", "compress"] as const)(
+    "a file that the %s step cannot decode is said, not thrown, and hands nothing on",
+    async (failing) => {
+      const { vm, files, dialogs } = setUp({ failing });
+      await expect(vm.openGallery()).resolves.toBeUndefined();
+      expect(files).toEqual([]);
+      expect(dialogs).toEqual(["This file is not a picture I can read. Please choose another one."]);
+    },
+  );
 });

@@ -25,7 +25,8 @@ export interface ImagePickerSteps {
 
 /**
  * Asks for the permission a source needs, takes one picture, lets the user cut a square, shrinks
- * it and hands the file on. Refusals end quietly, except those only the settings page can undo.
+ * it and hands the file on. Refusals end quietly, except those only the settings page can undo;
+ * a file that cannot be read as a picture is said.
  */
 export class ImagePickerViewModelImpl implements ImagePickerViewModel {
   constructor(
@@ -73,9 +74,18 @@ export class ImagePickerViewModelImpl implements ImagePickerViewModel {
   async #pick(from: ImagePickSource): Promise<void> {
     const picked = await this.source.pick(from);
     if (!picked) return;
-    const cropped = await this.steps.crop(picked);
-    if (!cropped) return;
-    const compressed = await this.steps.compress(cropped);
+    let compressed: Blob | null;
+    try {
+      const cropped = await this.steps.crop(picked);
+      if (!cropped) return;
+      compressed = await this.steps.compress(cropped);
+    } catch (error) {
+      // A file that is no picture (a text file named .png) cannot be decoded: the person is told,
+      // and the avatar stays what it was.
+      devLog(`image not usable ${String(error)}`, { name: "image_picker" });
+      void StackRouterExtension.showAlert(this.router, S.current.pictureCannotBeRead);
+      return;
+    }
     if (!compressed) return;
     const image = { path: this.steps.addressOf(compressed), blob: compressed };
     devLog(`file compressed ${image.path}`, { name: "image_picker" });

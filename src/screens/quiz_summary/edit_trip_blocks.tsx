@@ -241,7 +241,7 @@ export function onEditTripTap({ preferences, budget }: SummaryModels, isUpdateMo
     ...preferences.getEventParamaters({ isIncludeCategories: true }),
     ...extra,
   });
-  void budget.createTrip();
+  void budget.createTripOrSay();
 }
 
 export function EditTripButton({ models, isUpdateMode }: { models: SummaryModels; isUpdateMode: boolean }) {

@@ -26,21 +26,20 @@ export function BudgetButton({ settings }: { settings: AppSettingsState }) {
   useEffect(() => {
     if (!vm) return;
     let live = true;
-    let known = false;
-    // The budget screen edits this same view-model: once the first total is known, the tile
-    // shows the total of what the user saved there, not the one it was opened with.
+    // The budget screen edits this same view-model, but the tile shows the trip's budget as it was
+    // saved: edits left behind (the budget screen closed, the summary left without Update Trip)
+    // change nothing here; an accepted update does.
     const follow = () => {
-      // A trip that could not be estimated (the error placeholder) has no budget to follow.
-      if (!live || !known || vm.isEstimating || vm.isFlightsSearching || !vm.budgetData) return;
-      setTotal({ status: "done", value: vm.getChartData.total });
+      const saved = vm.savedTotal;
+      if (!live || saved === null) return;
+      setTotal((shown) =>
+        shown.status === "done" && shown.value === saved ? shown : { status: "done", value: saved },
+      );
     };
     vm.addListener(follow);
     const frame = requestAnimationFrame(() => {
       vm.totalPrice.then(
-        (value) => {
-          known = true;
-          if (live) setTotal({ status: "done", value });
-        },
+        (value) => live && setTotal({ status: "done", value }),
         () => live && setTotal({ status: "failed" }),
       );
     });

@@ -12,11 +12,15 @@ import { TripTiles } from "./trip_tiles";
 
 beforeAll(() => S.load(new Locale("en")));
 
-/** The parts of the budget view model the tile reads; the budget screen changes `chartTotal`. */
+/**
+ * The parts of the budget view model the tile reads: the budget screen changes `chartTotal`, an
+ * accepted update `savedTotal`.
+ */
 class FakeBudget extends ChangeNotifier {
   isEstimating = false;
   isFlightsSearching = false;
   chartTotal = 0;
+  savedTotal: number | null = null;
   budgetData = {};
   constructor(readonly totalPrice: Promise<number>) {
     super();
@@ -58,18 +62,19 @@ describe("the trip screen's tiles", () => {
     expect(screen.queryByRole("button", { name: "open_events_button" })).toBeNull();
   });
 
-  it("follow the budget the budget screen saved in the view model, once the first total is known", async () => {
+  it("show the budget as the trip saved it: edits left unsaved change nothing, an accepted update does", async () => {
     const vm = new FakeBudget(Promise.resolve(1000));
     vm.chartTotal = 1000;
+    vm.savedTotal = 1000;
     tiles(false, vm);
     const total = await screen.findByTestId("budget-total");
     expect(total.textContent).toBe("$1,000");
-    // Flights off and no dinner on the budget screen; a notice while an estimate runs shows nothing new.
+    // Flights off and no dinner on the budget screen, then closed with its X or the summary left.
     vm.chartTotal = 550;
-    vm.isEstimating = true;
     act(() => vm.notifyListeners());
     expect(screen.getByTestId("budget-total").textContent).toBe("$1,000");
-    vm.isEstimating = false;
+    // Update Trip sends it.
+    vm.savedTotal = 550;
     act(() => vm.notifyListeners());
     expect(screen.getByTestId("budget-total").textContent).toBe("$550");
   });

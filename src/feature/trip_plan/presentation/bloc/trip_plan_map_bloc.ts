@@ -201,10 +201,17 @@ export class TripPlanMapBloc extends Bloc<TripPlanMapEvent, TripPlanMapState> {
         }),
       ),
     );
-    this.on(TripPlanMapFavoritesChanged, async (e, emit) => {
-      const markers = await this._makeFavoritesMarkers(e.favorites);
-      emit(this.state.copyWith({ markers, favorites: e.favorites }));
-    });
+    // Each event holds the whole set, and the pins to redraw are those the last drawn set and this
+    // one disagree on: an older set's pins still being drawn (a like that its refusal undid) must
+    // not land after a newer one's.
+    this.on(
+      TripPlanMapFavoritesChanged,
+      async (e, emit) => {
+        const markers = await this._makeFavoritesMarkers(e.favorites);
+        emit(this.state.copyWith({ markers, favorites: e.favorites }));
+      },
+      restartable(),
+    );
     // The newest active slot's pins are the ones that land.
     this.on(TripPlanMapMarkerChanged, (e, emit) => this._onMakerChanged(e, emit), restartable());
     this._tripPlanSubscription = combineLatest([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MapType } from "../../../../core/app_settings/map_type";
 import { CitySegmentModel } from "../../../../models/city_segment_model";
+import { FavoritePlace, FavoriteSource } from "../../../../models/favorite_place";
 import fixture from "../../../../models/fixtures/trip_two_stays.json";
 import { TripResponseModel } from "../../../../models/trip_response_model";
 import { MapZoomLevel } from "../../../map/domain/map_zoom_level";
@@ -10,6 +11,7 @@ import { TripPlanItineraryUseCase } from "../../domain/trip_plan_itinerary_use_c
 import {
   kDefaultMapCenter,
   TripPlanMapBloc,
+  TripPlanMapFavoritesChanged,
   TripPlanMapSlotActived,
   TripPlanMapZoomLevelChanged,
 } from "./trip_plan_map_bloc";
@@ -69,7 +71,7 @@ function mapBloc() {
     new PolylineUseCase(),
     analytics,
   );
-  return { store, bloc, router, analytics };
+  return { store, bloc, router, analytics, markers };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -84,6 +86,37 @@ function showDay(store: FakeTripPlanStore, trip: TripResponseModel) {
 afterEach(() => vi.useRealTimers());
 
 describe("TripPlanMapBloc", () => {
+  it("a like undone while the like's pins are still drawn leaves the pin as the undo says", async () => {
+    const { store, bloc, markers } = mapBloc();
+    showDay(
+      store,
+      tripWith([
+        slot("a", "meal", { placeId: "p-cafe", position: at(48.85, 2.29) }),
+        slot("b", "meal", { placeId: "p-museum", position: at(48.86, 2.3) }),
+      ]),
+    );
+    await settle();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    vi.spyOn(markers, "makeDefaultMarker").mockImplementation(async (s, liked) => {
+      calls += 1;
+      if (calls === 1) await held;
+      return { key: s.id, liked } as never;
+    });
+    const museum = new FavoritePlace({ placeId: "p-museum", source: FavoriteSource.original });
+    bloc.add(new TripPlanMapFavoritesChanged(new Set([museum])));
+    bloc.add(new TripPlanMapFavoritesChanged(new Set()));
+    await settle();
+    release();
+    await settle();
+    const pin = bloc.state.markers.get("b") as unknown as { liked?: boolean } | undefined;
+    expect([bloc.state.favorites.size, pin?.liked ?? false]).toEqual([0, false]);
+    await bloc.close();
+  });
+
   it("opens at the default centre when no slot has a place on the map", async () => {
     const { store, bloc } = mapBloc();
     showDay(store, tripWith([slot("a", "meal"), slot("b", "open_time")]));
