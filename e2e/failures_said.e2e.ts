@@ -111,7 +111,7 @@ test("an avatar from a file that is no picture is said, and the old avatar stays
     buffer: Buffer.from("these are notes, not a picture\n"),
   });
   await expect(dialog(page)).toContainText(
-    "This file is not a picture I can read. Please choose another one.",
+    "This file cannot be read as a picture. Please choose another one.",
   );
   await page.screenshot({ path: "test-results/failures-avatar-not-a-picture.png" });
   await dialog(page).getByRole("button", { name: "Ok" }).tap();

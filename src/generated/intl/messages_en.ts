@@ -345,7 +345,7 @@ export const textsEn = {
   peopleTypicallyStay: "People typically stay",
   perNight: "per night",
   person: "person",
-  pictureCannotBeRead: "This file is not a picture I can read. Please choose another one.",
+  pictureCannotBeRead: "This file cannot be read as a picture. Please choose another one.",
   piece: "piece",
   placeToStay: "Place to Stay",
   places: "Places",

@@ -104,7 +104,7 @@ describe("ImagePickerViewModelImpl", () => {
       const { vm, files, dialogs } = setUp({ failing });
       await expect(vm.openGallery()).resolves.toBeUndefined();
       expect(files).toEqual([]);
-      expect(dialogs).toEqual(["This file is not a picture I can read. Please choose another one."]);
+      expect(dialogs).toEqual(["This file cannot be read as a picture. Please choose another one."]);
     },
   );
 });
