@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { likeMustVisitPlaces } from "./support/must_visit";
 import { flyFromAndLikeSights, quizPage, startCityTrip } from "./support/quiz_walk";
@@ -350,5 +350,60 @@ test("the trip the questionnaire made: London on its summary, budget and flights
   const rooms = page.getByTestId("hotel-options-view").getByTestId("hotel-room-card");
   await expect(rooms.first()).toBeVisible({ timeout: 20_000 });
   await shot("hotel-rooms");
+  expect(errors).toEqual([]);
+});
+
+/** The questionnaire's trip request, answered as the app sent it; the device goes offline right after. */
+async function offlineAfterGeneration(page: Page, context: BrowserContext): Promise<void> {
+  let lost = false;
+  await page.route("**/api/trips/generate", async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response });
+    if (lost) return;
+    lost = true;
+    await context.setOffline(true);
+  });
+}
+
+const tripCards = (page: Page) => page.locator("[data-testid^=trip-card-trip-]");
+const generating = (page: Page) => page.locator("[data-testid^=trip-generating-]");
+
+test("a connection lost once the trip was made: Create again waits for that trip, it is never made twice", async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const control = new BackendControl(request);
+  await control.reset();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await offlineAfterGeneration(page, context);
+  await answerLisbonFromLondon(page);
+
+  const alert = page.getByTestId("dialog-message-screen");
+  await expect(alert).toContainText("Oops, having trouble with this action.", { timeout: 30_000 });
+  await expect(page.getByTestId("creating-trip")).toHaveCount(0);
+  await context.setOffline(false);
+  await alert.getByRole("button", { name: "Ok" }).tap();
+  await expect(alert).toHaveCount(0);
+  await (await quizPage(page, 14)).getByRole("button", { name: "Create Itinerary" }).tap();
+
+  await expect(tripCards(page).first().getByTestId("trip-card-weather")).toContainText(/-?\d+ °F/u, {
+    timeout: 30_000,
+  });
+  await expect(tripCards(page)).toHaveCount(1);
+  await expect(generating(page)).toHaveCount(0);
+  await page.screenshot({ path: "test-results/trip-creation-offline-trips.png" });
+  const generations = (await control.log()).filter((r) => r.path === "/api/trips/generate");
+  expect(generations).toHaveLength(1);
+
+  // The backend holds that one trip, and a reload lists it as it is: ready.
+  await page.reload();
+  await expect(tripCards(page).first().getByTestId("trip-card-weather")).toContainText(/-?\d+ °F/u, {
+    timeout: 30_000,
+  });
+  await expect(tripCards(page)).toHaveCount(1);
+  await expect(generating(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -72,7 +72,10 @@ export interface TripStore {
   reset(): Promise<void>;
   /** Drops a trip from my trips and its stored copy; the backend is the caller's business. */
   deleteTrip(tripId: string): void;
-  /** `data` is the new trip's id; the caller loads it through `updateTripCommand`. */
+  /**
+   * `data` is the new trip's id; the caller loads it through `updateTripCommand`. The same request
+   * asked again before its trip was loaded gives the id already made, without asking the backend.
+   */
   createTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
   /** `data` is the accepted trip's id; the caller reloads it. */
   updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
@@ -149,6 +152,11 @@ export class TripStoreImpl implements TripStore {
   slotId: string | null = null;
 
   readonly #trips: TripRepository;
+  /**
+   * The trips made whose load has not yet succeeded, by their request's text: a lost answer to that
+   * load must not make the same trip a second time.
+   */
+  readonly #made = new Map<string, string>();
   readonly #deps: TripStoreDependencies;
 
   constructor(deps: TripStoreDependencies) {
@@ -206,6 +214,7 @@ export class TripStoreImpl implements TripStore {
       this.tripCommand.execute(TripResponseModel.error());
       return id;
     }
+    this.#forgetMade(trip.trip.id);
     // A real trip is kept while the command runs, so it is never lost to an earlier call.
     this.tripCommand.execute(trip);
     await settled(this.tripCommand);
@@ -220,6 +229,10 @@ export class TripStoreImpl implements TripStore {
     await this.#keepBeforeSignIn(trip);
     this.dispatchMyTrips.execute();
     return id;
+  }
+
+  #forgetMade(tripId: string): void {
+    for (const [request, made] of this.#made) if (made === tripId) this.#made.delete(request);
   }
 
   async #keepBeforeSignIn(trip: TripResponseModel): Promise<void> {
@@ -415,6 +428,7 @@ export class TripStoreImpl implements TripStore {
   }
 
   async reset(): Promise<void> {
+    this.#made.clear();
     await this.#trips.clearCurrentTrip();
     await settled(this.cityCommand);
     this.cityCommand.execute(null);
@@ -424,6 +438,7 @@ export class TripStoreImpl implements TripStore {
   }
 
   deleteTrip(tripId: string): void {
+    this.#forgetMade(tripId);
     const list = this.myTrips.lastResult ?? [];
     // Published even when nothing was removed: the Trips tab reloads on each publication, and it
     // may list the trip while this list (read over another API) does not, or is still empty.
@@ -431,8 +446,13 @@ export class TripStoreImpl implements TripStore {
     this.#trips.clearTrip(tripId).catch((error) => this.#report(error));
   }
 
-  createTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
-    return this.#trips.createTrip(model);
+  async createTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
+    const request = JSON.stringify(model.toJson());
+    const made = this.#made.get(request);
+    if (made !== undefined) return new ApiResponse({ success: true, data: made, showMessage: false });
+    const response = await this.#trips.createTrip(model);
+    if (response.success && response.data) this.#made.set(request, response.data);
+    return response;
   }
 
   async updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {

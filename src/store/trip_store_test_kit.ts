@@ -56,9 +56,11 @@ export class FakeTripRepository implements TripRepository {
   update: ApiResponse<EditModeResponse> = failed();
   canUpdate: ApiResponse<CanUpdateResponse> = failed();
 
+  /** What trip generation answers; "new-trip" unless a test says otherwise. */
+  created: () => ApiResponse<string> = () => ok("new-trip");
   async createTrip(): Promise<ApiResponse<string>> {
     this.calls.push("createTrip");
-    return ok("new-trip");
+    return this.created();
   }
   async getTrip(id: string): Promise<ApiResponse<TripResponseModel>> {
     this.calls.push(`getTrip ${id}`);
