@@ -140,6 +140,28 @@ test("a generation whose trip does not load shows one alert and leaves the loade
   expect(errors).toEqual([]);
 });
 
+test("a loader whose animation cannot be fetched still hands over to the trip", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  const errors: string[] = [];
+  await opened(page, control, errors);
+  await page.route(/\/assets\/loader(_simple)?\.lottie-[^/]*\.js$/, (route) =>
+    route.abort("internetdisconnected"),
+  );
+
+  await startCreation(page);
+  const loader = page.getByTestId("creating-trip");
+  await expect(loader.getByTestId("circular-progress")).toBeVisible();
+  await page.screenshot({ path: "test-results/trip-creation-no-animation.png" });
+  expect(await created(page)).toBe(true);
+  await expect(loader).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.segments()),
+    )
+    .toContain("AppMainRoute");
+  expect(errors).toEqual([]);
+});
+
 /**
  * Answers the questionnaire as a new user: Lisbon on the offered dates, London as the departure,
  * three liked must-visit places and no place to stay; then creates the trip.
