@@ -429,3 +429,32 @@ test("a connection lost once the trip was made: Create again waits for that trip
   await expect(generating(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("the trip made before a reload is the one the same request waits for after it", async ({
+  page,
+  context,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  const errors: string[] = [];
+  await offlineAfterGeneration(page, context);
+  await opened(page, control, errors);
+  await startCreation(page);
+  expect(await created(page)).toBe(false);
+  await context.setOffline(false);
+
+  // Reloaded instead of asked again: the same request waits for the trip made before.
+  await page.reload();
+  await hooks(page);
+  await startCreation(page);
+  expect(await created(page)).toBe(true);
+  await expect(page.getByTestId("creating-trip")).toHaveCount(0, { timeout: 20_000 });
+  const log = await control.log();
+  expect(log.filter((r) => r.path === "/api/trips/generate")).toHaveLength(1);
+  const polled = new Set(log.filter((r) => /^\/api\/trips\/trip[^/]*$/.test(r.path)).map((r) => r.path));
+  expect(polled.size).toBe(1);
+  expect(
+    await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.budget.currentTripId()),
+  ).toBe([...polled][0].split("/").pop());
+  expect(errors).toEqual([]);
+});

@@ -334,6 +334,25 @@ describe("creating a trip", () => {
     expect(trips.calls.filter((c) => c === "createTrip")).toHaveLength(2);
   });
 
+  it("the made trip outlives a reload: a new store on the same device gives its id until the trip loads", async () => {
+    const first = storeOver();
+    first.trips.created = () => ok("made-1");
+    await first.store.createTrip(request("lis"));
+    // Nothing of the request is kept in the clear.
+    expect(JSON.stringify(first.storage.made)).not.toContain("lis");
+
+    const trips = new FakeTripRepository();
+    trips.created = () => ok("made-2");
+    const { store } = storeOver({ tripRepository: trips, storageRepository: first.storage });
+    store.myTrips.execute([]);
+    expect((await store.createTrip(request("lis"))).data).toBe("made-1");
+    expect(trips.calls).not.toContain("createTrip");
+
+    trips.remote.set("made-1", ok(fixtureTrip("made-1")));
+    store.updateTripCommand.execute("made-1");
+    await vi.waitFor(() => expect(first.storage.made).toEqual({}));
+  });
+
   it("a made trip deleted, or a reset, forgets it", async () => {
     const { store, trips } = storeOver();
     store.myTrips.execute([]);

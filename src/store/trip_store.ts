@@ -88,7 +88,7 @@ export interface TripStoreDependencies {
   tripSegmentRepository: TripSegmentRepository;
   eventRepository: Pick<EventRepository, "searchEvents">;
   tripSharingRepository: Pick<TripSharingRepository, "samples">;
-  storageRepository: Pick<StorageRepository, "getUserId">;
+  storageRepository: Pick<StorageRepository, "getUserId" | "getMadeTrips" | "setMadeTrips">;
   reporter: CheckedErrorReporter;
   /** How long `initialSlotId` keeps the slot after a read; 500 ms. */
   slotIdLifetimeMs?: number;
@@ -96,6 +96,13 @@ export interface TripStoreDependencies {
 
 function isReal(trip: TripResponseModel | undefined): trip is TripResponseModel {
   return trip !== undefined && TripResponseStatus.of(trip) === "ready";
+}
+
+/** The request's digest: the made trips are kept by it, with nothing of the request itself in the clear. */
+async function requestDigest(model: SubmitTripModel): Promise<string> {
+  const text = new TextEncoder().encode(JSON.stringify(model.toJson()));
+  const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", text));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, "0")).join("");
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -153,10 +160,11 @@ export class TripStoreImpl implements TripStore {
 
   readonly #trips: TripRepository;
   /**
-   * The trips made whose load has not yet succeeded, by their request's text: a lost answer to that
-   * load must not make the same trip a second time.
+   * The trips made whose load has not yet succeeded, by their request's digest, kept on the device:
+   * a lost answer to that load, even a reload, must not make the same trip a second time. Read
+   * from the device at its first use.
    */
-  readonly #made = new Map<string, string>();
+  #made: Map<string, string> | null = null;
   readonly #deps: TripStoreDependencies;
 
   constructor(deps: TripStoreDependencies) {
@@ -214,7 +222,7 @@ export class TripStoreImpl implements TripStore {
       this.tripCommand.execute(TripResponseModel.error());
       return id;
     }
-    this.#forgetMade(trip.trip.id);
+    void this.#forgetMade(trip.trip.id);
     // A real trip is kept while the command runs, so it is never lost to an earlier call.
     this.tripCommand.execute(trip);
     await settled(this.tripCommand);
@@ -231,8 +239,34 @@ export class TripStoreImpl implements TripStore {
     return id;
   }
 
-  #forgetMade(tripId: string): void {
-    for (const [request, made] of this.#made) if (made === tripId) this.#made.delete(request);
+  async #madeTrips(): Promise<Map<string, string>> {
+    if (this.#made === null) {
+      let stored: Record<string, string> = {};
+      try {
+        stored = await this.#deps.storageRepository.getMadeTrips();
+      } catch (error) {
+        this.#report(error);
+      }
+      this.#made ??= new Map(Object.entries(stored));
+    }
+    return this.#made;
+  }
+
+  async #keepMade(made: Map<string, string>): Promise<void> {
+    try {
+      await this.#deps.storageRepository.setMadeTrips(Object.fromEntries(made));
+    } catch (error) {
+      // Kept for this run all the same; only a reload would forget it.
+      this.#report(error);
+    }
+  }
+
+  async #forgetMade(tripId: string): Promise<void> {
+    const made = await this.#madeTrips();
+    const requests = [...made].filter(([, id]) => id === tripId).map(([request]) => request);
+    if (requests.length === 0) return;
+    for (const request of requests) made.delete(request);
+    await this.#keepMade(made);
   }
 
   async #keepBeforeSignIn(trip: TripResponseModel): Promise<void> {
@@ -428,7 +462,8 @@ export class TripStoreImpl implements TripStore {
   }
 
   async reset(): Promise<void> {
-    this.#made.clear();
+    this.#made = new Map();
+    await this.#keepMade(this.#made);
     await this.#trips.clearCurrentTrip();
     await settled(this.cityCommand);
     this.cityCommand.execute(null);
@@ -438,7 +473,7 @@ export class TripStoreImpl implements TripStore {
   }
 
   deleteTrip(tripId: string): void {
-    this.#forgetMade(tripId);
+    void this.#forgetMade(tripId);
     const list = this.myTrips.lastResult ?? [];
     // Published even when nothing was removed: the Trips tab reloads on each publication, and it
     // may list the trip while this list (read over another API) does not, or is still empty.
@@ -447,11 +482,15 @@ export class TripStoreImpl implements TripStore {
   }
 
   async createTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
-    const request = JSON.stringify(model.toJson());
-    const made = this.#made.get(request);
-    if (made !== undefined) return new ApiResponse({ success: true, data: made, showMessage: false });
+    const request = await requestDigest(model);
+    const made = await this.#madeTrips();
+    const tripId = made.get(request);
+    if (tripId !== undefined) return new ApiResponse({ success: true, data: tripId, showMessage: false });
     const response = await this.#trips.createTrip(model);
-    if (response.success && response.data) this.#made.set(request, response.data);
+    if (response.success && response.data) {
+      made.set(request, response.data);
+      await this.#keepMade(made);
+    }
     return response;
   }
 
