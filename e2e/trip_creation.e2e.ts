@@ -458,3 +458,46 @@ test("the trip made before a reload is the one the same request waits for after 
   ).toBe([...polled][0].split("/").pop());
   expect(errors).toEqual([]);
 });
+
+test("the Trips tab lists a trip made as the connection was lost as a placeholder that becomes the trip", async ({
+  page,
+  context,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await control.reset();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  // The demo user has trips of their own, so the app starts on the Trips tab.
+  await page.addInitScript(() =>
+    localStorage.setItem("CapacitorStorage.userId", "8a6e0804-2bd0-4672-b79d-d97027f9071a"),
+  );
+  await offlineAfterGeneration(page, context);
+  // Generated over a few seconds of waiting, so that the placeholder is seen; the demo user's
+  // trips are not settled by the backend's own timer meanwhile.
+  await control.enqueue("rest.pendingPolls", [4]);
+  await control.enqueue("trips.settleMs", [600_000]);
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await hooks(page);
+  await startCreation(page);
+  expect(await created(page)).toBe(false);
+  await context.setOffline(false);
+
+  await page.reload();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  // The trip made is listed while the backend still generates it, then as itself.
+  const placeholder = page
+    .locator("[data-testid^=trip-generating-trip-]")
+    .and(page.locator(":not([data-testid=trip-generating-trip-rome-pending])"));
+  await expect(placeholder).toHaveCount(1);
+  const tripId = (await placeholder.getAttribute("data-testid"))!.replace("trip-generating-", "");
+  await expect(page.getByTestId(`trip-card-${tripId}`)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`trip-generating-${tripId}`)).toHaveCount(0);
+  await page.screenshot({ path: "test-results/trip-creation-offline-listed.png" });
+  // Still a card after another reload.
+  await page.reload();
+  await expect(page.getByTestId(`trip-card-${tripId}`)).toBeVisible({ timeout: 20_000 });
+  expect((await control.log()).filter((r) => r.path === "/api/trips/generate")).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

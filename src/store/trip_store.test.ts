@@ -353,6 +353,20 @@ describe("creating a trip", () => {
     await vi.waitFor(() => expect(first.storage.made).toEqual({}));
   });
 
+  it("awaitMadeTrip waits for a made trip only: true once it is served, false for any other trip", async () => {
+    const { store, trips } = storeOver();
+    await store.createTrip(request("lis"));
+    expect(await store.awaitMadeTrip("new-trip")).toBe(false);
+    trips.remote.set("new-trip", ok(fixtureTrip("new-trip")));
+    expect(await store.awaitMadeTrip("new-trip")).toBe(true);
+    trips.remote.set("demo-trip", ok(fixtureTrip("demo-trip")));
+    expect(await store.awaitMadeTrip("demo-trip")).toBe(false);
+    expect(trips.calls.filter((c) => c.startsWith("getTrip "))).toEqual([
+      "getTrip new-trip",
+      "getTrip new-trip",
+    ]);
+  });
+
   it("a made trip deleted, or a reset, forgets it", async () => {
     const { store, trips } = storeOver();
     store.myTrips.execute([]);

@@ -77,6 +77,11 @@ export interface TripStore {
    * asked again before its trip was loaded gives the id already made, without asking the backend.
    */
   createTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
+  /**
+   * Waits for a trip this device made and has not loaded yet: true once the backend serves it
+   * ready. Any other trip is left to the backend's status stream: false at once.
+   */
+  awaitMadeTrip(tripId: string): Promise<boolean>;
   /** `data` is the accepted trip's id; the caller reloads it. */
   updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
   canUpdateTrip(model: SubmitTripModel): Promise<ApiResponse<CanUpdateResponse>>;
@@ -492,6 +497,13 @@ export class TripStoreImpl implements TripStore {
       await this.#keepMade(made);
     }
     return response;
+  }
+
+  async awaitMadeTrip(tripId: string): Promise<boolean> {
+    const made = await this.#madeTrips();
+    if (![...made.values()].includes(tripId)) return false;
+    const response = await this.#trips.getTrip(tripId);
+    return response.success && response.data !== undefined;
   }
 
   async updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
