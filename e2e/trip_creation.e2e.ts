@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { likeMustVisitPlaces } from "./support/must_visit";
 import { flyFromAndLikeSights, quizPage, startCityTrip } from "./support/quiz_walk";
@@ -137,6 +137,28 @@ test("a generation whose trip does not load shows one alert and leaves the loade
   expect(
     await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.stack()),
   ).toEqual(["QuizStackRoute", "DialogMessageRoute"]);
+  expect(errors).toEqual([]);
+});
+
+test("a loader whose animation cannot be fetched still hands over to the trip", async ({ page, request }) => {
+  const control = new BackendControl(request);
+  const errors: string[] = [];
+  await opened(page, control, errors);
+  await page.route(/\/assets\/loader(_simple)?\.lottie-[^/]*\.js$/, (route) =>
+    route.abort("internetdisconnected"),
+  );
+
+  await startCreation(page);
+  const loader = page.getByTestId("creating-trip");
+  await expect(loader.getByTestId("circular-progress")).toBeVisible();
+  await page.screenshot({ path: "test-results/trip-creation-no-animation.png" });
+  expect(await created(page)).toBe(true);
+  await expect(loader).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.segments()),
+    )
+    .toContain("AppMainRoute");
   expect(errors).toEqual([]);
 });
 
@@ -350,5 +372,132 @@ test("the trip the questionnaire made: London on its summary, budget and flights
   const rooms = page.getByTestId("hotel-options-view").getByTestId("hotel-room-card");
   await expect(rooms.first()).toBeVisible({ timeout: 20_000 });
   await shot("hotel-rooms");
+  expect(errors).toEqual([]);
+});
+
+/** The questionnaire's trip request, answered as the app sent it; the device goes offline right after. */
+async function offlineAfterGeneration(page: Page, context: BrowserContext): Promise<void> {
+  let lost = false;
+  await page.route("**/api/trips/generate", async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response });
+    if (lost) return;
+    lost = true;
+    await context.setOffline(true);
+  });
+}
+
+const tripCards = (page: Page) => page.locator("[data-testid^=trip-card-trip-]");
+const generating = (page: Page) => page.locator("[data-testid^=trip-generating-]");
+
+test("a connection lost once the trip was made: Create again waits for that trip, it is never made twice", async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const control = new BackendControl(request);
+  await control.reset();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await offlineAfterGeneration(page, context);
+  await answerLisbonFromLondon(page);
+
+  const alert = page.getByTestId("dialog-message-screen");
+  await expect(alert).toContainText("Oops, having trouble with this action.", { timeout: 30_000 });
+  await expect(page.getByTestId("creating-trip")).toHaveCount(0);
+  await context.setOffline(false);
+  await alert.getByRole("button", { name: "Ok" }).tap();
+  await expect(alert).toHaveCount(0);
+  await (await quizPage(page, 14)).getByRole("button", { name: "Create Itinerary" }).tap();
+
+  await expect(tripCards(page).first().getByTestId("trip-card-weather")).toContainText(/-?\d+ °F/u, {
+    timeout: 30_000,
+  });
+  await expect(tripCards(page)).toHaveCount(1);
+  await expect(generating(page)).toHaveCount(0);
+  await page.screenshot({ path: "test-results/trip-creation-offline-trips.png" });
+  const generations = (await control.log()).filter((r) => r.path === "/api/trips/generate");
+  expect(generations).toHaveLength(1);
+
+  // The backend holds that one trip, and a reload lists it as it is: ready.
+  await page.reload();
+  await expect(tripCards(page).first().getByTestId("trip-card-weather")).toContainText(/-?\d+ °F/u, {
+    timeout: 30_000,
+  });
+  await expect(tripCards(page)).toHaveCount(1);
+  await expect(generating(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("the trip made before a reload is the one the same request waits for after it", async ({
+  page,
+  context,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  const errors: string[] = [];
+  await offlineAfterGeneration(page, context);
+  await opened(page, control, errors);
+  await startCreation(page);
+  expect(await created(page)).toBe(false);
+  await context.setOffline(false);
+
+  // Reloaded instead of asked again: the same request waits for the trip made before.
+  await page.reload();
+  await hooks(page);
+  await startCreation(page);
+  expect(await created(page)).toBe(true);
+  await expect(page.getByTestId("creating-trip")).toHaveCount(0, { timeout: 20_000 });
+  const log = await control.log();
+  expect(log.filter((r) => r.path === "/api/trips/generate")).toHaveLength(1);
+  const polled = new Set(log.filter((r) => /^\/api\/trips\/trip[^/]*$/.test(r.path)).map((r) => r.path));
+  expect(polled.size).toBe(1);
+  expect(
+    await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.budget.currentTripId()),
+  ).toBe([...polled][0].split("/").pop());
+  expect(errors).toEqual([]);
+});
+
+test("the Trips tab lists a trip made as the connection was lost as a placeholder that becomes the trip", async ({
+  page,
+  context,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await control.reset();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  // The demo user has trips of their own, so the app starts on the Trips tab.
+  await page.addInitScript(() =>
+    localStorage.setItem("CapacitorStorage.userId", "8a6e0804-2bd0-4672-b79d-d97027f9071a"),
+  );
+  await offlineAfterGeneration(page, context);
+  // Generated over a few seconds of waiting, so that the placeholder is seen; the demo user's
+  // trips are not settled by the backend's own timer meanwhile.
+  await control.enqueue("rest.pendingPolls", [4]);
+  await control.enqueue("trips.settleMs", [600_000]);
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await hooks(page);
+  await startCreation(page);
+  expect(await created(page)).toBe(false);
+  await context.setOffline(false);
+
+  await page.reload();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  // The trip made is listed while the backend still generates it, then as itself.
+  const placeholder = page
+    .locator("[data-testid^=trip-generating-trip-]")
+    .and(page.locator(":not([data-testid=trip-generating-trip-rome-pending])"));
+  await expect(placeholder).toHaveCount(1);
+  const tripId = (await placeholder.getAttribute("data-testid"))!.replace("trip-generating-", "");
+  await expect(page.getByTestId(`trip-card-${tripId}`)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`trip-generating-${tripId}`)).toHaveCount(0);
+  await page.screenshot({ path: "test-results/trip-creation-offline-listed.png" });
+  // Still a card after another reload.
+  await page.reload();
+  await expect(page.getByTestId(`trip-card-${tripId}`)).toBeVisible({ timeout: 20_000 });
+  expect((await control.log()).filter((r) => r.path === "/api/trips/generate")).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -292,6 +292,94 @@ describe("my trips", () => {
   });
 });
 
+describe("creating a trip", () => {
+  const request = (cityId: string) => ({ toJson: () => ({ cityId }) }) as unknown as SubmitTripModel;
+
+  it("a trip made whose load failed is not made again: the same request gives its id until it loads", async () => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    let made = 0;
+    trips.created = () => ok(`made-${++made}`);
+    const generations = () => trips.calls.filter((c) => c === "createTrip").length;
+
+    expect((await store.createTrip(request("lis"))).data).toBe("made-1");
+    store.updateTripCommand.execute("made-1");
+    await settle();
+    expect(store.tripCommand.lastResult?.isError).toBe(true);
+
+    // Asked again, as the questionnaire does after the alert: the same trip, nothing sent.
+    expect(await store.createTrip(request("lis"))).toMatchObject({ success: true, data: "made-1" });
+    expect(generations()).toBe(1);
+    // Another request is another trip.
+    expect((await store.createTrip(request("opo"))).data).toBe("made-2");
+    expect(generations()).toBe(2);
+
+    trips.remote.set("made-1", ok(fixtureTrip("made-1")));
+    store.updateTripCommand.execute("made-1");
+    await settle();
+    expect(store.tripCommand.lastResult?.trip.id).toBe("made-1");
+    // Once its trip is there, the same answers make a new trip.
+    expect((await store.createTrip(request("lis"))).data).toBe("made-3");
+  });
+
+  it.each([
+    { name: "a refused generation", answer: () => failed<string>("refused"), left: "refused" },
+    { name: "a generation without an id", answer: () => ok<string>(), left: undefined },
+  ])("$name keeps nothing: the next request is sent", async ({ answer, left }) => {
+    const { store, trips } = storeOver();
+    trips.created = answer;
+    expect((await store.createTrip(request("lis"))).message ?? undefined).toBe(left);
+    trips.created = () => ok("made-1");
+    expect((await store.createTrip(request("lis"))).data).toBe("made-1");
+    expect(trips.calls.filter((c) => c === "createTrip")).toHaveLength(2);
+  });
+
+  it("the made trip outlives a reload: a new store on the same device gives its id until the trip loads", async () => {
+    const first = storeOver();
+    first.trips.created = () => ok("made-1");
+    await first.store.createTrip(request("lis"));
+    // Nothing of the request is kept in the clear.
+    expect(JSON.stringify(first.storage.made)).not.toContain("lis");
+
+    const trips = new FakeTripRepository();
+    trips.created = () => ok("made-2");
+    const { store } = storeOver({ tripRepository: trips, storageRepository: first.storage });
+    store.myTrips.execute([]);
+    expect((await store.createTrip(request("lis"))).data).toBe("made-1");
+    expect(trips.calls).not.toContain("createTrip");
+
+    trips.remote.set("made-1", ok(fixtureTrip("made-1")));
+    store.updateTripCommand.execute("made-1");
+    await vi.waitFor(() => expect(first.storage.made).toEqual({}));
+  });
+
+  it("awaitMadeTrip waits for a made trip only: true once it is served, false for any other trip", async () => {
+    const { store, trips } = storeOver();
+    await store.createTrip(request("lis"));
+    expect(await store.awaitMadeTrip("new-trip")).toBe(false);
+    trips.remote.set("new-trip", ok(fixtureTrip("new-trip")));
+    expect(await store.awaitMadeTrip("new-trip")).toBe(true);
+    trips.remote.set("demo-trip", ok(fixtureTrip("demo-trip")));
+    expect(await store.awaitMadeTrip("demo-trip")).toBe(false);
+    expect(trips.calls.filter((c) => c.startsWith("getTrip "))).toEqual([
+      "getTrip new-trip",
+      "getTrip new-trip",
+    ]);
+  });
+
+  it("a made trip deleted, or a reset, forgets it", async () => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    let made = 0;
+    trips.created = () => ok(`made-${++made}`);
+    await store.createTrip(request("lis"));
+    store.deleteTrip("made-1");
+    expect((await store.createTrip(request("lis"))).data).toBe("made-2");
+    await store.reset();
+    expect((await store.createTrip(request("lis"))).data).toBe("made-3");
+  });
+});
+
 describe("updating the current trip", () => {
   // The store hands the request on untouched; the fakes never read it.
   const model = () => ({}) as SubmitTripModel;

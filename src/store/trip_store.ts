@@ -72,8 +72,16 @@ export interface TripStore {
   reset(): Promise<void>;
   /** Drops a trip from my trips and its stored copy; the backend is the caller's business. */
   deleteTrip(tripId: string): void;
-  /** `data` is the new trip's id; the caller loads it through `updateTripCommand`. */
+  /**
+   * `data` is the new trip's id; the caller loads it through `updateTripCommand`. The same request
+   * asked again before its trip was loaded gives the id already made, without asking the backend.
+   */
   createTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
+  /**
+   * Waits for a trip this device made and has not loaded yet: true once the backend serves it
+   * ready. Any other trip is left to the backend's status stream: false at once.
+   */
+  awaitMadeTrip(tripId: string): Promise<boolean>;
   /** `data` is the accepted trip's id; the caller reloads it. */
   updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
   canUpdateTrip(model: SubmitTripModel): Promise<ApiResponse<CanUpdateResponse>>;
@@ -85,7 +93,7 @@ export interface TripStoreDependencies {
   tripSegmentRepository: TripSegmentRepository;
   eventRepository: Pick<EventRepository, "searchEvents">;
   tripSharingRepository: Pick<TripSharingRepository, "samples">;
-  storageRepository: Pick<StorageRepository, "getUserId">;
+  storageRepository: Pick<StorageRepository, "getUserId" | "getMadeTrips" | "setMadeTrips">;
   reporter: CheckedErrorReporter;
   /** How long `initialSlotId` keeps the slot after a read; 500 ms. */
   slotIdLifetimeMs?: number;
@@ -93,6 +101,13 @@ export interface TripStoreDependencies {
 
 function isReal(trip: TripResponseModel | undefined): trip is TripResponseModel {
   return trip !== undefined && TripResponseStatus.of(trip) === "ready";
+}
+
+/** The request's digest: the made trips are kept by it, with nothing of the request itself in the clear. */
+async function requestDigest(model: SubmitTripModel): Promise<string> {
+  const text = new TextEncoder().encode(JSON.stringify(model.toJson()));
+  const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", text));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, "0")).join("");
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -149,6 +164,12 @@ export class TripStoreImpl implements TripStore {
   slotId: string | null = null;
 
   readonly #trips: TripRepository;
+  /**
+   * The trips made whose load has not yet succeeded, by their request's digest, kept on the device:
+   * a lost answer to that load, even a reload, must not make the same trip a second time. Read
+   * from the device at its first use.
+   */
+  #made: Map<string, string> | null = null;
   readonly #deps: TripStoreDependencies;
 
   constructor(deps: TripStoreDependencies) {
@@ -206,6 +227,7 @@ export class TripStoreImpl implements TripStore {
       this.tripCommand.execute(TripResponseModel.error());
       return id;
     }
+    void this.#forgetMade(trip.trip.id);
     // A real trip is kept while the command runs, so it is never lost to an earlier call.
     this.tripCommand.execute(trip);
     await settled(this.tripCommand);
@@ -220,6 +242,36 @@ export class TripStoreImpl implements TripStore {
     await this.#keepBeforeSignIn(trip);
     this.dispatchMyTrips.execute();
     return id;
+  }
+
+  async #madeTrips(): Promise<Map<string, string>> {
+    if (this.#made === null) {
+      let stored: Record<string, string> = {};
+      try {
+        stored = await this.#deps.storageRepository.getMadeTrips();
+      } catch (error) {
+        this.#report(error);
+      }
+      this.#made ??= new Map(Object.entries(stored));
+    }
+    return this.#made;
+  }
+
+  async #keepMade(made: Map<string, string>): Promise<void> {
+    try {
+      await this.#deps.storageRepository.setMadeTrips(Object.fromEntries(made));
+    } catch (error) {
+      // Kept for this run all the same; only a reload would forget it.
+      this.#report(error);
+    }
+  }
+
+  async #forgetMade(tripId: string): Promise<void> {
+    const made = await this.#madeTrips();
+    const requests = [...made].filter(([, id]) => id === tripId).map(([request]) => request);
+    if (requests.length === 0) return;
+    for (const request of requests) made.delete(request);
+    await this.#keepMade(made);
   }
 
   async #keepBeforeSignIn(trip: TripResponseModel): Promise<void> {
@@ -415,6 +467,8 @@ export class TripStoreImpl implements TripStore {
   }
 
   async reset(): Promise<void> {
+    this.#made = new Map();
+    await this.#keepMade(this.#made);
     await this.#trips.clearCurrentTrip();
     await settled(this.cityCommand);
     this.cityCommand.execute(null);
@@ -424,6 +478,7 @@ export class TripStoreImpl implements TripStore {
   }
 
   deleteTrip(tripId: string): void {
+    void this.#forgetMade(tripId);
     const list = this.myTrips.lastResult ?? [];
     // Published even when nothing was removed: the Trips tab reloads on each publication, and it
     // may list the trip while this list (read over another API) does not, or is still empty.
@@ -431,8 +486,24 @@ export class TripStoreImpl implements TripStore {
     this.#trips.clearTrip(tripId).catch((error) => this.#report(error));
   }
 
-  createTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
-    return this.#trips.createTrip(model);
+  async createTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
+    const request = await requestDigest(model);
+    const made = await this.#madeTrips();
+    const tripId = made.get(request);
+    if (tripId !== undefined) return new ApiResponse({ success: true, data: tripId, showMessage: false });
+    const response = await this.#trips.createTrip(model);
+    if (response.success && response.data) {
+      made.set(request, response.data);
+      await this.#keepMade(made);
+    }
+    return response;
+  }
+
+  async awaitMadeTrip(tripId: string): Promise<boolean> {
+    const made = await this.#madeTrips();
+    if (![...made.values()].includes(tripId)) return false;
+    const response = await this.#trips.getTrip(tripId);
+    return response.success && response.data !== undefined;
   }
 
   async updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {

@@ -56,9 +56,11 @@ export class FakeTripRepository implements TripRepository {
   update: ApiResponse<EditModeResponse> = failed();
   canUpdate: ApiResponse<CanUpdateResponse> = failed();
 
+  /** What trip generation answers; "new-trip" unless a test says otherwise. */
+  created: () => ApiResponse<string> = () => ok("new-trip");
   async createTrip(): Promise<ApiResponse<string>> {
     this.calls.push("createTrip");
-    return ok("new-trip");
+    return this.created();
   }
   async getTrip(id: string): Promise<ApiResponse<TripResponseModel>> {
     this.calls.push(`getTrip ${id}`);
@@ -137,8 +139,24 @@ export class FakeCityRepository {
   }
 }
 
+/** The device's small store, as far as the trip store reads it: the user and the made trips. */
+export class FakeStorage {
+  made: Record<string, string> = {};
+  async getUserId(): Promise<string> {
+    return "u-1";
+  }
+  async getMadeTrips(): Promise<Record<string, string>> {
+    return { ...this.made };
+  }
+  async setMadeTrips(made: Readonly<Record<string, string>>): Promise<void> {
+    this.made = { ...made };
+  }
+}
+
 /** A store over fakes; `seen` lists what the trip, city and my-trips commands publish, in order. */
 export function storeOver(overrides: Partial<TripStoreDependencies> = {}) {
+  const made =
+    overrides.storageRepository instanceof FakeStorage ? overrides.storageRepository : new FakeStorage();
   const trips =
     overrides.tripRepository instanceof FakeTripRepository
       ? overrides.tripRepository
@@ -157,7 +175,7 @@ export function storeOver(overrides: Partial<TripStoreDependencies> = {}) {
     tripSegmentRepository: cities,
     eventRepository: { searchEvents: async () => failed() },
     tripSharingRepository: { samples: async () => failed() },
-    storageRepository: { getUserId: async () => "u-1" },
+    storageRepository: made,
     reporter: { reportCheckedError: (error) => void reported.push(error) },
     ...overrides,
   };
@@ -166,5 +184,5 @@ export function storeOver(overrides: Partial<TripStoreDependencies> = {}) {
   store.tripCommand.results.subscribe((t) => seen.push(`trip ${t.trip.id}`));
   store.cityCommand.results.subscribe((c) => seen.push(`city ${c === null ? null : c.id}`));
   store.myTrips.results.subscribe((list) => seen.push(`myTrips [${list.map((i) => i.id).join(",")}]`));
-  return { store, trips, cities, reported, seen };
+  return { store, trips, cities, reported, seen, storage: made };
 }

@@ -195,6 +195,17 @@ describe("counters and keys", () => {
     expect(prefs.entries.get("googleMapsSessionKey")).toBe("session");
   });
 
+  it("keeps the made trips across processes, forgets them when none is left, and reads a bad text as none", async () => {
+    await process().setMadeTrips({ d1: "trip-1" });
+    expect(await process().getMadeTrips()).toEqual({ d1: "trip-1" });
+    await process().setMadeTrips({});
+    expect(prefs.entries.has("madeTrips")).toBe(false);
+    for (const text of ["{broken", "[1]", "null", '{"d1": 5, "d2": "trip-2"}']) {
+      prefs.entries.set("madeTrips", text);
+      expect(await process().getMadeTrips()).toEqual(text.includes("d2") ? { d2: "trip-2" } : {});
+    }
+  });
+
   it("reads a value of the wrong type as absent", async () => {
     prefs.entries.set("rateVisitApp", "many");
     prefs.entries.set("isShowTripOverview", "{broken");

@@ -25,6 +25,7 @@ const Keys = {
   rateVisitApp: "rateVisitApp",
   googleMapsSessionKey: "googleMapsSessionKey",
   googleMapsSessionExpiry: "_googleMapsSessionExpiryKey",
+  madeTrips: "madeTrips",
 } as const;
 
 const redBackground = "\u001b[41m";
@@ -38,6 +39,12 @@ export interface StorageRepository {
   setUserId(id?: string | null): Promise<void>;
   getQuizSessionId(): Promise<string | null>;
   setQuizSessionId(id: string): Promise<void>;
+  /**
+   * The trips this device asked for and has not loaded yet, as trip ids by a digest of their
+   * request; a stored text that does not read as that is none.
+   */
+  getMadeTrips(): Promise<Record<string, string>>;
+  setMadeTrips(made: Readonly<Record<string, string>>): Promise<void>;
   readonly isFirstLaunch: Promise<boolean>;
   readonly isFirstResult: Promise<boolean>;
   isMapFirstResult(): Promise<boolean>;
@@ -111,6 +118,25 @@ export class StorageRepositoryImpl extends Repository implements StorageReposito
 
   setQuizSessionId(id: string): Promise<void> {
     return this.preferences.setString(Keys.quizSessionId, id);
+  }
+
+  async getMadeTrips(): Promise<Record<string, string>> {
+    const text = await this.preferences.getString(Keys.madeTrips);
+    if (text === null) return {};
+    try {
+      const value: unknown = JSON.parse(text);
+      if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
+      return Object.fromEntries(
+        Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
+      );
+    } catch {
+      return {};
+    }
+  }
+
+  setMadeTrips(made: Readonly<Record<string, string>>): Promise<void> {
+    if (Object.keys(made).length === 0) return this.preferences.remove(Keys.madeTrips);
+    return this.preferences.setString(Keys.madeTrips, JSON.stringify(made));
   }
 
   get isFirstLaunch(): Promise<boolean> {

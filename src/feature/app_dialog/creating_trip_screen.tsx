@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Analytics } from "../../core/analytics/analytics";
 import { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
 import { Tokens } from "../../core/di/tokens";
+import { CircularProgress } from "../../core/widgets/circular_progress";
 import { type AnimationData, playLottie } from "../../core/widgets/loaders";
 import { VandoroAnimatedTitle } from "../../core/widgets/typewriter_title";
 import { useBlocSelector } from "../../platform/bloc/use_bloc_selector";
@@ -11,6 +12,7 @@ import styles from "./creating_trip_screen.module.css";
 import {
   type FramePlayer,
   followCreatingTrip,
+  followWithoutAnimation,
   kMainLoop,
   kProgressLoop,
   type LoopSection,
@@ -22,7 +24,8 @@ const progressAnimation = () =>
   import("../../assets/animations/loader.lottie.json") as Promise<AnimationData>;
 
 /**
- * Plays one animation and follows it frame by frame (see `followCreatingTrip`) once `start` is set.
+ * Plays one animation and follows it frame by frame (see `followCreatingTrip`) once `start` is set;
+ * an animation that cannot be fetched leaves a spinner that hands over when the trip has settled.
  * `onComplete` is called at most once.
  */
 function LoaderAnimation({
@@ -44,10 +47,16 @@ function LoaderAnimation({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const completed = useRef(false);
+  const [unplayable, setUnplayable] = useState(false);
   useEffect(() => {
     if (!start) return;
     let cancelled = false;
     let end: (() => void) | undefined;
+    const complete = () => {
+      if (completed.current) return;
+      completed.current = true;
+      onComplete();
+    };
     playLottie(load, false)
       .then((play) => {
         if (cancelled || !box.current) return;
@@ -62,22 +71,30 @@ function LoaderAnimation({
           goToAndPlay: (frame) => animation.goToAndPlay(frame, true),
           addEventListener: (name, callback) => animation.addEventListener(name, callback),
         };
-        const stop = followCreatingTrip(frames, loop, isLoading, () => {
-          if (completed.current) return;
-          completed.current = true;
-          onComplete();
-        });
+        const stop = followCreatingTrip(frames, loop, isLoading, complete);
         end = () => {
           stop();
           animation.destroy();
         };
       })
-      .catch((error) => console.error("The creating-trip animation did not start", error));
+      .catch((error) => {
+        console.error("The creating-trip animation did not start", error);
+        if (cancelled) return;
+        setUnplayable(true);
+        end = followWithoutAnimation(isLoading, complete);
+      });
     return () => {
       cancelled = true;
       end?.();
     };
   }, [start, load, loop, isLoading, onComplete]);
+  if (unplayable) {
+    return (
+      <div className={`${className} ${styles.spinner}`} data-testid={testId}>
+        <CircularProgress color="#ff7700" />
+      </div>
+    );
+  }
   return <div ref={box} className={className} data-testid={testId} role="progressbar" aria-busy="true" />;
 }
 

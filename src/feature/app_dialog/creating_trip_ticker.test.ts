@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   type FramePlayer,
   followCreatingTrip,
+  followWithoutAnimation,
   kMainLoop,
+  kNoAnimationCheckMs,
   kProgressLoop,
   type LoopSection,
 } from "./creating_trip_ticker";
@@ -71,5 +73,34 @@ describe("the creating-trip loader's frames", () => {
     state.loading = false;
     player.tick(1);
     expect(state.completedAt).toEqual([start + 1]);
+  });
+});
+
+describe("the creating-trip loader without its animation", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("completes once, at the first look after the trip settled; stopped, it never does", () => {
+    vi.useFakeTimers();
+    let loading = true;
+    const completed: number[] = [];
+    followWithoutAnimation(
+      () => loading,
+      () => completed.push(Date.now()),
+    );
+    vi.advanceTimersByTime(kNoAnimationCheckMs * 10);
+    expect(completed).toEqual([]);
+    loading = false;
+    const settledAt = Date.now();
+    vi.advanceTimersByTime(kNoAnimationCheckMs * 10);
+    expect(completed).toEqual([settledAt + kNoAnimationCheckMs]);
+
+    const stopped: number[] = [];
+    const stop = followWithoutAnimation(
+      () => false,
+      () => stopped.push(1),
+    );
+    stop();
+    vi.advanceTimersByTime(kNoAnimationCheckMs * 10);
+    expect(stopped).toEqual([]);
   });
 });

@@ -56,3 +56,19 @@ export function followCreatingTrip(
     stop = null;
   };
 }
+
+/** How often the loader looks at the trip when it has no animation to follow. */
+export const kNoAnimationCheckMs = 250;
+
+/**
+ * The loader's hand-over when its animation could not be fetched (no connection): it completes
+ * once, as soon as the trip is no longer loading, rather than waiting for frames that never come.
+ */
+export function followWithoutAnimation(isLoading: () => boolean, onComplete: () => void): () => void {
+  const timer = setInterval(() => {
+    if (isLoading()) return;
+    clearInterval(timer);
+    onComplete();
+  }, kNoAnimationCheckMs);
+  return () => clearInterval(timer);
+}

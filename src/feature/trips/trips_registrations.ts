@@ -3,6 +3,7 @@ import { registeredEnvironment } from "../../core/di/registered_environment";
 import { Tokens } from "../../core/di/tokens";
 import type { Registrar } from "../../platform/di/registrar";
 import { AppMainModule } from "../app_main/app_main_module";
+import { generatedTripWait } from "./data/generated_trip_wait";
 import { TripsShareGrpcServiceInterface } from "./data/trip_share_grpc_service";
 import { TripsGrpcServiceInterface } from "./data/trips_grpc_service";
 import { TripsBloc } from "./presentation/trips_bloc";
@@ -28,11 +29,14 @@ export function registerTripsFeature(r: Registrar): void {
     appMain.getTripsUseCase(c.get(TripsTokens.tripsRepository), c.get(TripsTokens.tripsShareRepository)),
   );
   const trips = new TripsModule();
+  // Shared by every list, so that a trip is waited for once.
+  const waitForTrip = generatedTripWait((tripId) => c.get(Tokens.tripStore).awaitMadeTrip(tripId));
   r.factory(TripsBloc, () =>
     trips.getTripsBloc({
       useCase: c.get(TripsTokens.tripsUseCase),
       tripStore: c.get(Tokens.tripStore),
       userChanges: c.get(Tokens.authStore).userSubject,
+      waitForTrip,
     }),
   );
 }

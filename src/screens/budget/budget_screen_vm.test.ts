@@ -8,6 +8,7 @@ import { CityModel } from "../../models/city_model";
 import { PassengersModel } from "../../models/passengers_model";
 import { PlaceModel } from "../../models/place_model";
 import { RangeModel } from "../../models/range_model";
+import type { TripResponseModel } from "../../models/trip_response_model";
 import { Locale } from "../../platform/intl/locale";
 import { failed, fixtureTrip, ok } from "../../store/trip_store_test_kit";
 import { dinnerAnswerOf, transportDefault } from "./budget_screen_vm";
@@ -362,6 +363,29 @@ describe("creating a trip", () => {
     expect(rate.reset).not.toHaveBeenCalled();
     expect(stackNames(router)).not.toContain("CreatingTripRoute");
     expect(dialogTexts(router)).toEqual([S.current.oops]);
+  });
+
+  it("after a made trip failed to load, creating again waits for that trip and sends nothing new", async () => {
+    const { vm, router, trips } = await started();
+    await vm.estimate();
+    trips.remote.set("new-trip", failed());
+    expect(await vm.createTrip()).toBe(false);
+    expect(dialogTexts(router)).toEqual([S.current.oops]);
+
+    let answer!: (response: ApiResponse<TripResponseModel>) => void;
+    trips.remote.set("new-trip", () => new Promise((resolve) => (answer = resolve)));
+    let settled: boolean | undefined;
+    const again = vm.createTrip().then((created) => (settled = created));
+    for (let i = 0; i < 5; i++) await flush();
+    // The failure of the first try is not this try's answer: it waits, the loader stays, no new alert.
+    expect([settled, stackNames(router).includes("CreatingTripRoute"), dialogTexts(router)]).toEqual([
+      undefined,
+      true,
+      [S.current.oops],
+    ]);
+    answer(ok(fixtureTrip("new-trip")));
+    expect(await again).toBe(true);
+    expect(trips.calls.filter((c) => c === "createTrip")).toHaveLength(1);
   });
 
   it("an outside stay the catalogue refuses stops the creation: no request, no loader, the choice kept", async () => {

@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, type Subscription } from "rxjs";
+import { filter, firstValueFrom, type Subscription, skipWhile } from "rxjs";
 import { Analytics } from "../../core/analytics/analytics";
 import type { AppSettingsCubit } from "../../core/app_settings/app_settings_cubit";
 import { CrashDispatcher } from "../../core/crash/crash_dispatcher";
@@ -335,12 +335,14 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     const tripId = response.data;
     const arrived = firstValueFrom(
       this.tripStore.tripCommand.results.pipe(
+        // The replayed last trip may be the failure of an earlier try: only what follows this
+        // load's "loading" answers it.
+        skipWhile((trip) => !trip.isLoading),
         filter((trip) => trip.isError || (trip.trip.id === tripId && isReadyOrError(trip))),
       ),
     );
     this.tripStore.updateTripCommand.execute(tripId);
-    await arrived;
-    if (!this.#currentTrip.isError) {
+    if (!(await arrived).isError) {
       this.rateCounterCubit.reset();
       return true;
     }

@@ -80,11 +80,17 @@ function backend(total: number, options: { pending?: number[]; failList?: () => 
   return { useCase, requests, statuses, streams: () => streams };
 }
 
-function blocOver(useCase: TripsUseCase) {
+function blocOver(useCase: TripsUseCase, waitForTrip?: (tripId: string) => Promise<boolean>) {
   const myTrips = Command.value<TripListItem[]>([], { replay: true });
   const users = new BehaviorSubject<UserModel | null>(null);
   const errors: unknown[] = [];
-  const bloc = new TripsBloc({ useCase, tripStore: { myTrips }, userChanges: users, warmup: async () => {} });
+  const bloc = new TripsBloc({
+    useCase,
+    tripStore: { myTrips },
+    userChanges: users,
+    warmup: async () => {},
+    waitForTrip,
+  });
   const observed = bloc as unknown as { addError(error: unknown): void };
   const addError = observed.addError.bind(bloc);
   observed.addError = (error) => {
@@ -234,5 +240,37 @@ describe("the trip status stream", () => {
     await until(() => requests.length === 1);
     await bloc.close();
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+describe("entries being generated, waited for on their own", () => {
+  it("an entry served ready becomes a card with no word from the stream; one not ready is waited for at the next load", async () => {
+    const { useCase } = backend(4, { pending: [1, 2] });
+    const waits = new Map<string, (ready: boolean) => void>();
+    const asked: string[] = [];
+    const { bloc, myTrips } = blocOver(useCase, (tripId) => {
+      asked.push(tripId);
+      return new Promise((resolve) => waits.set(tripId, resolve));
+    });
+    const generating = () => bloc.state.trips.filter((t) => t.isGenerating).map((t) => t.id);
+    await until(() => !bloc.state.isLoading && asked.length === 2);
+    expect([asked, generating()]).toEqual([
+      ["t-1", "t-2"],
+      ["t-1", "t-2"],
+    ]);
+
+    waits.get("t-1")!(true);
+    waits.get("t-2")!(false);
+    await until(() => generating().length === 1);
+    expect(generating()).toEqual(["t-2"]);
+
+    // The next load of the list shows both as the backend lists them, and waits for each again.
+    myTrips.execute([]);
+    await until(() => asked.length === 4);
+    expect(asked.slice(2)).toEqual(["t-1", "t-2"]);
+    await bloc.close();
+    waits.get("t-2")!(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(generating()).toEqual(["t-1", "t-2"]);
   });
 });

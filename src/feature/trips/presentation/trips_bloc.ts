@@ -18,6 +18,7 @@ import {
   TripsStatusFailed,
   TripsStatusRequested,
   TripsStatusUpdated,
+  TripsTripReady,
 } from "./trips_event";
 import { TripsState } from "./trips_state";
 
@@ -29,11 +30,18 @@ export interface TripsBlocDependencies {
   /** The signed-in user; gives the current value to a new listener. */
   userChanges: Observable<UserModel | null>;
   warmup?: typeof warmupImages;
+  /**
+   * Waits for a trip the list shows as being generated: true once it is served ready, false when
+   * it is not waited for or the wait failed (it is tried again at the next load of the list).
+   */
+  waitForTrip?: (tripId: string) => Promise<boolean>;
 }
 
 /**
  * The trips list: pages of 10, reloaded when my trips change and restarted for another user, with
- * the backend's status stream clearing the generating mark of an entry.
+ * the backend's status stream clearing the generating mark of an entry. An entry being generated
+ * is also waited for on its own (see `waitForTrip`), so that a status the stream never brought
+ * still turns it into the trip.
  */
 export class TripsBloc extends Bloc<TripsEvent, TripsState> {
   readonly #useCase: TripsUseCaseInterface;
@@ -41,11 +49,14 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
   readonly #userSubscription: Subscription;
   readonly #myTripsSubscription: Subscription;
   #statusSubscription: Subscription | undefined;
+  readonly #waitForTrip: ((tripId: string) => Promise<boolean>) | undefined;
+  readonly #waiting = new Set<string>();
 
   constructor(deps: TripsBlocDependencies) {
     super(TripsState.initial());
     this.#useCase = deps.useCase;
     this.#warmup = deps.warmup ?? warmupImages;
+    this.#waitForTrip = deps.waitForTrip;
     this.on(TripsInit, (_, emit) => this.#init(emit));
     this.on(TripsFetched, (_, emit) => this.#fetched(emit), throttle());
     this.on(TripsPagesLoaded, (_, emit) => this.#pagesLoaded(emit));
@@ -54,6 +65,7 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
     );
     this.on(TripsStatusRequested, () => this.#openStatusStream());
     this.on(TripsStatusUpdated, (event, emit) => this.#statusUpdated(event, emit));
+    this.on(TripsTripReady, (event, emit) => this.#generated(event.tripId, emit));
     this.on(TripsStatusFailed, (event) => {
       devLog(`TripStatus failed with ${event.error}`, streamLog);
       this.addError(event.error);
@@ -86,6 +98,7 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
         this.#warmup(urls, { size: ImageSize.h200 }),
       ]);
       emit(this.state.copyWith({ fetched: page, isLoading: false, page: 0, error: null }));
+      this.#followGenerating();
     } catch (error) {
       this.#fail(error);
     }
@@ -100,6 +113,7 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
       const page = await this.#useCase.getListTrips(next);
       const held = this.state.fetched ?? PageableEntity.empty<TripEntity>("TripEntity");
       emit(this.state.copyWith({ fetched: held.merge(page), isLoading: false, page: next }));
+      this.#followGenerating();
     } catch (error) {
       this.#fail(error);
     }
@@ -111,9 +125,26 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
     try {
       const result = await this.#useCase.getPagesTrips(this.state.page + 1);
       emit(this.state.copyWith({ fetched: result, isLoading: false }));
+      this.#followGenerating();
       devLog(`trips: ${result.content.join(", ")}`, { name: "grpc" });
     } catch (error) {
       this.#fail(error);
+    }
+  }
+
+  #followGenerating(): void {
+    const wait = this.#waitForTrip;
+    if (!wait) return;
+    for (const trip of this.state.fetched?.content ?? []) {
+      if (!trip.isGenerating || this.#waiting.has(trip.id)) continue;
+      const tripId = trip.id;
+      this.#waiting.add(tripId);
+      void wait(tripId)
+        .catch(() => false)
+        .then((ready) => {
+          this.#waiting.delete(tripId);
+          if (ready && !this.isClosed) this.add(new TripsTripReady(tripId));
+        });
     }
   }
 
@@ -136,6 +167,10 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
     }
     // A trip still PENDING is still being generated.
     if (status === Trip_Status.PENDING) return;
+    this.#generated(tripId, emit);
+  }
+
+  #generated(tripId: string, emit: (state: TripsState) => void): void {
     const fetched = this.state.fetched;
     const index = fetched?.content.findIndex((trip) => trip.id === tripId) ?? -1;
     if (!fetched || index < 0) return;

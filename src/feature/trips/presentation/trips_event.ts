@@ -90,3 +90,13 @@ export class TripsStatusFailed extends TripsEvent {
     return `TripsEvent.tripsStatusFailed(error: ${this.error})`;
   }
 }
+
+/** A trip the list showed as being generated was served ready when waited for on its own. */
+export class TripsTripReady extends TripsEvent {
+  constructor(readonly tripId: string) {
+    super();
+  }
+  override toString(): string {
+    return `TripsEvent.tripReady(tripId: ${this.tripId})`;
+  }
+}
