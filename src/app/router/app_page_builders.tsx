@@ -71,7 +71,6 @@ import { NoInternetScreen } from "../../screens/no_internet/no_internet_screen";
  * One builder per route: it reads the route's record (its default record where it has one, else
  * the record is required), hands the screen its parameters in order, with constants where the
  * screen always gets the same value, and wraps the screens that bring their own state holders.
- * Screens that are not built yet are placeholders named after their route.
  *
  * Every screen is loaded on demand through `lazyPage`, so that its code (and the libraries only it
  * uses) stays out of the first load; the main screen too, as the questionnaire, the other screen
@@ -109,10 +108,6 @@ const TripOverviewPage = lazyPage(
 const TripPlanPage = lazyPage(
   () => import("../../feature/trip_plan/trip_plan_page").then((m) => m.loadTripPlanScreen()),
   "TripPlanScreen",
-);
-const PlaceholderPage = lazyPage(
-  () => import("../../screens/placeholder/placeholder_screen"),
-  "PlaceholderScreen",
 );
 const CreatingTripPage = lazyPage(
   () => import("../../feature/app_dialog/creating_trip_screen"),
@@ -299,11 +294,6 @@ const DialogMapAttributionScreen = lazy(
 );
 const DialogMenuScreen = lazy(() => import("../../feature/app_dialog/dialog_menu_screen"));
 
-/** A screen used as it is. The record's screen key, when set, is the screen's identity. */
-function plain(screen: string, { key, ...params }: Params = {}): ReactNode {
-  return <PlaceholderPage key={key === null ? undefined : String(key)} screen={screen} params={params} />;
-}
-
 /** A screen loaded on demand, shown once its code is there. */
 function suspended<P extends object>(Screen: ComponentType<P>, key: unknown, props: P): ReactNode {
   return (
@@ -316,11 +306,6 @@ function suspended<P extends object>(Screen: ComponentType<P>, key: unknown, pro
 /** A built screen loaded on demand; the record's screen key, when set, is its identity. */
 function page<P extends object>(Page: (props: P) => ReactNode, key: unknown, props: P): ReactNode {
   return <Page key={key === null || key === undefined ? undefined : String(key)} {...props} />;
-}
-
-/** A screen inside its own providers. */
-function own(screen: string, { key, ...params }: Params = {}): ReactNode {
-  return wrappedRoute(PlaceholderPage, { key: key === null ? undefined : String(key), screen, params });
 }
 
 /** The named fields of a record, for the screen's parameters. */

@@ -5,7 +5,6 @@ import { S } from "../../generated/l10n";
 import { Locale } from "../../platform/intl/locale";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
 import { MissingArgumentError } from "../../platform/router/router_errors";
-import type { PlaceholderScreenProps } from "../../screens/placeholder/placeholder_screen";
 import { AppRouter } from "./app_router";
 import {
   BagsChoiceRoute,
@@ -68,7 +67,7 @@ describe("page builders", () => {
   );
   const build = (route: PageRouteInfo) => {
     const prepared = router.prepare(route);
-    const element = (prepared.find(route) ?? prepared).page.child as ReactElement<PlaceholderScreenProps>;
+    const element = (prepared.find(route) ?? prepared).page.child as ReactElement<Record<string, unknown>>;
     return element.props;
   };
 
