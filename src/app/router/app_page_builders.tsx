@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { Tokens } from "../../core/di/tokens";
 import {
   AddPlaceModalRouteArgs,
   BagsChoiceRouteArgs,
@@ -61,6 +62,7 @@ import { S } from "../../generated/l10n";
 import type { PlaceListItemModel } from "../../models/place_list_item_model";
 import { RangeModel } from "../../models/range_model";
 import { nativeSplash } from "../../platform/device/splash";
+import { getIt } from "../../platform/di/get_it";
 import { DateTime } from "../../platform/record/date_time";
 import type { PageBuilder, RouteMatch } from "../../platform/router/route_match";
 import { type RouteWrapperHook, wrappedRoute } from "../../platform/router/wrapped_route";
@@ -376,6 +378,16 @@ const ChangePasswordPage = onDemand(() =>
 const read = <T,>(data: RouteMatch, type: abstract new (...args: never[]) => T, orElse?: () => T) =>
   data.argsAs(type, { orElse });
 
+/**
+ * What follows a sign-in or sign-up on an account page opened by its address: what follows the
+ * questionnaire's Log In (the account's trips, or the questionnaire as the only screen), not a
+ * pop back to whatever the start put beneath it.
+ */
+function afterAccountPage() {
+  const flow = () => getIt.get(Tokens.authFlow);
+  return { signInCallback: () => flow().signInCallback(), signUpCallback: () => flow().signUpCallback() };
+}
+
 export interface AppPageBuilderOptions {
   environmentName: string;
 }
@@ -405,7 +417,7 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     SignInRoute: (d) =>
       SignInPage(
         pick(
-          read(d, SignInRouteArgs, () => new SignInRouteArgs({ isSkippable: false })),
+          read(d, SignInRouteArgs, () => new SignInRouteArgs({ isSkippable: false, ...afterAccountPage() })),
           "key",
           "signInCallback",
           "signUpCallback",
@@ -415,7 +427,14 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     SignUpRoute: (d) =>
       SignUpPage(
         pick(
-          read(d, SignUpRouteArgs, () => new SignUpRouteArgs({ isSkippable: false })),
+          read(d, SignUpRouteArgs, () => {
+            const { signInCallback, signUpCallback } = afterAccountPage();
+            return new SignUpRouteArgs({
+              isSkippable: false,
+              afterSignUp: signUpCallback,
+              afterSocialSignIn: signInCallback,
+            });
+          }),
           "key",
           "afterSignUp",
           "afterSocialSignIn",

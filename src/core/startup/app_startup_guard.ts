@@ -15,8 +15,11 @@ function hasRequestedAddresses(router: StackRouter): router is StackRouter & Req
   return "takeRequestedAddress" in router && "appRouteForPath" in router;
 }
 
-/** The first routes the start-up can choose; a screen under one of their hosts is a first screen itself. */
-const kStartRoutes = ["AppMainRoute", "QuizRoute", "AppOutdatedRoute"] as const;
+/**
+ * First routes the start-up can choose whose screens have no back: a screen under one of their
+ * hosts is a first screen itself.
+ */
+const kAloneRoutes = ["AppMainRoute", "AppOutdatedRoute"] as const;
 
 /**
  * The guard of "/": asks the resolver for the first real route and puts it in place of the start
@@ -43,14 +46,21 @@ export class AppStartupGuard implements RouteGuard {
 
   /**
    * The chosen route, or the screen of the address asked for over it, so that closing that screen
-   * lands where a launch would have. An outdated app shows nothing else.
+   * lands where a launch would have. An outdated app shows nothing else. The chosen route's own
+   * address is that route as the start chose it (the questionnaire as the only screen has no back
+   * and offers Log In); the main screen is a first screen of its own; the questionnaire over
+   * another first screen goes back to it.
    */
   async #placeFirst(router: StackRouter, first: PageRouteInfo, address: string | undefined): Promise<void> {
     const wanted =
       address !== undefined && hasRequestedAddresses(router) ? router.appRouteForPath(address) : undefined;
     if (!wanted || first.name === "AppOutdatedRoute") return router.replaceAll([first]);
-    const startHosts = kStartRoutes.map((name) => router.locate(name).chain[0].name);
-    const stack = startHosts.includes(wanted.name) ? [wanted] : [first, wanted];
+    const host = (name: string) => router.locate(name).chain[0].name;
+    const isFirstItself =
+      wanted.name === first.name || (wanted.name === host(first.name) && !wanted.initialChildren?.length);
+    if (isFirstItself) return router.replaceAll([first]);
+    const alone = kAloneRoutes.map(host);
+    const stack = alone.includes(wanted.name) ? [wanted] : [first, wanted];
     try {
       await router.replaceAll(stack);
     } catch (error) {
