@@ -52,7 +52,7 @@ import {
   TripPlanRouteArgs,
   TripRouteArgs,
 } from "../../core/router/app_routes";
-import { lazyPage, loadedOnce, type OnceLoad, useLoaded } from "../../core/router/lazy_page";
+import { LazyScreen, lazyPage, loadedOnce, type OnceLoad, PageLoadError } from "../../core/router/lazy_page";
 import type { FlightsFilter } from "../../core/router/route_arg_types";
 import { AppStartupScreen } from "../../core/startup/app_startup_screen";
 import { DialogMessageScreen } from "../../core/widgets/dialogs";
@@ -315,38 +315,45 @@ function pick<T extends object, F extends keyof T & string>(record: T, ...fields
   return Object.fromEntries(fields.map((f) => [f, record[f]]));
 }
 
-/** A screen loaded when its route is first built, inside its own providers; nothing meanwhile. */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P> & RouteWrapperHook>) {
+/**
+ * A screen loaded when its route is first built, inside its own providers; nothing meanwhile. A
+ * failed fetch is said as a lazy page says it.
+ */
+function onDemand<P extends object>(name: string, load: () => Promise<ComponentType<P> & RouteWrapperHook>) {
   const fetchScreen = loadedOnce(async (): Promise<ComponentType<P>> => {
-    const screen = await load();
+    const screen = await load().catch((error: unknown) => {
+      throw new PageLoadError(name, error);
+    });
     return (props: P) => wrappedRoute(screen, props);
   });
   return Object.assign(
     ({ key, ...props }: P & { key?: unknown }): ReactNode => (
-      <OnDemandScreen
+      <LazyScreen
         key={key === null || key === undefined ? undefined : String(key)}
         load={fetchScreen as OnceLoad<ComponentType<object>>}
         props={props}
+        placeholder={null}
       />
     ),
     { preload: () => Promise.resolve(fetchScreen()).catch(() => undefined) },
   );
 }
 
-function OnDemandScreen({ load, props }: { load: OnceLoad<ComponentType<object>>; props: object }) {
-  const Screen = useLoaded(load);
-  return Screen === null ? null : <Screen {...props} />;
-}
-
-const AuthPage = onDemand(() => import("../../feature/auth/auth_screen").then((m) => m.AuthScreen));
-const SignInPage = onDemand(() => import("../../feature/sign_in/sign_in_screen").then((m) => m.SignInScreen));
-const SignUpPage = onDemand(() => import("../../feature/sign_up/sign_up_screen").then((m) => m.SignUpScreen));
-const RestorePasswordPage = onDemand(() =>
+const AuthPage = onDemand("AuthScreen", () =>
+  import("../../feature/auth/auth_screen").then((m) => m.AuthScreen),
+);
+const SignInPage = onDemand("SignInScreen", () =>
+  import("../../feature/sign_in/sign_in_screen").then((m) => m.SignInScreen),
+);
+const SignUpPage = onDemand("SignUpScreen", () =>
+  import("../../feature/sign_up/sign_up_screen").then((m) => m.SignUpScreen),
+);
+const RestorePasswordPage = onDemand("RestorePasswordScreen", () =>
   import("../../feature/restore_password/restore_password_screen").then((m) => m.RestorePasswordScreen),
 );
 // The questionnaire's stack draws its loader at once; it opens on the questionnaire once the code
 // of its blocs and of the questionnaire's page is there.
-const QuizStackPage = onDemand(() =>
+const QuizStackPage = onDemand("QuizStackScreen", () =>
   import("../../feature/quiz/presentation/shell/quiz_stack_screen").then((m) =>
     m.quizStackScreen(async () => {
       const [stack] = await Promise.all([
@@ -371,7 +378,7 @@ const QuizCategoryChoicePage = lazyPage(
   () => import("../../feature/quiz/presentation/interests/quiz_category_choice_screen"),
   "QuizCategoryChoiceScreen",
 );
-const ChangePasswordPage = onDemand(() =>
+const ChangePasswordPage = onDemand("ChangePasswordScreen", () =>
   import("../../screens/change_password/change_password_screen").then((m) => m.ChangePasswordScreen),
 );
 
