@@ -63,6 +63,24 @@ test("the questionnaire's own address on a new device is the first screen: no de
   await expect(page.getByTestId("trip-card-trip-lisbon-porto")).toBeVisible({ timeout: 15_000 });
 });
 
+test("an address whose screen only a flow can fill opens the start, which has a way on", async ({ page }) => {
+  const logged: string[] = [];
+  page.on("console", (message) => logged.push(message.text()));
+  for (const address of [
+    "/quiz_summary",
+    "/itinerary_em",
+    "/trip_builder_loader",
+    "/overlay",
+    "/notification_no_internet",
+  ]) {
+    await page.goto(address);
+    await expect(page.getByText("Let's plan your next trip")).toBeVisible();
+    await expect(page.getByTestId("quiz-login-button")).toBeVisible();
+    expect(await hooks(page, (h) => h.router.stack())).toEqual(["QuizStackRoute"]);
+    expect(logged.some((line) => line.includes(`${address} needs more than its address`))).toBe(true);
+  }
+});
+
 /** The fonts that failed and have no loaded copy: texts in them draw in the fallback. */
 const fontsLeftFailed = (page: Page) =>
   page.evaluate(() => {

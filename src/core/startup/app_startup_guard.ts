@@ -22,6 +22,25 @@ function hasRequestedAddresses(router: StackRouter): router is StackRouter & Req
 const kAloneRoutes = ["AppMainRoute", "AppOutdatedRoute"] as const;
 
 /**
+ * Screens that stand only while the flow that opened them runs, or show what it holds: opened by
+ * an address alone they would stand empty (an edit host without its edit, the summary without its
+ * questionnaire), or as a loader or notice that nothing ever takes away.
+ */
+const kNotByAddress: readonly string[] = [
+  "TripEditRoute",
+  "QuizSummaryRoute",
+  "CreatingTripRoute",
+  "OverlayLoadingRoute",
+  "OverlayKelpoLoadingRoute",
+  "NoInternetRoute",
+];
+
+/** The names along an address's chain of routes, the outermost first. */
+function routeNames(route: PageRouteInfo): string[] {
+  return [route.name, ...(route.initialChildren ?? []).flatMap(routeNames)];
+}
+
+/**
  * The guard of "/": asks the resolver for the first real route and puts it in place of the start
  * page, then shows the dialog that may be due over it.
  */
@@ -59,6 +78,10 @@ export class AppStartupGuard implements RouteGuard {
     const isFirstItself =
       wanted.name === first.name || (wanted.name === host(first.name) && !wanted.initialChildren?.length);
     if (isFirstItself) return router.replaceAll([first]);
+    if (routeNames(wanted).some((name) => kNotByAddress.includes(name))) {
+      devLog(`${address} needs more than its address: opening the start instead`, { name: "router" });
+      return router.replaceAll([first]);
+    }
     const alone = kAloneRoutes.map(host);
     const stack = alone.includes(wanted.name) ? [wanted] : [first, wanted];
     try {

@@ -311,6 +311,13 @@ describe("AppStartupGuard with an address asked for before the start", () => {
     ["the main screen's own address opens it once", () => new AppMainRoute(), "/main", ["AppMainStackRoute"]],
     ["an outdated app shows nothing else", () => new AppOutdatedRoute(), "/profile", ["AppOutdatedRoute"]],
     ["a screen that needs a trip opens the chosen route alone", quiz, "/map", ["QuizStackRoute"]],
+    ["a screen only a flow can fill opens the chosen route alone", quiz, "/quiz_summary", ["QuizStackRoute"]],
+    [
+      "an edit host without its edit opens the chosen route alone",
+      () => new AppMainRoute(),
+      "/itinerary_em",
+      ["AppMainStackRoute"],
+    ],
     [
       "the questionnaire over the main screen goes back to it",
       () => new AppMainRoute(),
