@@ -4,7 +4,6 @@ import "./core/theme/theme.css";
 import { app } from "./app/app";
 import { installDevTestHooks } from "./app/dev/install_dev_test_hooks";
 import { environmentForMode } from "./core/config/app_environment";
-import { refetchFontsWhenOnline } from "./core/theme/font_recovery";
 import { installTapGuard } from "./platform/input/tap_guard";
 
 const environment = environmentForMode(import.meta.env.MODE);
@@ -15,8 +14,5 @@ installDevTestHooks(environment);
 
 // Before the first screen: no tap may act twice, whatever its action puts under the finger.
 installTapGuard();
-
-// A font that could not be fetched offline is asked for again once the connection is back.
-refetchFontsWhenOnline();
 
 void app(environment);

@@ -1,5 +1,12 @@
+import { Subject } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type FontDocument, type FontFaceView, type MakeFontFace, refetchFailedFonts } from "./font_recovery";
+import {
+  type FontDocument,
+  type FontFaceView,
+  type MakeFontFace,
+  refetchFailedFonts,
+  refetchFontsWhenConnected,
+} from "./font_recovery";
 
 class CSSFontFaceRule {
   constructor(readonly declarations: Record<string, string>) {}
@@ -105,4 +112,19 @@ describe("refetchFailedFonts", () => {
     // The stylesheet's own face stays (a set keeps it), the failed copy is gone, the new one loaded.
     expect([...doc.fonts].map((f) => f.status)).toEqual(["error", "loaded"]);
   });
+});
+
+it("asks for the failed fonts each time the Internet can be reached again, until stopped", () => {
+  const connected = new Subject<boolean>();
+  const refetch = vi.fn();
+  const stop = refetchFontsWhenConnected(connected, refetch);
+  connected.next(false);
+  expect(refetch).not.toHaveBeenCalled();
+  connected.next(true);
+  connected.next(false);
+  connected.next(true);
+  expect(refetch).toHaveBeenCalledTimes(2);
+  stop();
+  connected.next(true);
+  expect(refetch).toHaveBeenCalledTimes(2);
 });

@@ -5,6 +5,8 @@
  * declared again from its stylesheet rule and fetched, and the texts redraw in it.
  */
 
+import { filter, type Observable } from "rxjs";
+
 /** What is read of a face in the document's set. */
 export interface FontFaceView {
   readonly family: string;
@@ -100,11 +102,14 @@ export function refetchFailedFonts(
   return asked;
 }
 
-/** From now on, each return online asks again for the fonts that failed; gives the way to stop. */
-export function refetchFontsWhenOnline(
-  target: Pick<Window, "addEventListener" | "removeEventListener"> = window,
+/**
+ * From now on, each time the Internet can be reached (the connectivity service's stream) the fonts
+ * that failed are asked for again; gives the way to stop.
+ */
+export function refetchFontsWhenConnected(
+  connected: Observable<boolean>,
+  refetch = () => refetchFailedFonts(),
 ) {
-  const online = () => refetchFailedFonts();
-  target.addEventListener("online", online);
-  return () => target.removeEventListener("online", online);
+  const subscription = connected.pipe(filter(Boolean)).subscribe(() => refetch());
+  return () => subscription.unsubscribe();
 }
