@@ -14,13 +14,12 @@ const kNeverInFirstLoad: readonly RegExp[] = [
   /node_modules\/@connectrpc\/connect-web\//,
   /^src\/dev\//,
   /^src\/grpc\//,
-  /^src\/screens\/placeholder\//,
 ];
 
 describe("the shipped bundle's first load", () => {
   let sizes: BundleSizes;
   beforeAll(async () => {
-    sizes = await measureShippedBundle();
+    sizes = await measureShippedBundle("prod", { withCode: true });
   }, 240_000);
 
   it("keeps the scripts before the first screen within the budget", () => {
@@ -89,5 +88,35 @@ describe("the shipped bundle's first load", () => {
       expect.arrayContaining([script("quiz_frame"), script("quiz_screens"), script("link_code")]),
     );
     expect(sizes.firstScreenScripts.main).toContain(script("link_code"));
+  });
+
+  it("makes the first question wait on no script that its app bar alone brings", () => {
+    const page = [...sizes.modulesByScript].find(([, ids]) =>
+      ids.includes("src/feature/quiz/presentation/shell/quiz_layout.tsx"),
+    )?.[0];
+    expect(page).toBeDefined();
+    const started = new Set([
+      ...sizes.firstLoad.map((s) => s.file),
+      ...sizes.firstScreenScripts.questionnaire,
+    ]);
+    const waitedOn = (file: string, seen = new Set<string>()): string[] => {
+      if (seen.has(file) || started.has(file)) return [];
+      seen.add(file);
+      return [file, ...(sizes.importsByScript.get(file) ?? []).flatMap((f) => waitedOn(f, seen))];
+    };
+    // What the page's other code needs (the bar's buttons among it), without entering the bar itself.
+    const bar = /^src\/feature\/quiz\/presentation\/shell\/quiz_app_bar\.tsx$/;
+    const needed = new Set<string>();
+    const queue = (sizes.modulesByScript.get(page!) ?? []).filter((id) => !bar.test(id));
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (needed.has(id) || bar.test(id)) continue;
+      needed.add(id);
+      queue.push(...(sizes.staticImports?.get(id) ?? []));
+    }
+    expect(needed.size).toBeGreaterThan(1);
+    const barOnly = waitedOn(page!)
+      .slice(1)
+      .filter((file) => !(sizes.modulesByScript.get(file) ?? []).some((id) => needed.has(id)));
+    expect(barOnly).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ import { AppRouter, type DevelopmentRoute } from "../core/router/app_router";
 import { AppStartupScreen } from "../core/startup/app_startup_screen";
 import { watchFirstScreen } from "../core/startup/first_screen";
 import { prefetchDevicePlugins, prefetchFirstScreens } from "../core/startup/first_screen_code";
+import { refetchFontsWhenConnected } from "../core/theme/font_recovery";
 import { FavoritesBloc } from "../feature/favorites/presentation/favorites_bloc";
 import { RateCounterCubit } from "../feature/rate/presentation/rate_counter_cubit";
 import { TripBloc } from "../feature/trip/trip_bloc";
@@ -80,6 +81,8 @@ export async function app(environment: AppEnvironment): Promise<void> {
   );
   connectivity.start();
   prefetchFirstScreens(connectivity.connected);
+  // A font that could not be fetched offline is asked for again once the connection is back.
+  refetchFontsWhenConnected(connectivity.connected);
   const sdks = recordingAnalyticsSdks();
   const dispatcher = createCrashDispatcher(environment, {
     customParameters: await crashCustomParameters(environment),

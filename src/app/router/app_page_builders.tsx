@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { Tokens } from "../../core/di/tokens";
 import {
   AddPlaceModalRouteArgs,
   BagsChoiceRouteArgs,
@@ -51,7 +52,7 @@ import {
   TripPlanRouteArgs,
   TripRouteArgs,
 } from "../../core/router/app_routes";
-import { lazyPage, loadedOnce, type OnceLoad, useLoaded } from "../../core/router/lazy_page";
+import { LazyScreen, lazyPage, loadedOnce, type OnceLoad, PageLoadError } from "../../core/router/lazy_page";
 import type { FlightsFilter } from "../../core/router/route_arg_types";
 import { AppStartupScreen } from "../../core/startup/app_startup_screen";
 import { DialogMessageScreen } from "../../core/widgets/dialogs";
@@ -61,6 +62,7 @@ import { S } from "../../generated/l10n";
 import type { PlaceListItemModel } from "../../models/place_list_item_model";
 import { RangeModel } from "../../models/range_model";
 import { nativeSplash } from "../../platform/device/splash";
+import { getIt } from "../../platform/di/get_it";
 import { DateTime } from "../../platform/record/date_time";
 import type { PageBuilder, RouteMatch } from "../../platform/router/route_match";
 import { type RouteWrapperHook, wrappedRoute } from "../../platform/router/wrapped_route";
@@ -71,7 +73,6 @@ import { NoInternetScreen } from "../../screens/no_internet/no_internet_screen";
  * One builder per route: it reads the route's record (its default record where it has one, else
  * the record is required), hands the screen its parameters in order, with constants where the
  * screen always gets the same value, and wraps the screens that bring their own state holders.
- * Screens that are not built yet are placeholders named after their route.
  *
  * Every screen is loaded on demand through `lazyPage`, so that its code (and the libraries only it
  * uses) stays out of the first load; the main screen too, as the questionnaire, the other screen
@@ -109,10 +110,6 @@ const TripOverviewPage = lazyPage(
 const TripPlanPage = lazyPage(
   () => import("../../feature/trip_plan/trip_plan_page").then((m) => m.loadTripPlanScreen()),
   "TripPlanScreen",
-);
-const PlaceholderPage = lazyPage(
-  () => import("../../screens/placeholder/placeholder_screen"),
-  "PlaceholderScreen",
 );
 const CreatingTripPage = lazyPage(
   () => import("../../feature/app_dialog/creating_trip_screen"),
@@ -299,11 +296,6 @@ const DialogMapAttributionScreen = lazy(
 );
 const DialogMenuScreen = lazy(() => import("../../feature/app_dialog/dialog_menu_screen"));
 
-/** A screen used as it is. The record's screen key, when set, is the screen's identity. */
-function plain(screen: string, { key, ...params }: Params = {}): ReactNode {
-  return <PlaceholderPage key={key === null ? undefined : String(key)} screen={screen} params={params} />;
-}
-
 /** A screen loaded on demand, shown once its code is there. */
 function suspended<P extends object>(Screen: ComponentType<P>, key: unknown, props: P): ReactNode {
   return (
@@ -318,48 +310,50 @@ function page<P extends object>(Page: (props: P) => ReactNode, key: unknown, pro
   return <Page key={key === null || key === undefined ? undefined : String(key)} {...props} />;
 }
 
-/** A screen inside its own providers. */
-function own(screen: string, { key, ...params }: Params = {}): ReactNode {
-  return wrappedRoute(PlaceholderPage, { key: key === null ? undefined : String(key), screen, params });
-}
-
 /** The named fields of a record, for the screen's parameters. */
 function pick<T extends object, F extends keyof T & string>(record: T, ...fields: F[]): Params {
   return Object.fromEntries(fields.map((f) => [f, record[f]]));
 }
 
-/** A screen loaded when its route is first built, inside its own providers; nothing meanwhile. */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P> & RouteWrapperHook>) {
+/**
+ * A screen loaded when its route is first built, inside its own providers; nothing meanwhile. A
+ * failed fetch is said as a lazy page says it.
+ */
+function onDemand<P extends object>(name: string, load: () => Promise<ComponentType<P> & RouteWrapperHook>) {
   const fetchScreen = loadedOnce(async (): Promise<ComponentType<P>> => {
-    const screen = await load();
+    const screen = await load().catch((error: unknown) => {
+      throw new PageLoadError(name, error);
+    });
     return (props: P) => wrappedRoute(screen, props);
   });
   return Object.assign(
     ({ key, ...props }: P & { key?: unknown }): ReactNode => (
-      <OnDemandScreen
+      <LazyScreen
         key={key === null || key === undefined ? undefined : String(key)}
         load={fetchScreen as OnceLoad<ComponentType<object>>}
         props={props}
+        placeholder={null}
       />
     ),
     { preload: () => Promise.resolve(fetchScreen()).catch(() => undefined) },
   );
 }
 
-function OnDemandScreen({ load, props }: { load: OnceLoad<ComponentType<object>>; props: object }) {
-  const Screen = useLoaded(load);
-  return Screen === null ? null : <Screen {...props} />;
-}
-
-const AuthPage = onDemand(() => import("../../feature/auth/auth_screen").then((m) => m.AuthScreen));
-const SignInPage = onDemand(() => import("../../feature/sign_in/sign_in_screen").then((m) => m.SignInScreen));
-const SignUpPage = onDemand(() => import("../../feature/sign_up/sign_up_screen").then((m) => m.SignUpScreen));
-const RestorePasswordPage = onDemand(() =>
+const AuthPage = onDemand("AuthScreen", () =>
+  import("../../feature/auth/auth_screen").then((m) => m.AuthScreen),
+);
+const SignInPage = onDemand("SignInScreen", () =>
+  import("../../feature/sign_in/sign_in_screen").then((m) => m.SignInScreen),
+);
+const SignUpPage = onDemand("SignUpScreen", () =>
+  import("../../feature/sign_up/sign_up_screen").then((m) => m.SignUpScreen),
+);
+const RestorePasswordPage = onDemand("RestorePasswordScreen", () =>
   import("../../feature/restore_password/restore_password_screen").then((m) => m.RestorePasswordScreen),
 );
 // The questionnaire's stack draws its loader at once; it opens on the questionnaire once the code
 // of its blocs and of the questionnaire's page is there.
-const QuizStackPage = onDemand(() =>
+const QuizStackPage = onDemand("QuizStackScreen", () =>
   import("../../feature/quiz/presentation/shell/quiz_stack_screen").then((m) =>
     m.quizStackScreen(async () => {
       const [stack] = await Promise.all([
@@ -384,12 +378,22 @@ const QuizCategoryChoicePage = lazyPage(
   () => import("../../feature/quiz/presentation/interests/quiz_category_choice_screen"),
   "QuizCategoryChoiceScreen",
 );
-const ChangePasswordPage = onDemand(() =>
+const ChangePasswordPage = onDemand("ChangePasswordScreen", () =>
   import("../../screens/change_password/change_password_screen").then((m) => m.ChangePasswordScreen),
 );
 
 const read = <T,>(data: RouteMatch, type: abstract new (...args: never[]) => T, orElse?: () => T) =>
   data.argsAs(type, { orElse });
+
+/**
+ * What follows a sign-in or sign-up on an account page opened by its address: what follows the
+ * questionnaire's Log In (the account's trips, or the questionnaire as the only screen), not a
+ * pop back to whatever the start put beneath it.
+ */
+function afterAccountPage() {
+  const flow = () => getIt.get(Tokens.authFlow);
+  return { signInCallback: () => flow().signInCallback(), signUpCallback: () => flow().signUpCallback() };
+}
 
 export interface AppPageBuilderOptions {
   environmentName: string;
@@ -420,7 +424,7 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     SignInRoute: (d) =>
       SignInPage(
         pick(
-          read(d, SignInRouteArgs, () => new SignInRouteArgs({ isSkippable: false })),
+          read(d, SignInRouteArgs, () => new SignInRouteArgs({ isSkippable: false, ...afterAccountPage() })),
           "key",
           "signInCallback",
           "signUpCallback",
@@ -430,7 +434,14 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     SignUpRoute: (d) =>
       SignUpPage(
         pick(
-          read(d, SignUpRouteArgs, () => new SignUpRouteArgs({ isSkippable: false })),
+          read(d, SignUpRouteArgs, () => {
+            const { signInCallback, signUpCallback } = afterAccountPage();
+            return new SignUpRouteArgs({
+              isSkippable: false,
+              afterSignUp: signUpCallback,
+              afterSocialSignIn: signInCallback,
+            });
+          }),
           "key",
           "afterSignUp",
           "afterSocialSignIn",

@@ -1,11 +1,14 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
+import type { AuthFlow } from "../../feature/auth/auth_flow";
 import { testTripEntity } from "../../feature/trips/domain/trip_entity_test_kit";
 import { S } from "../../generated/l10n";
+import { getIt } from "../../platform/di/get_it";
+import { Registrar } from "../../platform/di/registrar";
 import { Locale } from "../../platform/intl/locale";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
 import { MissingArgumentError } from "../../platform/router/router_errors";
-import type { PlaceholderScreenProps } from "../../screens/placeholder/placeholder_screen";
+import { Tokens } from "../di/tokens";
 import { AppRouter } from "./app_router";
 import {
   BagsChoiceRoute,
@@ -68,7 +71,7 @@ describe("page builders", () => {
   );
   const build = (route: PageRouteInfo) => {
     const prepared = router.prepare(route);
-    const element = (prepared.find(route) ?? prepared).page.child as ReactElement<PlaceholderScreenProps>;
+    const element = (prepared.find(route) ?? prepared).page.child as ReactElement<Record<string, unknown>>;
     return element.props;
   };
 
@@ -92,9 +95,29 @@ describe("page builders", () => {
     });
   });
 
-  it("SignInRoute without a record hands the on-demand sign-in screen its default record", () => {
-    const page = build(new PageRouteInfo("SignInRoute")) as unknown as { props: object };
-    expect(page.props).toEqual({ signInCallback: null, signUpCallback: null, isSkippable: false });
+  it("an account page opened by its address ends as the questionnaire's Log In does", async () => {
+    const calls: string[] = [];
+    const flow = {
+      signInCallback: async () => void calls.push("signIn"),
+      signUpCallback: async () => void calls.push("signUp"),
+    };
+    new Registrar(getIt, "tests").singleton(Tokens.authFlow, () => flow as unknown as AuthFlow);
+    try {
+      type Props = Record<string, (() => Promise<void>) | boolean | null>;
+      const signIn = (build(new PageRouteInfo("SignInRoute")) as unknown as { props: Props }).props;
+      const signUp = (build(new PageRouteInfo("SignUpRoute")) as unknown as { props: Props }).props;
+      expect(signIn.isSkippable).toBe(false);
+      for (const run of [
+        signIn.signInCallback,
+        signIn.signUpCallback,
+        signUp.afterSocialSignIn,
+        signUp.afterSignUp,
+      ])
+        await (run as () => Promise<void>)();
+      expect(calls).toEqual(["signIn", "signUp", "signIn", "signUp"]);
+    } finally {
+      await getIt.reset();
+    }
   });
 
   it("hands the constants that the screen always gets, whatever the opener put in the record", async () => {

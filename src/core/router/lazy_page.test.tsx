@@ -79,10 +79,34 @@ describe("lazyPage", () => {
         <Page name="Ana" />
       </CrashErrorBoundary>,
     );
+    expect((await screen.findByRole("alert")).textContent).toBe("Something went wrong, please try again.");
     fireEvent.click(await screen.findByTestId("page-load-retry"));
     expect(await screen.findByText("hello Ana")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it("offline, says there is no connection and fetches again by itself once the device is back online", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    try {
+      const load = vi
+        .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+        .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+        .mockResolvedValue({ Greeting });
+      const Page = lazyPage(load, "Greeting");
+      render(<Page name="Ana" />);
+      expect((await screen.findByRole("alert")).textContent).toBe(
+        "Oops, no Internet. Please check your connection and restart the app.",
+      );
+      expect(screen.getByTestId("page-load-retry")).toBeTruthy();
+      onLine.mockReturnValue(true);
+      await act(async () => void window.dispatchEvent(new Event("online")));
+      expect(await screen.findByText("hello Ana")).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      onLine.mockRestore();
+    }
   });
 
   it("lets an error of the loaded screen reach the boundaries above", async () => {

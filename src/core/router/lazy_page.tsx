@@ -1,8 +1,23 @@
-import { Component, type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
+import {
+  Component,
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { S } from "../../generated/l10n";
+import { RouteDataContext } from "../../platform/router/route_context";
+import type { RouteMatch } from "../../platform/router/route_match";
+import type { RoutingController } from "../../platform/router/routing_controller";
+import { StackRouter } from "../../platform/router/stack_router";
 import type { RouteWrapperHook } from "../../platform/router/wrapped_route";
 import { wrappedRoute } from "../../platform/router/wrapped_route";
 import { CircularProgress } from "../widgets/circular_progress";
 import { RetryButton } from "../widgets/retry_button";
+import { useScreenMetrics } from "../widgets/screen_metrics";
 import styles from "./lazy_page.module.css";
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -23,7 +38,8 @@ export interface LazyPage<P extends object> {
  *     TripsRoute: () => wrappedRoute(TripsPage, {}),
  *
  * While the code arrives the page shows the start page's spinner; when it cannot be fetched (no
- * connection), a retry button, and nothing else on screen is lost.
+ * connection), a page that says so, with the way back and a retry, and nothing else on screen is
+ * lost.
  */
 export function lazyPage<M, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -139,18 +155,38 @@ export function useLoaded<T>(load: OnceLoad<T>, when: LoadedWhen = {}): T | null
   return current === null ? null : current.value;
 }
 
-function LazyScreen({ load, props }: { load: OnceLoad<ComponentType<object>>; props: object }) {
+/**
+ * A screen drawn once its code is there, `placeholder` meanwhile (the spinner unless told); a
+ * failed fetch (a `PageLoadError`) is said on the page and fetched again.
+ */
+export function LazyScreen({
+  load,
+  props,
+  placeholder = <PageLoading />,
+}: {
+  load: OnceLoad<ComponentType<object>>;
+  props: object;
+  placeholder?: ReactNode;
+}) {
   const [attempt, setAttempt] = useState(0);
   return (
     <LoadFailure key={attempt} onRetry={() => setAttempt(attempt + 1)}>
-      <LoadedScreen load={load} props={props} />
+      <LoadedScreen load={load} props={props} placeholder={placeholder} />
     </LoadFailure>
   );
 }
 
-function LoadedScreen({ load, props }: { load: OnceLoad<ComponentType<object>>; props: object }) {
+function LoadedScreen({
+  load,
+  props,
+  placeholder,
+}: {
+  load: OnceLoad<ComponentType<object>>;
+  props: object;
+  placeholder: ReactNode;
+}) {
   const Screen = useLoaded(load);
-  return Screen === null ? <PageLoading /> : <Screen {...props} />;
+  return Screen === null ? placeholder : <Screen {...props} />;
 }
 
 /** The code of a screen could not be fetched. */
@@ -174,8 +210,8 @@ export function PageLoading() {
 }
 
 /**
- * Turns a failed fetch of a screen's code into a retry button on the same pale page. Any other
- * error of the screen goes on to the boundaries above, as it would from an eager screen.
+ * Turns a failed fetch of a screen's code into a page that says so. Any other error of the screen
+ * goes on to the boundaries above, as it would from an eager screen.
  */
 class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, { error: unknown }> {
   override state: { error: unknown } = { error: null };
@@ -188,10 +224,63 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof PageLoadError)) throw error;
-    return (
-      <div className={styles.page} data-testid="page-load-failed">
-        <RetryButton onTap={this.props.onRetry} testId="page-load-retry" />
-      </div>
-    );
+    return <PageLoadFailed onRetry={this.props.onRetry} />;
   }
+}
+
+/** Whether the device says it is offline, followed as it changes. */
+function useOffline(): boolean {
+  return useSyncExternalStore(
+    (changed) => {
+      addEventListener("online", changed);
+      addEventListener("offline", changed);
+      return () => {
+        removeEventListener("online", changed);
+        removeEventListener("offline", changed);
+      };
+    },
+    () => navigator.onLine === false,
+  );
+}
+
+/** A pop from `match` has a route to go back to (its own stack's, or one of a stack hosting it). */
+function canGoBackFrom(match: RouteMatch): boolean {
+  for (let router: RoutingController | undefined = match.router; router; router = router.hostMatch?.router) {
+    if (router instanceof StackRouter && router.stack.length > 1) return true;
+    if (router.hostMatch && router.hostMatch.router.currentMatch !== router.hostMatch) return false;
+  }
+  return false;
+}
+
+/**
+ * The screen's code could not be fetched: the page says why (no connection, else a failure to try
+ * again), keeps its way back, and fetches again by itself once the device is back online.
+ */
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const offline = useOffline();
+  const { topInset } = useScreenMetrics();
+  const match = useContext(RouteDataContext);
+  useEffect(() => {
+    addEventListener("online", onRetry, { once: true });
+    return () => removeEventListener("online", onRetry);
+  }, [onRetry]);
+  const back = match !== undefined && canGoBackFrom(match) ? () => match.router.pop() : undefined;
+  return (
+    <div className={styles.failed} data-testid="page-load-failed">
+      {/* The bar's arrow is drawn, not a picture: offline, a picture not fetched yet never comes. */}
+      <div className={styles.failedBar} style={{ paddingTop: `${topInset}rem` }}>
+        {back && (
+          <button type="button" className={styles.failedBack} aria-label="back_button" onClick={back}>
+            <span className={styles.failedArrow} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      <div className={styles.failedBody}>
+        <p className={styles.failedText} role="alert">
+          {offline ? S.current.noInternet : S.current.somethingWrongTryAgain}
+        </p>
+        <RetryButton onTap={onRetry} testId="page-load-retry" />
+      </div>
+    </div>
+  );
 }

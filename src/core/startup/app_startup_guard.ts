@@ -15,8 +15,30 @@ function hasRequestedAddresses(router: StackRouter): router is StackRouter & Req
   return "takeRequestedAddress" in router && "appRouteForPath" in router;
 }
 
-/** The first routes the start-up can choose; a screen under one of their hosts is a first screen itself. */
-const kStartRoutes = ["AppMainRoute", "QuizRoute", "AppOutdatedRoute"] as const;
+/**
+ * First routes the start-up can choose whose screens have no back: a screen under one of their
+ * hosts is a first screen itself.
+ */
+const kAloneRoutes = ["AppMainRoute", "AppOutdatedRoute"] as const;
+
+/**
+ * Screens that stand only while the flow that opened them runs, or show what it holds: opened by
+ * an address alone they would stand empty (an edit host without its edit, the summary without its
+ * questionnaire), or as a loader or notice that nothing ever takes away.
+ */
+const kNotByAddress: readonly string[] = [
+  "TripEditRoute",
+  "QuizSummaryRoute",
+  "CreatingTripRoute",
+  "OverlayLoadingRoute",
+  "OverlayKelpoLoadingRoute",
+  "NoInternetRoute",
+];
+
+/** The names along an address's chain of routes, the outermost first. */
+function routeNames(route: PageRouteInfo): string[] {
+  return [route.name, ...(route.initialChildren ?? []).flatMap(routeNames)];
+}
 
 /**
  * The guard of "/": asks the resolver for the first real route and puts it in place of the start
@@ -43,14 +65,25 @@ export class AppStartupGuard implements RouteGuard {
 
   /**
    * The chosen route, or the screen of the address asked for over it, so that closing that screen
-   * lands where a launch would have. An outdated app shows nothing else.
+   * lands where a launch would have. An outdated app shows nothing else. The chosen route's own
+   * address is that route as the start chose it (the questionnaire as the only screen has no back
+   * and offers Log In); the main screen is a first screen of its own; the questionnaire over
+   * another first screen goes back to it.
    */
   async #placeFirst(router: StackRouter, first: PageRouteInfo, address: string | undefined): Promise<void> {
     const wanted =
       address !== undefined && hasRequestedAddresses(router) ? router.appRouteForPath(address) : undefined;
     if (!wanted || first.name === "AppOutdatedRoute") return router.replaceAll([first]);
-    const startHosts = kStartRoutes.map((name) => router.locate(name).chain[0].name);
-    const stack = startHosts.includes(wanted.name) ? [wanted] : [first, wanted];
+    const host = (name: string) => router.locate(name).chain[0].name;
+    const isFirstItself =
+      wanted.name === first.name || (wanted.name === host(first.name) && !wanted.initialChildren?.length);
+    if (isFirstItself) return router.replaceAll([first]);
+    if (routeNames(wanted).some((name) => kNotByAddress.includes(name))) {
+      devLog(`${address} needs more than its address: opening the start instead`, { name: "router" });
+      return router.replaceAll([first]);
+    }
+    const alone = kAloneRoutes.map(host);
+    const stack = alone.includes(wanted.name) ? [wanted] : [first, wanted];
     try {
       await router.replaceAll(stack);
     } catch (error) {

@@ -9,7 +9,7 @@ import { Command } from "../../platform/command/command";
 import { Locale } from "../../platform/intl/locale";
 import { Ansi } from "../logging/ansi";
 import { testAppRouter } from "../router/app_router_test_kit";
-import { AppMainRoute, AppOutdatedRoute, QuizRoute } from "../router/app_routes";
+import { AppMainRoute, AppOutdatedRoute, QuizRoute, QuizRouteArgs } from "../router/app_routes";
 import { AppStartupGuard } from "./app_startup_guard";
 import { AppStartupResolver } from "./app_startup_resolver";
 import type { StartupAuthStore } from "./startup_dependencies";
@@ -311,6 +311,19 @@ describe("AppStartupGuard with an address asked for before the start", () => {
     ["the main screen's own address opens it once", () => new AppMainRoute(), "/main", ["AppMainStackRoute"]],
     ["an outdated app shows nothing else", () => new AppOutdatedRoute(), "/profile", ["AppOutdatedRoute"]],
     ["a screen that needs a trip opens the chosen route alone", quiz, "/map", ["QuizStackRoute"]],
+    ["a screen only a flow can fill opens the chosen route alone", quiz, "/quiz_summary", ["QuizStackRoute"]],
+    [
+      "an edit host without its edit opens the chosen route alone",
+      () => new AppMainRoute(),
+      "/itinerary_em",
+      ["AppMainStackRoute"],
+    ],
+    [
+      "the questionnaire over the main screen goes back to it",
+      () => new AppMainRoute(),
+      "/quiz",
+      ["AppMainStackRoute", "QuizStackRoute"],
+    ],
   ])("%s", async (_, resolved, address, stack) => {
     const reports: unknown[] = [];
     const guard = new AppStartupGuard({
@@ -323,5 +336,16 @@ describe("AppStartupGuard with an address asked for before the start", () => {
     await vi.waitFor(() => expect(r.stack.map((m) => m.name)).toEqual(stack));
     expect(reports).toEqual([]);
     expect(r.takeRequestedAddress()).toBeUndefined();
+  });
+
+  it("opens the chosen route's own address as the start chose it: the questionnaire alone has no back", async () => {
+    const guard = new AppStartupGuard({ resolveRoute: async () => quiz(), resolveDialog: async () => {} });
+    const r = testAppRouter(guard);
+    r.requestAddress("/quiz");
+    await r.start();
+    await vi.waitFor(() => expect(r.stack.map((m) => m.name)).toEqual(["QuizStackRoute"]));
+    const shown = r.currentSegments.at(-1);
+    expect(shown?.name).toBe("QuizRoute");
+    expect(shown?.argsAs(QuizRouteArgs)).toMatchObject({ canPop: false });
   });
 });

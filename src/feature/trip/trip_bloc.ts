@@ -55,6 +55,7 @@ export class TripState implements TripStateFields {
   }
 }
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the base of the trip events, named by their factories
 export abstract class TripEvent {
   static fromTrip(trip: TripResponseModel): TripEvent {
     return new TripFromTrip(trip);

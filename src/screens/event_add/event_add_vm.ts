@@ -41,7 +41,7 @@ export function cityTimeEnd(
   const lastStay = segments.findLastIndex((s) => s.cityId === cityId);
   const next = segments.slice(lastStay + 1).find((s) => s.cityId !== cityId);
   const nextStart = next ? TripSegmentsExtension.getScheduleStartDateTime([next], next.cityId) : null;
-  if (!nextStart || !nextStart.isBefore(endOfDay)) return endOfDay;
+  if (!nextStart?.isBefore(endOfDay)) return endOfDay;
   return nextStart.isAfter(lastSlotEnd) ? nextStart : lastSlotEnd;
 }
 

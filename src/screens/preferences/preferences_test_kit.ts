@@ -127,12 +127,21 @@ export async function preferencesRig(): Promise<PreferencesRig> {
   } as unknown as TripStore;
   const vm = new PreferencesVM(
     {
-      getDinnerBudget: (s: readonly TripSegmentModel[]) => (dinnerCalls.push(s), dinner()),
+      getDinnerBudget: (s: readonly TripSegmentModel[]) => {
+        dinnerCalls.push(s);
+        return dinner();
+      },
     } as QuizRepository,
     { getCategoriesSorted: () => categories() } as unknown as CategoriesRepository,
     {
-      getPlace: (id: string) => (placeCalls.push(id), place(id)),
-      getGooglePlace: (cityId: string, id: string) => (placeCalls.push(`${cityId}/${id}`), place(id)),
+      getPlace: (id: string) => {
+        placeCalls.push(id);
+        return place(id);
+      },
+      getGooglePlace: (cityId: string, id: string) => {
+        placeCalls.push(`${cityId}/${id}`);
+        return place(id);
+      },
     } as unknown as PlacesRepository,
     store,
     router as unknown as StackRouter,

@@ -93,8 +93,18 @@ function flow(): QuizSummaryFlow {
   return new QuizSummaryFlow(
     rig.vm,
     rig.store,
-    { getCity: (id: string) => (cityCalls.push(id), cityAnswer()) } as unknown as CitiesRepository,
-    { getPlace: (id: string) => (placeCalls.push(id), placeAnswer()) } as unknown as PlacesRepository,
+    {
+      getCity: (id: string) => {
+        cityCalls.push(id);
+        return cityAnswer();
+      },
+    } as unknown as CitiesRepository,
+    {
+      getPlace: (id: string) => {
+        placeCalls.push(id);
+        return placeAnswer();
+      },
+    } as unknown as PlacesRepository,
     router,
   );
 }

@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the catalogue's titles hold "${REGION_GROUP}" as it is
 import { describe, expect, it } from "vitest";
 import { regionChoiceTitle, regionImageUrls } from "./region_choice_layout";
 

@@ -1,6 +1,5 @@
 import "../../hotels_feature_registrations";
 import type { ReactNode } from "react";
-import { HotelsRetry } from "../../../../core/widgets/hotels_retry";
 import { LoaderLogistics } from "../../../../core/widgets/loaders";
 import {
   ChangeNotifierProvider,

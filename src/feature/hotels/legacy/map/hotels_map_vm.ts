@@ -1,9 +1,7 @@
 import type { Subscription } from "rxjs";
 import type { HotelModel } from "../../../../models/hotel_model";
 import type { PlaceModel } from "../../../../models/place_model";
-import type { SegmentModel } from "../../../../models/segment_model";
 import type { TripResponseModel } from "../../../../models/trip_response_model";
-import { ChangeNotifier } from "../../../../platform/change_notifier/change_notifier";
 import { Command } from "../../../../platform/command/command";
 import type { HotelsFetchResult } from "../../../../store/hotels_store/hotels_fetch_result";
 import { latLng } from "../../../map/domain/lat_lng";

@@ -1,6 +1,6 @@
+import { useCallback, useSyncExternalStore } from "react";
 import { Tokens } from "../../../../core/di/tokens";
 import { useScreenMetrics } from "../../../../core/widgets/screen_metrics";
-import { useObservableValue } from "../../../../core/widgets/use_observable_value";
 import { VandoroCircleButton } from "../../../../core/widgets/vandoro_circle_button";
 import { Assets } from "../../../../generated/assets";
 import { getIt } from "../../../../platform/di/get_it";
@@ -39,11 +39,19 @@ export function quizAppBarParts({
 
 /**
  * Whether someone is signed in, followed as it changes: a sign-in finishes after the screen has
- * drawn (a social sign-in returns from its provider), and the log-in offer must go with it.
+ * drawn (a social sign-in returns from its provider), and the log-in offer must go with it. Read
+ * through React alone: the first question's page fetches no script of its own for it.
  */
 function useIsAuthenticated(): boolean {
   const store = getIt.get(Tokens.authStore);
-  return useObservableValue(store.isAuthenticatedSubject) ?? store.isAuthenticated;
+  const follow = useCallback(
+    (changed: () => void) => {
+      const subscription = store.isAuthenticatedSubject.subscribe(changed);
+      return () => subscription.unsubscribe();
+    },
+    [store],
+  );
+  return useSyncExternalStore(follow, () => store.isAuthenticated);
 }
 
 /** Back button, progress and log-in button over the top of the pages. */
