@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "../generated/l10n";
-import type { ApiResponse } from "../models/api_response";
+import { ApiResponse } from "../models/api_response";
 import { CategoryModel } from "../models/category_model";
 import { CitySegmentModel } from "../models/city_segment_model";
 import { EditModeResponse } from "../models/edit_mode_response";
@@ -365,6 +365,26 @@ describe("creating a trip", () => {
       "getTrip new-trip",
       "getTrip new-trip",
     ]);
+  });
+
+  it.each([
+    { name: "the backend's refusal of the trip (404) ends the wait", status: 404, madeAgain: true },
+    { name: "a 5xx keeps waiting for the same trip", status: 503, madeAgain: false },
+    { name: "a lost answer keeps waiting for the same trip", status: undefined, madeAgain: false },
+  ])("$name", async ({ status, madeAgain }) => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    let made = 0;
+    trips.created = () => ok(`made-${++made}`);
+    await store.createTrip(request("lis"));
+    trips.remote.set(
+      "made-1",
+      new ApiResponse({ success: false, message: "gone", showMessage: true, status }),
+    );
+    store.updateTripCommand.execute("made-1");
+    await settle();
+    expect(store.tripCommand.lastResult?.isError).toBe(true);
+    expect((await store.createTrip(request("lis"))).data).toBe(madeAgain ? "made-2" : "made-1");
   });
 
   it("a made trip deleted, or a reset, forgets it", async () => {

@@ -223,6 +223,11 @@ export class TripStoreImpl implements TripStore {
     const response = await this.#trips.getTrip(id);
     const trip = response.data;
     if (!response.success || !trip) {
+      // The backend's own refusal (no such trip, its generation gone) ends the wait for a made
+      // trip: the same answers then make a new one. A lost answer or a 5xx keeps waiting.
+      if (response.status !== undefined && response.status >= 400 && response.status < 500) {
+        await this.#forgetMade(id);
+      }
       await settled(this.tripCommand);
       this.tripCommand.execute(TripResponseModel.error());
       return id;
