@@ -3,7 +3,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { asDemoUserDevice, hooks, openDemoTripScreen } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 import { startWithCurrentTrip, startWithTrip } from "./support/current_trip";
-import { openTripPlanByLink } from "./support/trip_plan_link";
+import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
 
 /**
  * What a screen reader or a keyboard meets on each main screen. The palette's contrast is the
@@ -57,11 +57,7 @@ test("More", async ({ page }) => {
 });
 
 test("the trip plan with its sheet, and its Wish List", async ({ page }) => {
-  await page.addInitScript(() => {
-    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
-      tripplan_tutorial_change_view: false,
-    };
-  });
+  await skipPlanTutorial(page);
   await openTripPlanByLink(page);
   await expect(page.getByTestId("trip-plan-slot-card").first()).toBeVisible({ timeout: 20_000 });
   await audit(page, "trip plan");

@@ -3,7 +3,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
 import { framesDrawn } from "./support/settled";
-import { openTripPlanByLink } from "./support/trip_plan_link";
+import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
 
 interface Hooks {
   editMode: {
@@ -238,11 +238,7 @@ test("the wish list's Update Trip: the warning asked first, then the favourites 
 }) => {
   test.setTimeout(90_000);
   const control = new BackendControl(request);
-  await page.addInitScript(() => {
-    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
-      tripplan_tutorial_change_view: false,
-    };
-  });
+  await skipPlanTutorial(page);
   await openTripPlanByLink(page);
   await page.getByTestId("trip-plan-tabs").getByText("Wish List").tap();
   await expect(page.getByTestId("trip-plan-sections")).toContainText("Liked (2)");
@@ -415,11 +411,7 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
   test.setTimeout(60_000);
   const control = new BackendControl(request);
   await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
-  await page.addInitScript(() => {
-    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
-      tripplan_tutorial_change_view: false,
-    };
-  });
+  await skipPlanTutorial(page);
   const days = slotDays(await (await request.get(tripPath)).json());
   await openTripPlanByLink(page);
   await page.getByTestId("trip-plan-days").getByRole("button", { name: "Wed, Jun 11" }).tap();

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
+import { skipPlanTutorial } from "./support/trip_plan_link";
 
 const tripId = "trip-lisbon-porto";
 const belemTower = {
@@ -151,11 +152,7 @@ test("a like the backend refuses on the wish list is undone with an alert, and s
   request,
 }) => {
   const control = new BackendControl(request);
-  await page.addInitScript(() => {
-    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
-      tripplan_tutorial_change_view: false,
-    };
-  });
+  await skipPlanTutorial(page);
   await seedCurrentTrip(page, request);
   await page.evaluate((id) => {
     const h = (globalThis as unknown as { __ostrel: LinkHooks }).__ostrel;

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
-import { openTripPlanByLink } from "./support/trip_plan_link";
+import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
 
 // The demo user owns the demo trips.
 const kDemoUserId = "8a6e0804-2bd0-4672-b79d-d97027f9071a";
@@ -73,11 +73,7 @@ test("Tab reaches every trip card on the Trips tab, and Enter opens the focused 
 test("a plan card is no button around its heart: Tab stops on its title, then its heart, and Enter on the title opens the place", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
-      tripplan_tutorial_change_view: false,
-    };
-  });
+  await skipPlanTutorial(page);
   await openTripPlanByLink(page);
   const card = page
     .getByTestId("trip-plan-slot-card")

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
-import { openTripPlanByLink } from "./support/trip_plan_link";
+import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
 
 /** A finger drawn across the middle of an element, from `fromX` to `toX`: one swipe of a carousel. */
 async function swipe(page: Page, target: Locator, fromX: number, toX: number): Promise<void> {
@@ -44,11 +44,7 @@ test.beforeEach(async ({ request }) => {
 test("the wish-list hint waits until the first card is on screen, and takes no touch meanwhile", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
-      tripplan_tutorial_change_view: false,
-    };
-  });
+  await skipPlanTutorial(page);
   await openTripPlanByLink(page);
 
   // The itinerary's Jerónimos, shown on the map from its page: the wish list then opens on its

@@ -22,3 +22,12 @@ export async function openTripPlanByLink(page: Page, tripId = "trip-lisbon-porto
   // The map draws in software here: the plan may take a while.
   await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
 }
+
+/** The plan opens without its change-of-view tutorial, which would cover the sheet's cards. */
+export async function skipPlanTutorial(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = {
+      tripplan_tutorial_change_view: false,
+    };
+  });
+}
