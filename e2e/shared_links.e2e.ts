@@ -27,6 +27,14 @@ async function hooksReady(page: Page): Promise<void> {
   });
 }
 
+/** A new device at the questionnaire; the backend user id the app was given for it. */
+async function startAsNewDevice(page: Page): Promise<string | null> {
+  await page.goto("/");
+  await hooksReady(page);
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 20_000 });
+  return page.evaluate(() => localStorage.getItem("CapacitorStorage.userId"));
+}
+
 function openLink(page: Page, link: string): Promise<void> {
   return page.evaluate(
     (url) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.deepLinks.open(url),
@@ -117,10 +125,7 @@ test("on a new device, a shared link copies the trip for the device's user and T
   request,
 }) => {
   const control = new BackendControl(request);
-  await page.goto("/");
-  await hooksReady(page);
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 20_000 });
-  const deviceUser = await page.evaluate(() => localStorage.getItem("CapacitorStorage.userId"));
+  const deviceUser = await startAsNewDevice(page);
   expect(deviceUser).toBeTruthy();
 
   await openLink(page, "ostrel://open?shareId=shr-porto-douro");
@@ -141,10 +146,7 @@ test("a guest's copy stays the one copy once the device signs in: the link again
   request,
 }) => {
   const control = new BackendControl(request);
-  await page.goto("/");
-  await hooksReady(page);
-  await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 20_000 });
-  const deviceUser = await page.evaluate(() => localStorage.getItem("CapacitorStorage.userId"));
+  const deviceUser = await startAsNewDevice(page);
   await openLink(page, "ostrel://open?shareId=shr-porto-douro");
   await sharedAlertThenTrips(page);
   const [copyId] = await listedIds(request, deviceUser!);
