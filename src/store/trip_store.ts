@@ -99,6 +99,14 @@ export interface TripStoreDependencies {
   slotIdLifetimeMs?: number;
 }
 
+/**
+ * The backend's word that a trip is gone: no such trip (404), or no longer (410). Any other
+ * refusal (a timeout, too many requests, an expired session) answers the request, not the trip.
+ */
+function isTripGone(response: ApiResponse<unknown>): boolean {
+  return response.status === 404 || response.status === 410;
+}
+
 function isReal(trip: TripResponseModel | undefined): trip is TripResponseModel {
   return trip !== undefined && TripResponseStatus.of(trip) === "ready";
 }
@@ -170,6 +178,8 @@ export class TripStoreImpl implements TripStore {
    * from the device at its first use.
    */
   #made: Map<string, string> | null = null;
+  /** Counts the resets: a trip whose making outlived a sign-out belongs to the account before it. */
+  #resets = 0;
   readonly #deps: TripStoreDependencies;
 
   constructor(deps: TripStoreDependencies) {
@@ -223,11 +233,9 @@ export class TripStoreImpl implements TripStore {
     const response = await this.#trips.getTrip(id);
     const trip = response.data;
     if (!response.success || !trip) {
-      // The backend's own refusal (no such trip, its generation gone) ends the wait for a made
-      // trip: the same answers then make a new one. A lost answer or a 5xx keeps waiting.
-      if (response.status !== undefined && response.status >= 400 && response.status < 500) {
-        await this.#forgetMade(id);
-      }
+      // Only a trip the backend says is gone is no longer waited for: the same answers then make a
+      // new one. Any other failure may hide a trip still being made, and a second one would double it.
+      if (isTripGone(response)) await this.#forgetMade(id);
       await settled(this.tripCommand);
       this.tripCommand.execute(TripResponseModel.error());
       return id;
@@ -472,6 +480,7 @@ export class TripStoreImpl implements TripStore {
   }
 
   async reset(): Promise<void> {
+    this.#resets += 1;
     this.#made = new Map();
     await this.#keepMade(this.#made);
     await this.#trips.clearCurrentTrip();
@@ -492,11 +501,15 @@ export class TripStoreImpl implements TripStore {
   }
 
   async createTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
+    const resets = this.#resets;
     const request = await requestDigest(model);
     const made = await this.#madeTrips();
     const tripId = made.get(request);
     if (tripId !== undefined) return new ApiResponse({ success: true, data: tripId, showMessage: false });
     const response = await this.#trips.createTrip(model);
+    // After a sign-out the made trips read before it are the old account's: on a shared phone
+    // nothing of them may be written back, nor the trip that was being made for it.
+    if (resets !== this.#resets) return response;
     if (response.success && response.data) {
       made.set(request, response.data);
       await this.#keepMade(made);

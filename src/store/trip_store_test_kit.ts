@@ -57,7 +57,7 @@ export class FakeTripRepository implements TripRepository {
   canUpdate: ApiResponse<CanUpdateResponse> = failed();
 
   /** What trip generation answers; "new-trip" unless a test says otherwise. */
-  created: () => ApiResponse<string> = () => ok("new-trip");
+  created: () => ApiResponse<string> | Promise<ApiResponse<string>> = () => ok("new-trip");
   async createTrip(): Promise<ApiResponse<string>> {
     this.calls.push("createTrip");
     return this.created();
