@@ -370,6 +370,33 @@ describe("creating a trip", () => {
     ]);
   });
 
+  it("awaitMadeTrip hands its signal to the trip's long poll and asks nothing once it aborted; a trip said gone is forgotten", async () => {
+    const { store, trips } = storeOver();
+    let made = 0;
+    trips.created = () => ok(`made-${++made}`);
+    await store.createTrip(request("lis"));
+    trips.remote.set(
+      "made-1",
+      (signal) =>
+        new Promise((resolve) =>
+          signal?.addEventListener("abort", () => resolve(failed("cancelled", false)), { once: true }),
+        ),
+    );
+    const cancel = new AbortController();
+    const waiting = store.awaitMadeTrip("made-1", cancel.signal);
+    await vi.waitFor(() => expect(trips.calls).toContain("getTrip made-1"));
+    cancel.abort();
+    expect(await waiting).toBe(false);
+    expect(await store.awaitMadeTrip("made-1", cancel.signal)).toBe(false);
+    expect(trips.calls.filter((c) => c.startsWith("getTrip "))).toEqual(["getTrip made-1"]);
+    // Still made: the same answers give the same trip.
+    expect((await store.createTrip(request("lis"))).data).toBe("made-1");
+
+    trips.remote.set("made-1", new ApiResponse({ success: false, showMessage: true, status: 410 }));
+    expect(await store.awaitMadeTrip("made-1")).toBe(false);
+    expect((await store.createTrip(request("lis"))).data).toBe("made-2");
+  });
+
   // Only the backend's word that the trip is gone ends the wait; a refusal of the request itself
   // (a timeout, too many requests, an expired session) says nothing of the trip.
   it.each([

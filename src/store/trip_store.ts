@@ -79,9 +79,10 @@ export interface TripStore {
   createTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
   /**
    * Waits for a trip this device made and has not loaded yet: true once the backend serves it
-   * ready. Any other trip is left to the backend's status stream: false at once.
+   * ready. Any other trip is left to the backend's status stream: false at once. Once `signal`
+   * aborts, nothing more is asked and the wait ends false.
    */
-  awaitMadeTrip(tripId: string): Promise<boolean>;
+  awaitMadeTrip(tripId: string, signal?: AbortSignal): Promise<boolean>;
   /** `data` is the accepted trip's id; the caller reloads it. */
   updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
   canUpdateTrip(model: SubmitTripModel): Promise<ApiResponse<CanUpdateResponse>>;
@@ -517,10 +518,11 @@ export class TripStoreImpl implements TripStore {
     return response;
   }
 
-  async awaitMadeTrip(tripId: string): Promise<boolean> {
+  async awaitMadeTrip(tripId: string, signal?: AbortSignal): Promise<boolean> {
     const made = await this.#madeTrips();
-    if (![...made.values()].includes(tripId)) return false;
-    const response = await this.#trips.getTrip(tripId);
+    if (![...made.values()].includes(tripId) || signal?.aborted) return false;
+    const response = await this.#trips.getTrip(tripId, signal);
+    if (isTripGone(response)) await this.#forgetMade(tripId);
     return response.success && response.data !== undefined;
   }
 
