@@ -140,6 +140,43 @@ test("a generation whose trip does not load shows one alert and leaves the loade
   expect(errors).toEqual([]);
 });
 
+// A refusal of the request (here too many requests) says nothing of the trip: it is still being
+// made, and the same answers must wait for it, not make another. (A 408 never reaches the page:
+// the browser asks again by itself.)
+test("a made trip's load answered 429: Create again waits for that trip, it is never made twice", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  const errors: string[] = [];
+  await opened(page, control, errors);
+  await control.rule({
+    method: "GET",
+    path: "^/api/trips/trip[^/?]*$",
+    status: 429,
+    body: { message: "Try again later" },
+    times: 1,
+  });
+
+  await startCreation(page);
+  expect(await created(page)).toBe(false);
+  const alert = page.getByTestId("dialog-message-screen");
+  await alert.getByRole("button", { name: "Ok" }).tap();
+  await expect(alert).toHaveCount(0);
+  await page.evaluate(() => {
+    delete (globalThis as { __created?: unknown }).__created;
+  });
+
+  await startCreation(page);
+  expect(await created(page)).toBe(true);
+  await expect(page.getByTestId("creating-trip")).toHaveCount(0, { timeout: 20_000 });
+  const log = await control.log();
+  expect(log.filter((r) => r.path === "/api/trips/generate")).toHaveLength(1);
+  const polled = new Set(log.filter((r) => /^\/api\/trips\/trip[^/]*$/.test(r.path)).map((r) => r.path));
+  expect(polled.size).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test("a loader whose animation cannot be fetched still hands over to the trip", async ({ page, request }) => {
   const control = new BackendControl(request);
   const errors: string[] = [];

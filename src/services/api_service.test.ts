@@ -378,6 +378,25 @@ describe("ApiService.longpolling", () => {
     ]);
   });
 
+  it("asks nothing more once its signal aborts, and fails as a cancelled request", async () => {
+    const cancel = new AbortController();
+    let pauses = 0;
+    const timed = buildRestRoad(backend, {
+      apiDeps: {
+        sleep: async () => {
+          pauses += 1;
+          if (pauses === 2) cancel.abort();
+        },
+      },
+    });
+    await timed.rule({ path: "^/api/rest-road/poll/11$", status: 204, times: 5 });
+    expect(await failureOf(timed.api.longpolling("rest-road/poll/11", { signal: cancel.signal }))).toEqual(
+      new ServerException(undefined, undefined, false),
+    );
+    expect(timed.received(/poll/)).toHaveLength(2);
+    timed.restoreLog();
+  });
+
   it("gives up once the next pause would pass the limit; without a limit it keeps asking", async () => {
     let clock = 0;
     const timed = buildRestRoad(backend, {

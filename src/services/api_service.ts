@@ -147,14 +147,20 @@ export class ApiService {
   /**
    * GET again one second after each 204 until the resource is ready. Without `limitMs` there is no
    * limit of attempts or time; with it, a resource still not ready after that long fails the call.
+   * Once `signal` aborts, nothing more is asked and the call fails as a cancelled request does.
    */
-  async longpolling(path: string, options: { limitMs?: number } = {}): Promise<unknown> {
+  async longpolling(
+    path: string,
+    options: { limitMs?: number; signal?: AbortSignal } = {},
+  ): Promise<unknown> {
+    const { signal } = options;
     devLog(`[start]--> ${uriText(path)}`, { name: "longpolling" });
     const started = this.#now();
     let attempt = 0;
     let response: AxiosResponse;
     for (;;) {
-      response = await this._request(this.#client.request({ method: "GET", url: path, extra: {} }));
+      if (signal?.aborted) throw new ServerException(undefined, undefined, false);
+      response = await this._request(this.#client.request({ method: "GET", url: path, extra: {}, signal }));
       attempt += 1;
       devLog(`[attempt ${attempt}]--> ${response.status}: ${methodOf(response)}`, { name: "longpolling" });
       if (response.status !== 204) break;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { StorageRepositoryImpl } from "../domain/repositories/storage_repository";
 import { S } from "../generated/l10n";
 import { ApiResponse } from "../models/api_response";
 import { CategoryModel } from "../models/category_model";
@@ -8,6 +9,8 @@ import { OperationOptionsModel, OptionModel } from "../models/operation_options_
 import { Pageable } from "../models/pageable";
 import type { SubmitTripModel } from "../models/submit_trip_model";
 import { TripResponseModel } from "../models/trip_response_model";
+import { InMemoryPreferences } from "../platform/device/preferences_memory";
+import { PreferencesStore } from "../platform/device/preferences_store";
 import { Locale } from "../platform/intl/locale";
 import { DateTime } from "../platform/record/date_time";
 import { TripFetchEventsAction } from "./trip_fetch_events_action";
@@ -367,11 +370,44 @@ describe("creating a trip", () => {
     ]);
   });
 
+  it("awaitMadeTrip hands its signal to the trip's long poll and asks nothing once it aborted; a trip said gone is forgotten", async () => {
+    const { store, trips } = storeOver();
+    let made = 0;
+    trips.created = () => ok(`made-${++made}`);
+    await store.createTrip(request("lis"));
+    trips.remote.set(
+      "made-1",
+      (signal) =>
+        new Promise((resolve) =>
+          signal?.addEventListener("abort", () => resolve(failed("cancelled", false)), { once: true }),
+        ),
+    );
+    const cancel = new AbortController();
+    const waiting = store.awaitMadeTrip("made-1", cancel.signal);
+    await vi.waitFor(() => expect(trips.calls).toContain("getTrip made-1"));
+    cancel.abort();
+    expect(await waiting).toBe(false);
+    expect(await store.awaitMadeTrip("made-1", cancel.signal)).toBe(false);
+    expect(trips.calls.filter((c) => c.startsWith("getTrip "))).toEqual(["getTrip made-1"]);
+    // Still made: the same answers give the same trip.
+    expect((await store.createTrip(request("lis"))).data).toBe("made-1");
+
+    trips.remote.set("made-1", new ApiResponse({ success: false, showMessage: true, status: 410 }));
+    expect(await store.awaitMadeTrip("made-1")).toBe(false);
+    expect((await store.createTrip(request("lis"))).data).toBe("made-2");
+  });
+
+  // Only the backend's word that the trip is gone ends the wait; a refusal of the request itself
+  // (a timeout, too many requests, an expired session) says nothing of the trip.
   it.each([
-    { name: "the backend's refusal of the trip (404) ends the wait", status: 404, madeAgain: true },
-    { name: "a 5xx keeps waiting for the same trip", status: 503, madeAgain: false },
-    { name: "a lost answer keeps waiting for the same trip", status: undefined, madeAgain: false },
-  ])("$name", async ({ status, madeAgain }) => {
+    { name: "no such trip (404) ends the wait", status: 404, madeAgain: true },
+    { name: "a trip no longer there (410) ends the wait", status: 410, madeAgain: true },
+    { name: "a request timeout (408) keeps waiting", status: 408, madeAgain: false },
+    { name: "too many requests (429) keeps waiting", status: 429, madeAgain: false },
+    { name: "an expired session (401) keeps waiting", status: 401, madeAgain: false },
+    { name: "a 5xx keeps waiting", status: 503, madeAgain: false },
+    { name: "a lost answer keeps waiting", status: undefined, madeAgain: false },
+  ])("a made trip's failed load: $name", async ({ status, madeAgain }) => {
     const { store, trips } = storeOver();
     store.myTrips.execute([]);
     let made = 0;
@@ -385,6 +421,38 @@ describe("creating a trip", () => {
     await settle();
     expect(store.tripCommand.lastResult?.isError).toBe(true);
     expect((await store.createTrip(request("lis"))).data).toBe(madeAgain ? "made-2" : "made-1");
+  });
+
+  it("a sign-out while a trip is being made leaves none of the old account's made trips on the device", async () => {
+    const prefs = new InMemoryPreferences();
+    const device = () =>
+      new StorageRepositoryImpl(
+        new PreferencesStore(prefs),
+        { getUserId: async () => "u-1" },
+        { deviceId: async () => "device-1" },
+      );
+    const { store, trips } = storeOver({ storageRepository: device() });
+    store.myTrips.execute([]);
+    // One trip made before (its load failed, so it is still waited for), one still being made.
+    trips.created = () => ok("made-1");
+    await store.createTrip(request("lis"));
+    expect(prefs.entries.has("madeTrips")).toBe(true);
+    const answer = deferred<ApiResponse<string>>();
+    trips.created = () => answer.promise;
+    const making = store.createTrip(request("opo"));
+    await vi.waitFor(() => expect(trips.calls.filter((c) => c === "createTrip")).toHaveLength(2));
+
+    await store.reset();
+    answer.resolve(ok("made-2"));
+    expect((await making).data).toBe("made-2");
+    expect(prefs.entries.has("madeTrips")).toBe(false);
+
+    // The next account on this phone, after a reload, gets its own trips for the same answers.
+    const next = new FakeTripRepository();
+    next.created = () => ok("made-3");
+    const again = storeOver({ tripRepository: next, storageRepository: device() });
+    expect((await again.store.createTrip(request("lis"))).data).toBe("made-3");
+    expect((await again.store.createTrip(request("opo"))).data).toBe("made-3");
   });
 
   it("a made trip deleted, or a reset, forgets it", async () => {

@@ -79,9 +79,10 @@ export interface TripStore {
   createTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
   /**
    * Waits for a trip this device made and has not loaded yet: true once the backend serves it
-   * ready. Any other trip is left to the backend's status stream: false at once.
+   * ready. Any other trip is left to the backend's status stream: false at once. Once `signal`
+   * aborts, nothing more is asked and the wait ends false.
    */
-  awaitMadeTrip(tripId: string): Promise<boolean>;
+  awaitMadeTrip(tripId: string, signal?: AbortSignal): Promise<boolean>;
   /** `data` is the accepted trip's id; the caller reloads it. */
   updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
   canUpdateTrip(model: SubmitTripModel): Promise<ApiResponse<CanUpdateResponse>>;
@@ -97,6 +98,14 @@ export interface TripStoreDependencies {
   reporter: CheckedErrorReporter;
   /** How long `initialSlotId` keeps the slot after a read; 500 ms. */
   slotIdLifetimeMs?: number;
+}
+
+/**
+ * The backend's word that a trip is gone: no such trip (404), or no longer (410). Any other
+ * refusal (a timeout, too many requests, an expired session) answers the request, not the trip.
+ */
+function isTripGone(response: ApiResponse<unknown>): boolean {
+  return response.status === 404 || response.status === 410;
 }
 
 function isReal(trip: TripResponseModel | undefined): trip is TripResponseModel {
@@ -170,6 +179,8 @@ export class TripStoreImpl implements TripStore {
    * from the device at its first use.
    */
   #made: Map<string, string> | null = null;
+  /** Counts the resets: a trip whose making outlived a sign-out belongs to the account before it. */
+  #resets = 0;
   readonly #deps: TripStoreDependencies;
 
   constructor(deps: TripStoreDependencies) {
@@ -223,11 +234,9 @@ export class TripStoreImpl implements TripStore {
     const response = await this.#trips.getTrip(id);
     const trip = response.data;
     if (!response.success || !trip) {
-      // The backend's own refusal (no such trip, its generation gone) ends the wait for a made
-      // trip: the same answers then make a new one. A lost answer or a 5xx keeps waiting.
-      if (response.status !== undefined && response.status >= 400 && response.status < 500) {
-        await this.#forgetMade(id);
-      }
+      // Only a trip the backend says is gone is no longer waited for: the same answers then make a
+      // new one. Any other failure may hide a trip still being made, and a second one would double it.
+      if (isTripGone(response)) await this.#forgetMade(id);
       await settled(this.tripCommand);
       this.tripCommand.execute(TripResponseModel.error());
       return id;
@@ -472,6 +481,7 @@ export class TripStoreImpl implements TripStore {
   }
 
   async reset(): Promise<void> {
+    this.#resets += 1;
     this.#made = new Map();
     await this.#keepMade(this.#made);
     await this.#trips.clearCurrentTrip();
@@ -492,11 +502,15 @@ export class TripStoreImpl implements TripStore {
   }
 
   async createTrip(model: SubmitTripModel): Promise<ApiResponse<string>> {
+    const resets = this.#resets;
     const request = await requestDigest(model);
     const made = await this.#madeTrips();
     const tripId = made.get(request);
     if (tripId !== undefined) return new ApiResponse({ success: true, data: tripId, showMessage: false });
     const response = await this.#trips.createTrip(model);
+    // After a sign-out the made trips read before it are the old account's: on a shared phone
+    // nothing of them may be written back, nor the trip that was being made for it.
+    if (resets !== this.#resets) return response;
     if (response.success && response.data) {
       made.set(request, response.data);
       await this.#keepMade(made);
@@ -504,10 +518,11 @@ export class TripStoreImpl implements TripStore {
     return response;
   }
 
-  async awaitMadeTrip(tripId: string): Promise<boolean> {
+  async awaitMadeTrip(tripId: string, signal?: AbortSignal): Promise<boolean> {
     const made = await this.#madeTrips();
-    if (![...made.values()].includes(tripId)) return false;
-    const response = await this.#trips.getTrip(tripId);
+    if (![...made.values()].includes(tripId) || signal?.aborted) return false;
+    const response = await this.#trips.getTrip(tripId, signal);
+    if (isTripGone(response)) await this.#forgetMade(tripId);
     return response.success && response.data !== undefined;
   }
 

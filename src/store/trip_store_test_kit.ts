@@ -34,7 +34,8 @@ export const ok = <T>(data?: T) => new ApiResponse<T>({ success: true, data, sho
 export const failed = <T>(message = "down", showMessage = true) =>
   new ApiResponse<T>({ success: false, message, code: "500", showMessage });
 
-type Answer<T> = T | (() => T);
+/** An answer, or a function of the caller's signal giving it. */
+type Answer<T> = T | ((signal?: AbortSignal) => T);
 
 /**
  * The trip repository over in-memory boxes; each backend call answers what the test set, and every
@@ -57,18 +58,18 @@ export class FakeTripRepository implements TripRepository {
   canUpdate: ApiResponse<CanUpdateResponse> = failed();
 
   /** What trip generation answers; "new-trip" unless a test says otherwise. */
-  created: () => ApiResponse<string> = () => ok("new-trip");
+  created: () => ApiResponse<string> | Promise<ApiResponse<string>> = () => ok("new-trip");
   async createTrip(): Promise<ApiResponse<string>> {
     this.calls.push("createTrip");
     return this.created();
   }
-  async getTrip(id: string): Promise<ApiResponse<TripResponseModel>> {
+  async getTrip(id: string, signal?: AbortSignal): Promise<ApiResponse<TripResponseModel>> {
     this.calls.push(`getTrip ${id}`);
     const stored = this.box.get(id);
     if (stored) return ok(stored);
     const answer = this.remote.get(id);
     if (!answer) return failed();
-    const response = await (typeof answer === "function" ? answer() : answer);
+    const response = await (typeof answer === "function" ? answer(signal) : answer);
     if (response.success && response.data) this.box.set(id, response.data);
     return response;
   }

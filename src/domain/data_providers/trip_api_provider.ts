@@ -13,8 +13,8 @@ import { ReplyShapeError, replyObject, replyText } from "./api_reply";
 export interface TripApiProvider {
   /** The new trip's id. */
   createTrip(request: SubmitTripModel): Promise<string>;
-  /** Waits while the trip is still being generated. */
-  getTrip(id: string): Promise<TripResponseModel>;
+  /** Waits while the trip is still being generated, until `signal` aborts. */
+  getTrip(id: string, signal?: AbortSignal): Promise<TripResponseModel>;
   getTrips(userId: string): Promise<TripListItem[]>;
   bindTrip(id: string): Promise<void>;
   updateTrip(request: SubmitTripModel, tripId: string): Promise<EditModeResponse>;
@@ -84,8 +84,11 @@ export class TripApiProviderImpl implements TripApiProvider {
     return replyText(reply, "tripId", "Trip generation");
   }
 
-  async getTrip(id: string): Promise<TripResponseModel> {
-    const reply = await this.api.longpolling(fillPath(Paths.trip, { id }), { limitMs: this.tripPollLimitMs });
+  async getTrip(id: string, signal?: AbortSignal): Promise<TripResponseModel> {
+    const reply = await this.api.longpolling(fillPath(Paths.trip, { id }), {
+      limitMs: this.tripPollLimitMs,
+      signal,
+    });
     return TripResponseModel.fromJson(replyObject(reply, "Trip"));
   }
 

@@ -15,8 +15,11 @@ import { Repository } from "./repository";
 export interface TripRepository {
   /** `data` is the new trip's id. */
   createTrip(request: SubmitTripModel): Promise<ApiResponse<string>>;
-  /** The stored copy when there is one, else the backend's trip, which is then stored. */
-  getTrip(id: string): Promise<ApiResponse<TripResponseModel>>;
+  /**
+   * The stored copy when there is one, else the backend's trip, which is then stored. Once
+   * `signal` aborts, the backend is asked nothing more and the call fails.
+   */
+  getTrip(id: string, signal?: AbortSignal): Promise<ApiResponse<TripResponseModel>>;
   getTrips(userId: string): Promise<ApiResponse<TripListItem[]>>;
   /** Never a request failure: false then. */
   hasTrips(userId: string): Promise<boolean>;
@@ -66,17 +69,17 @@ export class TripRepositoryImpl extends Repository implements TripRepository {
     return this.executeApiRequest(() => this.provider.createTrip(request));
   }
 
-  getTrip(id: string): Promise<ApiResponse<TripResponseModel>> {
+  getTrip(id: string, signal?: AbortSignal): Promise<ApiResponse<TripResponseModel>> {
     return this.executeApiRequest(async () => {
       // However old, the stored copy wins: callers that want the backend's version clear it first.
       const stored = await this.hive.getTrip(id);
       if (stored !== null) return stored;
-      return this.#fetchAndStore(id);
+      return this.#fetchAndStore(id, signal);
     });
   }
 
-  async #fetchAndStore(id: string): Promise<TripResponseModel> {
-    const trip = await this.provider.getTrip(id);
+  async #fetchAndStore(id: string, signal?: AbortSignal): Promise<TripResponseModel> {
+    const trip = await this.provider.getTrip(id, signal);
     await this.hive.saveTrip(trip);
     return trip;
   }

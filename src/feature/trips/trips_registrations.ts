@@ -3,7 +3,7 @@ import { registeredEnvironment } from "../../core/di/registered_environment";
 import { Tokens } from "../../core/di/tokens";
 import type { Registrar } from "../../platform/di/registrar";
 import { AppMainModule } from "../app_main/app_main_module";
-import { generatedTripWait } from "./data/generated_trip_wait";
+import { GeneratedTripWait } from "./data/generated_trip_wait";
 import { TripsShareGrpcServiceInterface } from "./data/trip_share_grpc_service";
 import { TripsGrpcServiceInterface } from "./data/trips_grpc_service";
 import { TripsBloc } from "./presentation/trips_bloc";
@@ -30,13 +30,15 @@ export function registerTripsFeature(r: Registrar): void {
   );
   const trips = new TripsModule();
   // Shared by every list, so that a trip is waited for once.
-  const waitForTrip = generatedTripWait((tripId) => c.get(Tokens.tripStore).awaitMadeTrip(tripId));
+  const tripWaits = new GeneratedTripWait((tripId, signal) =>
+    c.get(Tokens.tripStore).awaitMadeTrip(tripId, signal),
+  );
   r.factory(TripsBloc, () =>
     trips.getTripsBloc({
       useCase: c.get(TripsTokens.tripsUseCase),
       tripStore: c.get(Tokens.tripStore),
       userChanges: c.get(Tokens.authStore).userSubject,
-      waitForTrip,
+      tripWaits,
     }),
   );
 }

@@ -15,6 +15,7 @@ import { WeatherSchema } from "../../../grpc/weather/v1/model_pb";
 import type { TripListItem } from "../../../models/trip_list_item";
 import type { UserModel } from "../../../models/user_model";
 import { Command } from "../../../platform/command/command";
+import { GeneratedTripWait, type TripWait } from "../data/generated_trip_wait";
 import { TripServiceClient } from "../data/trips_grpc_service";
 import { TripsRepository } from "../data/trips_repository";
 import type { TripsShareRepositoryInterface } from "../data/trips_share_repository";
@@ -80,7 +81,7 @@ function backend(total: number, options: { pending?: number[]; failList?: () => 
   return { useCase, requests, statuses, streams: () => streams };
 }
 
-function blocOver(useCase: TripsUseCase, waitForTrip?: (tripId: string) => Promise<boolean>) {
+function blocOver(useCase: TripsUseCase, wait?: TripWait) {
   const myTrips = Command.value<TripListItem[]>([], { replay: true });
   const users = new BehaviorSubject<UserModel | null>(null);
   const errors: unknown[] = [];
@@ -89,7 +90,7 @@ function blocOver(useCase: TripsUseCase, waitForTrip?: (tripId: string) => Promi
     tripStore: { myTrips },
     userChanges: users,
     warmup: async () => {},
-    waitForTrip,
+    tripWaits: wait && new GeneratedTripWait(wait),
   });
   const observed = bloc as unknown as { addError(error: unknown): void };
   const addError = observed.addError.bind(bloc);
@@ -272,5 +273,34 @@ describe("entries being generated, waited for on their own", () => {
     waits.get("t-2")!(true);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(generating()).toEqual(["t-1", "t-2"]);
+  });
+
+  it("closing the list ends its waits: the backend is asked nothing more", async () => {
+    const { useCase } = backend(3, { pending: [0, 2] });
+    // A long poll of the trip that asks again at each tick of the test's clock, until its signal aborts.
+    const polls: string[] = [];
+    const waiting: (() => void)[] = [];
+    const nextTick = () => new Promise<void>((resolve) => waiting.push(resolve));
+    const tick = () => {
+      for (const resolve of waiting.splice(0)) resolve();
+    };
+    const ended: string[] = [];
+    const { bloc } = blocOver(useCase, async (tripId, signal) => {
+      while (!signal.aborted) {
+        polls.push(tripId);
+        await nextTick();
+      }
+      ended.push(tripId);
+      return false;
+    });
+    await until(() => polls.length === 2);
+    tick();
+    await until(() => polls.length === 4);
+
+    await bloc.close();
+    tick();
+    await until(() => ended.length === 2);
+    expect(ended.sort()).toEqual(["t-0", "t-2"]);
+    expect(polls).toHaveLength(4);
   });
 });

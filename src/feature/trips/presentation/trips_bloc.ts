@@ -7,6 +7,7 @@ import type { UserModel } from "../../../models/user_model";
 import { Bloc } from "../../../platform/bloc/bloc";
 import { throttle } from "../../../platform/bloc/bloc_transformer";
 import type { TripStore } from "../../../store/trip_store";
+import type { GeneratedTripWait, ListTripWaits } from "../data/generated_trip_wait";
 import type { TripEntity } from "../domain/trip_entity";
 import type { TripsUseCaseInterface } from "../domain/trips_use_case";
 import {
@@ -31,17 +32,17 @@ export interface TripsBlocDependencies {
   userChanges: Observable<UserModel | null>;
   warmup?: typeof warmupImages;
   /**
-   * Waits for a trip the list shows as being generated: true once it is served ready, false when
-   * it is not waited for or the wait failed (it is tried again at the next load of the list).
+   * The waits for trips the list shows as being generated, shared with the other lists. A trip
+   * not served ready (not waited for, or the wait failed) is waited for again at the next load.
    */
-  waitForTrip?: (tripId: string) => Promise<boolean>;
+  tripWaits?: GeneratedTripWait;
 }
 
 /**
  * The trips list: pages of 10, reloaded when my trips change and restarted for another user, with
  * the backend's status stream clearing the generating mark of an entry. An entry being generated
- * is also waited for on its own (see `waitForTrip`), so that a status the stream never brought
- * still turns it into the trip.
+ * is also waited for on its own (see `tripWaits`), so that a status the stream never brought
+ * still turns it into the trip. Closing the list ends its waits.
  */
 export class TripsBloc extends Bloc<TripsEvent, TripsState> {
   readonly #useCase: TripsUseCaseInterface;
@@ -49,14 +50,13 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
   readonly #userSubscription: Subscription;
   readonly #myTripsSubscription: Subscription;
   #statusSubscription: Subscription | undefined;
-  readonly #waitForTrip: ((tripId: string) => Promise<boolean>) | undefined;
-  readonly #waiting = new Set<string>();
+  readonly #waits: ListTripWaits | undefined;
 
   constructor(deps: TripsBlocDependencies) {
     super(TripsState.initial());
     this.#useCase = deps.useCase;
     this.#warmup = deps.warmup ?? warmupImages;
-    this.#waitForTrip = deps.waitForTrip;
+    this.#waits = deps.tripWaits?.forList((tripId) => this.add(new TripsTripReady(tripId)));
     this.on(TripsInit, (_, emit) => this.#init(emit));
     this.on(TripsFetched, (_, emit) => this.#fetched(emit), throttle());
     this.on(TripsPagesLoaded, (_, emit) => this.#pagesLoaded(emit));
@@ -133,18 +133,8 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
   }
 
   #followGenerating(): void {
-    const wait = this.#waitForTrip;
-    if (!wait) return;
     for (const trip of this.state.fetched?.content ?? []) {
-      if (!trip.isGenerating || this.#waiting.has(trip.id)) continue;
-      const tripId = trip.id;
-      this.#waiting.add(tripId);
-      void wait(tripId)
-        .catch(() => false)
-        .then((ready) => {
-          this.#waiting.delete(tripId);
-          if (ready && !this.isClosed) this.add(new TripsTripReady(tripId));
-        });
+      if (trip.isGenerating) this.#waits?.follow(trip.id);
     }
   }
 
@@ -183,6 +173,7 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
     this.#userSubscription.unsubscribe();
     this.#myTripsSubscription.unsubscribe();
     this.#statusSubscription?.unsubscribe();
+    this.#waits?.close();
     await super.close();
   }
 }
