@@ -480,6 +480,42 @@ describe("a stay chosen on Update Trip", { timeout: 30_000 }, () => {
   });
 });
 
+describe("a departure chosen on Update Trip", { timeout: 30_000 }, () => {
+  it("is where the trip sets off from and comes home to", async () => {
+    const trip = (await rest("GET", "trips/trip-lisbon-porto")).body.trip as Json;
+    const request = {
+      id: "trip-lisbon-porto",
+      name: trip.name,
+      budget: trip.budget,
+      passengers: trip.passengers,
+      // As the app sends a departure airport: the first destination as the city, the airport as the location.
+      originCityId: cityIds.lisbon,
+      originLocationId: "LHR",
+      segmentSpecifications: [],
+    };
+    const started = await rest("PUT", "trips/trip-lisbon-porto/update", request);
+    let options: { status: number; body: Json } = { status: 204, body: {} };
+    for (let i = 0; i < 10 && options.status === 204; i++) {
+      options = await rest(
+        "GET",
+        `trips/trip-lisbon-porto/operations/${String(started.body.operationId)}/options`,
+      );
+    }
+    const [option] = options.body.options as Json[];
+    await rest("POST", `trips/trip-lisbon-porto/options/${String(option.id)}/accept`);
+    const after = (await rest("GET", "trips/trip-lisbon-porto")).body.trip as Json;
+    const { cities, routes } = after.logistic as { cities: Json[]; routes: Json[] };
+    expect([after.originCityId, after.originLocationId]).toEqual([cityIds.london, "LHR"]);
+    expect(cities.filter((c) => c.type === "ORIGIN").map((c) => c.cityId)).toEqual([
+      cityIds.london,
+      cityIds.london,
+    ]);
+    expect([routes[0].startCityId, routes.at(-1)!.endCityId]).toEqual([cityIds.london, cityIds.london]);
+    // The stays are untouched.
+    expect(after.segments).toEqual(trip.segments);
+  });
+});
+
 describe("the days of a generated trip", { timeout: 60_000 }, () => {
   const clock = (slot: Json) => String(slot.startDateTime).slice(11, 16);
   const isPlan = (slot: Json) => ["entertainment", "meal", "event"].includes(String(slot.type));
