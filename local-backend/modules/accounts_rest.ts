@@ -40,10 +40,19 @@ function socialAccounts(ctx: BackendContext): SocialAccount[] {
   return restFixture<{ accounts: SocialAccount[] }>(ctx, "social_accounts.json").accounts;
 }
 
-/** The addresses password resets were asked for, in order. */
-export function resetRequests(ctx: BackendContext): string[] {
+/**
+ * The password resets asked for, in order: the address as typed, and the account it reached
+ * (the one whose e-mail that is, whatever its case), if any; a reset mail goes to the account's
+ * own address.
+ */
+export function resetRequests(ctx: BackendContext): ResetRequest[] {
   if (!ctx.store.has(kResetRequests)) ctx.store.set(kResetRequests, []);
-  return ctx.store.get(kResetRequests) as string[];
+  return ctx.store.get(kResetRequests) as ResetRequest[];
+}
+
+export interface ResetRequest {
+  address: string;
+  userId: string | null;
 }
 const kResetRequests = "rest.resetRequests";
 
@@ -105,8 +114,16 @@ function signedIn(ctx: BackendContext, account: Account, deviceUserId?: unknown)
   return { body: { user: account.user, ...issueTokens(ctx, account.user.id as string) } };
 }
 
+/**
+ * The account signed in with that name. An e-mail is one address whatever the case it is typed
+ * in, so names compare without case; each account keeps its name as it was first typed.
+ */
 function findByUsername(ctx: BackendContext, username: unknown): Account | undefined {
-  return [...accounts(ctx).byId.values()].find((a) => a.user.username === username);
+  if (typeof username !== "string") return undefined;
+  const wanted = username.toLowerCase();
+  return [...accounts(ctx).byId.values()].find(
+    (a) => typeof a.user.username === "string" && a.user.username.toLowerCase() === wanted,
+  );
 }
 
 function current(req: RestRequest, ctx: BackendContext, then: (account: Account) => RestReply): RestReply {
@@ -234,7 +251,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (typeof username !== "string" || !kAddress.test(username)) {
       return badRequest("Please enter a valid e-mail address");
     }
-    resetRequests(ctx).push(username);
+    const account = findByUsername(ctx, username);
+    resetRequests(ctx).push({ address: username, userId: account ? String(account.user.id) : null });
     return { status: 200, body: {} };
   });
 

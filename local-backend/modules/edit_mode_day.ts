@@ -1,7 +1,7 @@
 import type { BackendContext } from "../context";
 import { placeOfId } from "../rest_data";
 import { world } from "../world";
-import { routeSlot } from "../world/trips";
+import { routeSlot, walkLimitOf } from "../world/trips";
 
 type Json = Record<string, unknown>;
 
@@ -65,9 +65,10 @@ function whereAt(slot: Json, arriving: boolean): LatLon | undefined {
  * Lays out a day after an edit: each plan stands at its own place, and each leg joins the two
  * places now on either side of it. A leg that still joins them is left as it was; one that joins
  * others is worked out again for its new ends, in its own time; one with no place on a side, or a
- * second one between the same two places, goes, and free time next to it takes its time.
+ * second one between the same two places, goes, and free time next to it takes its time. A leg
+ * worked out again is walked or ridden as the stay's way of moving around (`moving`) says.
  */
-export function layOutDay(ctx: BackendContext, day: Json): void {
+export function layOutDay(ctx: BackendContext, day: Json, moving?: unknown): void {
   const slots = [...(day.slots as Json[])].sort((a, b) =>
     minuteOf(a.startDateTime).localeCompare(minuteOf(b.startDateTime)),
   );
@@ -100,7 +101,14 @@ export function layOutDay(ctx: BackendContext, day: Json): void {
     // The leg keeps its time, so the rest of the day stays as the edit left it; what it says of
     // the way (its ends, its steps, how long it takes) is that of the new way.
     const date = String(slot.startDateTime).slice(0, 10);
-    const way = routeSlot(String(slot.id), date, clockOf(slot.startDateTime), from, to).slot;
+    const way = routeSlot(
+      String(slot.id),
+      date,
+      clockOf(slot.startDateTime),
+      from,
+      to,
+      walkLimitOf(moving),
+    ).slot;
     kept.push({ ...way, ...timesOf(slot) });
   }
   day.slots = kept;
@@ -150,7 +158,7 @@ export function settleEdit(
   after: Json,
   edited: readonly unknown[],
 ): string[] {
-  for (const day of days(after)) layOutDay(ctx, day);
+  for (const day of days(after)) layOutDay(ctx, day, after.moving);
   const now = new Map<unknown, Json>();
   for (const day of days(after)) for (const slot of day.slots as Json[]) now.set(slot.id, slot);
   const said: string[] = [];

@@ -17,6 +17,7 @@ import {
 import type { RestReply, RestRouter } from "../rest_router";
 import { world } from "../world";
 import { settleEdit } from "./edit_mode_day";
+import { bookStay } from "./stay_booking";
 
 type Json = Record<string, unknown>;
 
@@ -441,51 +442,6 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     op.state = "accepted";
     return { body: tripResponse(ctx, entry.trip, entry.bookings) };
   });
-}
-
-/**
- * Makes the booking the stay's, as the planner makes a chosen place to stay: the stay and its
- * entry in the trip's cities hold it, and every day sets off from it. Days that already set off
- * from a stay now set off from this one; a day without one gains a start at it just before its
- * first plan, except a day that begins with the ride from the previous city, which now ends there.
- */
-function bookStay(trip: Json, segment: Json, booking: Json, place: Json): void {
-  segment.hotelBooking = booking;
-  const stays = (trip.segments as Json[]).indexOf(segment);
-  const logistic = trip.logistic as { cities?: Json[] } | undefined;
-  const entry = (logistic?.cities ?? []).filter((c) => c.type === "TRIP")[stays];
-  if (entry) entry.bookingId = booking.id;
-  const stay = {
-    placeId: place.id,
-    bookingId: booking.id,
-    position: place.position,
-    name: place.title,
-    address: place.address ?? null,
-  };
-  for (const day of days(segment)) {
-    const slots = day.slots as Json[];
-    const starts = slots.filter((s) => s.type === "accommodation");
-    for (const slot of starts) Object.assign(slot, stay);
-    const first = slots[0];
-    if (starts.length > 0) continue;
-    if (first?.type === "cross_city_route") {
-      first.endPosition = place.position;
-      continue;
-    }
-    const date = String(day.date).slice(0, 10);
-    const end = first ? String(first.startDateTime).slice(11, 16) : "09:00";
-    const [h, m] = end.split(":").map(Number);
-    const from = Math.max(0, h * 60 + m - 30);
-    if (from === h * 60 + m) continue;
-    const start = `${String(Math.floor(from / 60)).padStart(2, "0")}:${String(from % 60).padStart(2, "0")}`;
-    if (first?.type === "route") first.startPosition = place.position;
-    slots.unshift({
-      type: "accommodation",
-      id: newId("slot"),
-      ...timesOf(`${date}T${start}:00.000`, `${date}T${end}:00.000`),
-      ...stay,
-    });
-  }
 }
 
 /**

@@ -320,3 +320,286 @@ describe("a trip update", { timeout: 30_000 }, () => {
     expect(partial.budget).toEqual(budget);
   });
 });
+
+describe("a stay chosen on Update Trip", { timeout: 30_000 }, () => {
+  /** Sends the update and accepts its one option, as the app does; gives the stored trip response. */
+  async function updated(tripId: string, request: Json): Promise<{ trip: Json; bookings: Json[] }> {
+    const started = await rest("PUT", `trips/${tripId}/update`, request);
+    expect(started.status, JSON.stringify(started.body)).toBe(200);
+    let options: { status: number; body: Json } = { status: 204, body: {} };
+    for (let i = 0; i < 10 && options.status === 204; i++) {
+      options = await rest("GET", `trips/${tripId}/operations/${String(started.body.operationId)}/options`);
+    }
+    const [option] = options.body.options as Json[];
+    expect((await rest("POST", `trips/${tripId}/options/${String(option.id)}/accept`)).status).toBe(200);
+    return (await rest("GET", `trips/${tripId}`)).body as { trip: Json; bookings: Json[] };
+  }
+
+  /** The update the preferences send for the generated Lisbon trip: its own stay, as the app builds it. */
+  function updateOf(trip: Json, changes: Json): Json {
+    const request = lisbonRequest();
+    const [segment] = trip.segments as Json[];
+    const [asked] = request.segmentSpecifications as Json[];
+    return {
+      ...request,
+      id: trip.id,
+      segmentSpecifications: [{ ...asked, id: segment.id, ...changes }],
+    };
+  }
+
+  const stay = (placeId: string, startDate: string, endDate: string) => ({
+    id: null,
+    placeId,
+    googleId: null,
+    hotellookId: null,
+    startDate,
+    endDate,
+    personCount: 2,
+  });
+
+  /** What each day of the stay sets off from: its first slot's type and place, and where its first ride starts. */
+  const setOffs = (segment: Json) =>
+    (segment.schedule as Json[]).map((d) => {
+      const slots = d.slots as Json[];
+      const ride = slots.find((s) => s.type === "route");
+      return [slots[0].type, slots[0].placeId, ride?.startPosition];
+    });
+
+  it("is booked, and every day sets off from it; new dates move the stay and its booking; none takes it away", async () => {
+    const made = (await generated(lisbonRequest())).trip as Json;
+    const tripId = String(made.id);
+    const alfama = world(backend.ctx).unlistedPlaces.find((p) => p.id === "p-lx-stay-alfama")!;
+
+    const booked = await updated(
+      tripId,
+      updateOf(made, { hotelBooking: stay(alfama.id as string, "2031-04-01", "2031-04-03") }),
+    );
+    let [segment] = booked.trip.segments as Json[];
+    const booking = segment.hotelBooking as Json;
+    expect([booking.placeId, booking.startDate, booking.endDate, booking.personCount]).toEqual([
+      alfama.id,
+      "2031-04-01",
+      "2031-04-03",
+      2,
+    ]);
+    expect(booked.bookings).toEqual([booking]);
+    const entry = (booked.trip.logistic as { cities: Json[] }).cities.find((c) => c.type === "TRIP")!;
+    expect(entry.bookingId).toBe(booking.id);
+    expect(setOffs(segment)).toEqual(
+      Array.from({ length: 3 }, () => ["accommodation", alfama.id, alfama.position]),
+    );
+
+    // The first stay moved a day on and grew to four days, with its place to stay.
+    const moved = await updated(
+      tripId,
+      updateOf(booked.trip, {
+        startDate: "2031-04-02",
+        endDate: "2031-04-05",
+        hotelBooking: stay(alfama.id as string, "2031-04-02", "2031-04-05"),
+      }),
+    );
+    [segment] = moved.trip.segments as Json[];
+    expect([String(segment.startDate).slice(0, 10), String(segment.endDate).slice(0, 10)]).toEqual([
+      "2031-04-02",
+      "2031-04-05",
+    ]);
+    expect((segment.schedule as Json[]).map((d) => String(d.date).slice(0, 10))).toEqual([
+      "2031-04-02",
+      "2031-04-03",
+      "2031-04-04",
+      "2031-04-05",
+    ]);
+    expect(setOffs(segment).map(([type, placeId]) => [type, placeId])).toEqual(
+      Array.from({ length: 4 }, () => ["accommodation", alfama.id]),
+    );
+    const movedBooking = segment.hotelBooking as Json;
+    expect([movedBooking.placeId, movedBooking.startDate]).toEqual([alfama.id, "2031-04-02"]);
+    expect(moved.bookings).toEqual([movedBooking]);
+    const cities = (moved.trip.logistic as { cities: Json[] }).cities;
+    expect(cities.map((c) => [c.type, String(c.date).slice(0, 10), c.bookingId ?? null])).toEqual([
+      ["ORIGIN", "2031-04-02", null],
+      ["TRIP", "2031-04-02", movedBooking.id],
+      ["ORIGIN", "2031-04-05", null],
+    ]);
+    expect(segment.id).toBe((made.segments as Json[])[0].id);
+
+    // "Optional" again: nothing is booked, and no day sets off from a place to stay.
+    const none = await updated(
+      tripId,
+      updateOf(moved.trip, { startDate: "2031-04-02", endDate: "2031-04-05", hotelBooking: null }),
+    );
+    [segment] = none.trip.segments as Json[];
+    expect([segment.hotelBooking, none.bookings]).toEqual([null, []]);
+    expect(slotsOf(none.trip).filter((s) => s.type === "accommodation")).toEqual([]);
+    expect((segment.schedule as Json[]).every((d) => (d.slots as Json[])[0]?.type !== "route")).toBe(true);
+  });
+
+  it("keeps the stay of a request that sends the trip's own place to stay back, and refuses one it does not know", async () => {
+    const trip = (await rest("GET", "trips/trip-lisbon-porto")).body.trip as Json;
+    const [lisbon] = trip.segments as Json[];
+    const held = lisbon.hotelBooking as Json;
+    const request = {
+      id: "trip-lisbon-porto",
+      name: trip.name,
+      budget: trip.budget,
+      passengers: trip.passengers,
+      segmentSpecifications: [
+        {
+          id: lisbon.id,
+          cityId: lisbon.cityId,
+          startDate: String(lisbon.startDate).slice(0, 10),
+          endDate: String(lisbon.endDate).slice(0, 10),
+          wakeUp: lisbon.wakeUp,
+          moving: lisbon.moving,
+          // As the app builds it: the same place, without an id, to the stay's last day.
+          hotelBooking: stay(
+            held.placeId as string,
+            String(held.startDate),
+            String(lisbon.endDate).slice(0, 10),
+          ),
+        },
+      ],
+    };
+    const kept = await updated("trip-lisbon-porto", request);
+    expect((kept.trip.segments as Json[])[0]).toEqual(lisbon);
+
+    const unknown = await rest("PUT", "trips/trip-lisbon-porto/update", {
+      ...request,
+      segmentSpecifications: [
+        { ...request.segmentSpecifications[0], hotelBooking: stay("p-nowhere", "2031-04-01", "2031-04-02") },
+      ],
+    });
+    expect(unknown.status).toBe(404);
+    const backwards = await rest("PUT", "trips/trip-lisbon-porto/update", {
+      ...request,
+      segmentSpecifications: [
+        { ...request.segmentSpecifications[0], startDate: "2031-05-02", endDate: "2031-05-01" },
+      ],
+    });
+    expect(backwards.status).toBe(400);
+  });
+});
+
+describe("a departure chosen on Update Trip", { timeout: 30_000 }, () => {
+  it("is where the trip sets off from and comes home to", async () => {
+    const trip = (await rest("GET", "trips/trip-lisbon-porto")).body.trip as Json;
+    const request = {
+      id: "trip-lisbon-porto",
+      name: trip.name,
+      budget: trip.budget,
+      passengers: trip.passengers,
+      // As the app sends a departure airport: the first destination as the city, the airport as the location.
+      originCityId: cityIds.lisbon,
+      originLocationId: "LHR",
+      segmentSpecifications: [],
+    };
+    const started = await rest("PUT", "trips/trip-lisbon-porto/update", request);
+    let options: { status: number; body: Json } = { status: 204, body: {} };
+    for (let i = 0; i < 10 && options.status === 204; i++) {
+      options = await rest(
+        "GET",
+        `trips/trip-lisbon-porto/operations/${String(started.body.operationId)}/options`,
+      );
+    }
+    const [option] = options.body.options as Json[];
+    await rest("POST", `trips/trip-lisbon-porto/options/${String(option.id)}/accept`);
+    const after = (await rest("GET", "trips/trip-lisbon-porto")).body.trip as Json;
+    const { cities, routes } = after.logistic as { cities: Json[]; routes: Json[] };
+    expect([after.originCityId, after.originLocationId]).toEqual([cityIds.london, "LHR"]);
+    expect(cities.filter((c) => c.type === "ORIGIN").map((c) => c.cityId)).toEqual([
+      cityIds.london,
+      cityIds.london,
+    ]);
+    expect([routes[0].startCityId, routes.at(-1)!.endCityId]).toEqual([cityIds.london, cityIds.london]);
+    // The stays are untouched.
+    expect(after.segments).toEqual(trip.segments);
+  });
+});
+
+describe("the days of a generated trip", { timeout: 60_000 }, () => {
+  const clock = (slot: Json) => String(slot.startDateTime).slice(11, 16);
+  const isPlan = (slot: Json) => ["entertainment", "meal", "event"].includes(String(slot.type));
+
+  it.each([
+    ["EARLY", "08:00"],
+    ["MID_MORNING", "09:00"],
+    ["LATE", "10:00"],
+  ])("of someone waking up %s set off at %s, with or without a place to stay", async (wakeUp, start) => {
+    const hotel = world(backend.ctx).places.find(
+      (p) => p.cityId === cityIds.lisbon && p.mainCategory === null,
+    )!;
+    for (const booking of [
+      null,
+      { placeId: hotel.id, startDate: "2031-04-01", endDate: "2031-04-03", personCount: 2 },
+    ]) {
+      const request = lisbonRequest(booking);
+      (request.segmentSpecifications as Json[])[0].wakeUp = wakeUp;
+      const { trip } = (await generated(request)) as { trip: Json };
+      const [segment] = trip.segments as Json[];
+      expect(segment.wakeUp).toBe(wakeUp);
+      for (const day of segment.schedule as Json[]) {
+        const slots = day.slots as Json[];
+        expect(clock(slots[0]), String(day.date)).toBe(start);
+        expect(clock(slots.find(isPlan)!) >= start, String(day.date)).toBe(true);
+      }
+    }
+  });
+
+  it("walk the legs of someone who walks whenever they can up to about 2 km, and ride longer ones", async () => {
+    const legsOf = async (moving: number) => {
+      const legs: Json[] = [];
+      for (const key of ["lisbon", "porto", "madrid", "paris", "rome", "prague", "barcelona"] as const) {
+        const request = lisbonRequest();
+        request.segmentSpecifications = [
+          {
+            ...(request.segmentSpecifications as Json[])[0],
+            cityId: cityIds[key],
+            favoritePlaces: [],
+            moving,
+          },
+        ];
+        const { trip } = (await generated(request)) as { trip: Json };
+        legs.push(...slotsOf(trip).filter((s) => s.type === "route"));
+      }
+      return legs.map((leg) => [leg.distance as number, (leg.routeSteps as Json[])[0].mode]);
+    };
+    const walker = await legsOf(10);
+    // The cities have legs a walker walks and others ride: between 1.5 and 2 km, and beyond.
+    expect(walker.some(([d]) => (d as number) >= 1500 && (d as number) <= 2000)).toBe(true);
+    expect(walker.some(([d]) => (d as number) > 2000)).toBe(true);
+    for (const [distance, mode] of walker) {
+      expect([distance, mode]).toEqual([distance, (distance as number) <= 2000 ? "WALKING" : "DRIVING"]);
+    }
+    // Walking and riding alike, or riding whenever one can, walks no further than 1.5 km, as before.
+    for (const moving of [50, 90]) {
+      for (const [distance, mode] of await legsOf(moving)) {
+        expect([distance, mode]).toEqual([distance, (distance as number) < 1500 ? "WALKING" : "DRIVING"]);
+      }
+    }
+  });
+
+  it("hold each place once a day, a liked restaurant among them", async () => {
+    const liked = ["p-roscioli", "p-giolitti", "p-colosseum"];
+    const request = lisbonRequest();
+    request.segmentSpecifications = [
+      {
+        ...(request.segmentSpecifications as Json[])[0],
+        cityId: cityIds.rome,
+        favoritePlaces: liked.map((placeId) => ({ placeId, source: "ORIGINAL" })),
+      },
+    ];
+    const { trip } = (await generated(request)) as { trip: Json };
+    const [segment] = trip.segments as Json[];
+    expect(segment.favoritePlaceIds).toEqual(liked);
+    for (const day of segment.schedule as Json[]) {
+      const placeIds = (day.slots as Json[]).map((s) => s.placeId).filter((id) => id !== undefined);
+      expect(placeIds, String(day.date)).toEqual([...new Set(placeIds)]);
+    }
+    // The liked restaurant is a meal, the first day's, never a sight to see in the morning.
+    const roscioli = slotsOf(trip).filter((s) => s.placeId === "p-roscioli");
+    expect(roscioli.length).toBeGreaterThan(0);
+    expect(roscioli.every((s) => s.type === "meal")).toBe(true);
+    const firstDay = ((segment.schedule as Json[])[0].slots as Json[]).filter((s) => s.type === "meal");
+    expect(firstDay.map((s) => s.placeId)).toEqual(["p-roscioli"]);
+  });
+});

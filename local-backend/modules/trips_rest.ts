@@ -29,6 +29,7 @@ import { isStay } from "../world/places";
 import { type AskedStay, namesInWords, planTrip } from "../world/trips";
 import { regionCityIds, unknownRegion } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
+import { moveOrigin, updateStays } from "./trip_update";
 import { kTripStatusChannel } from "./trips_grpc";
 
 type Json = Record<string, unknown>;
@@ -191,6 +192,8 @@ function requestedTrip(ctx: BackendContext, fields: Json): { trip: Json; booking
       liked: liked
         .map((f) => placeOfId(ctx, f?.placeId))
         .filter((p): p is Json => p !== undefined && p.cityId === segment.cityId),
+      wakeUp: segment.wakeUp,
+      moving: segment.moving,
     };
   });
   const plan = planTrip({ id: "", name: "", stays, start }, w.today, "", "", w.places, w.events, {
@@ -305,18 +308,6 @@ function updatedBudget(current: Json, asked: unknown): Json {
   return isWholeBudget(asked) ? clone(asked) : current;
 }
 
-/** A trip update keeps each named stay's day preferences, as a generated trip does. */
-function keepSegmentChoices(trip: Json, asked: unknown): void {
-  if (!Array.isArray(asked)) return;
-  for (const segment of trip.segments as Json[]) {
-    const wanted = (asked as Json[]).find((s) => s && s.id === segment.id);
-    if (!wanted) continue;
-    for (const key of ["pace", "moving", "wakeUp", "breakfast", "categories", "startTime", "endTime"]) {
-      if (wanted[key] !== undefined && wanted[key] !== null) segment[key] = wanted[key];
-    }
-  }
-}
-
 export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   const routes = scriptedRoutes(rest);
 
@@ -396,7 +387,10 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       passengers: req.body.passengers,
       budget: updatedBudget(entry.trip.budget as Json, req.body.budget),
     };
-    keepSegmentChoices(updated, req.body.segmentSpecifications);
+    const refusal = updateStays(ctx, updated, req.body.segmentSpecifications);
+    if (refusal) return refusal;
+    const origin = originOf(ctx, req.body);
+    if (origin) moveOrigin(updated, origin);
     return {
       body: startOperation(ctx, {
         tripId,

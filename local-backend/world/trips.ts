@@ -206,16 +206,48 @@ const mid = (a: LatLon, b: LatLon): LatLon => ({
   lon: Math.round(((a.lon + b.lon) / 2) * 1e4) / 1e4,
 });
 
-/** A leg from one place to the next: on foot when near, else by car, at city speeds. */
+/** How far a leg may be and still be walked, unless the traveller chose to walk more. */
+const kWalkedUnder = 1500;
+/** A traveller who walks whenever they can walks legs of up to about 2 km and rides longer ones. */
+const kWalkerWalksUnder = 2001;
+
+/**
+ * How far the traveller walks before riding, by their way of moving around (10 walks whenever
+ * they can, 50 walks and rides about equally, 90 rides whenever they can; the app's scale reads
+ * up to 39 as walking).
+ */
+export function walkLimitOf(moving: unknown): number {
+  return typeof moving === "number" && moving <= 39 ? kWalkerWalksUnder : kWalkedUnder;
+}
+
+/**
+ * When the first plan of a day sets off, by when the traveller likes waking up: an early riser
+ * (6am - 8am) at 08:00, a late sleeper (10am - later) at 10:00, anyone else at 09:00.
+ */
+export function dayStartOf(wakeUp: unknown): string {
+  if (wakeUp === "EARLY") return "08:00";
+  if (wakeUp === "LATE") return "10:00";
+  return "09:00";
+}
+
+/** What a stay was planned for when its request did not say: the questionnaire's own defaults. */
+const kDefaultWakeUp = "MID_MORNING";
+const kDefaultMoving = 50;
+
+/**
+ * A leg from one place to the next, at city speeds: on foot when nearer than `walkUnder` metres,
+ * else by car.
+ */
 export function routeSlot(
   id: string,
   day: string,
   start: string,
   from: LatLon,
   to: LatLon,
+  walkUnder = kWalkedUnder,
 ): { slot: Json; end: string } {
   const distance = metres(from, to);
-  const walking = distance < 1500;
+  const walking = distance < walkUnder;
   const minutes = Math.max(5, Math.round(walking ? distance / 80 : distance / 400 + 5));
   const end = addMinutes(start, minutes);
   const center = mid(from, to);
@@ -276,24 +308,32 @@ function minutesOf(place: Json): number {
   return Math.min(Math.max(total, 30), 150);
 }
 
-interface StayPlan {
+export interface StayPlan {
   segment: Json;
   booking: Json | undefined;
 }
 
 /**
  * What a trip request settled for one stay: the place to stay it chose (null when it chose none,
- * so the stay books nothing) with the booking it asked for, and the places it liked.
+ * so the stay books nothing) with the booking it asked for, the places it liked, and when the
+ * traveller wakes up and how they move around (the questionnaire's keys; the defaults if absent).
  */
 export interface AskedStay {
   hotel: { place: Json | undefined; booking: Json } | null;
   liked: readonly Json[];
+  wakeUp?: unknown;
+  moving?: unknown;
 }
 
-/** One city stay planned day by day from the city's places and events. */
-function planStay(
+const isFood = (place: Json) => (place.mainCategory as Json | null | undefined)?.key === "food";
+
+/**
+ * One city stay planned day by day from the city's places and events. A day holds each place
+ * once: a place already planned that day is passed over for the next one of its list.
+ */
+export function planStay(
   tripId: string,
-  index: number,
+  index: number | string,
   city: WorldCity,
   firstDay: string,
   days: number,
@@ -306,18 +346,20 @@ function planStay(
   const hotel = asked ? asked.hotel?.place : hotelOf(places, city.id);
   const liked = asked?.liked ?? [];
   const likedIds = new Set(liked.map((p) => p.id));
-  // What the traveller liked is planned first; the city's other sights fill the rest of the days.
+  const wakeUp = typeof asked?.wakeUp === "string" && asked.wakeUp !== "" ? asked.wakeUp : kDefaultWakeUp;
+  const moving = typeof asked?.moving === "number" ? asked.moving : kDefaultMoving;
+  const dayStart = dayStartOf(wakeUp);
+  const walkUnder = walkLimitOf(moving);
+  // What the traveller liked is planned first: a liked restaurant for a meal, any other liked
+  // place as a sight; the city's other places fill the rest of the days.
   const sights = [
-    ...liked.filter((p) => p.position),
-    ...places.filter(
-      (p) =>
-        p.cityId === city.id &&
-        p.mainCategory &&
-        (p.mainCategory as Json).key !== "food" &&
-        !likedIds.has(p.id),
-    ),
+    ...liked.filter((p) => p.position && !isFood(p)),
+    ...places.filter((p) => p.cityId === city.id && p.mainCategory && !isFood(p) && !likedIds.has(p.id)),
   ];
-  const food = places.filter((p) => p.cityId === city.id && (p.mainCategory as Json | null)?.key === "food");
+  const food = [
+    ...liked.filter((p) => p.position && isFood(p)),
+    ...places.filter((p) => p.cityId === city.id && isFood(p) && !likedIds.has(p.id)),
+  ];
   const event = events.find((e) => e.cityId === city.id && String(e.startDate) <= firstDay);
   const lastDay = addDays(firstDay, days - 1);
   const booking: Json | undefined = asked
@@ -345,7 +387,7 @@ function planStay(
     const slots: Json[] = [];
     let n = 0;
     const id = () => `s-${key}-${d + 1}-${++n}`;
-    let at = "09:00";
+    let at = dayStart;
     let here = (hotel?.position ?? { lat: city.lat, lon: city.lon }) as LatLon;
     if (d === 0 && arrivingFrom) {
       const from = { lat: arrivingFrom.lat, lon: arrivingFrom.lon };
@@ -369,21 +411,31 @@ function planStay(
         name: hotel.title,
         address: hotel.address,
       });
-      at = "09:30";
+      at = addMinutes(at, 30);
     }
+    const planned = new Set<unknown>();
+    /** The place of `list` at `from`, or the next one the day does not hold yet. */
+    const next = (list: readonly Json[], from: number): Json | undefined => {
+      for (let k = 0; k < list.length; k++) {
+        const place = list[(from + k) % list.length];
+        if (!planned.has(place.id)) return place;
+      }
+      return undefined;
+    };
     const visit = (place: Json | undefined, type: string) => {
       if (!place) return;
-      const leg = routeSlot(id(), day, at, here, place.position as LatLon);
+      planned.add(place.id);
+      const leg = routeSlot(id(), day, at, here, place.position as LatLon, walkUnder);
       slots.push(leg.slot);
       const minutes = type === "meal" ? 60 : minutesOf(place);
       slots.push(placeSlot(type, id(), day, leg.end, minutes, place));
       at = addMinutes(leg.end, minutes + 15);
       here = place.position as LatLon;
     };
-    visit(sights[(2 * d) % Math.max(sights.length, 1)], "entertainment");
+    visit(next(sights, 2 * d), "entertainment");
     if (at < "13:00") at = "13:00";
-    visit(food[d % Math.max(food.length, 1)], "meal");
-    visit(sights[(2 * d + 1) % Math.max(sights.length, 1)], "entertainment");
+    visit(next(food, d), "meal");
+    visit(next(sights, 2 * d + 1), "entertainment");
     if (d === 0 && event) {
       slots.push({
         type: "event",
@@ -415,13 +467,13 @@ function planStay(
       startDate: localDateTime(firstDay),
       endDate: localDateTime(lastDay),
       pace: 10,
-      moving: 10,
-      wakeUp: "EARLY",
+      moving,
+      wakeUp,
       breakfast: "COFFEE",
       categories: stayCategories(),
       hotelBooking: booking ?? null,
       centroid: { lat: city.lat, lon: city.lon },
-      startTime: "09:00",
+      startTime: dayStart,
       endTime: "22:00",
       favoritePlaceIds: asked ? liked.map((p) => p.id) : sights.slice(0, 1).map((p) => p.id),
       schedule,
