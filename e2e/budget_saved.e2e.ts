@@ -1,0 +1,103 @@
+import { readFileSync } from "node:fs";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { kDemoUserId } from "./support/app_hooks";
+import { BackendControl } from "./support/backend";
+
+const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
+  account: { email: string };
+  demoPassword: string;
+};
+
+const kTotal = /^\$[\d,]+$/;
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem("CapacitorStorage.userId")) localStorage.setItem("CapacitorStorage.userId", id);
+  }, kDemoUserId);
+  await page.goto("/auth/sign_in");
+  await page.getByPlaceholder("Email").fill(demo.account.email);
+  await page.getByPlaceholder("Password").fill(demo.demoPassword);
+  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
+  await expect(page.getByTestId("app-main-screen")).toBeVisible({ timeout: 15_000 });
+}
+
+/** The summary's budget card once its estimate is in: its total. */
+async function summaryTotal(page: Page): Promise<string> {
+  const card = page.getByTestId("edit-trip-budget");
+  await expect(card.locator("[data-state]")).toHaveAttribute("data-state", "estimate", { timeout: 30_000 });
+  return (await card.textContent()) ?? "";
+}
+
+/** Preferences on the trip screen: the trip's summary in update mode, its budget estimated. */
+async function openPreferences(page: Page): Promise<{ summary: Locator; total: string }> {
+  await page.getByRole("button", { name: "open_my_places_button" }).tap();
+  const summary = page.getByTestId("quiz-summary-view");
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+  return { summary, total: await summaryTotal(page) };
+}
+
+/** Update Trip, through its confirmation when the backend asks for one; back on the trip screen. */
+async function updateTrip(page: Page): Promise<void> {
+  await page.getByTestId("edit-trip-button").tap();
+  const dialog = page.getByTestId("dialog-message-screen");
+  const snackbar = page.getByTestId("snackbar");
+  await expect(dialog.or(snackbar).first()).toBeVisible({ timeout: 20_000 });
+  if ((await dialog.count()) > 0) await dialog.getByRole("button", { name: "Update" }).tap();
+  await expect(snackbar).toHaveText("You've successfully updated your trip!", { timeout: 20_000 });
+  await expect(page.getByTestId("quiz-summary-view")).toHaveCount(0);
+  await expect(page.getByTestId("route-TripRoute")).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await new BackendControl(request).reset();
+});
+
+test("the trip's Budget tile shows what an update made through Preferences and its Place to Stay saved", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await signIn(page);
+  await page.getByTestId("trip-card-trip-paris-weekend").tap();
+  const overview = page.getByTestId("trip-overview-button");
+  await expect(overview).toBeVisible({ timeout: 15_000 });
+  await overview.tap();
+  const tile = page.getByTestId("budget-total");
+  await expect(tile).toHaveText(kTotal, { timeout: 30_000 });
+  const first = await tile.textContent();
+
+  // The trip books its stay, so its budget leaves the hotels out. Place to Stay -> none: the
+  // summary prices the hotels once the choice is submitted.
+  const shown = await openPreferences(page);
+  expect(shown.total).toBe(first);
+  await page.getByTestId("tile-place-to-stay").tap();
+  const search = page.getByTestId("search-hotels-screen");
+  await expect(search).toBeVisible({ timeout: 20_000 });
+  await search.getByTestId("search-hotels-chosen").getByTestId("search-hotels-more").tap();
+  await page.getByRole("button", { name: "Delete" }).tap();
+  await expect(search.getByTestId("search-hotels-chosen")).toHaveCount(0);
+  await search.getByTestId("search-hotels-submit").tap();
+  await expect(search).toHaveCount(0);
+  await expect(page.getByTestId("tile-place-to-stay")).toContainText("Optional");
+  await expect.poll(() => summaryTotal(page), { timeout: 30_000 }).not.toBe(first);
+  const withoutStay = await summaryTotal(page);
+  await updateTrip(page);
+  await expect(tile).toHaveText(withoutStay);
+
+  // Preferences -> Place to Stay -> a hotel -> Update Trip: the tile follows again. (What the
+  // summary starts from is the trip as the backend kept it.)
+  await openPreferences(page);
+  await page.getByTestId("tile-place-to-stay").tap();
+  await expect(search).toBeVisible({ timeout: 20_000 });
+  await page.getByPlaceholder("Search for address or hotel").fill("hotel");
+  await search.getByTestId("search-hotels-item").first().tap({ timeout: 20_000 });
+  await expect(search.getByTestId("search-hotels-chosen")).toBeVisible();
+  await search.getByTestId("search-hotels-submit").tap();
+  await expect(search).toHaveCount(0);
+  await expect(page.getByTestId("tile-place-to-stay")).not.toContainText("Optional");
+  // A booked stay leaves the hotels out of the budget again.
+  await expect.poll(() => summaryTotal(page), { timeout: 30_000 }).toBe(first);
+  const withStay = await summaryTotal(page);
+  await updateTrip(page);
+  await expect(tile).toHaveText(withStay);
+  await page.screenshot({ path: "test-results/budget-saved-tile.png" });
+});
