@@ -101,3 +101,83 @@ test("the trip's Budget tile shows what an update made through Preferences and i
   await expect(tile).toHaveText(withStay);
   await page.screenshot({ path: "test-results/budget-saved-tile.png" });
 });
+
+/** Serves the Paris trip without its booked stay, so that its budget prices the hotels. */
+async function parisWithoutStay(page: Page, control: BackendControl): Promise<void> {
+  const response = (await (await page.request.get("/api/trips/trip-paris-weekend")).json()) as {
+    trip: { logistic?: { cities: { bookingId?: string | null }[] }; segments: { hotelBooking?: unknown }[] };
+    bookings?: unknown[];
+  };
+  for (const city of response.trip.logistic?.cities ?? []) city.bookingId = null;
+  for (const segment of response.trip.segments) segment.hotelBooking = null;
+  response.bookings = [];
+  await control.rule({
+    method: "GET",
+    path: "^/api/trips/trip-paris-weekend$",
+    status: 200,
+    body: response,
+    times: 50,
+  });
+}
+
+test("the budget chosen on the budget screen outlives the summary's new estimate and is what Update Trip sends", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const control = new BackendControl(request);
+  await parisWithoutStay(page, control);
+  await signIn(page);
+  await page.getByTestId("trip-card-trip-paris-weekend").tap();
+  const overview = page.getByTestId("trip-overview-button");
+  await expect(overview).toBeVisible({ timeout: 15_000 });
+  await overview.tap();
+  const tile = page.getByTestId("budget-total");
+  await expect(tile).toHaveText(kTotal, { timeout: 30_000 });
+
+  // Budget: Business and 4 stars, Save.
+  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  const chartTotal = page.getByTestId("chart-total-full").locator("div").first();
+  await expect(chartTotal).toHaveText(kTotal, { timeout: 30_000 });
+  const flights = page.getByTestId("budget-card-0");
+  await flights.getByRole("button", { expanded: false }).tap();
+  const business = flights.getByRole("button", { name: /Business/ });
+  await business.tap();
+  await expect(business).toHaveAttribute("aria-pressed", "true");
+  const hotels = page.getByTestId("budget-card-1");
+  await hotels.getByRole("button", { expanded: false }).tap();
+  const fourStars = hotels.getByRole("button", { name: "4", exact: true });
+  await fourStars.tap();
+  await expect(fourStars).toHaveAttribute("aria-pressed", "true");
+  const chosen = (await chartTotal.textContent()) ?? "";
+  await page.getByTestId("budget-save").tap();
+  await expect(page.getByTestId("budget-screen")).toHaveCount(0);
+
+  // The summary's Place to Stay, closed without a choice: the budget is estimated again.
+  await page.getByTestId("tile-place-to-stay").tap();
+  const search = page.getByTestId("search-hotels-screen");
+  await expect(search).toBeVisible({ timeout: 20_000 });
+  await search.getByRole("button", { name: "close_button" }).tap();
+  await expect(search).toHaveCount(0);
+  await expect.poll(() => summaryTotal(page), { timeout: 30_000 }).toBe(chosen);
+
+  // The budget screen shows the chosen budget, and Update Trip sends it.
+  await page.getByTestId("edit-trip-budget").tap();
+  await expect(chartTotal).toHaveText(chosen, { timeout: 30_000 });
+  await expect(page.getByTestId("budget-card-0").getByRole("button", { name: /Business/ })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(page.getByTestId("budget-card-1").getByTestId("star-rating").first()).toHaveAttribute(
+    "data-value",
+    "4",
+  );
+  await page.screenshot({ path: "test-results/budget-saved-chosen.png" });
+  await page.getByTestId("budget-save").tap();
+  await updateTrip(page);
+  const sent = (await control.log()).filter((r) => r.path === "/api/trips/trip-paris-weekend/update");
+  expect(sent.map((r) => (r.body as { budget: { ticketClass: string; hotelStars: number } }).budget)).toEqual(
+    [expect.objectContaining({ ticketClass: "BUSINESS", hotelStars: 4 })],
+  );
+  await expect(tile).toHaveText(chosen);
+});
