@@ -246,7 +246,8 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   isEstimating = false;
   /**
    * The total of the budget as the trip holds it: the first estimate of the trip (`totalPrice`),
-   * then what an accepted update sent. Edits not sent with Update Trip leave it as it is.
+   * then what an accepted update sent, by this view model or by another one of the same trip (the
+   * preferences' summary). Edits not sent with Update Trip leave it as it is.
    */
   savedTotal: number | null = null;
   isFlightsSearching = false;
