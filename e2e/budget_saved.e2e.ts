@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { kDemoUserId } from "./support/app_hooks";
+import { asDemoUserDevice, kDemoUserId, openDemoTripScreen } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 
 const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
@@ -180,4 +180,42 @@ test("the budget chosen on the budget screen outlives the summary's new estimate
     [expect.objectContaining({ ticketClass: "BUSINESS", hotelStars: 4 })],
   );
   await expect(tile).toHaveText(chosen);
+});
+
+test("the hotel estimate of a trip whose stays share no day prices each night once", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  const trip = (await (await request.get("/api/trips/trip-lisbon-porto")).json()) as {
+    trip: {
+      logistic?: { cities: { bookingId?: string | null }[] };
+      segments: { hotelBooking?: unknown; startDate: string; endDate: string }[];
+    };
+    bookings?: unknown[];
+  };
+  const stays = trip.trip.segments.map((s) => [s.startDate.slice(0, 10), s.endDate.slice(0, 10)]);
+  // The backend's trips move on the morning after a stay's last day.
+  expect(stays[1][0] > stays[0][1]).toBe(true);
+  // Without its booked stays, the budget asks for the hotels' prices.
+  for (const city of trip.trip.logistic?.cities ?? []) city.bookingId = null;
+  for (const segment of trip.trip.segments) segment.hotelBooking = null;
+  trip.bookings = [];
+  await control.rule({
+    method: "GET",
+    path: "^/api/trips/trip-lisbon-porto$",
+    status: 200,
+    body: trip,
+    times: 50,
+  });
+  await asDemoUserDevice(page);
+  await openDemoTripScreen(page);
+  await expect(page.getByTestId("budget-total")).toHaveText(kTotal, { timeout: 30_000 });
+  const asked = ((await control.log()) as { path: string; query?: Record<string, string> }[])
+    .filter((r) => r.path.endsWith("/cache.json"))
+    .map((r) => [r.query?.location, r.query?.checkIn, r.query?.checkOut]);
+  expect(asked).toEqual([
+    ["Lisbon", stays[0][0], stays[1][0]],
+    ["Porto", stays[1][0], stays[1][1]],
+  ]);
 });
