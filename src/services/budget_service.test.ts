@@ -54,9 +54,10 @@ describe("the hotel estimate", () => {
     const result = service.getHotelsData(twoCities(7));
     await new Promise((r) => setTimeout(r, 0));
     expect(started.map((r) => [r.location, r.checkIn, r.checkOut, r.adults, r.children])).toEqual([
-      ["Lisbon", "2025-06-10", "2025-06-11", 3, 2],
-      ["Lisbon", "2025-06-10", "2025-06-11", 3, 0],
-      ["Lisbon", "2025-06-10", "2025-06-11", 1, 0],
+      // Porto starts the day after Lisbon's last: Lisbon's last night is priced there.
+      ["Lisbon", "2025-06-10", "2025-06-12", 3, 2],
+      ["Lisbon", "2025-06-10", "2025-06-12", 3, 0],
+      ["Lisbon", "2025-06-10", "2025-06-12", 1, 0],
       // A stay without an end is one day.
       ["Porto", "2025-06-12", "2025-06-12", 3, 2],
       ["Porto", "2025-06-12", "2025-06-12", 3, 0],
@@ -74,6 +75,58 @@ describe("the hotel estimate", () => {
       false,
       4,
     ]);
+  });
+
+  it.each([
+    [
+      "stays that share the move day check out on it",
+      [
+        ["06-10", "06-12"],
+        ["06-12", "06-14"],
+      ],
+      ["06-12", "06-14"],
+    ],
+    [
+      "stays that share no day check out on the next one's first day",
+      [
+        ["06-10", "06-11"],
+        ["06-12", "06-13"],
+        ["06-14", "06-15"],
+      ],
+      ["06-12", "06-14", "06-15"],
+    ],
+    [
+      "a gap between stays prices one night past the stay",
+      [
+        ["06-10", "06-11"],
+        ["06-15", "06-16"],
+      ],
+      ["06-12", "06-16"],
+    ],
+    [
+      "a stay across a month's end",
+      [
+        ["06-29", "06-30"],
+        ["07-01", "07-02"],
+      ],
+      ["07-01", "07-02"],
+    ],
+  ] as const)("prices each night once: %s", async (_, stays, checkOuts) => {
+    const started: HotelCacheDataModel[] = [];
+    const budget = budgetOf(2, 0, 2);
+    budget.dinnerAnswerFromQuiz = "CASUAL";
+    budget.passengers = new PassengersModel(2, 0);
+    budget.cities = stays.map(
+      (_, i) => new CityModel({ id: `c-${i}`, name: `City ${i}`, isSupported: true }),
+    );
+    budget.ranges = stays.map(([from, to]) => new RangeModel(day(`2025-${from}`), day(`2025-${to}`)));
+    await new BudgetServiceImpl(async (request) => {
+      started.push(request);
+      return { data: [] };
+    }).getHotelsData(budget);
+    expect(started.map((r) => [r.checkIn, r.checkOut])).toEqual(
+      stays.map(([from], i) => [`2025-${from}`, `2025-${checkOuts[i]}`]),
+    );
   });
 
   it.each([

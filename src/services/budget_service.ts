@@ -1,6 +1,6 @@
 import type { BudgetModel } from "../models/budget_model";
 import type { HotelCacheModel } from "../models/hotel_cache_model";
-import { closedRange, ymd } from "./budget_dates";
+import { checkOutOf, closedRange, ymd } from "./budget_dates";
 import { HotelsModel } from "./budget_parts";
 
 /** One room request of the hotel estimate; plain texts and numbers, as it is copied into a worker. */
@@ -9,7 +9,7 @@ export interface HotelCacheDataModel {
   documentsPath: string;
   /** The city's name. */
   location: string;
-  /** "yyyy-MM-dd". */
+  /** "yyyy-MM-dd": the stay's first day, and the morning its last night ends (`checkOutOf`). */
   checkIn: string;
   checkOut: string;
   adults: number;
@@ -66,7 +66,7 @@ export class BudgetServiceImpl implements BudgetService {
           documentsPath,
           location: city.name,
           checkIn: ymd(stay.start),
-          checkOut: ymd(stay.end ?? stay.start),
+          checkOut: checkOutOf(budget.ranges, i),
           ...room,
         });
       }

@@ -1,14 +1,15 @@
-import { readFileSync } from "node:fs";
 import type { TripRepository } from "../domain/repositories/trip_repository";
 import { ApiResponse } from "../models/api_response";
 import type { CanUpdateResponse } from "../models/can_update_response";
 import type { CitySegmentModel } from "../models/city_segment_model";
 import type { EditModeResponse } from "../models/edit_mode_response";
+import fixtureJson from "../models/fixtures/trip_two_stays.json";
 import { TripListItem } from "../models/trip_list_item";
 import { TripResponseModel } from "../models/trip_response_model";
 import { type TripStoreDependencies, TripStoreImpl } from "./trip_store";
 
-const fixtureText = readFileSync(new URL("../models/fixtures/trip_two_stays.json", import.meta.url), "utf8");
+// Imported, not read from its file, so that the component tests (a page, not Node) can use it too.
+const fixtureText = JSON.stringify(fixtureJson);
 
 /** The two-stay fixture trip (Paris, then Lyon) under another id and owner. */
 export function fixtureTrip(id = "trip-1", userId = "u-1"): TripResponseModel {

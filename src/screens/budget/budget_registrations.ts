@@ -8,6 +8,7 @@ import { type BudgetService, BudgetServiceImpl } from "../../services/budget_ser
 import { BudgetVM } from "./budget_screen_vm";
 import { BudgetTokens } from "./budget_vm_dependencies";
 import { runInHotelWorker } from "./hotel_worker_runner";
+import { kSavedBudgetTotals, SavedBudgetTotals } from "./saved_budget_totals";
 // The flight search the estimate asks for ticket prices.
 import "../../feature/flights/flights_registrations";
 
@@ -17,6 +18,7 @@ export const BudgetServiceToken = new Token<BudgetService>("BudgetService");
 export function registerBudgetFeature(r: Registrar): void {
   const c = r.container;
   r.lazySingleton(BudgetServiceToken, () => new BudgetServiceImpl(runInHotelWorker));
+  r.lazySingleton(kSavedBudgetTotals, () => new SavedBudgetTotals());
   r.factory(
     BudgetVM,
     () =>

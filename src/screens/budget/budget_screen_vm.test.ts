@@ -5,11 +5,13 @@ import { ApiResponse } from "../../models/api_response";
 import { CanUpdateError, CanUpdateResponse } from "../../models/can_update_response";
 import { CategoryModel } from "../../models/category_model";
 import { CityModel } from "../../models/city_model";
+import type { HotelCacheModel } from "../../models/hotel_cache_model";
 import { PassengersModel } from "../../models/passengers_model";
 import { PlaceModel } from "../../models/place_model";
 import { RangeModel } from "../../models/range_model";
 import type { TripResponseModel } from "../../models/trip_response_model";
 import { Locale } from "../../platform/intl/locale";
+import { HotelsModel } from "../../services/budget_parts";
 import { failed, fixtureTrip, ok } from "../../store/trip_store_test_kit";
 import { dinnerAnswerOf, transportDefault } from "./budget_screen_vm";
 import { day } from "./budget_test_fixtures";
@@ -22,6 +24,7 @@ import {
   lisbon,
   porto,
   stackNames,
+  tripScreenAndSummary,
 } from "./budget_vm_test_kit";
 import { MoveAroundModel } from "./models/move_around_model";
 import { PaceModel } from "./models/pace_model";
@@ -564,3 +567,123 @@ const placeJson = {
   rating: 4,
   hashtags: [],
 } as unknown as ConstructorParameters<typeof PlaceModel>[0];
+
+const hotelRow = (stars: number, priceAvg: number): HotelCacheModel => ({
+  hotelId: stars,
+  priceAvg,
+  hotelName: `${stars} stars`,
+  stars,
+  photo: null,
+});
+
+/** One room in each city, at 3 and at 4 stars. */
+const hotelPrices = async () =>
+  new HotelsModel(
+    new Map([
+      ["Lisbon", [[hotelRow(3, 100), hotelRow(4, 250)]]],
+      ["Porto", [[hotelRow(3, 90), hotelRow(4, 200)]]],
+    ]),
+    true,
+    true,
+    false,
+    3,
+  );
+
+describe("one budget: what the screens show is what is saved and sent", () => {
+  it("a new estimate keeps what the budget screen chose, and the request sends what the screen shows", async () => {
+    const { tripScreen } = await tripScreenAndSummary({ hotels: hotelPrices });
+    const { vm } = tripScreen;
+    await vm.totalPrice;
+    // The trip's own levels: economy, 3 stars, mid-range fun, moving around at 2, food off.
+    expect([vm.flights.position, vm.hotels.stars, vm.entertainmentSelected]).toEqual([
+      "economy",
+      3,
+      "midRange",
+    ]);
+    await vm.changedFlightSlider(1);
+    await vm.changedHotelStars(4);
+    await vm.changeEntertainmentPrice("luxury");
+    await vm.changeTransportValue(80);
+    await vm.changedFoodIncluded();
+    await vm.changeFoodLunchType("heavy");
+    await vm.changeFoodRestaurantFineType(true);
+    const chosen = vm.getChartData;
+    expect(chosen.prices[0]).toBe(1200);
+    expect(chosen.prices[1]).toBe(450);
+
+    // The summary's Place to Stay (or any other tile) estimates again.
+    await Promise.all([vm.estimate(), vm.search()]);
+    expect([vm.flights.position, vm.hotels.stars, vm.entertainmentSelected, vm.transport.value]).toEqual([
+      "business",
+      4,
+      "luxury",
+      80,
+    ]);
+    expect([vm.budgetData.includeFood, vm.food.lunch.size, vm.food.restaurantFineType]).toEqual([
+      true,
+      "heavy",
+      true,
+    ]);
+    expect(vm.getChartData.prices).toEqual(chosen.prices);
+    expect(vm.getChartData.total).toBe(chosen.total);
+    const sent = (
+      await vm.getSubmitModel(tripScreen.preferences, await vm.getSegments(tripScreen.preferences))
+    ).budget;
+    expect(sent).toMatchObject({
+      ticketClass: "BUSINESS",
+      hotelStars: 4,
+      entertainmentType: "LUXURY",
+      transport: 80,
+      isFoodSectionEnabled: true,
+      restaurantTypes: ["CASUAL", "FINE"],
+    });
+    expect(sent.lunch.size).toBe("HEAVY");
+  });
+
+  it("a stay chosen while hotel prices were asked for keeps the hotel part out", async () => {
+    let answer: (hotels: HotelsModel) => void = () => {};
+    const h = await started({ hotels: () => new Promise((resolve) => (answer = resolve)) });
+    await h.vm.estimate();
+    const first = h.vm.search();
+    h.preferences.preferencesData[0] = cityPreferences(lisbon, {
+      bookingPlace: new PlaceModel({ ...placeJson, id: "p-stay", isGoogle: false }),
+    });
+    await h.vm.search();
+    answer(await hotelPrices());
+    await first;
+    expect(h.vm.hotels.isDisabled).toBe(true);
+    expect(h.vm.getHotelHeader.price).toBe("N/A");
+  });
+
+  it("an update accepted in the preferences' summary reaches the trip screen's total and its budget", async () => {
+    const { tripScreen, summary } = await tripScreenAndSummary({ hotels: hotelPrices });
+    const before = await tripScreen.vm.totalPrice;
+    expect(tripScreen.vm.savedTotal).toBe(before);
+    let told = 0;
+    tripScreen.vm.addListener(() => void told++);
+
+    await Promise.all([summary.vm.estimate(), summary.vm.search()]);
+    await summary.vm.changedFoodIncluded();
+    await summary.vm.changedHotelStars(4);
+    const saved = summary.vm.getChartData.total;
+    expect(saved).not.toBe(before);
+    vi.spyOn(summary.store, "updateTrip").mockResolvedValue(ok("trip-1"));
+    await summary.vm.updateTrip();
+    expect(tripScreen.vm.savedTotal).toBe(saved);
+    expect(told).toBeGreaterThan(0);
+
+    // The trip comes back, and the trip screen's budget is estimated from it again.
+    await vi.waitFor(() => expect(tripScreen.vm.isEstimating).toBe(false));
+    await flush();
+    expect(tripScreen.defaultBudget.mock.calls.length).toBe(2);
+    expect(tripScreen.vm.savedTotal).toBe(saved);
+  });
+
+  it("leaves a view model of another trip, and the sender's own total, as they are", async () => {
+    const { tripScreen, summary, savedTotals } = await tripScreenAndSummary();
+    const before = await tripScreen.vm.totalPrice;
+    savedTotals.announce({ tripId: "trip-2", total: before + 500, sender: summary.vm });
+    savedTotals.announce({ tripId: "trip-1", total: before + 500, sender: tripScreen.vm });
+    expect(tripScreen.vm.savedTotal).toBe(before);
+  });
+});

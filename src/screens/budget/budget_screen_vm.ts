@@ -79,6 +79,7 @@ import {
 } from "./budget_vm_dependencies";
 import { PreferencesBreakfastModel } from "./models/preferences_breakfast_model";
 import { PreferencesDataModel } from "./models/preferences_data_model";
+import { kSavedBudgetTotals, type SavedBudgetTotal } from "./saved_budget_totals";
 
 export const CollapsedBlock = {
   destination: "isDestinationCollapsed",
@@ -186,8 +187,41 @@ function locatorLinks(): BudgetVMLinks {
     auth: () => getIt.get(Tokens.authFlow),
     analytics: () => getIt.get(Analytics),
     analyticsService: () => getIt.get(Tokens.analyticsService),
+    ...(getIt.isRegistered(kSavedBudgetTotals) ? { savedTotals: getIt.get(kSavedBudgetTotals) } : {}),
   };
 }
+
+/**
+ * What the user chose on the budget screen. A new estimate (after a change of the trip's details or
+ * preferences) starts again from the trip's or the answers' levels and then puts these back, so
+ * that the screen shows the budget that Update Trip or Create Trip sends.
+ */
+interface BudgetChoices {
+  flightPosition?: FlightsSliderPositions;
+  stars?: number;
+  includeFlights?: boolean;
+  includeHotels?: boolean;
+  includeFood?: boolean;
+  includeEntertainment?: boolean;
+  includeMoving?: boolean;
+  restaurantFastType?: boolean;
+  restaurantCasualType?: boolean;
+  restaurantFineType?: boolean;
+  lunch?: EatSize;
+  dinner?: EatSize;
+  drinks?: number;
+  entertainment?: entertainmentTypes;
+  transport?: number;
+}
+
+const switchKeys = [
+  "includeFlights",
+  "includeHotels",
+  "includeFood",
+  "includeEntertainment",
+  "includeMoving",
+] as const;
+const restaurantKeys = ["restaurantFastType", "restaurantCasualType", "restaurantFineType"] as const;
 
 const isReadyOrError = (trip: TripResponseModel) =>
   trip.isError || TripResponseStatus.of(trip) === TripResponseStatus.ready;
@@ -212,14 +246,21 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   isEstimating = false;
   /**
    * The total of the budget as the trip holds it: the first estimate of the trip (`totalPrice`),
-   * then what an accepted update sent. Edits not sent with Update Trip leave it as it is.
+   * then what an accepted update sent, by this view model or by another one of the same trip (the
+   * preferences' summary). Edits not sent with Update Trip leave it as it is.
    */
   savedTotal: number | null = null;
   isFlightsSearching = false;
   isChartSmall = false;
 
   readonly #flightSubscription: Subscription;
+  readonly #savedSubscription: Subscription | undefined;
   #creating = false;
+  /** The trip whose saved budget this view model shows: the one its total or its update was for. */
+  #tripId: string | null = null;
+  #chosen: BudgetChoices = {};
+  /** Only the latest hotel search writes the hotel part: an earlier one may answer after it. */
+  #hotelSearch = 0;
 
   constructor(
     private readonly budgetService: BudgetService,
@@ -237,6 +278,29 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     super();
     this.collapsedBlocks.execute(new Map());
     this.#flightSubscription = flightsBloc.stream.subscribe((state) => this.#onFlights(state));
+    this.#savedSubscription = links.savedTotals?.saved.subscribe((saved) => this.#onSaved(saved));
+  }
+
+  /**
+   * Another view model's accepted update of this trip: the tile shows what it saved, and the budget
+   * is estimated again from the trip as it comes back, in place of the levels of before the update.
+   */
+  #onSaved(saved: SavedBudgetTotal): void {
+    if (saved.sender === this || !this.isUpdate || saved.tripId !== this.#tripId) return;
+    this.savedTotal = saved.total;
+    this.#chosen = {};
+    this.notifyListeners();
+    const reloaded = firstValueFrom(
+      this.tripStore.tripCommand.results.pipe(
+        skipWhile((trip) => !trip.isLoading),
+        filter(isReadyOrError),
+      ),
+    );
+    void reloaded
+      .then(() => this.#estimateStoredTrip())
+      .catch((error: unknown) =>
+        CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined),
+      );
   }
 
   override displayResponseErrorIfNeeded(response: ApiResponse<unknown>): Promise<void> {
@@ -478,9 +542,12 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     if (response.showMessage) StackRouterExtension.hideOverlayLoading(this.router);
     await this.displayResponseErrorIfNeeded(response);
     if (!response.success) return;
-    this.savedTotal = this.getChartData.total;
+    const total = this.getChartData.total;
+    this.savedTotal = total;
+    this.#tripId = tripId;
     this.notifyListeners();
     this.tripStore.updateTripCommand.execute(tripId);
+    this.links.savedTotals?.announce({ tripId, total, sender: this });
     this.tripStore.dispatchMyTrips.execute();
     StackRouterExtension.hideOverlayLoading(this.router);
     const answers = preferences.quizAnswers;
@@ -747,7 +814,33 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
         regionIds: answers.regionIds,
       });
     }
+    this.#keepChosenOn(this.budgetData);
     this.notifyListeners();
+  }
+
+  /** Puts the user's section switches, restaurant kinds and drinks back on the budget data. */
+  #keepChosenOn(budget: BudgetModel): void {
+    const chosen = this.#chosen;
+    for (const key of [...switchKeys, ...restaurantKeys]) {
+      const value = chosen[key];
+      if (value !== undefined) budget[key] = value;
+    }
+    if (chosen.drinks !== undefined) budget.drinksPerDay = chosen.drinks;
+  }
+
+  /** Puts the user's levels back on the parts a new estimate made. */
+  #keepChosenLevels(): void {
+    const chosen = this.#chosen;
+    this.#keepChosenOn(this.budgetData);
+    for (const key of restaurantKeys) {
+      const value = chosen[key];
+      if (value !== undefined) this.food[key] = value;
+    }
+    if (chosen.lunch !== undefined) this.food.lunch = new EatCategory(chosen.lunch);
+    if (chosen.dinner !== undefined) this.food.dinner = new EatCategory(chosen.dinner);
+    if (chosen.drinks !== undefined) this.food.drinksCount = chosen.drinks;
+    if (chosen.entertainment !== undefined) this.entertainmentSelected = chosen.entertainment;
+    if (chosen.transport !== undefined) this.transport.value = chosen.transport;
   }
 
   makeBudgetfromTrip(budget: TripBudgetModel, preferences: BudgetPreferences): BudgetModel {
@@ -808,6 +901,12 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   }
 
   _setDefaultValues(): void {
+    this.#defaultLevels();
+    this.#keepChosenLevels();
+  }
+
+  /** The levels of the trip's saved budget (update mode) or those the answers suggest. */
+  #defaultLevels(): void {
     const answers = this.#answers;
     const budget = this.budgetData;
     this.entertainment = new EntertainmentModel(false);
@@ -910,6 +1009,7 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
         maxPrice: null,
       }),
     );
+    const run = ++this.#hotelSearch;
     const hotels = (async () => {
       if (this.#preferences.preferencesData.some((city) => city.bookingPlace !== null)) {
         this.hotels = HotelsModel.disabled();
@@ -918,10 +1018,14 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       const placeholder = HotelsModel.disabled();
       if (this.isUpdate) placeholder.stars = this.#currentTrip.trip.budget.hotelStars;
       this.hotels = placeholder;
-      this.hotels = await this.budgetService.getHotelsData(budget);
+      const found = await this.budgetService.getHotelsData(budget);
+      // A place to stay chosen while these prices were asked for has made them moot.
+      if (run === this.#hotelSearch) this.hotels = found;
     })();
     await Promise.all([searched, hotels]);
+    if (run !== this.#hotelSearch) return;
     if (this.isUpdate) this.hotels.stars = this.#currentTrip.trip.budget.hotelStars;
+    if (this.#chosen.stars !== undefined) this.hotels.stars = this.#chosen.stars;
     this.notifyListeners();
   }
 
@@ -937,6 +1041,7 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       let position: FlightsSliderPositions = FlightsSliderPositions.economy;
       if (this.isUpdate) position = flightPositionFromString(this.#currentTrip.trip.budget.ticketClass);
       else if (business !== 0) position = flightPositionFromString(this.#answers.travelClass);
+      position = this.#chosen.flightPosition ?? position;
       this.flights = new FlightsModel(economy, business, true, true, true, false, position);
     } else {
       this.flights = FlightsModel.disabled();
@@ -953,13 +1058,23 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     this.isEstimating = true;
     this.notifyListeners();
     await firstValueFrom(this.tripStore.tripCommand.results.pipe(filter(isReadyOrError)));
+    const total = await this.#estimateStoredTrip();
+    this.savedTotal = total;
+    this.notifyListeners();
+    return total;
+  }
+
+  /** Fills the preferences from the store's ready trip and estimates its budget: the chart total. */
+  async #estimateStoredTrip(): Promise<number> {
+    this.isEstimating = true;
+    this.notifyListeners();
     const finish = (total: number) => {
       this.isEstimating = false;
-      this.savedTotal = total;
       this.notifyListeners();
       return total;
     };
     if (this.#currentTrip.isError) return finish(0);
+    this.#tripId = this.#currentTrip.trip.id;
     const preferences = this.#preferences;
     let budget: BudgetModel;
     let dinnerBudget: DinnerBudgetModel;
@@ -987,9 +1102,7 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       isUpdateMode: true,
     });
     await Promise.all([this.estimate(), this.search()]);
-    this.savedTotal = this.getChartData.total;
-    this.notifyListeners();
-    return this.savedTotal;
+    return this.getChartData.total;
   }
 
   // ---- Screen ----
@@ -1152,53 +1265,43 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
-  changeFlightChangeIncluded = () =>
-    this.#changeSigned(() => {
-      this.budgetData.includeFlights = !this.budgetData.includeFlights;
+  #toggle(key: (typeof switchKeys)[number]): Promise<void> {
+    return this.#changeSigned(() => {
+      this.budgetData[key] = !this.budgetData[key];
+      this.#chosen[key] = this.budgetData[key];
     });
-  changedHotelIncluded = () =>
-    this.#changeSigned(() => {
-      this.budgetData.includeHotels = !this.budgetData.includeHotels;
+  }
+
+  #restaurant(key: (typeof restaurantKeys)[number], on: boolean): Promise<void> {
+    return this.#changeSigned(() => {
+      this.food[key] = on;
+      this.budgetData[key] = on;
+      this.#chosen[key] = on;
     });
-  changedFoodIncluded = () =>
-    this.#changeSigned(() => {
-      this.budgetData.includeFood = !this.budgetData.includeFood;
-    });
-  changedEntertainmentIncluded = () =>
-    this.#changeSigned(() => {
-      this.budgetData.includeEntertainment = !this.budgetData.includeEntertainment;
-    });
-  changedTransportIncluded = () =>
-    this.#changeSigned(() => {
-      this.budgetData.includeMoving = !this.budgetData.includeMoving;
-    });
+  }
+
+  changeFlightChangeIncluded = () => this.#toggle("includeFlights");
+  changedHotelIncluded = () => this.#toggle("includeHotels");
+  changedFoodIncluded = () => this.#toggle("includeFood");
+  changedEntertainmentIncluded = () => this.#toggle("includeEntertainment");
+  changedTransportIncluded = () => this.#toggle("includeMoving");
   changedHotelStars = (stars: number) =>
     this.#changeSigned(() => {
       this.hotels.stars = stars;
+      this.#chosen.stars = stars;
     });
 
   changedFlightSlider = (value: number) =>
     this.#changeSigned(() => {
       this.flights.position = value === 1 ? FlightsSliderPositions.business : FlightsSliderPositions.economy;
+      this.#chosen.flightPosition = this.flights.position;
       if (value === 0) this.#answers.travelClass = "economy";
       if (value === 1) this.#answers.travelClass = "business";
     });
 
-  changeFoodRestaurantFastType = (on: boolean) =>
-    this.#changeSigned(() => {
-      this.food.restaurantFastType = on;
-      this.budgetData.restaurantFastType = on;
-    });
-  changeFoodRestaurantCasualType = (on: boolean) =>
-    this.#changeSigned(() => {
-      this.food.restaurantCasualType = on;
-      this.budgetData.restaurantCasualType = on;
-    });
-  changeFoodRestaurantFineType = (on: boolean) =>
-    this.#changeSigned(() => {
-      this.food.restaurantFineType = on;
-      this.budgetData.restaurantFineType = on;
-    });
+  changeFoodRestaurantFastType = (on: boolean) => this.#restaurant("restaurantFastType", on);
+  changeFoodRestaurantCasualType = (on: boolean) => this.#restaurant("restaurantCasualType", on);
+  changeFoodRestaurantFineType = (on: boolean) => this.#restaurant("restaurantFineType", on);
 
   changeFoodBreakfastType = async (size: EatSize): Promise<void> => {
     if (this.tripEditGuard()) return;
@@ -1216,28 +1319,34 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   changeFoodLunchType = (size: EatSize) =>
     this.#changeLocal(() => {
       this.food.lunch.size = size;
+      this.#chosen.lunch = size;
     });
   changeFoodDinnerType = (size: EatSize) =>
     this.#changeLocal(() => {
       this.food.dinner.size = size;
+      this.#chosen.dinner = size;
     });
   changeFoodAlcohol = (count: number) =>
     this.#changeLocal(() => {
       this.food.drinksCount = count;
       this.budgetData.drinksPerDay = count;
+      this.#chosen.drinks = count;
     });
   changeEntertainmentPrice = (type: entertainmentTypes) =>
     this.#changeLocal(() => {
       this.entertainmentSelected = type;
+      this.#chosen.entertainment = type;
     });
   changeTransportValue = (value: number) =>
     this.#changeLocal(() => {
       this.transport.value = value;
+      this.#chosen.transport = value;
     });
 
   override dispose(): void {
     super.dispose();
     this.#flightSubscription.unsubscribe();
+    this.#savedSubscription?.unsubscribe();
   }
 }
 

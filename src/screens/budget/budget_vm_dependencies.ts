@@ -10,6 +10,7 @@ import type { PassengersModel } from "../../models/passengers_model";
 import type { RangeModel } from "../../models/range_model";
 import { Token } from "../../platform/di/container";
 import type { PreferencesDataModel } from "./models/preferences_data_model";
+import type { SavedBudgetTotals } from "./saved_budget_totals";
 
 // What the budget view model uses of the questionnaire's preferences, the flight search, the rating
 // counters, the sign-in rules and analytics: each as the narrow interface it calls.
@@ -144,6 +145,8 @@ export interface BudgetVMLinks {
   analyticsService(): BudgetAnalyticsService;
   favorites?: TripFavoritesLookup;
   snackbar?: SnackbarHostState | null;
+  /** Where accepted updates are told to the other view models of the same trip. */
+  savedTotals?: SavedBudgetTotals;
 }
 
 /** Registered by the features that own them. */

@@ -6,11 +6,11 @@ import { DeeplinkGuard } from "../../core/router/guards/deeplink_guard";
 import { kContinueGuard } from "../../core/router/guards/guard_dependencies";
 import { InMemoryTripOverviewStorage, kNoDeeplinks } from "../../core/router/guards/guard_test_kit";
 import { TripOverviewGuard } from "../../core/router/guards/trip_overview_guard";
-import type { SnackbarHostState } from "../../core/widgets/snackbar";
+import { SnackbarHostState } from "../../core/widgets/snackbar";
 import type { BudgetRepository } from "../../domain/repositories/budget_repository";
 import type { PlacesRepository } from "../../domain/repositories/places_repository";
 import type { StorageRepository } from "../../domain/repositories/storage_repository";
-import type { BudgetModel } from "../../models/budget_model";
+import { BudgetModel } from "../../models/budget_model";
 import { CityModel } from "../../models/city_model";
 import { DinnerBudgetModel } from "../../models/dinner_budget_model";
 import { PassengersModel } from "../../models/passengers_model";
@@ -19,7 +19,7 @@ import type { DeviceInfoServiceInterface } from "../../platform/device/device_in
 import type { StackRouter } from "../../platform/router/stack_router";
 import { HotelsModel } from "../../services/budget_parts";
 import type { BudgetService } from "../../services/budget_service";
-import { ok, storeOver } from "../../store/trip_store_test_kit";
+import { fixtureTrip, ok, storeOver } from "../../store/trip_store_test_kit";
 import { BudgetVM } from "./budget_screen_vm";
 import { day, pricesOf } from "./budget_test_fixtures";
 import type {
@@ -30,6 +30,7 @@ import type {
 } from "./budget_vm_dependencies";
 import { PreferencesBreakfastModel } from "./models/preferences_breakfast_model";
 import { PreferencesDataModel } from "./models/preferences_data_model";
+import { SavedBudgetTotals } from "./saved_budget_totals";
 
 export const lisbon = new CityModel({
   id: "c-lis",
@@ -147,9 +148,12 @@ export function budgetHarness<P extends BudgetPreferences = FakePreferences>(
     allow?: boolean;
     hotels?: () => Promise<HotelsModel>;
     snackbar?: SnackbarHostState;
+    /** Another harness's store, for two view models of one trip. */
+    over?: Pick<ReturnType<typeof storeOver>, "store" | "trips">;
+    savedTotals?: SavedBudgetTotals;
   } = {},
 ) {
-  const { store, trips } = storeOver();
+  const { store, trips } = options.over ?? storeOver();
   const router = testRouter();
   const preferences = options.preferences ?? (new FakePreferences() as BudgetPreferences as P);
   const flights = new FakeFlightsBloc();
@@ -189,6 +193,7 @@ export function budgetHarness<P extends BudgetPreferences = FakePreferences>(
       }),
       analyticsService: () => ({ e: async (name, params) => void backendEvents.push([name, params]) }),
       ...(options.snackbar ? { snackbar: options.snackbar } : {}),
+      ...(options.savedTotals ? { savedTotals: options.savedTotals } : {}),
     },
   );
   return {
@@ -205,4 +210,63 @@ export function budgetHarness<P extends BudgetPreferences = FakePreferences>(
     addPlace,
     getHotelsData,
   };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The trip screen's view model and the one of the summary that the trip's preferences open, over
+ * one store (holding the ready trip "trip-1", which the backend serves again) and one channel of
+ * saved totals; both in update mode. Flights cost 400 in economy and 1,200 in business.
+ */
+export async function tripScreenAndSummary(options: { hotels?: () => Promise<HotelsModel> } = {}) {
+  const savedTotals = new SavedBudgetTotals();
+  const preferences = new FakePreferences();
+  const answers = preferences.quizAnswers;
+  preferences.getBudget = async () =>
+    new BudgetModel({
+      dinnerAnswerFromQuiz: "",
+      cities: answers.cities,
+      originCity: answers.originCity ?? lisbon,
+      passengers: answers.passengers,
+      isBreakfastIncluded: false,
+      isHaveUnsupportedCities: false,
+      ranges: answers.ranges,
+      tripName: preferences.tripName,
+      restaurantFastType: false,
+      restaurantCasualType: true,
+      restaurantFineType: false,
+      includeFlights: true,
+      includeHotels: true,
+      includeFood: true,
+      includeEntertainment: true,
+      includeMoving: true,
+    });
+  const tripScreen = budgetHarness({ ...options, preferences, savedTotals });
+  const summary = budgetHarness({
+    ...options,
+    preferences,
+    savedTotals,
+    over: tripScreen,
+    snackbar: new SnackbarHostState(),
+  });
+  for (const h of [tripScreen, summary]) {
+    await h.router.start("/main");
+    h.flights.answer = {
+      isBudgetSearching: false,
+      flightsBudget: {
+        items: [
+          { travelClass: "economy", total: 400 },
+          { travelClass: "business", total: 1200 },
+        ],
+      },
+    };
+    h.vm.mode(true);
+  }
+  tripScreen.store.myTrips.execute([]);
+  await settle();
+  tripScreen.trips.remote.set("trip-1", ok(fixtureTrip()));
+  tripScreen.store.tripCommand.execute(fixtureTrip());
+  await settle();
+  return { tripScreen, summary, preferences, savedTotals };
 }

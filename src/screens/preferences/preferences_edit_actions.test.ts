@@ -150,12 +150,35 @@ describe("edit actions", () => {
   });
 
   it("the hotel search submitted without a place removes the booking and closes", async () => {
-    await rig.vm.pushToHotelScreen();
+    await rig.vm.pushToHotelScreen(onChanged);
     expect([rig.router.pushed, rig.editChecks]).toEqual([[], []]);
+    // The action completes as the search opens: nothing is chosen yet.
+    expect(changed).toBe(0);
     const route = args(rig.router.navigated[0]);
     expect((route.chosenPlace as PlaceListItemModel).id).toBe(hotel.id);
     await (route.onSubmit as (p: PlaceListItemModel | null) => Promise<void>)(null);
-    expect([rig.vm.preferencesData[0].bookingPlace, rig.router.pops]).toEqual([null, 1]);
+    expect([rig.vm.preferencesData[0].bookingPlace, rig.router.pops, changed]).toEqual([null, 1, 1]);
+  });
+
+  it("a place submitted in the hotel search is told once it is the stay, before its details load", async () => {
+    let release: () => void = () => {};
+    rig.set.place(
+      (id) =>
+        new Promise(
+          (resolve) => (release = () => resolve(ok(PlaceModel.fromJson({ ...hotel.toJson(), id })))),
+        ),
+    );
+    let stayWhenTold: string | undefined;
+    await rig.vm.pushToHotelScreen(() => {
+      changed++;
+      stayWhenTold = rig.vm.preferencesData[0].bookingPlace?.id;
+    });
+    const submit = args(rig.router.navigated[0]).onSubmit as (p: PlaceListItemModel | null) => Promise<void>;
+    const done = submit(PlaceListItemModel.fromPlace(hotel));
+    expect([changed, stayWhenTold]).toEqual([1, hotel.id]);
+    release();
+    await done;
+    expect(changed).toBe(1);
   });
 
   it("a full place that loads after a newer choice does not replace it", async () => {

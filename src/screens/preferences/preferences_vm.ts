@@ -534,7 +534,11 @@ export class PreferencesVM extends ShowsErrorMixin(ChangeNotifier) {
     this.preferencesData[0] = entry;
   }
 
-  async pushToHotelScreen(): Promise<void> {
+  /**
+   * Opens the place-to-stay search and completes at once, before a choice is made; `onChanged` runs
+   * once a choice (a place, or none) has been submitted, so that the budget can follow the stay.
+   */
+  async pushToHotelScreen(onChanged?: () => void): Promise<void> {
     const city = this.quizAnswers.cities[0];
     if (!city) return;
     const booked = this.#entry().bookingPlace;
@@ -543,24 +547,31 @@ export class PreferencesVM extends ShowsErrorMixin(ChangeNotifier) {
         title: S.current.details,
         city,
         chosenPlace: booked ? PlaceListItemModel.fromPlace(booked) : undefined,
-        onSubmit: (place?: PlaceListItemModel | null) => this.#onHotelSubmitted(city, place ?? null),
+        onSubmit: (place?: PlaceListItemModel | null) =>
+          this.#onHotelSubmitted(city, place ?? null, onChanged),
         onBack: () => this.router.pop(),
         source: this.#source,
       }),
     );
   }
 
-  async #onHotelSubmitted(city: CityModel, place: PlaceListItemModel | null): Promise<void> {
+  async #onHotelSubmitted(
+    city: CityModel,
+    place: PlaceListItemModel | null,
+    onChanged?: () => void,
+  ): Promise<void> {
     if (!place) {
       this.#setEntry(withPreferences(this.#entry(), { bookingPlace: null }));
       this.notifyListeners();
       this.router.pop();
+      onChanged?.();
       return;
     }
     const chosen = withPreferences(this.#entry(), { bookingPlace: place.toPlace() });
     this.#setEntry(chosen);
     this.notifyListeners();
     this.router.pop();
+    onChanged?.();
     const full = place.isGoogle
       ? await this.placesRepository.getGooglePlace(city.id, place.id)
       : await this.placesRepository.getPlace(place.id);

@@ -100,7 +100,9 @@ export function EditTripDetails({ preferences, budget }: SummaryModels) {
           isPlaceholder={!place}
           leading={icon(icons.iconPlaceToStay)}
           onTap={async () => {
-            await preferences.pushToHotelScreen();
+            // The search completes as it opens; the chosen stay (none prices the hotels, one
+            // leaves them out) is estimated once it is submitted.
+            await preferences.pushToHotelScreen(again);
             await Promise.all([budget.estimate(), budget.search()]);
           }}
           testId="tile-place-to-stay"

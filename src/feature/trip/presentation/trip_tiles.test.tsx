@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AppSettingsState } from "../../../core/app_settings/app_settings_state";
+import { toCurrency } from "../../../core/utils/currency";
 import { S } from "../../../generated/l10n";
 import { InstanceProvider } from "../../../platform/bloc/instance_provider";
 import { ChangeNotifier } from "../../../platform/change_notifier/change_notifier";
@@ -8,6 +9,8 @@ import { Locale } from "../../../platform/intl/locale";
 import { RootRouterContext } from "../../../platform/router/route_context";
 import type { RootStackRouter } from "../../../platform/router/stack_router";
 import { BudgetVM } from "../../../screens/budget/budget_screen_vm";
+import { tripScreenAndSummary } from "../../../screens/budget/budget_vm_test_kit";
+import { ok } from "../../../store/trip_store_test_kit";
 import { TripTiles } from "./trip_tiles";
 
 beforeAll(() => S.load(new Locale("en")));
@@ -77,6 +80,28 @@ describe("the trip screen's tiles", () => {
     vm.savedTotal = 550;
     act(() => vm.notifyListeners());
     expect(screen.getByTestId("budget-total").textContent).toBe("$550");
+  });
+
+  it("show the total an update saved through the trip's preferences, made by another view model", async () => {
+    const { tripScreen, summary } = await tripScreenAndSummary();
+    tiles(false, tripScreen.vm as unknown as FakeBudget);
+    const total = await screen.findByTestId("budget-total", {}, { timeout: 5_000 });
+    const before = total.textContent;
+    expect(before).toBe(toCurrency(tripScreen.vm.savedTotal ?? -1));
+    // Preferences -> the trip's summary, its own budget view model: food in, then Update Trip.
+    await act(async () => {
+      await Promise.all([summary.vm.estimate(), summary.vm.search()]);
+      await summary.vm.changedFoodIncluded();
+    });
+    const saved = toCurrency(summary.vm.getChartData.total);
+    expect(saved).not.toBe(before);
+    vi.spyOn(summary.store, "updateTrip").mockResolvedValue(ok("trip-1"));
+    await act(() => summary.vm.updateTrip());
+    await waitFor(() => expect(screen.getByTestId("budget-total").textContent).toBe(saved));
+    // The trip screen's own estimate of the trip as it comes back leaves the tile on it.
+    await waitFor(() => expect(tripScreen.defaultBudget).toHaveBeenCalledTimes(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId("budget-total").textContent).toBe(saved);
   });
 
   it("add the events tile in the stage build", () => {
