@@ -3,12 +3,11 @@ import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
 import { framesDrawn } from "./support/settled";
+import { touchDragSheet, touchDragUntil, touchLongPress } from "./support/touch_gestures";
 import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
 
 interface Hooks {
   editMode: {
-    slotMenu(slotId: string): Promise<void>;
-    eventMenu(eventId: string): Promise<void>;
     addPlace(placeId: string): Promise<void>;
     addEvent(eventId: string): Promise<void>;
   };
@@ -41,9 +40,32 @@ async function openWithTrip(page: Page, control: BackendControl) {
 
 function hook(page: Page, name: keyof Hooks["editMode"], arg: string) {
   return page.evaluate(
-    ([n, a]) => void (globalThis as unknown as { __ostrel: Hooks }).__ostrel.editMode[n as "slotMenu"](a),
+    ([n, a]) => void (globalThis as unknown as { __ostrel: Hooks }).__ostrel.editMode[n as "addPlace"](a),
     [name, arg],
   );
+}
+
+/**
+ * On the trip's plan, as a person gets there: the sheet pulled up by touch to the day's list, then
+ * a long press on the slot's card, which opens its menu.
+ */
+async function openSlotMenu(page: Page, slotId: string) {
+  await skipPlanTutorial(page);
+  await openTripPlanByLink(page);
+  const sheet = page.getByTestId("vandoro-bottom-sheet");
+  const card = page.locator(`[data-testid="trip-plan-slot-card"][data-slot-id="${slotId}"]`).first();
+  await expect(page.getByTestId("trip-plan-slot-card").first()).toBeVisible({ timeout: 20_000 });
+  // A drag that starts while the sheet still settles may snap back: drag again until it stays open.
+  await expect(async () => {
+    if ((await sheet.getAttribute("data-expanded")) !== "true") await touchDragSheet(page, -500);
+    await expect(sheet).toHaveAttribute("data-expanded", "true", { timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(card).toBeVisible();
+  const menu = page.getByTestId("vandoro-menu");
+  await touchLongPress(page, card.getByTestId("details-card"), menu);
+  // The lift that ends the long press leaves the menu open.
+  await expect(menu).toBeVisible();
+  return menu;
 }
 
 async function editCalls(control: BackendControl) {
@@ -69,18 +91,18 @@ test.afterEach(async ({ request }) => {
   await request.post("/__control/today", { data: { today: null } });
 });
 
-test("Delete on Belém Tower's slot menu, leaving open time, removes it through edit mode", async ({
+test("Delete on Belém Tower's card menu, leaving open time, removes it through edit mode", async ({
   page,
   request,
 }) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  await hook(page, "slotMenu", "s-l1-3");
-  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
-  await expect(sheet.getByRole("button")).toHaveText(["Replace", "Delete", "Adjust Time"]);
+  const menu = await openSlotMenu(page, "s-l1-3");
+  await expect(menu.getByRole("menuitem")).toHaveText(["Delete", "Replace", "Change Time"]);
   await page.screenshot({ path: "reports/edit-mode-slot-menu.png" });
-  await sheet.getByRole("button", { name: "Delete" }).tap();
+  await menu.getByRole("menuitem", { name: "Delete" }).tap();
   await passGate(page);
+  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
   await expect(sheet.getByRole("button")).toHaveText(["Find a replacement", "Leave open time"]);
   await sheet.getByRole("button", { name: "Leave open time" }).tap();
   await page.getByRole("button", { name: "Yes, remove" }).tap();
@@ -88,7 +110,7 @@ test("Delete on Belém Tower's slot menu, leaving open time, removes it through 
   await page.screenshot({ path: "reports/edit-mode-removed.png" });
   await expect(page.getByTestId("trip-edit-loader")).toHaveCount(0);
   await page.getByRole("button", { name: "Ok" }).tap();
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
 
   const calls = await editCalls(control);
   const removal = calls.find((c) => c.method === "DELETE");
@@ -138,8 +160,8 @@ test("an added place without a slot: the best-time alert, the preview, then acce
 test("Adjust Time closed on the timeline sends nothing and leaves edit mode", async ({ page, request }) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  await hook(page, "slotMenu", "s-l1-5");
-  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Adjust Time" }).tap();
+  const menu = await openSlotMenu(page, "s-l1-5");
+  await menu.getByRole("menuitem", { name: "Change Time" }).tap();
   await passGate(page);
   await expect(page.getByTestId("timeline-screen")).toBeVisible();
   await expect(page.getByTestId("timeline-accept")).toHaveText("CHECK CHANGES");
@@ -575,8 +597,8 @@ test("Replace: once the times are checked, the new place is not marked as remove
 }) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  await hook(page, "slotMenu", "s-l1-3");
-  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Replace" }).tap();
+  const menu = await openSlotMenu(page, "s-l1-3");
+  await menu.getByRole("menuitem", { name: "Replace" }).tap();
   await passGate(page);
   await expect(page.getByTestId("recommended-places-view")).toBeVisible();
   await page.getByTestId("search-place-add").first().tap();
@@ -586,7 +608,7 @@ test("Replace: once the times are checked, the new place is not marked as remove
   if (await warning.isVisible()) await warning.getByRole("button", { name: "It's ok" }).tap();
   await accept.tap();
   await expect(accept).toHaveText("ACCEPT");
-  const replaced = page.locator('[data-slot-id="s-l1-3"]');
+  const replaced = page.locator('[data-testid="timeline-slot"][data-slot-id="s-l1-3"]');
   await expect(replaced.getByTestId("slot-title")).not.toHaveText("Belém Tower");
   await expect(replaced).not.toContainText("Removing");
   await expect(page.getByText("Removing")).toHaveCount(0);
@@ -596,23 +618,19 @@ test("Replace: once the times are checked, the new place is not marked as remove
 test("Adjust Time: the last It's ok of its warnings saves the new times", async ({ page, request }) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  await hook(page, "slotMenu", "s-l1-3");
-  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Adjust Time" }).tap();
+  const menu = await openSlotMenu(page, "s-l1-3");
+  await menu.getByRole("menuitem", { name: "Change Time" }).tap();
   await passGate(page);
   await expect(page.getByTestId("overlay-box")).toBeVisible();
   // Belém Tower opens at 09:30: its visit starts earlier, over the ride that leads to it.
   const startChip = page.getByTestId("chip-start");
   await expect(startChip).toHaveText("10:00");
   // The handle is read where it stands now: the view may still settle on the box after it opens.
+  // Up by a finger, a step at a time, until the start reads a quarter past nine.
   await expect(async () => {
     const box = (await page.getByTestId("handle-top").boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let dy = 11; dy <= 132 && (await startChip.textContent()) !== "09:15"; dy += 11) {
-      await page.mouse.move(x, y - dy, { steps: 3 });
-    }
-    await page.mouse.up();
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDragUntil(page, from, -11, -132, async () => (await startChip.textContent()) === "09:15");
     expect((await startChip.textContent()) ?? "").toMatch(/^09:([01]\d|2[0-5])$/);
   }).toPass({ timeout: 15_000 });
   const chosen = (await startChip.textContent()) ?? "";
