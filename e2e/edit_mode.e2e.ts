@@ -52,6 +52,11 @@ function hook(page: Page, name: keyof Hooks["editMode"], arg: string) {
 async function openSlotMenu(page: Page, slotId: string) {
   await skipPlanTutorial(page);
   await openTripPlanByLink(page);
+  return cardMenu(page, slotId);
+}
+
+/** On the plan: the sheet pulled up by touch, then a long press on the slot's card opens its menu. */
+async function cardMenu(page: Page, slotId: string) {
   const sheet = page.getByTestId("vandoro-bottom-sheet");
   const card = page.locator(`[data-testid="trip-plan-slot-card"][data-slot-id="${slotId}"]`).first();
   await expect(page.getByTestId("trip-plan-slot-card").first()).toBeVisible({ timeout: 20_000 });
@@ -648,4 +653,31 @@ test("Adjust Time: the last It's ok of its warnings saves the new times", async 
   const stored = await (await request.get(tripPath)).json();
   const tower = stored.trip.segments[0].schedule[0].slots.find((s: { id: string }) => s.id === "s-l1-3");
   expect(tower.startDateTime.slice(11, 16)).toBe(chosen);
+
+  // The day keeps the overlap: the next timeline draws every box at its own time, the tower beside
+  // the stay and the ride it runs into, and everything after it where it was.
+  await page.getByRole("button", { name: "Ok", exact: true }).tap();
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
+  await (await cardMenu(page, "s-l1-5")).getByRole("menuitem", { name: "Change Time" }).tap();
+  if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
+  await expect(page.getByTestId("overlay-box")).toBeVisible({ timeout: 15_000 });
+  const box = (id: string) => `[data-testid="timeline-slot"][data-slot-id="${id}"]`;
+  const [, minutes] = chosen.split(":").map(Number);
+  const placed = async () => ({
+    hotel: await minutesPastHour(page, box("s-l1-1"), "9 AM"),
+    tower: await minutesPastHour(page, box("s-l1-3"), "9 AM"),
+    monastery: await minutesPastHour(page, box("s-l1-4"), "11 AM"),
+    lunch: await minutesPastHour(page, box("s-l1-5"), "1 PM"),
+    fado: await minutesPastHour(page, box("s-l1-6"), "8 PM"),
+  });
+  await expect.poll(placed).toEqual({ hotel: 0, tower: minutes, monastery: 15, lunch: 0, fado: 30 });
+  // Side by side, both whole on screen: neither box covers the other.
+  const [hotel, ride, tower2, monastery] = await Promise.all(
+    ["s-l1-1", "s-l1-2", "s-l1-3", "s-l1-4"].map(async (id) => (await page.locator(box(id)).boundingBox())!),
+  );
+  for (const other of [hotel, ride])
+    expect(tower2.x >= other.x + other.width || other.x >= tower2.x + tower2.width).toBe(true);
+  expect(monastery.width).toBeGreaterThan(tower2.width * 1.5);
+  await page.getByTestId("timeline-scroller").evaluate((el) => el.scrollTo(0, 0));
+  await page.screenshot({ path: "reports/edit-mode-overlap-kept.png" });
 });
