@@ -3,7 +3,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
 import { framesDrawn } from "./support/settled";
-import { touchDragSheet, touchDragUntil, touchLongPress } from "./support/touch_gestures";
+import { longPress } from "./support/touch";
+import { touchDragSheet, touchDragUntil } from "./support/touch_gestures";
 import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
 
 interface Hooks {
@@ -65,9 +66,9 @@ async function cardMenu(page: Page, slotId: string) {
     if ((await sheet.getAttribute("data-expanded")) !== "true") await touchDragSheet(page, -500);
     await expect(sheet).toHaveAttribute("data-expanded", "true", { timeout: 3_000 });
   }).toPass({ timeout: 15_000 });
-  await expect(card).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
   const menu = page.getByTestId("vandoro-menu");
-  await touchLongPress(page, card.getByTestId("details-card"), menu);
+  await longPress(page, card.getByTestId("details-card"), menu);
   // The lift that ends the long press leaves the menu open.
   await expect(menu).toBeVisible();
   return menu;
@@ -609,6 +610,9 @@ test("Replace: once the times are checked, the new place is not marked as remove
   await page.getByTestId("search-place-add").first().tap();
   const accept = page.getByTestId("timeline-accept");
   await expect(accept).toHaveText("CHECK CHANGES", { timeout: 15_000 });
+  // The card's Replace leaves the time to the backend, which the passing alert says; the preview's
+  // warnings, when the edit has any, are asked by then.
+  await expect(page.getByText("Ok, I’ll find the best timeslot for this place.")).toHaveCount(0);
   const warning = page.getByTestId("dialog-message-screen");
   if (await warning.isVisible()) await warning.getByRole("button", { name: "It's ok" }).tap();
   await accept.tap();
@@ -671,13 +675,26 @@ test("Adjust Time: the last It's ok of its warnings saves the new times", async 
     fado: await minutesPastHour(page, box("s-l1-6"), "8 PM"),
   });
   await expect.poll(placed).toEqual({ hotel: 0, tower: minutes, monastery: 15, lunch: 0, fado: 30 });
-  // Side by side, both whole on screen: neither box covers the other.
-  const [hotel, ride, tower2, monastery] = await Promise.all(
-    ["s-l1-1", "s-l1-2", "s-l1-3", "s-l1-4"].map(async (id) => (await page.locator(box(id)).boundingBox())!),
-  );
-  for (const other of [hotel, ride])
-    expect(tower2.x >= other.x + other.width || other.x >= tower2.x + tower2.width).toBe(true);
-  expect(monastery.width).toBeGreaterThan(tower2.width * 1.5);
+  // Side by side, both whole on screen: neither box covers the other. Read at one moment, as the
+  // screen may still be sliding in.
+  const lanes = () =>
+    page.evaluate(() => {
+      const rect = (id: string) =>
+        document
+          .querySelector(`[data-testid="timeline-slot"][data-slot-id="${id}"]`)!
+          .getBoundingClientRect();
+      const [hotel, ride, tower, monastery] = ["s-l1-1", "s-l1-2", "s-l1-3", "s-l1-4"].map(rect);
+      const apart = (a: DOMRect, b: DOMRect) => a.left >= b.right || b.left >= a.right;
+      return {
+        towerBesideHotel: apart(tower, hotel),
+        towerBesideRide: apart(tower, ride),
+        monasteryWholeWidth: monastery.width > tower.width * 1.5,
+      };
+    });
+  await expect
+    .poll(lanes)
+    .toEqual({ towerBesideHotel: true, towerBesideRide: true, monasteryWholeWidth: true });
   await page.getByTestId("timeline-scroller").evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(async () => (await page.getByTestId("timeline-screen").boundingBox())?.x).toBe(0);
   await page.screenshot({ path: "reports/edit-mode-overlap-kept.png" });
 });

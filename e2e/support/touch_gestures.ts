@@ -1,18 +1,12 @@
-import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 
 /**
- * Gestures as a finger makes them, sent as the browser's own touch events through the devtools
+ * Drags as a finger makes them, sent as the browser's own touch events through the devtools
  * protocol: Playwright's touchscreen only taps, and a mouse drag is not what a phone's page sees.
+ * (A long press is `longPress` of ./touch.)
  */
 
 type Point = { x: number; y: number };
-
-async function centreOf(target: Locator): Promise<Point> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${target} has no box to touch`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 async function withTouch<T>(page: Page, run: (cdp: CDPSession) => Promise<T>): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
@@ -36,22 +30,6 @@ async function restFinger(page: Page, cdp: CDPSession, point: Point): Promise<vo
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
     await nextFrame(page);
   }
-}
-
-/**
- * Holds a finger on the middle of `target` until `shown` appears, then lifts it: a long press,
- * held exactly as long as the app needs to answer it.
- */
-export async function touchLongPress(page: Page, target: Locator, shown: Locator): Promise<void> {
-  const point = await centreOf(target);
-  await withTouch(page, async (cdp) => {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-    try {
-      await expect(shown).toBeVisible();
-    } finally {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    }
-  });
 }
 
 /**
