@@ -56,17 +56,23 @@ async function openSlotMenu(page: Page, slotId: string) {
   return cardMenu(page, slotId);
 }
 
-/** On the plan: the sheet pulled up by touch, then a long press on the slot's card opens its menu. */
-async function cardMenu(page: Page, slotId: string) {
+/** On the plan, the sheet pulled up by touch to the day's list; gives the slot's card in it. */
+async function planCard(page: Page, slotId: string) {
   const sheet = page.getByTestId("vandoro-bottom-sheet");
-  const card = page.locator(`[data-testid="trip-plan-slot-card"][data-slot-id="${slotId}"]`).first();
   await expect(page.getByTestId("trip-plan-slot-card").first()).toBeVisible({ timeout: 20_000 });
   // A drag that starts while the sheet still settles may snap back: drag again until it stays open.
   await expect(async () => {
     if ((await sheet.getAttribute("data-expanded")) !== "true") await touchDragSheet(page, -500);
     await expect(sheet).toHaveAttribute("data-expanded", "true", { timeout: 3_000 });
   }).toPass({ timeout: 15_000 });
+  const card = page.locator(`[data-testid="trip-plan-slot-card"][data-slot-id="${slotId}"]`).first();
   await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** On the plan: the sheet pulled up by touch, then a long press on the slot's card opens its menu. */
+async function cardMenu(page: Page, slotId: string) {
+  const card = await planCard(page, slotId);
   const menu = page.getByTestId("vandoro-menu");
   await longPress(page, card.getByTestId("details-card"), menu);
   // The lift that ends the long press leaves the menu open.
@@ -163,11 +169,21 @@ test("an added place without a slot: the best-time alert, the preview, then acce
   expect(slots.some((s: { placeId?: string }) => s.placeId === "p-sao-jorge")).toBe(true);
 });
 
-test("Adjust Time closed on the timeline sends nothing and leaves edit mode", async ({ page, request }) => {
+test("Adjust Time from the place's details, closed on the timeline, sends nothing and leaves edit mode", async ({
+  page,
+  request,
+}) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  const menu = await openSlotMenu(page, "s-l1-5");
-  await menu.getByRole("menuitem", { name: "Change Time" }).tap();
+  // The place's own page offers the slot's menu too: the card's title opens it, then Edit.
+  await skipPlanTutorial(page);
+  await openTripPlanByLink(page);
+  const card = await planCard(page, "s-l1-5");
+  await card.getByText("Pastéis de Belém").tap();
+  await page.getByTestId("edit_button").tap();
+  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
+  await expect(sheet.getByRole("button")).toHaveText(["Replace", "Delete", "Adjust Time"]);
+  await sheet.getByRole("button", { name: "Adjust Time" }).tap();
   await passGate(page);
   await expect(page.getByTestId("timeline-screen")).toBeVisible();
   await expect(page.getByTestId("timeline-accept")).toHaveText("CHECK CHANGES");
@@ -180,7 +196,9 @@ test("Adjust Time closed on the timeline sends nothing and leaves edit mode", as
       ),
     )
     .not.toContain("TripEditRoute");
-  expect(await editCalls(control)).toEqual([]);
+  // The place's page reads what lies near it; no edit was asked for.
+  const calls = await editCalls(control);
+  expect(calls.filter((c) => c.method !== "GET" || /operations|options/.test(c.path))).toEqual([]);
 });
 
 test("an options reply without options gives the oops alert and leaves no loader", async ({
