@@ -201,6 +201,36 @@ test("Adjust Time from the place's details, closed on the timeline, sends nothin
   expect(calls.filter((c) => c.method !== "GET" || /operations|options/.test(c.path))).toEqual([]);
 });
 
+test("an event of the plan: its page's Edit opens the event menu, and Adjust Time puts its box at its times", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await skipPlanTutorial(page);
+  await openTripPlanByLink(page);
+  const card = await planCard(page, "s-l1-6");
+  await card.getByText("Fado night in Alfama").tap();
+  await expect(page.getByTestId("event-screen")).toBeVisible();
+  await page.getByTestId("edit_button").tap();
+  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
+  await expect(sheet.getByRole("button")).toHaveText(["Delete", "Adjust Time"]);
+  await sheet.getByRole("button", { name: "Adjust Time" }).tap();
+  await passGate(page);
+  // The evening's event, 8:30 to 10:30 pm, stands at its own minutes of the column.
+  await expect(page.getByTestId("slot-label")).toHaveText("FADO NIGHT IN ALFAMA");
+  await expect(page.getByTestId("chip-start")).toHaveText("08:30");
+  await expect(page.getByTestId("chip-end")).toHaveText("10:30");
+  await expect.poll(() => minutesPastHour(page, '[data-testid="overlay-box"]', "8 PM")).toBe(30);
+  await expect
+    .poll(() => minutesPastHour(page, '[data-testid="timeline-slot"][data-slot-id="s-l1-6"]', "8 PM"))
+    .toBe(30);
+  await page.getByTestId("timeline-close").tap();
+  await expect(page.getByTestId("timeline-screen")).toHaveCount(0);
+  const calls = await editCalls(control);
+  expect(calls.filter((c) => c.method !== "GET")).toEqual([]);
+});
+
 test("an options reply without options gives the oops alert and leaves no loader", async ({
   page,
   request,
