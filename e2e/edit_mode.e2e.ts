@@ -492,8 +492,8 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
   await openTripPlanByLink(page);
   await page.getByTestId("trip-plan-days").getByRole("button", { name: "Wed, Jun 11" }).tap();
   // The second day's open time before lunch, about 26 hours down the stay's timeline.
-  const openTime = page.locator('[data-testid="trip-plan-slot-card"][data-slot-id="s-l2-2"]').first();
-  await openTime.getByText("Fill Up").dispatchEvent("click");
+  const openTime = await planCard(page, "s-l2-2");
+  await openTime.getByText("Fill Up").tap();
   await expect(page.getByTestId("recommended-places-view")).toBeVisible();
   await page.getByTestId("search-place-add").first().tap();
   if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
