@@ -3,12 +3,12 @@ import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
 import { framesDrawn } from "./support/settled";
+import { longPress } from "./support/touch";
+import { touchDragSheet, touchDragUntil } from "./support/touch_gestures";
 import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
 
 interface Hooks {
   editMode: {
-    slotMenu(slotId: string): Promise<void>;
-    eventMenu(eventId: string): Promise<void>;
     addPlace(placeId: string): Promise<void>;
     addEvent(eventId: string): Promise<void>;
   };
@@ -41,9 +41,43 @@ async function openWithTrip(page: Page, control: BackendControl) {
 
 function hook(page: Page, name: keyof Hooks["editMode"], arg: string) {
   return page.evaluate(
-    ([n, a]) => void (globalThis as unknown as { __ostrel: Hooks }).__ostrel.editMode[n as "slotMenu"](a),
+    ([n, a]) => void (globalThis as unknown as { __ostrel: Hooks }).__ostrel.editMode[n as "addPlace"](a),
     [name, arg],
   );
+}
+
+/**
+ * On the trip's plan, as a person gets there: the sheet pulled up by touch to the day's list, then
+ * a long press on the slot's card, which opens its menu.
+ */
+async function openSlotMenu(page: Page, slotId: string) {
+  await skipPlanTutorial(page);
+  await openTripPlanByLink(page);
+  return cardMenu(page, slotId);
+}
+
+/** On the plan, the sheet pulled up by touch to the day's list; gives the slot's card in it. */
+async function planCard(page: Page, slotId: string) {
+  const sheet = page.getByTestId("vandoro-bottom-sheet");
+  await expect(page.getByTestId("trip-plan-slot-card").first()).toBeVisible({ timeout: 20_000 });
+  // A drag that starts while the sheet still settles may snap back: drag again until it stays open.
+  await expect(async () => {
+    if ((await sheet.getAttribute("data-expanded")) !== "true") await touchDragSheet(page, -500);
+    await expect(sheet).toHaveAttribute("data-expanded", "true", { timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
+  const card = page.locator(`[data-testid="trip-plan-slot-card"][data-slot-id="${slotId}"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** On the plan: the sheet pulled up by touch, then a long press on the slot's card opens its menu. */
+async function cardMenu(page: Page, slotId: string) {
+  const card = await planCard(page, slotId);
+  const menu = page.getByTestId("vandoro-menu");
+  await longPress(page, card.getByTestId("details-card"), menu);
+  // The lift that ends the long press leaves the menu open.
+  await expect(menu).toBeVisible();
+  return menu;
 }
 
 async function editCalls(control: BackendControl) {
@@ -69,18 +103,18 @@ test.afterEach(async ({ request }) => {
   await request.post("/__control/today", { data: { today: null } });
 });
 
-test("Delete on Belém Tower's slot menu, leaving open time, removes it through edit mode", async ({
+test("Delete on Belém Tower's card menu, leaving open time, removes it through edit mode", async ({
   page,
   request,
 }) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  await hook(page, "slotMenu", "s-l1-3");
-  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
-  await expect(sheet.getByRole("button")).toHaveText(["Replace", "Delete", "Adjust Time"]);
+  const menu = await openSlotMenu(page, "s-l1-3");
+  await expect(menu.getByRole("menuitem")).toHaveText(["Delete", "Replace", "Change Time"]);
   await page.screenshot({ path: "reports/edit-mode-slot-menu.png" });
-  await sheet.getByRole("button", { name: "Delete" }).tap();
+  await menu.getByRole("menuitem", { name: "Delete" }).tap();
   await passGate(page);
+  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
   await expect(sheet.getByRole("button")).toHaveText(["Find a replacement", "Leave open time"]);
   await sheet.getByRole("button", { name: "Leave open time" }).tap();
   await page.getByRole("button", { name: "Yes, remove" }).tap();
@@ -88,7 +122,7 @@ test("Delete on Belém Tower's slot menu, leaving open time, removes it through 
   await page.screenshot({ path: "reports/edit-mode-removed.png" });
   await expect(page.getByTestId("trip-edit-loader")).toHaveCount(0);
   await page.getByRole("button", { name: "Ok" }).tap();
-  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
 
   const calls = await editCalls(control);
   const removal = calls.find((c) => c.method === "DELETE");
@@ -135,11 +169,21 @@ test("an added place without a slot: the best-time alert, the preview, then acce
   expect(slots.some((s: { placeId?: string }) => s.placeId === "p-sao-jorge")).toBe(true);
 });
 
-test("Adjust Time closed on the timeline sends nothing and leaves edit mode", async ({ page, request }) => {
+test("Adjust Time from the place's details, closed on the timeline, sends nothing and leaves edit mode", async ({
+  page,
+  request,
+}) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  await hook(page, "slotMenu", "s-l1-5");
-  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Adjust Time" }).tap();
+  // The place's own page offers the slot's menu too: the card's title opens it, then Edit.
+  await skipPlanTutorial(page);
+  await openTripPlanByLink(page);
+  const card = await planCard(page, "s-l1-5");
+  await card.getByText("Pastéis de Belém").tap();
+  await page.getByTestId("edit_button").tap();
+  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
+  await expect(sheet.getByRole("button")).toHaveText(["Replace", "Delete", "Adjust Time"]);
+  await sheet.getByRole("button", { name: "Adjust Time" }).tap();
   await passGate(page);
   await expect(page.getByTestId("timeline-screen")).toBeVisible();
   await expect(page.getByTestId("timeline-accept")).toHaveText("CHECK CHANGES");
@@ -152,7 +196,39 @@ test("Adjust Time closed on the timeline sends nothing and leaves edit mode", as
       ),
     )
     .not.toContain("TripEditRoute");
-  expect(await editCalls(control)).toEqual([]);
+  // The place's page reads what lies near it; no edit was asked for.
+  const calls = await editCalls(control);
+  expect(calls.filter((c) => c.method !== "GET" || /operations|options/.test(c.path))).toEqual([]);
+});
+
+test("an event of the plan: its page's Edit opens the event menu, and Adjust Time puts its box at its times", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  await skipPlanTutorial(page);
+  await openTripPlanByLink(page);
+  const card = await planCard(page, "s-l1-6");
+  await card.getByText("Fado night in Alfama").tap();
+  await expect(page.getByTestId("event-screen")).toBeVisible();
+  await page.getByTestId("edit_button").tap();
+  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
+  await expect(sheet.getByRole("button")).toHaveText(["Delete", "Adjust Time"]);
+  await sheet.getByRole("button", { name: "Adjust Time" }).tap();
+  await passGate(page);
+  // The evening's event, 8:30 to 10:30 pm, stands at its own minutes of the column.
+  await expect(page.getByTestId("slot-label")).toHaveText("FADO NIGHT IN ALFAMA");
+  await expect(page.getByTestId("chip-start")).toHaveText("08:30");
+  await expect(page.getByTestId("chip-end")).toHaveText("10:30");
+  await expect.poll(() => minutesPastHour(page, '[data-testid="overlay-box"]', "8 PM")).toBe(30);
+  await expect
+    .poll(() => minutesPastHour(page, '[data-testid="timeline-slot"][data-slot-id="s-l1-6"]', "8 PM"))
+    .toBe(30);
+  await page.getByTestId("timeline-close").tap();
+  await expect(page.getByTestId("timeline-screen")).toHaveCount(0);
+  const calls = await editCalls(control);
+  expect(calls.filter((c) => c.method !== "GET")).toEqual([]);
 });
 
 test("an options reply without options gives the oops alert and leaves no loader", async ({
@@ -416,8 +492,8 @@ test("Fill Up on the second day: each preview opens on the edited box, its heade
   await openTripPlanByLink(page);
   await page.getByTestId("trip-plan-days").getByRole("button", { name: "Wed, Jun 11" }).tap();
   // The second day's open time before lunch, about 26 hours down the stay's timeline.
-  const openTime = page.locator('[data-testid="trip-plan-slot-card"][data-slot-id="s-l2-2"]').first();
-  await openTime.getByText("Fill Up").dispatchEvent("click");
+  const openTime = await planCard(page, "s-l2-2");
+  await openTime.getByText("Fill Up").tap();
   await expect(page.getByTestId("recommended-places-view")).toBeVisible();
   await page.getByTestId("search-place-add").first().tap();
   if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
@@ -575,18 +651,21 @@ test("Replace: once the times are checked, the new place is not marked as remove
 }) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  await hook(page, "slotMenu", "s-l1-3");
-  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Replace" }).tap();
+  const menu = await openSlotMenu(page, "s-l1-3");
+  await menu.getByRole("menuitem", { name: "Replace" }).tap();
   await passGate(page);
   await expect(page.getByTestId("recommended-places-view")).toBeVisible();
   await page.getByTestId("search-place-add").first().tap();
   const accept = page.getByTestId("timeline-accept");
   await expect(accept).toHaveText("CHECK CHANGES", { timeout: 15_000 });
+  // The card's Replace leaves the time to the backend, which the passing alert says; the preview's
+  // warnings, when the edit has any, are asked by then.
+  await expect(page.getByText("Ok, I’ll find the best timeslot for this place.")).toHaveCount(0);
   const warning = page.getByTestId("dialog-message-screen");
   if (await warning.isVisible()) await warning.getByRole("button", { name: "It's ok" }).tap();
   await accept.tap();
   await expect(accept).toHaveText("ACCEPT");
-  const replaced = page.locator('[data-slot-id="s-l1-3"]');
+  const replaced = page.locator('[data-testid="timeline-slot"][data-slot-id="s-l1-3"]');
   await expect(replaced.getByTestId("slot-title")).not.toHaveText("Belém Tower");
   await expect(replaced).not.toContainText("Removing");
   await expect(page.getByText("Removing")).toHaveCount(0);
@@ -596,23 +675,19 @@ test("Replace: once the times are checked, the new place is not marked as remove
 test("Adjust Time: the last It's ok of its warnings saves the new times", async ({ page, request }) => {
   const control = new BackendControl(request);
   await openWithTrip(page, control);
-  await hook(page, "slotMenu", "s-l1-3");
-  await page.locator("[data-sheet=edit-menu-sheet]").getByRole("button", { name: "Adjust Time" }).tap();
+  const menu = await openSlotMenu(page, "s-l1-3");
+  await menu.getByRole("menuitem", { name: "Change Time" }).tap();
   await passGate(page);
   await expect(page.getByTestId("overlay-box")).toBeVisible();
   // Belém Tower opens at 09:30: its visit starts earlier, over the ride that leads to it.
   const startChip = page.getByTestId("chip-start");
   await expect(startChip).toHaveText("10:00");
   // The handle is read where it stands now: the view may still settle on the box after it opens.
+  // Up by a finger, a step at a time, until the start reads a quarter past nine.
   await expect(async () => {
     const box = (await page.getByTestId("handle-top").boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let dy = 11; dy <= 132 && (await startChip.textContent()) !== "09:15"; dy += 11) {
-      await page.mouse.move(x, y - dy, { steps: 3 });
-    }
-    await page.mouse.up();
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDragUntil(page, from, -11, -132, async () => (await startChip.textContent()) === "09:15");
     expect((await startChip.textContent()) ?? "").toMatch(/^09:([01]\d|2[0-5])$/);
   }).toPass({ timeout: 15_000 });
   const chosen = (await startChip.textContent()) ?? "";
@@ -630,4 +705,44 @@ test("Adjust Time: the last It's ok of its warnings saves the new times", async 
   const stored = await (await request.get(tripPath)).json();
   const tower = stored.trip.segments[0].schedule[0].slots.find((s: { id: string }) => s.id === "s-l1-3");
   expect(tower.startDateTime.slice(11, 16)).toBe(chosen);
+
+  // The day keeps the overlap: the next timeline draws every box at its own time, the tower beside
+  // the stay and the ride it runs into, and everything after it where it was.
+  await page.getByRole("button", { name: "Ok", exact: true }).tap();
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
+  await (await cardMenu(page, "s-l1-5")).getByRole("menuitem", { name: "Change Time" }).tap();
+  if (await page.getByPlaceholder("Email").isVisible()) await passGate(page);
+  await expect(page.getByTestId("overlay-box")).toBeVisible({ timeout: 15_000 });
+  const box = (id: string) => `[data-testid="timeline-slot"][data-slot-id="${id}"]`;
+  const [, minutes] = chosen.split(":").map(Number);
+  const placed = async () => ({
+    hotel: await minutesPastHour(page, box("s-l1-1"), "9 AM"),
+    tower: await minutesPastHour(page, box("s-l1-3"), "9 AM"),
+    monastery: await minutesPastHour(page, box("s-l1-4"), "11 AM"),
+    lunch: await minutesPastHour(page, box("s-l1-5"), "1 PM"),
+    fado: await minutesPastHour(page, box("s-l1-6"), "8 PM"),
+  });
+  await expect.poll(placed).toEqual({ hotel: 0, tower: minutes, monastery: 15, lunch: 0, fado: 30 });
+  // Side by side, both whole on screen: neither box covers the other. Read at one moment, as the
+  // screen may still be sliding in.
+  const lanes = () =>
+    page.evaluate(() => {
+      const rect = (id: string) =>
+        document
+          .querySelector(`[data-testid="timeline-slot"][data-slot-id="${id}"]`)!
+          .getBoundingClientRect();
+      const [hotel, ride, tower, monastery] = ["s-l1-1", "s-l1-2", "s-l1-3", "s-l1-4"].map(rect);
+      const apart = (a: DOMRect, b: DOMRect) => a.left >= b.right || b.left >= a.right;
+      return {
+        towerBesideHotel: apart(tower, hotel),
+        towerBesideRide: apart(tower, ride),
+        monasteryWholeWidth: monastery.width > tower.width * 1.5,
+      };
+    });
+  await expect
+    .poll(lanes)
+    .toEqual({ towerBesideHotel: true, towerBesideRide: true, monasteryWholeWidth: true });
+  await page.getByTestId("timeline-scroller").evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(async () => (await page.getByTestId("timeline-screen").boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: "reports/edit-mode-overlap-kept.png" });
 });

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { startWithTrip } from "./support/current_trip";
+import { touchDrag } from "./support/touch_gestures";
 
 const tripId = "trip-lisbon-porto";
 
@@ -124,11 +125,8 @@ test("the edit button turns accept into check changes, a handle step moves the e
   const endBefore = await endChip.textContent();
   const handle = page.getByTestId("handle-bottom");
   const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 11, { steps: 3 });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 22, { steps: 3 });
-  await page.mouse.up();
+  // Down by a finger, two steps of the handle.
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 22, 6);
   await expect(endChip).not.toHaveText(endBefore ?? "");
   // The grown box still carries its label at its middle and its end chip on its bottom edge.
   const overlayBox = page.getByTestId("overlay-box");
@@ -144,9 +142,10 @@ test("the edit button turns accept into check changes, a handle step moves the e
   expect(Math.abs(chip.y + chip.height - (grown.y + grown.height))).toBeLessThan(1);
   await page.screenshot({ path: "reports/timeline-edit.png" });
   await expect(page.getByTestId("timeline-undo").locator("button")).toBeEnabled();
-  await page.waitForTimeout(300);
+  // Undone at once: the move just made is what goes, and the box stays in resize.
   await page.getByTestId("timeline-undo").locator("button").tap();
   await expect(endChip).toHaveText(endBefore ?? "");
+  await expect(handle).toBeVisible();
 });
 
 /** The long day of the demo world: a full middle day in Lisbon among places with opening hours. */
@@ -191,11 +190,8 @@ test("a visit moved into closed hours asks first: Go back keeps the screen, It's
     const endChip = page.getByTestId("chip-end");
     const before = await endChip.textContent();
     const box = (await page.getByTestId("handle-bottom").boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (const dy of [11, 22, 33]) await page.mouse.move(x, y + dy, { steps: 3 });
-    await page.mouse.up();
+    // Down by a finger, three steps of the handle.
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 33, 9);
     await expect(endChip).not.toHaveText(before ?? "");
     // Accepted at once: the move counts although the box has not rested yet.
     await page.getByTestId("timeline-accept").tap();

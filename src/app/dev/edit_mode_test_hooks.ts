@@ -2,8 +2,8 @@ import type { AppEnvironment } from "../../core/config/app_environment";
 import { installTestHooks } from "../../core/test_hooks";
 
 /**
- * Stands in for place and event details in the walks: opens the slot or event menu for a slot of
- * the current trip, opens the accommodation sheet of a stay, or starts an add-place edit for a place id.
+ * Stands in for place and event details in the walks: opens the accommodation sheet of a stay, the
+ * get-there sheet, or starts an add-place, add-hotel or add-event edit.
  */
 export function installEditModeTestHooks(environment: AppEnvironment): void {
   if (environment.name === "prod") return;
@@ -31,24 +31,6 @@ export function installEditModeTestHooks(environment: AppEnvironment): void {
       install: (scheme: string) => void installed.add(scheme),
     },
     editMode: {
-      async slotMenu(slotId: string): Promise<void> {
-        const [{ Tokens }, { AppRouter }, { SlotModalRoute }, { getIt }] = await load();
-        const trip = getIt.get(Tokens.tripStore).tripCommand.lastResult;
-        const slot = trip?.trip.segments
-          .flatMap((s) => s.schedule.flatMap((d) => d.slots))
-          .find((x) => x.id === slotId);
-        if (!trip || !slot) throw new Error(`No slot ${slotId} in the current trip`);
-        const place = trip.places.find((p) => p.id === slot.placeId);
-        void getIt.get(AppRouter).push(new SlotModalRoute({ slot, place, analyticsSource: "place_details" }));
-      },
-      async eventMenu(eventId: string): Promise<void> {
-        const [{ Tokens }, { AppRouter }, { EventMenuModalRoute }, { getIt }] = await load();
-        const trip = getIt.get(Tokens.tripStore).tripCommand.lastResult;
-        const slot = trip?.trip.segments
-          .flatMap((s) => s.schedule.flatMap((d) => d.slots))
-          .find((x) => x.eventId === eventId);
-        void getIt.get(AppRouter).push(new EventMenuModalRoute({ eventId, slotId: slot?.id }));
-      },
       async getThere(
         title: string,
         lat: number,

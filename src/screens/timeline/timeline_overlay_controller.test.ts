@@ -172,12 +172,14 @@ describe("the drag overlay's box", () => {
     expect([viewport.scrollTop, controller.height]).toEqual([50, 320]);
   });
 
-  it("a reset puts the box back, keeps resize while an edit was held, and drops the times", () => {
+  it.each([
+    ["once the box has rested", 250],
+    ["right after the move", 0],
+  ])("a reset %s puts the box back, keeps resize while an edit was held, and drops the times", (_, rest) => {
     const { overlayVm, controller, viewport, onMode } = harness();
     controller.tapResize();
     controller.stepBottom(20);
-    vi.advanceTimersByTime(250);
-    expect(overlayVm.endDateTime).not.toBeNull();
+    vi.advanceTimersByTime(rest);
     overlayVm.reset();
     expect([controller.mode, controller.top, controller.height]).toEqual([
       TimelineOverlayMode.resize,
@@ -188,5 +190,8 @@ describe("the drag overlay's box", () => {
     overlayVm.reset();
     expect(controller.mode).toBe(TimelineOverlayMode.scroll);
     expect(onMode.mock.calls.map(([m]) => m)).toEqual(["resize", "resize", "scroll"]);
+    // The move that was waiting to rest is not taken after the undo either.
+    vi.advanceTimersByTime(300);
+    expect([overlayVm.startDateTime, overlayVm.endDateTime]).toEqual([null, null]);
   });
 });

@@ -254,6 +254,8 @@ export class TimelineOverlayController {
   #reset(): void {
     const { overlayVm, scroll, slot, isAdjustTime } = this.#host;
     if (this.#stopped || this.mode === TimelineOverlayMode.none || !overlayVm.timelineStart) return;
+    // An undo right after a move undoes that move: it counts as held, as the accept takes it.
+    this.flushEditTime();
     const old = this.mode;
     this.mode = TimelineOverlayMode.none;
     this.#isContinuesDrag = false;

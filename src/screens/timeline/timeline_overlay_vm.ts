@@ -5,11 +5,12 @@ import type { SlotModel } from "../../models/slot_model";
 import type { TripResponseModel } from "../../models/trip_response_model";
 import { ChangeNotifier } from "../../platform/change_notifier/change_notifier";
 import type { DateTime } from "../../platform/record/date_time";
-import { getHeightSlot } from "./timeline_utils";
+import { convertToPosition, getHeightSlot } from "./timeline_utils";
 import {
   cityStayDays,
   slotPosition,
   type TimelineTripStore,
+  timelineOrigin,
   timelineSlots,
   withGapsFilled,
 } from "./timeline_vm";
@@ -45,7 +46,7 @@ export class TimelineOverlayVM extends ChangeNotifier {
     this.segments = [...(trip?.trip.segments ?? [])];
     this.schedules = cityStayDays(this.segments, cityId);
     this.slots = timelineSlots(this.schedules);
-    this.timelineStart = this.slots[0]?.startDateTime ?? null;
+    this.timelineStart = timelineOrigin(this.slots);
   }
 
   getSlotPosition(slotId: string): number {
@@ -57,16 +58,20 @@ export class TimelineOverlayVM extends ChangeNotifier {
     return slot ? getHeightSlot(slot) : 0;
   }
 
+  /** The end of the timeline: the latest end, the empty tail's. */
   getTimelineHeight(): number {
-    return this.slots.reduce((sum, slot) => sum + getHeightSlot(slot), 0);
+    return this.#bottomOf(this.slots);
   }
 
-  /** The end of the last real slot. */
+  /** The latest end of a real slot. */
   getSlotMax(): number {
-    const index = this.slots.findLastIndex((s) => s.type !== "empty");
-    if (index < 0) return 0;
-    const last = this.slots[index];
-    return this.getSlotPosition(last.id) + getHeightSlot(last);
+    return this.#bottomOf(this.slots.filter((s) => s.type !== "empty"));
+  }
+
+  #bottomOf(slots: readonly SlotModel[]): number {
+    const origin = this.timelineStart;
+    if (!origin) return 0;
+    return slots.reduce((max, slot) => Math.max(max, convertToPosition(origin, slot.endDateTime)), 0);
   }
 
   /** [bottom, top] of the slot in the trip the store holds (the trip before the edit). */

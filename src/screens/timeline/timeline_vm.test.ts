@@ -6,7 +6,7 @@ import { Locale } from "../../platform/intl/locale";
 import { TimelineAppBarVM } from "./timeline_app_bar_vm";
 import { TimelineOverlayVM } from "./timeline_overlay_vm";
 import { at, cityStay, day, placeWithHours, slot, storeHolding, tripWith } from "./timeline_test_kit";
-import { TimelineVM } from "./timeline_vm";
+import { slotPlacements, TimelineVM } from "./timeline_vm";
 
 beforeAll(() => S.load(new Locale("en")));
 
@@ -221,6 +221,99 @@ describe("TimelineVM", () => {
     expect(args.text).toBe(`${S.current.oopsThisPlaceIsClosed}${S.current.pleasePlanAccordingly}`);
     await args.onCancel();
     expect(await answer).toBe(false);
+  });
+});
+
+describe("slot positions", () => {
+  // Each row: the stay's slots, then per slot id [top, lane, lanes]; 2 units a minute from 08:00.
+  const h = (hours: number) => hours * 120;
+  const cases: [string, SlotModel[], Record<string, [number, number, number]>][] = [
+    [
+      "back to back: stacked as today, each the whole width",
+      [
+        slot("a", at(1, "08:00"), at(1, "09:00")),
+        slot("b", at(1, "09:00"), at(1, "12:00")),
+        slot("c", at(1, "12:00"), at(1, "13:00")),
+      ],
+      { a: [0, 0, 1], b: [h(1), 0, 1], c: [h(4), 0, 1] },
+    ],
+    [
+      "an accepted overlap: the later one at its own start, side by side",
+      [slot("a", at(1, "08:00"), at(1, "10:00")), slot("b", at(1, "09:00"), at(1, "11:00"))],
+      { a: [0, 0, 2], b: [h(1), 1, 2] },
+    ],
+    [
+      "boxes after an overlap stand at their own times, whole width again",
+      [
+        slot("a", at(1, "08:00"), at(1, "10:00")),
+        slot("b", at(1, "09:00"), at(1, "11:00")),
+        slot("c", at(1, "11:00"), at(1, "12:30")),
+        slot("d", at(1, "12:30"), at(1, "14:00")),
+      ],
+      { a: [0, 0, 2], b: [h(1), 1, 2], c: [h(3), 0, 1], d: [h(4.5), 0, 1] },
+    ],
+    [
+      "a slot run over a shorter one and an event added hours later, after a night",
+      [
+        slot("long", at(1, "08:00"), at(1, "12:00")),
+        slot("short", at(1, "09:00"), at(1, "10:00")),
+        slot("after", at(1, "12:00"), at(1, "13:00")),
+        slot("event", at(1, "20:00"), at(1, "22:00"), { type: "event" }),
+        slot("breakfast", at(2, "08:00"), at(2, "09:00")),
+      ],
+      {
+        long: [0, 0, 2],
+        short: [h(1), 1, 2],
+        after: [h(4), 0, 1],
+        event: [h(12), 0, 1],
+        breakfast: [h(24), 0, 1],
+      },
+    ],
+  ];
+
+  it.each(cases)("%s", async (_, slots, expected) => {
+    const days = [1, 2].map((n) =>
+      day(
+        at(n, "00:00"),
+        slots.filter((s) => s.startDateTime.day === at(n, "00:00").day),
+      ),
+    );
+    const trip = tripWith(days.filter((d) => d.slots.length > 0));
+    const { vm } = harness(storeHolding(trip));
+    await vm.init({ trip, initialSlotId: null });
+    const overlay = new TimelineOverlayVM(storeHolding(trip));
+    overlay.init(trip, vm.cityId);
+    const placements = slotPlacements(vm.slots);
+    const got = Object.fromEntries(
+      Object.keys(expected).map((id) => {
+        const i = vm.slots.findIndex((s) => s.id === id);
+        return [id, [vm.getSlotPosition(id), placements[i].lane, placements[i].lanes]];
+      }),
+    );
+    expect(got).toEqual(expected);
+    for (const id of Object.keys(expected)) {
+      // The drag overlay's box, the minute column and the slot agree on where the slot starts.
+      const shown = vm.slots.find((s) => s.id === id)!;
+      expect([id, overlay.getSlotPosition(id)]).toEqual([
+        id,
+        vm.times.findIndex((t) => t.equals(shown.startDateTime)) * 2,
+      ]);
+    }
+    // Only free time is filled, and nothing is drawn over a real slot.
+    for (const [i, empty] of vm.slots.entries()) {
+      if (empty.type !== "empty") continue;
+      const clash = slots.some(
+        (s) =>
+          s.startDateTime.difference(empty.endDateTime) < 0 &&
+          empty.startDateTime.difference(s.endDateTime) < 0,
+      );
+      expect([i, clash]).toEqual([i, false]);
+    }
+    const latest = Math.max(...slots.map((s) => (s.endDateTime.difference(at(1, "08:00")) / 60_000) * 2));
+    expect([overlay.getSlotMax(), vm.timelineEnd?.difference(at(1, "08:00"))]).toEqual([
+      latest,
+      (latest / 2 + 4 * 60) * 60_000,
+    ]);
   });
 });
 

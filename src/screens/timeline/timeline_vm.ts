@@ -33,45 +33,112 @@ export function cityStayDays(segments: readonly SegmentModel[], cityId: string |
   return segment ? [...segment.schedule] : [];
 }
 
+/** The latest end among `slots`, or null for none. */
+function latestEnd(slots: readonly SlotModel[]): DateTime | null {
+  let end: DateTime | null = null;
+  for (const slot of slots) {
+    if (!end || slot.endDateTime.difference(end) > 0) end = slot.endDateTime;
+  }
+  return end;
+}
+
 /**
- * The slots back to back, as the timeline stacks them: a stretch of time no slot holds (between
- * visits, over a night without a stay) becomes an empty slot, so every slot stands at its own
- * minutes of the time column.
+ * The slots with a stretch of time no slot holds (between visits, over a night without a stay)
+ * filled by an empty slot. A gap is measured from the latest end so far, so a slot that another
+ * one overlaps leaves no hole under the longer one.
  */
 export function withGapsFilled(slots: readonly SlotModel[]): SlotModel[] {
   const out: SlotModel[] = [];
+  let end: DateTime | null = null;
   for (const slot of slots) {
-    const previous = out.at(-1);
-    if (previous && convertToPosition(previous.endDateTime, slot.startDateTime) > 0) {
-      out.push(SlotModel.empty({ start: previous.endDateTime, end: slot.startDateTime }));
+    if (end && convertToPosition(end, slot.startDateTime) > 0) {
+      out.push(SlotModel.empty({ start: end, end: slot.startDateTime }));
     }
     out.push(slot);
+    if (!end || slot.endDateTime.difference(end) > 0) end = slot.endDateTime;
   }
   return out;
 }
 
 /**
  * The days' slots with those split at midnight joined and the gaps between them filled, then the
- * 4-hour empty tail after the last. Days without any slot give no timeline at all.
+ * 4-hour empty tail after the latest end. Days without any slot give no timeline at all.
  */
 export function timelineSlots(schedules: readonly ScheduleModel[]): SlotModel[] {
   const merged = withGapsFilled(mergeSlots(schedules.flatMap((day) => [...day.slots])));
-  const last = merged.at(-1);
-  if (!last) return [];
-  merged.push(
-    SlotModel.empty({ start: last.endDateTime, end: last.endDateTime.add({ minutes: tailMinutes }) }),
-  );
+  const end = latestEnd(merged);
+  if (!end) return [];
+  merged.push(SlotModel.empty({ start: end, end: end.add({ minutes: tailMinutes }) }));
   return merged;
 }
 
-/** Offset of the top of the first slot with `slotId`: the heights of the slots before it. */
-export function slotPosition(slots: readonly SlotModel[], slotId: string): number {
-  let sum = 0;
+/** Where the timeline's offset 0 lies: the start of its first slot (the earliest, in any order). */
+export function timelineOrigin(slots: readonly SlotModel[]): DateTime | null {
+  let start: DateTime | null = null;
   for (const slot of slots) {
-    if (slot.id === slotId) return sum;
-    sum += getHeightSlot(slot);
+    if (!start || slot.startDateTime.difference(start) < 0) start = slot.startDateTime;
   }
-  return sum;
+  return start;
+}
+
+/**
+ * Offset of the top of the first slot with `slotId`: its start against the time column, so a slot
+ * stands at its own minutes whatever the slots before it hold (an overlap the user accepted
+ * included). With no such slot, the end of the timeline.
+ */
+export function slotPosition(slots: readonly SlotModel[], slotId: string): number {
+  const origin = timelineOrigin(slots);
+  if (!origin) return 0;
+  const slot = slots.find((s) => s.id === slotId);
+  const at = slot ? slot.startDateTime : (latestEnd(slots) as DateTime);
+  return convertToPosition(origin, at);
+}
+
+/** Where one slot is drawn: its top and height on the time scale, and its lane among those it overlaps. */
+export interface SlotPlacement {
+  top: number;
+  height: number;
+  /** 0-based lane, counted from the left. */
+  lane: number;
+  /** How many lanes its group of overlapping slots takes; 1 where nothing overlaps. */
+  lanes: number;
+}
+
+/**
+ * Places every slot at its own time. Slots whose times overlap share the width side by side, each
+ * in the leftmost lane free at its start, so both stay readable and reachable; a slot that
+ * overlaps nothing (back to back, or after a gap) takes the whole width.
+ */
+export function slotPlacements(slots: readonly SlotModel[]): SlotPlacement[] {
+  const origin = timelineOrigin(slots);
+  const placements: SlotPlacement[] = slots.map((slot) => ({
+    top: origin ? convertToPosition(origin, slot.startDateTime) : 0,
+    height: getHeightSlot(slot),
+    lane: 0,
+    lanes: 1,
+  }));
+  const order = slots.map((_, i) => i).sort((a, b) => placements[a].top - placements[b].top || a - b);
+  let group: number[] = [];
+  let groupBottom = Number.NEGATIVE_INFINITY;
+  // The bottom of the last slot in each lane of the current group.
+  let laneBottoms: number[] = [];
+  const closeGroup = () => {
+    for (const i of group) placements[i].lanes = laneBottoms.length;
+    group = [];
+    laneBottoms = [];
+  };
+  for (const i of order) {
+    const { top, height } = placements[i];
+    if (top >= groupBottom) closeGroup();
+    let lane = laneBottoms.findIndex((bottom) => bottom <= top);
+    if (lane < 0) lane = laneBottoms.push(0) - 1;
+    laneBottoms[lane] = top + height;
+    placements[i].lane = lane;
+    group.push(i);
+    groupBottom = Math.max(groupBottom, top + height);
+  }
+  closeGroup();
+  return placements;
 }
 
 export interface TimelineInitArgs {
@@ -182,8 +249,8 @@ export class TimelineVM extends ChangeNotifier {
     this.segments = [...(trip?.trip.segments ?? [])];
     this.schedules = cityStayDays(this.segments, this.cityId);
     this.slots = timelineSlots(this.schedules);
-    this.timelineStart = this.slots[0]?.startDateTime ?? null;
-    this.timelineEnd = this.slots.at(-1)?.endDateTime ?? null;
+    this.timelineStart = timelineOrigin(this.slots);
+    this.timelineEnd = latestEnd(this.slots);
     this.#times = null;
     if (this.initialSlotId !== null && !noScroll) this._scrollToSlot(this.initialSlotId);
     if (isEditingSlot && this.initialSlotId !== null) {

@@ -7,10 +7,13 @@ import { useChangeNotifier } from "../../../platform/change_notifier/change_noti
 import { TimelineOverlayVM } from "../timeline_overlay_vm";
 import styles from "../timeline_screen.module.css";
 import { kEditModePaddingBottom, kEditModePaddingTop, kMinuteHeight } from "../timeline_utils";
-import { TimelineVM } from "../timeline_vm";
+import { slotPlacements, TimelineVM } from "../timeline_vm";
 import { DotTime } from "./dot_time";
 import { pxPerUnit, TimelineOverlay } from "./timeline_overlay";
 import { TimelineSlot } from "./timeline_slot";
+
+/** Room left between two slots drawn side by side, in units. */
+const laneGap = 4;
 
 /** The slot's place: by its place id, else through its booking in the store's current trip. */
 export function slotPlace(vm: TimelineVM, slot: SlotModel): PlaceModel | null {
@@ -97,32 +100,54 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
   // A new identity each time the slots change, so the column is built afresh; nothing else
   // (a scroll, a move of the overlay's box) draws it again.
   const slotColumn = useMemo(
-    () => (
-      <div className={styles.slotColumn} key={`${Date.now()}-${slots.length}`} data-testid="slot-column">
-        {slots.map((slot, i) => {
-          const place = slotPlace(vm, slot);
-          const event = events.find((e) => e.id === slot.eventId) ?? null;
-          const isActive = slot.id === initialSlotId || (isEditTime && slot.id === replaceSlotId);
-          const marked = slot.id === replaceSlotId && !isAdjustTime;
-          // The replaced place goes; the place that takes its slot in the preview is what comes.
-          const isRemoving = marked && slot.placeId !== null && slot.placeId === replacePlaceId;
-          return (
-            <TimelineSlot
-              // biome-ignore lint/suspicious/noArrayIndexKey: the empty slots share one id and split slots may repeat ids
-              key={`${slot.id}-${i}`}
-              slot={slot}
-              place={place}
-              event={event}
-              isActive={isActive}
-              isRemoving={isRemoving}
-              isFillingUp={marked}
-              isEditTime={isEditTime}
-              onEditTap={() => vm.startEditTime(slot, place)}
-            />
-          );
-        })}
-      </div>
-    ),
+    () => {
+      const placements = slotPlacements(slots);
+      const bottom = placements.reduce((max, p) => Math.max(max, p.top + p.height), 0);
+      return (
+        <div
+          className={styles.slotColumn}
+          key={`${Date.now()}-${slots.length}`}
+          style={{ height: `${bottom}rem` }}
+          data-testid="slot-column"
+        >
+          {slots.map((slot, i) => {
+            const place = slotPlace(vm, slot);
+            const event = events.find((e) => e.id === slot.eventId) ?? null;
+            const isActive = slot.id === initialSlotId || (isEditTime && slot.id === replaceSlotId);
+            const marked = slot.id === replaceSlotId && !isAdjustTime;
+            // The replaced place goes; the place that takes its slot in the preview is what comes.
+            const isRemoving = marked && slot.placeId !== null && slot.placeId === replacePlaceId;
+            const { top, lane, lanes } = placements[i];
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the empty slots share one id and split slots may repeat ids
+                key={`${slot.id}-${i}`}
+                className={styles.slotPlace}
+                data-lane={lanes > 1 ? `${lane + 1}/${lanes}` : undefined}
+                style={{
+                  top: `${top}rem`,
+                  left: `calc(${(lane * 100) / lanes}% + ${lane > 0 ? laneGap / 2 : 0}rem)`,
+                  width: lanes > 1 ? `calc(${100 / lanes}% - ${laneGap / 2}rem)` : "100%",
+                  // A later lane, starting later, is drawn over an earlier one it runs into.
+                  zIndex: lane,
+                }}
+              >
+                <TimelineSlot
+                  slot={slot}
+                  place={place}
+                  event={event}
+                  isActive={isActive}
+                  isRemoving={isRemoving}
+                  isFillingUp={marked}
+                  isEditTime={isEditTime}
+                  onEditTap={() => vm.startEditTime(slot, place)}
+                />
+              </div>
+            );
+          })}
+        </div>
+      );
+    },
     // The places are refilled with the slots, so a new list of slots covers them.
     [vm, slots, events, isEditTime, initialSlotId, replaceSlotId, replacePlaceId, isAdjustTime],
   );
