@@ -1,0 +1,155 @@
+/*
+ * The browser remembers a module script whose fetch failed (offline, a 503 from a proxy) for the
+ * life of the page: importing the same address again fails at once without asking the network,
+ * and so does every script that imports it. So no script is handed to the browser's module loader
+ * before it has been fetched here: a fetch that fails leaves nothing remembered, and the next
+ * import asks the network again. Once fetched, the script sits in the HTTP cache (the build's
+ * scripts are immutable files), where the browser's own fetch finds it.
+ *
+ * The build routes every `import()` of the app through `importAfterFetch` (see vite.config.ts),
+ * with the list of scripts and styles the imported module needs.
+ */
+
+/** A script or style could not be fetched; the browser remembers nothing, a later import asks again. */
+export class ScriptFetchError extends Error {
+  constructor(
+    readonly url: string,
+    /** The answer's status; undefined when no answer came (offline). */
+    readonly status: number | undefined,
+    options?: { cause?: unknown },
+  ) {
+    super(`${url} could not be fetched${status === undefined ? "" : ` (${status})`}`, options);
+    this.name = "ScriptFetchError";
+  }
+}
+
+/**
+ * The scripts were fetched, but the browser's import of them failed all the same (the connection
+ * dropped in between, or the module threw): the browser remembers that failure until the page is
+ * loaded again.
+ */
+export class ScriptImportError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super("A fetched module could not be imported", options);
+    this.name = "ScriptImportError";
+  }
+}
+
+/** What is used of the page and the network; tests give their own. */
+export interface LoaderPlatform {
+  fetch(url: string): Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<unknown> }>;
+  /** Puts a stylesheet in the page; resolves once it applies, rejects (and takes it out) if it fails. */
+  addStyle(url: string): Promise<void>;
+  /** Whether the page already holds this stylesheet or script as a link. */
+  hasLink(url: string, stylesheet: boolean): boolean;
+  wait(ms: number): Promise<void>;
+}
+
+const browserPlatform: LoaderPlatform = {
+  fetch: (url) => fetch(url, { credentials: "same-origin" }),
+  addStyle: (url) =>
+    new Promise<void>((resolve, reject) => {
+      const link = document.createElement("link");
+      link.rel = "stylesheet";
+      link.crossOrigin = "";
+      link.href = url;
+      link.addEventListener("load", () => resolve(), { once: true });
+      link.addEventListener(
+        "error",
+        () => {
+          link.remove();
+          reject(new ScriptFetchError(url, undefined));
+        },
+        { once: true },
+      );
+      document.head.append(link);
+    }),
+  hasLink: (url, stylesheet) =>
+    [...document.getElementsByTagName("link")].some(
+      (link) => link.href === url && (!stylesheet || link.rel === "stylesheet"),
+    ),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/**
+ * A proxy's hiccup (a 5xx, a timeout, too many requests) passes: the fetch is tried again after
+ * these pauses before the failure is said. Offline the tries fail fast.
+ */
+const kRetryPauses = [250, 1000];
+const passing = (status: number) => status >= 500 || status === 408 || status === 429;
+
+/** Fetches a module script's files ahead of the browser's import, and remembers which arrived. */
+export class ScriptLoader {
+  readonly #platform: LoaderPlatform;
+  readonly #fetched = new Set<string>();
+  readonly #styles = new Map<string, Promise<void>>();
+
+  constructor(platform: LoaderPlatform = browserPlatform) {
+    this.#platform = platform;
+  }
+
+  /** Fetches each script not fetched yet (all at once); rejects with the first `ScriptFetchError`. */
+  async fetchScripts(urls: Iterable<string>): Promise<void> {
+    await Promise.all([...new Set(urls)].map((url) => this.#fetchScript(url)));
+  }
+
+  /**
+   * Fetches the files `deps` lists (scripts and styles), then runs `load` (the browser's import). A
+   * fetch that failed rejects with a `ScriptFetchError` and `load` does not run; an import that
+   * fails after every file was fetched rejects with a `ScriptImportError`.
+   */
+  async importAfterFetch<T>(load: () => Promise<T>, deps: readonly string[] = []): Promise<T> {
+    const styles = deps.filter((url) => new URL(url).pathname.endsWith(".css"));
+    const scripts = deps.filter((url) => !styles.includes(url));
+    const fetched = await Promise.allSettled([
+      this.fetchScripts(scripts),
+      ...styles.map((url) => this.#style(url)),
+    ]);
+    const failed = fetched.find((result) => result.status === "rejected");
+    if (failed) throw failed.reason;
+    try {
+      return await load();
+    } catch (error) {
+      throw new ScriptImportError({ cause: error });
+    }
+  }
+
+  async #fetchScript(url: string): Promise<void> {
+    if (this.#fetched.has(url)) return;
+    for (let attempt = 0; ; attempt += 1) {
+      let status: number | undefined;
+      let cause: unknown;
+      try {
+        const response = await this.#platform.fetch(url);
+        status = response.status;
+        if (response.ok) {
+          // Read to the end, so that the whole file is in the cache for the browser's import.
+          await response.arrayBuffer();
+          this.#fetched.add(url);
+          return;
+        }
+      } catch (error) {
+        cause = error;
+      }
+      const again = status === undefined || passing(status);
+      if (!again || attempt >= kRetryPauses.length) throw new ScriptFetchError(url, status, { cause });
+      await this.#platform.wait(kRetryPauses[attempt]);
+    }
+  }
+
+  #style(url: string): Promise<void> {
+    const known = this.#styles.get(url);
+    if (known) return known;
+    if (this.#platform.hasLink(url, true)) return Promise.resolve();
+    const adding = this.#platform.addStyle(url).catch((error: unknown) => {
+      // A stylesheet that failed is asked for again on the next import that needs it.
+      this.#styles.delete(url);
+      throw error;
+    });
+    this.#styles.set(url, adding);
+    return adding;
+  }
+}
+
+/** The page's loader: one per page, as the browser's module map is. */
+export const scriptLoader = new ScriptLoader();
