@@ -216,8 +216,12 @@ export default defineConfig(({ mode }) => {
         // fetches them all (at once) before the browser imports the module (see
         // `importsAfterFetch`). The page itself lists only the entry's styles: its scripts come
         // with the entry.
-        resolveDependencies: (_file, deps, { hostType }) =>
-          hostType === "js" ? deps : deps.filter((dep) => dep.endsWith(".css")),
+        // The imported file is listed too, also when it needs nothing else (the build leaves a lone
+        // file out of its list).
+        resolveDependencies: (file, deps, { hostType }) => {
+          if (hostType !== "js") return deps.filter((dep) => dep.endsWith(".css"));
+          return deps.includes(file) ? deps : [file, ...deps];
+        },
       },
     },
     server: { port: 5173 },

@@ -37,17 +37,9 @@ export async function preloadFirstScreenCode(
     [...doc.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute("href")),
   );
   const hrefs = [...new Set([...questionnaire, ...main])].filter((href) => !listed.has(href));
-  await Promise.allSettled(
-    hrefs.map(async (href) => {
-      // A script given to the browser's module loader that fails to arrive stays failed for the
-      // page's life: each is fetched first, and handed over (to be compiled) only once it is here.
-      await loader.fetchScripts([new URL(href, location.href).href]);
-      const link = doc.createElement("link");
-      link.rel = "modulepreload";
-      link.href = href;
-      doc.head.append(link);
-    }),
-  );
+  // A script given to the browser's module loader that fails to arrive stays failed for the page's
+  // life: the loader fetches each first, and hands it over (to be compiled) only once it is here.
+  await Promise.allSettled(hrefs.map((href) => loader.fetchScripts([new URL(href, location.href).href])));
 }
 
 /**

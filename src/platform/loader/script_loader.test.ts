@@ -8,6 +8,7 @@ const css = (name: string) => `https://app.test/assets/${name}.css`;
 function network(answers: Record<string, (number | "offline")[]> = {}) {
   const asked: string[] = [];
   const styles: string[] = [];
+  const preloaded: string[] = [];
   const failingStyles = new Set<string>();
   const platform: LoaderPlatform = {
     fetch: async (url) => {
@@ -25,9 +26,10 @@ function network(answers: Record<string, (number | "offline")[]> = {}) {
       if (failingStyles.delete(url)) throw new ScriptFetchError(url, undefined);
     },
     hasLink: () => false,
+    preloadModule: (url) => void preloaded.push(url),
     wait: async () => undefined,
   };
-  return { platform, asked, styles, failingStyles };
+  return { platform, asked, styles, preloaded, failingStyles };
 }
 
 describe("ScriptLoader.importAfterFetch", () => {
@@ -38,6 +40,8 @@ describe("ScriptLoader.importAfterFetch", () => {
     await expect(loader.importAfterFetch(load, [js("flights"), js("shared")])).resolves.toBe("module");
     await loader.importAfterFetch(load, [js("shared"), js("hotels")]);
     expect(net.asked).toEqual([js("flights"), js("shared"), js("hotels")]);
+    // Each is handed to the browser once it is here, while the connection holds.
+    expect(net.preloaded).toEqual(net.asked);
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -64,6 +68,7 @@ describe("ScriptLoader.importAfterFetch", () => {
     expect(failure).toBeInstanceOf(ScriptFetchError);
     expect(failure).toMatchObject({ url: js("flights"), status: undefined });
     expect(load).not.toHaveBeenCalled();
+    expect(net.preloaded).toEqual([js("shared")]);
 
     // Back online: only the script that failed is asked for, and the module is imported.
     await expect(loader.importAfterFetch(load, [js("flights"), js("shared")])).resolves.toBe("module");

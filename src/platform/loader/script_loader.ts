@@ -3,8 +3,9 @@
  * life of the page: importing the same address again fails at once without asking the network,
  * and so does every script that imports it. So no script is handed to the browser's module loader
  * before it has been fetched here: a fetch that fails leaves nothing remembered, and the next
- * import asks the network again. Once fetched, the script sits in the HTTP cache (the build's
- * scripts are immutable files), where the browser's own fetch finds it.
+ * import asks the network again. Once fetched, the script is handed to the browser (a module
+ * preload, which the HTTP cache answers: the build's scripts are immutable files), so that it is
+ * in the browser's hands while the connection holds.
  *
  * The build routes every `import()` of the app through `importAfterFetch` (see vite.config.ts),
  * with the list of scripts and styles the imported module needs.
@@ -42,6 +43,8 @@ export interface LoaderPlatform {
   addStyle(url: string): Promise<void>;
   /** Whether the page already holds this stylesheet or script as a link. */
   hasLink(url: string, stylesheet: boolean): boolean;
+  /** Hands a fetched script to the browser's module loader ahead of its import. */
+  preloadModule(url: string): void;
   wait(ms: number): Promise<void>;
 }
 
@@ -68,6 +71,12 @@ const browserPlatform: LoaderPlatform = {
     [...document.getElementsByTagName("link")].some(
       (link) => link.href === url && (!stylesheet || link.rel === "stylesheet"),
     ),
+  preloadModule: (url) => {
+    const link = document.createElement("link");
+    link.rel = "modulepreload";
+    link.href = url;
+    document.head.append(link);
+  },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
@@ -126,6 +135,7 @@ export class ScriptLoader {
           // Read to the end, so that the whole file is in the cache for the browser's import.
           await response.arrayBuffer();
           this.#fetched.add(url);
+          if (!this.#platform.hasLink(url, false)) this.#platform.preloadModule(url);
           return;
         }
       } catch (error) {
