@@ -39,30 +39,59 @@ function withoutFetchAdapter(): Plugin {
   };
 }
 
-// Every `import()` of the built app goes through the build's preload helper, with the files the
-// imported module needs (its scripts and styles). The helper here fetches them first and hands the
+// Every `import()` of the built app goes through the build's preload helper, with the imported
+// module's styles. The helper here reads the imported file from the import itself (so that no list
+// of files weighs on the first load's script), fetches it and every script it imports first, and hands the
 // module to the browser only once they arrived: the browser remembers a module script whose fetch
 // failed for the page's life, so a script that failed to arrive (offline, a 503) must never reach
-// it, or its screen could not be opened again until a reload (see src/platform/loader).
+// it, or its screen could not be opened again until a reload (see src/platform/loader). What each
+// script imports is listed in the page (`#script-imports`), not in the scripts: the first load's
+// script stays as small as it was.
 function importsAfterFetch(): Plugin {
   const helper = "\0vite/preload-helper.js";
   const loader = fileURLToPath(new URL("./src/platform/loader/script_loader.ts", import.meta.url));
   let base = "/";
+  let assetsDir = "assets";
   return {
     name: "imports-after-fetch",
     enforce: "pre",
     apply: "build",
     configResolved(config) {
       base = config.base;
+      assetsDir = config.build.assetsDir;
     },
     load: (id) =>
       id === helper
         ? [
             `import { scriptLoader } from ${JSON.stringify(loader)};`,
+            `const root = new URL(${JSON.stringify(base)}, location.href);`,
             "export const __vitePreload = (load, deps) =>",
-            `  scriptLoader.importAfterFetch(load, (deps ?? []).map((dep) => new URL(${JSON.stringify(base)} + dep, location.href).href));`,
+            "  scriptLoader.importAfterFetch(load, (deps ?? []).map((dep) => new URL(dep, root).href), importedBy(load));",
+            // The imported file, as the build wrote the import (every script sits in one folder).
+            "function importedBy(load) {",
+            "  const file = /import\\(\\s*[`'\"]\\.\\/([^`'\"]+)[`'\"]\\s*\\)/.exec(String(load))?.[1];",
+            `  return file === undefined ? undefined : new URL(${JSON.stringify(assetsDir)} + "/" + file, root).href;`,
+            "}",
           ].join("\n")
         : null,
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return;
+        const imports: Record<string, string[]> = {};
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.imports.length > 0) imports[chunk.fileName] = chunk.imports;
+        }
+        return [
+          {
+            tag: "script",
+            attrs: { type: "application/json", id: "script-imports" },
+            children: JSON.stringify(imports),
+            injectTo: "head",
+          },
+        ];
+      },
+    },
   };
 }
 
@@ -212,16 +241,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         // Every browser the app runs in (the Android WebView among them) preloads modules itself.
         polyfill: false,
-        // An import lists every file its module needs, scripts and styles: the preload helper
-        // fetches them all (at once) before the browser imports the module (see
-        // `importsAfterFetch`). The page itself lists only the entry's styles: its scripts come
-        // with the entry.
-        // The imported file is listed too, also when it needs nothing else (the build leaves a lone
-        // file out of its list).
-        resolveDependencies: (file, deps, { hostType }) => {
-          if (hostType !== "js") return deps.filter((dep) => dep.endsWith(".css"));
-          return deps.includes(file) ? deps : [file, ...deps];
-        },
+        // An import lists only its styles: the preload helper fetches the imported file and what it
+        // imports (the page lists that) before the browser imports it (see `importsAfterFetch`).
+        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")),
       },
     },
     server: { port: 5173 },

@@ -131,8 +131,9 @@ describe("lazyPage", () => {
     expect(screen.getByText("hello Ana")).toBeTruthy();
   });
 
-  it("reloads the page on retry when the browser remembers the failed import", async () => {
+  it("reloads the page once the Internet answers when the browser remembers the failed import, not in a loop", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    sessionStorage.clear();
     const reload = vi.fn();
     vi.stubGlobal("location", { ...location, reload });
     try {
@@ -140,11 +141,22 @@ describe("lazyPage", () => {
         (): Promise<{ Greeting: typeof Greeting }> =>
           Promise.reject(new ScriptImportError({ cause: importFailed() })),
       );
+      // Offline: nothing yet; back online: the page is loaded again, once.
+      connected.next(false);
       const Page = lazyPage(load, "Greeting");
-      await act(async () => void render(<Page name="Ana" />));
-      await act(async () => void fireEvent.click(screen.getByTestId("page-load-retry")));
+      const view = await act(async () => render(<Page name="Ana" />));
+      expect(reload).not.toHaveBeenCalled();
+      await act(async () => connected.next(true));
       expect(reload).toHaveBeenCalledOnce();
-      expect(load).toHaveBeenCalledOnce();
+
+      // The same failure again at once (a module that fails each time): no reload by itself, RETRY still reloads.
+      view.unmount();
+      const Again = lazyPage(load, "Greeting");
+      await act(async () => void render(<Again name="Ana" />));
+      expect(reload).toHaveBeenCalledOnce();
+      await act(async () => void fireEvent.click(screen.getByTestId("page-load-retry")));
+      expect(reload).toHaveBeenCalledTimes(2);
+      expect(load).toHaveBeenCalledTimes(2);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -249,6 +249,7 @@ class LoadFailure extends Component<
     return (
       <PageLoadFailed
         onRetry={remembered ? reloadPage : this.props.onRetry}
+        remembered={remembered}
         noAnswer={noAnswer}
         connection={connection ?? markConnection()}
       />
@@ -258,6 +259,23 @@ class LoadFailure extends Component<
 
 function reloadPage() {
   location.reload();
+}
+
+const kReloadedAt = "ostrel.scriptReloadAt";
+
+/**
+ * Whether the page may load itself again for a script the browser remembers as failed: not when it
+ * did so for that reason a minute ago (a module that fails each time would reload it for ever).
+ */
+function mayReloadForScript(now = Date.now()): boolean {
+  try {
+    const last = Number(sessionStorage.getItem(kReloadedAt) ?? 0);
+    if (now - last < 60_000) return false;
+    sessionStorage.setItem(kReloadedAt, String(now));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Whether the connectivity service says the Internet cannot be reached, followed as it changes. */
@@ -280,10 +298,12 @@ function canGoBackFrom(match: RouteMatch): boolean {
  */
 function PageLoadFailed({
   onRetry,
+  remembered,
   noAnswer,
   connection,
 }: {
   onRetry: () => void;
+  remembered: boolean;
   noAnswer: boolean;
   connection: ConnectionMark;
 }) {
@@ -291,8 +311,17 @@ function PageLoadFailed({
   const offline = useOffline() || noAnswer;
   const { topInset } = useScreenMetrics();
   const match = useContext(RouteDataContext);
-  // Back online since the failure (even before this page was drawn): fetched again by itself.
-  useEffect(() => whenBackOnline(connection, onRetry), [connection, onRetry]);
+  useEffect(() => {
+    // Back online since the failure (even before this page was drawn): fetched again by itself.
+    if (!remembered) return whenBackOnline(connection, onRetry);
+    // Only a reload, which opens the same address again, has the browser ask for that script
+    // again: the page is loaded again as soon as the Internet answers.
+    const reload = () => {
+      if (mayReloadForScript()) reloadPage();
+    };
+    if (!isOffline()) reload();
+    else return whenBackOnline(markConnection(), reload);
+  }, [remembered, connection, onRetry]);
   const back = match !== undefined && canGoBackFrom(match) ? () => match.router.pop() : undefined;
   return (
     <div className={styles.failed} data-testid="page-load-failed">

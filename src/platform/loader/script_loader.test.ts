@@ -5,7 +5,10 @@ const js = (name: string) => `https://app.test/assets/${name}.js`;
 const css = (name: string) => `https://app.test/assets/${name}.css`;
 
 /** A network that answers each address from its script of answers (a status, or "offline"), then 200. */
-function network(answers: Record<string, (number | "offline")[]> = {}) {
+function network(
+  answers: Record<string, (number | "offline")[]> = {},
+  imports: Record<string, string[]> = {},
+) {
   const asked: string[] = [];
   const styles: string[] = [];
   const preloaded: string[] = [];
@@ -27,19 +30,20 @@ function network(answers: Record<string, (number | "offline")[]> = {}) {
     },
     hasLink: () => false,
     preloadModule: (url) => void preloaded.push(url),
+    importsOf: (url) => imports[url] ?? [],
     wait: async () => undefined,
   };
   return { platform, asked, styles, preloaded, failingStyles };
 }
 
 describe("ScriptLoader.importAfterFetch", () => {
-  it("fetches every listed script before the import, and none of them again once here", async () => {
-    const net = network();
+  it("fetches the script and all it imports before the import, and none of them again once here", async () => {
+    const net = network({}, { [js("flights")]: [js("shared")], [js("hotels")]: [js("shared"), js("map")] });
     const loader = new ScriptLoader(net.platform);
     const load = vi.fn(async () => "module");
-    await expect(loader.importAfterFetch(load, [js("flights"), js("shared")])).resolves.toBe("module");
-    await loader.importAfterFetch(load, [js("shared"), js("hotels")]);
-    expect(net.asked).toEqual([js("flights"), js("shared"), js("hotels")]);
+    await expect(loader.importAfterFetch(load, [], js("flights"))).resolves.toBe("module");
+    await loader.importAfterFetch(load, [js("hotels")]);
+    expect(net.asked).toEqual([js("flights"), js("shared"), js("hotels"), js("map")]);
     // Each is handed to the browser once it is here, while the connection holds.
     expect(net.preloaded).toEqual(net.asked);
     expect(load).toHaveBeenCalledTimes(2);
@@ -59,20 +63,22 @@ describe("ScriptLoader.importAfterFetch", () => {
   });
 
   it("never hands a script that did not arrive to the browser, and asks the network again on the next import", async () => {
-    const net = network({ [js("flights")]: ["offline", "offline", "offline"], [js("shared")]: [] });
+    const net = network(
+      { [js("shared")]: ["offline", "offline", "offline"] },
+      { [js("flights")]: [js("shared")] },
+    );
     const loader = new ScriptLoader(net.platform);
     const load = vi.fn(async () => "module");
-    const failure = await loader
-      .importAfterFetch(load, [js("flights"), js("shared")])
-      .catch((e: unknown) => e);
+    const failure = await loader.importAfterFetch(load, [js("flights")]).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ScriptFetchError);
-    expect(failure).toMatchObject({ url: js("flights"), status: undefined });
+    expect(failure).toMatchObject({ url: js("shared"), status: undefined });
     expect(load).not.toHaveBeenCalled();
-    expect(net.preloaded).toEqual([js("shared")]);
+    expect(net.preloaded).toEqual([js("flights")]);
 
     // Back online: only the script that failed is asked for, and the module is imported.
-    await expect(loader.importAfterFetch(load, [js("flights"), js("shared")])).resolves.toBe("module");
-    expect(net.asked.filter((url) => url === js("shared"))).toHaveLength(1);
+    await expect(loader.importAfterFetch(load, [js("flights")])).resolves.toBe("module");
+    expect(net.asked.filter((url) => url === js("flights"))).toHaveLength(1);
+    expect(net.asked.filter((url) => url === js("shared"))).toHaveLength(4);
     expect(load).toHaveBeenCalledOnce();
   });
 

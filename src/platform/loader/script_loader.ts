@@ -8,7 +8,7 @@
  * in the browser's hands while the connection holds.
  *
  * The build routes every `import()` of the app through `importAfterFetch` (see vite.config.ts),
- * with the list of scripts and styles the imported module needs.
+ * with the imported script and its styles; the page lists what each script imports.
  */
 
 /** A script or style could not be fetched; the browser remembers nothing, a later import asks again. */
@@ -45,6 +45,8 @@ export interface LoaderPlatform {
   hasLink(url: string, stylesheet: boolean): boolean;
   /** Hands a fetched script to the browser's module loader ahead of its import. */
   preloadModule(url: string): void;
+  /** The scripts a script imports (its static imports), as the page lists them. */
+  importsOf(url: string): readonly string[];
   wait(ms: number): Promise<void>;
 }
 
@@ -77,8 +79,20 @@ const browserPlatform: LoaderPlatform = {
     link.href = url;
     document.head.append(link);
   },
+  importsOf: (url) =>
+    pageImports()[new URL(url).pathname.slice(1)]?.map((file) => new URL(`/${file}`, url).href) ?? [],
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
+
+let listedImports: Record<string, string[]> | undefined;
+/** What the build wrote in the page: each script (by its path under the root) and what it imports. */
+function pageImports(): Record<string, string[]> {
+  listedImports ??= JSON.parse(document.getElementById("script-imports")?.textContent || "{}") as Record<
+    string,
+    string[]
+  >;
+  return listedImports;
+}
 
 /**
  * A proxy's hiccup (a 5xx, a timeout, too many requests) passes: the fetch is tried again after
@@ -97,19 +111,35 @@ export class ScriptLoader {
     this.#platform = platform;
   }
 
-  /** Fetches each script not fetched yet (all at once); rejects with the first `ScriptFetchError`. */
+  /**
+   * Fetches each script not fetched yet and every script it imports (all at once); rejects with
+   * the first `ScriptFetchError`.
+   */
   async fetchScripts(urls: Iterable<string>): Promise<void> {
-    await Promise.all([...new Set(urls)].map((url) => this.#fetchScript(url)));
+    const all = new Set<string>();
+    const visit = (url: string) => {
+      if (all.has(url)) return;
+      all.add(url);
+      for (const imported of this.#platform.importsOf(url)) visit(imported);
+    };
+    for (const url of urls) visit(url);
+    await Promise.all([...all].map((url) => this.#fetchScript(url)));
   }
 
   /**
-   * Fetches the files `deps` lists (scripts and styles), then runs `load` (the browser's import). A
-   * fetch that failed rejects with a `ScriptFetchError` and `load` does not run; an import that
-   * fails after every file was fetched rejects with a `ScriptImportError`.
+   * Fetches `script` (the imported file) with what it imports and the files `deps` lists (scripts
+   * and styles), then runs `load` (the browser's import). A fetch that failed rejects with a
+   * `ScriptFetchError` and `load` does not run; an import that fails after every file was fetched
+   * rejects with a `ScriptImportError`.
    */
-  async importAfterFetch<T>(load: () => Promise<T>, deps: readonly string[] = []): Promise<T> {
+  async importAfterFetch<T>(
+    load: () => Promise<T>,
+    deps: readonly string[] = [],
+    script?: string,
+  ): Promise<T> {
     const styles = deps.filter((url) => new URL(url).pathname.endsWith(".css"));
     const scripts = deps.filter((url) => !styles.includes(url));
+    if (script !== undefined) scripts.unshift(script);
     const fetched = await Promise.allSettled([
       this.fetchScripts(scripts),
       ...styles.map((url) => this.#style(url)),
