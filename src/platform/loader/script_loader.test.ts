@@ -13,6 +13,7 @@ function network(
   const styles: string[] = [];
   const preloaded: string[] = [];
   const failingStyles = new Set<string>();
+  const inPage = new Set<string>();
   const platform: LoaderPlatform = {
     fetch: async (url) => {
       asked.push(url);
@@ -26,9 +27,11 @@ function network(
     },
     addStyle: async (url) => {
       styles.push(url);
+      // A stylesheet that failed leaves the page; one that loaded stays in it.
       if (failingStyles.delete(url)) throw new ScriptFetchError(url, undefined);
+      inPage.add(url);
     },
-    hasLink: () => false,
+    hasStyle: (url) => inPage.has(url),
     preloadModule: (url) => void preloaded.push(url),
     importsOf: (url) => imports[url] ?? [],
     wait: async () => undefined,

@@ -19,7 +19,7 @@ export class ScriptFetchError extends Error {
     readonly status: number | undefined,
     options?: { cause?: unknown },
   ) {
-    super(`${url} could not be fetched${status === undefined ? "" : ` (${status})`}`, options);
+    super(`${url}: ${status ?? "no answer"}`, options);
     this.name = "ScriptFetchError";
   }
 }
@@ -31,7 +31,7 @@ export class ScriptFetchError extends Error {
  */
 export class ScriptImportError extends Error {
   constructor(options?: { cause?: unknown }) {
-    super("A fetched module could not be imported", options);
+    super("Import failed", options);
     this.name = "ScriptImportError";
   }
 }
@@ -41,8 +41,8 @@ export interface LoaderPlatform {
   fetch(url: string): Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<unknown> }>;
   /** Puts a stylesheet in the page; resolves once it applies, rejects (and takes it out) if it fails. */
   addStyle(url: string): Promise<void>;
-  /** Whether the page already holds this stylesheet or script as a link. */
-  hasLink(url: string, stylesheet: boolean): boolean;
+  /** Whether the page already holds this stylesheet. */
+  hasStyle(url: string): boolean;
   /** Hands a fetched script to the browser's module loader ahead of its import. */
   preloadModule(url: string): void;
   /** The scripts a script imports (its static imports), as the page lists them. */
@@ -69,10 +69,7 @@ const browserPlatform: LoaderPlatform = {
       );
       document.head.append(link);
     }),
-  hasLink: (url, stylesheet) =>
-    [...document.getElementsByTagName("link")].some(
-      (link) => link.href === url && (!stylesheet || link.rel === "stylesheet"),
-    ),
+  hasStyle: (url) => [...document.styleSheets].some((sheet) => sheet.href === url),
   preloadModule: (url) => {
     const link = document.createElement("link");
     link.rel = "modulepreload";
@@ -105,7 +102,6 @@ const passing = (status: number) => status >= 500 || status === 408 || status ==
 export class ScriptLoader {
   readonly #platform: LoaderPlatform;
   readonly #fetched = new Set<string>();
-  readonly #styles = new Map<string, Promise<void>>();
 
   constructor(platform: LoaderPlatform = browserPlatform) {
     this.#platform = platform;
@@ -142,7 +138,8 @@ export class ScriptLoader {
     if (script !== undefined) scripts.unshift(script);
     const fetched = await Promise.allSettled([
       this.fetchScripts(scripts),
-      ...styles.map((url) => this.#style(url)),
+      // A stylesheet that failed leaves the page, to be asked for on the next import that needs it.
+      ...styles.map((url) => (this.#platform.hasStyle(url) ? undefined : this.#platform.addStyle(url))),
     ]);
     const failed = fetched.find((result) => result.status === "rejected");
     if (failed) throw failed.reason;
@@ -165,7 +162,7 @@ export class ScriptLoader {
           // Read to the end, so that the whole file is in the cache for the browser's import.
           await response.arrayBuffer();
           this.#fetched.add(url);
-          if (!this.#platform.hasLink(url, false)) this.#platform.preloadModule(url);
+          this.#platform.preloadModule(url);
           return;
         }
       } catch (error) {
@@ -175,19 +172,6 @@ export class ScriptLoader {
       if (!again || attempt >= kRetryPauses.length) throw new ScriptFetchError(url, status, { cause });
       await this.#platform.wait(kRetryPauses[attempt]);
     }
-  }
-
-  #style(url: string): Promise<void> {
-    const known = this.#styles.get(url);
-    if (known) return known;
-    if (this.#platform.hasLink(url, true)) return Promise.resolve();
-    const adding = this.#platform.addStyle(url).catch((error: unknown) => {
-      // A stylesheet that failed is asked for again on the next import that needs it.
-      this.#styles.delete(url);
-      throw error;
-    });
-    this.#styles.set(url, adding);
-    return adding;
   }
 }
 
