@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
@@ -38,6 +39,62 @@ function withoutFetchAdapter(): Plugin {
   };
 }
 
+// Every `import()` of the built app goes through the build's preload helper, with the imported
+// module's styles. The helper here reads the imported file from the import itself (so that no list
+// of files weighs on the first load's script), fetches it and every script it imports first, and hands the
+// module to the browser only once they arrived: the browser remembers a module script whose fetch
+// failed for the page's life, so a script that failed to arrive (offline, a 503) must never reach
+// it, or its screen could not be opened again until a reload (see src/platform/loader). What each
+// script imports is listed in the page (`#script-imports`), not in the scripts: the first load's
+// script stays as small as it was.
+function importsAfterFetch(): Plugin {
+  const helper = "\0vite/preload-helper.js";
+  const loader = fileURLToPath(new URL("./src/platform/loader/script_loader.ts", import.meta.url));
+  let base = "/";
+  let assetsDir = "assets";
+  return {
+    name: "imports-after-fetch",
+    enforce: "pre",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+      assetsDir = config.build.assetsDir;
+    },
+    load: (id) =>
+      id === helper
+        ? [
+            `import { scriptLoader } from ${JSON.stringify(loader)};`,
+            `const root = new URL(${JSON.stringify(base)}, location.href);`,
+            "export const __vitePreload = (load, deps) =>",
+            "  scriptLoader.importAfterFetch(load, (deps ?? []).map((dep) => new URL(dep, root).href), importedBy(load));",
+            // The imported file, as the build wrote the import (every script sits in one folder).
+            "function importedBy(load) {",
+            "  const file = /import\\(\\s*[`'\"]\\.\\/([^`'\"]+)[`'\"]\\s*\\)/.exec(String(load))?.[1];",
+            `  return file === undefined ? undefined : new URL(${JSON.stringify(assetsDir)} + "/" + file, root).href;`,
+            "}",
+          ].join("\n")
+        : null,
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return;
+        const imports: Record<string, string[]> = {};
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.imports.length > 0) imports[chunk.fileName] = chunk.imports;
+        }
+        return [
+          {
+            tag: "script",
+            attrs: { type: "application/json", id: "script-imports" },
+            children: JSON.stringify(imports),
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The screens a start can open: the questionnaire's stack and screen for a new user, the main stack
 // with its Trips tab for a returning one.
 const firstScreenRoots = {
@@ -54,7 +111,6 @@ const quizFrameRoot = /quiz[\\/]presentation[\\/]shell[\\/]quiz_stack_screen\.ts
 // running it runs none of the screens' code, and listed with either start's scripts.
 const everyStartRoots =
   /(core[\\/]deep_links[\\/]app_deeplink|app[\\/]deep_links[\\/]app_router_deeplink_navigator)\.ts$/;
-const firstScreenScript = /(^|\/)(quiz_frame|link_code|quiz_screens|main_screens|first_shared)-[\w-]+\.js$/;
 
 /**
  * Each start evaluates the code of its own first screen only: what only the questionnaire imports
@@ -153,7 +209,13 @@ export default defineConfig(({ mode }) => {
   const firstScreens = firstScreenGroups();
   return {
     base: "/",
-    plugins: [react(), withoutTestHooks(mode), withoutFetchAdapter(), firstScreens.plugin],
+    plugins: [
+      react(),
+      withoutTestHooks(mode),
+      withoutFetchAdapter(),
+      importsAfterFetch(),
+      firstScreens.plugin,
+    ],
     // RxJS's ES2015 build: classes as written, without the ES5 build's helper library.
     resolve: { conditions: ["es2015", "module", "browser", "development|production"] },
     build: {
@@ -179,12 +241,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         // Every browser the app runs in (the Android WebView among them) preloads modules itself.
         polyfill: false,
-        // A screen's styles must arrive with its code, so they stay listed. Its scripts are found by
-        // the browser as the screen's module is read, so the first load carries no list of them,
-        // but for the first screens' script (above): what it imports is fetched together with it,
-        // as the first real screen waits for it.
-        resolveDependencies: (file, deps) =>
-          firstScreenScript.test(file) ? deps : deps.filter((dep) => dep.endsWith(".css")),
+        // An import lists only its styles: the preload helper fetches the imported file and what it
+        // imports (the page lists that) before the browser imports it (see `importsAfterFetch`).
+        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")),
       },
     },
     server: { port: 5173 },

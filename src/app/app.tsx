@@ -15,6 +15,7 @@ import { deepLinkSdk, takeServiceLinkAddress } from "../core/deep_links/deep_lin
 import type { AppPlatform } from "../core/di/app_platform";
 import { Tokens } from "../core/di/tokens";
 import { AppRouter, type DevelopmentRoute } from "../core/router/app_router";
+import { lazyPagesFollow } from "../core/router/lazy_page_connection";
 import { AppStartupScreen } from "../core/startup/app_startup_screen";
 import { watchFirstScreen } from "../core/startup/first_screen";
 import { prefetchDevicePlugins, prefetchFirstScreens } from "../core/startup/first_screen_code";
@@ -80,6 +81,8 @@ export async function app(environment: AppEnvironment): Promise<void> {
     httpReachabilityProbe(environment.config().restBaseUrl),
   );
   connectivity.start();
+  // One meaning of "online" for the whole app: the service's (the link is up and the Internet answers).
+  lazyPagesFollow(connectivity.connected);
   prefetchFirstScreens(connectivity.connected);
   // A font that could not be fetched offline is asked for again once the connection is back.
   refetchFontsWhenConnected(connectivity.connected);

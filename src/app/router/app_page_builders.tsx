@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { Tokens } from "../../core/di/tokens";
 import {
   AddPlaceModalRouteArgs,
@@ -291,20 +291,6 @@ const HotelOptionsPage = lazyPage(
 
 type Params = Record<string, unknown>;
 
-const DialogMapAttributionScreen = lazy(
-  () => import("../../feature/app_dialog/dialog_map_attribution_screen"),
-);
-const DialogMenuScreen = lazy(() => import("../../feature/app_dialog/dialog_menu_screen"));
-
-/** A screen loaded on demand, shown once its code is there. */
-function suspended<P extends object>(Screen: ComponentType<P>, key: unknown, props: P): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <Screen key={key === null || key === undefined ? undefined : String(key)} {...props} />
-    </Suspense>
-  );
-}
-
 /** A built screen loaded on demand; the record's screen key, when set, is its identity. */
 function page<P extends object>(Page: (props: P) => ReactNode, key: unknown, props: P): ReactNode {
   return <Page key={key === null || key === undefined ? undefined : String(key)} {...props} />;
@@ -338,6 +324,15 @@ function onDemand<P extends object>(name: string, load: () => Promise<ComponentT
     { preload: () => Promise.resolve(fetchScreen()).catch(() => undefined) },
   );
 }
+
+// A dialog's code that could not be fetched is fetched again as a screen's is (React's own lazy
+// keeps its first failure for good).
+const DialogMapAttributionPage = onDemand("DialogMapAttributionScreen", () =>
+  import("../../feature/app_dialog/dialog_map_attribution_screen").then((m) => m.default),
+);
+const DialogMenuPage = onDemand("DialogMenuScreen", () =>
+  import("../../feature/app_dialog/dialog_menu_screen").then((m) => m.default),
+);
 
 const AuthPage = onDemand("AuthScreen", () =>
   import("../../feature/auth/auth_screen").then((m) => m.AuthScreen),
@@ -767,11 +762,11 @@ export function appPageBuilders(_options: AppPageBuilderOptions): Record<string,
     },
     DialogMapAttributionRoute: (d) => {
       const a = read(d, DialogMapAttributionRouteArgs);
-      return suspended(DialogMapAttributionScreen, a.key, { menu: a.menu });
+      return page(DialogMapAttributionPage, a.key, { menu: a.menu });
     },
     DialogMenuRoute: (d) => {
       const a = read(d, DialogMenuRouteArgs);
-      return suspended(DialogMenuScreen, a.key, { menu: a.menu });
+      return page(DialogMenuPage, a.key, { menu: a.menu });
     },
     RateRoute: (d) => {
       const a = read(

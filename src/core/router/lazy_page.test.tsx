@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { BehaviorSubject } from "rxjs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "../../generated/l10n";
 import { Locale } from "../../platform/intl/locale";
+import { ScriptFetchError, ScriptImportError } from "../../platform/loader/script_loader";
 import { CrashErrorBoundary } from "../crash/crash_error_boundary";
 import { type LoadedWhen, lazyPage, loadedOnce, type OnceLoad, useLoaded } from "./lazy_page";
+import { lazyPagesFollow } from "./lazy_page_connection";
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -16,6 +19,21 @@ function Broken(): never {
 }
 
 beforeAll(() => S.load(new Locale("en")));
+
+// The connectivity service's word, as the app hands it to the lazy pages. Each step below is taken
+// inside `act`, which returns once React has drawn what the step's promises led to: the checks
+// after it wait for nothing.
+let connected: BehaviorSubject<boolean>;
+let stopFollowing: () => void;
+beforeEach(() => {
+  connected = new BehaviorSubject(true);
+  stopFollowing = lazyPagesFollow(connected);
+});
+afterEach(() => stopFollowing());
+
+const kNoInternet = "Oops, no Internet. Please check your connection and restart the app.";
+const kSomethingWrong = "Something went wrong, please try again.";
+const importFailed = () => new TypeError("Failed to fetch dynamically imported module");
 
 describe("lazyPage", () => {
   it("fetches the screen once, shows the spinner meanwhile, then the screen in its own providers", async () => {
@@ -60,8 +78,8 @@ describe("lazyPage", () => {
       .mockResolvedValue({ Greeting });
     const Page = lazyPage(load, "Greeting");
     await expect(Page.preload()).resolves.toBeUndefined();
-    render(<Page name="Ana" />);
-    expect(await screen.findByText("hello Ana")).toBeTruthy();
+    await act(async () => void render(<Page name="Ana" />));
+    expect(screen.getByText("hello Ana")).toBeTruthy();
     expect(screen.queryByTestId("page-load-failed")).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -74,51 +92,108 @@ describe("lazyPage", () => {
       .mockResolvedValue({ Greeting });
     const Page = lazyPage(load, "Greeting");
     const onError = vi.fn();
-    render(
-      <CrashErrorBoundary onError={onError} fallback={<p>crashed</p>}>
-        <Page name="Ana" />
-      </CrashErrorBoundary>,
+    await act(
+      async () =>
+        void render(
+          <CrashErrorBoundary onError={onError} fallback={<p>crashed</p>}>
+            <Page name="Ana" />
+          </CrashErrorBoundary>,
+        ),
     );
-    expect((await screen.findByRole("alert")).textContent).toBe("Something went wrong, please try again.");
-    fireEvent.click(await screen.findByTestId("page-load-retry"));
-    expect(await screen.findByText("hello Ana")).toBeTruthy();
+    expect(screen.getByRole("alert").textContent).toBe(kSomethingWrong);
+    await act(async () => void fireEvent.click(screen.getByTestId("page-load-retry")));
+    expect(screen.getByText("hello Ana")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it("offline, says there is no connection and fetches again by itself once the device is back online", async () => {
+  it.each([
+    ["the service says the device is offline", false, importFailed()],
+    ["no answer came at all, before the service noticed", true, new ScriptFetchError("/a.js", undefined)],
+  ])("says there is no connection when %s", async (_, online, error) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    connected.next(online);
+    const Page = lazyPage((): Promise<{ Greeting: typeof Greeting }> => Promise.reject(error), "Greeting");
+    await act(async () => void render(<Page name="Ana" />));
+    expect(screen.getByRole("alert").textContent).toBe(kNoInternet);
+  });
+
+  it("on a refusal the server gave, online, offers a retry that fetches again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new ScriptFetchError("/a.js", 503))
+      .mockResolvedValue({ Greeting });
+    const Page = lazyPage(load, "Greeting");
+    await act(async () => void render(<Page name="Ana" />));
+    expect(screen.getByRole("alert").textContent).toBe(kSomethingWrong);
+    await act(async () => void fireEvent.click(screen.getByTestId("page-load-retry")));
+    expect(screen.getByText("hello Ana")).toBeTruthy();
+  });
+
+  it("reloads the page once the Internet answers when the browser remembers the failed import, not in a loop", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    sessionStorage.clear();
+    const reload = vi.fn();
+    vi.stubGlobal("location", { ...location, reload });
     try {
-      const load = vi
-        .fn<() => Promise<{ Greeting: typeof Greeting }>>()
-        .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
-        .mockResolvedValue({ Greeting });
-      const Page = lazyPage(load, "Greeting");
-      render(<Page name="Ana" />);
-      expect((await screen.findByRole("alert")).textContent).toBe(
-        "Oops, no Internet. Please check your connection and restart the app.",
+      const load = vi.fn(
+        (): Promise<{ Greeting: typeof Greeting }> =>
+          Promise.reject(new ScriptImportError({ cause: importFailed() })),
       );
-      expect(screen.getByTestId("page-load-retry")).toBeTruthy();
-      onLine.mockReturnValue(true);
-      await act(async () => void window.dispatchEvent(new Event("online")));
-      expect(await screen.findByText("hello Ana")).toBeTruthy();
+      // Offline: nothing yet; back online: the page is loaded again, once.
+      connected.next(false);
+      const Page = lazyPage(load, "Greeting");
+      const view = await act(async () => render(<Page name="Ana" />));
+      expect(reload).not.toHaveBeenCalled();
+      await act(async () => connected.next(true));
+      expect(reload).toHaveBeenCalledOnce();
+
+      // The same failure again at once (a module that fails each time): no reload by itself, RETRY still reloads.
+      view.unmount();
+      const Again = lazyPage(load, "Greeting");
+      await act(async () => void render(<Again name="Ana" />));
+      expect(reload).toHaveBeenCalledOnce();
+      await act(async () => void fireEvent.click(screen.getByTestId("page-load-retry")));
+      expect(reload).toHaveBeenCalledTimes(2);
       expect(load).toHaveBeenCalledTimes(2);
     } finally {
-      onLine.mockRestore();
+      vi.unstubAllGlobals();
     }
+  });
+
+  it("offline, says there is no connection and fetches again by itself once the device is back online", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    connected.next(false);
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(importFailed())
+      .mockResolvedValue({ Greeting });
+    const Page = lazyPage(load, "Greeting");
+    await act(async () => void render(<Page name="Ana" />));
+    expect(screen.getByRole("alert").textContent).toBe(kNoInternet);
+    expect(screen.getByTestId("page-load-retry")).toBeTruthy();
+    // The browser's own flag counts for nothing: only the service's word brings the fetch back.
+    await act(async () => void window.dispatchEvent(new Event("online")));
+    expect(load).toHaveBeenCalledOnce();
+    await act(async () => connected.next(true));
+    expect(screen.getByText("hello Ana")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("lets an error of the loaded screen reach the boundaries above", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const Page = lazyPage(async () => ({ Broken }), "Broken");
     const onError = vi.fn();
-    render(
-      <CrashErrorBoundary onError={onError} fallback={<p>crashed</p>}>
-        <Page />
-      </CrashErrorBoundary>,
+    await act(
+      async () =>
+        void render(
+          <CrashErrorBoundary onError={onError} fallback={<p>crashed</p>}>
+            <Page />
+          </CrashErrorBoundary>,
+        ),
     );
-    expect(await screen.findByText("crashed")).toBeTruthy();
+    expect(screen.getByText("crashed")).toBeTruthy();
     expect(String(onError.mock.calls[0][0])).toBe("Error: render failed");
   });
 });
@@ -129,7 +204,7 @@ function Shown({ load, when }: { load: OnceLoad<string>; when: LoadedWhen }) {
 
 describe("useLoaded with a start and an offline wait", () => {
   const shown = () => screen.getByTestId("shown").textContent;
-  const failing = () => new TypeError("Failed to fetch dynamically imported module");
+  const failing = importFailed;
 
   it("loads ahead only when told, keeps a failure ahead of need quiet, and loads again once needed", async () => {
     let start!: () => void;
@@ -144,35 +219,35 @@ describe("useLoaded with a start and an offline wait", () => {
     expect(fetch).toHaveBeenCalledOnce();
     expect(shown()).toBe("waiting");
 
-    view.rerender(<Shown load={load} when={{ needed: true, ahead }} />);
-    expect(await screen.findByText("pages")).toBeTruthy();
+    await act(async () => void view.rerender(<Shown load={load} when={{ needed: true, ahead }} />));
+    expect(screen.getByText("pages")).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it("offline, waits for the connection and loads again; online, throws the failure", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    connected.next(false);
     const fetch = vi
       .fn<() => Promise<string>>()
       .mockRejectedValueOnce(failing())
       .mockRejectedValueOnce(failing());
     const load = loadedOnce(fetch);
     const onError = vi.fn();
-    render(
-      <CrashErrorBoundary onError={onError} fallback={<p>crashed</p>}>
-        <Shown load={load} when={{ waitsOnline: true }} />
-      </CrashErrorBoundary>,
+    await act(
+      async () =>
+        void render(
+          <CrashErrorBoundary onError={onError} fallback={<p>crashed</p>}>
+            <Shown load={load} when={{ waitsOnline: true }} />
+          </CrashErrorBoundary>,
+        ),
     );
-    await act(async () => {});
     expect(fetch).toHaveBeenCalledOnce();
     expect(shown()).toBe("waiting");
 
-    // Back online, but the fetch fails again: that failure is the caller's to show.
-    onLine.mockReturnValue(true);
-    await act(async () => dispatchEvent(new Event("online")));
-    expect(await screen.findByText("crashed")).toBeTruthy();
+    // Back online by the service's word, but the fetch fails again: that failure is the caller's to show.
+    await act(async () => connected.next(true));
+    expect(screen.getByText("crashed")).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(onError).toHaveBeenCalledOnce();
-    onLine.mockRestore();
   });
 });

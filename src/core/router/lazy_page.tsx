@@ -3,12 +3,14 @@ import {
   type ComponentType,
   createElement,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useState,
   useSyncExternalStore,
 } from "react";
 import { S } from "../../generated/l10n";
+import { ScriptFetchError, ScriptImportError } from "../../platform/loader/script_loader";
 import { RouteDataContext } from "../../platform/router/route_context";
 import type { RouteMatch } from "../../platform/router/route_match";
 import type { RoutingController } from "../../platform/router/routing_controller";
@@ -19,6 +21,13 @@ import { CircularProgress } from "../widgets/circular_progress";
 import { RetryButton } from "../widgets/retry_button";
 import { useScreenMetrics } from "../widgets/screen_metrics";
 import styles from "./lazy_page.module.css";
+import {
+  type ConnectionMark,
+  isOffline,
+  markConnection,
+  onConnectionChange,
+  whenBackOnline,
+} from "./lazy_page_connection";
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -113,7 +122,10 @@ export interface LoadedWhen {
   needed?: boolean;
   /** Calls `run` when the load should start ahead of need. A function that stays the same. */
   ahead?: (run: () => void) => void;
-  /** While the device is offline, a failed load waits for the connection and runs again. */
+  /**
+   * While the device is offline (the connectivity service's word), a failed load waits for the
+   * connection and runs again.
+   */
   waitsOnline?: boolean;
 }
 
@@ -131,6 +143,7 @@ export function useLoaded<T>(load: OnceLoad<T>, when: LoadedWhen = {}): T | null
   useEffect(() => {
     if (current !== null) return;
     let live = true;
+    let stopWaiting = () => {};
     const run = () => {
       if (!live) return;
       load().then(
@@ -139,7 +152,7 @@ export function useLoaded<T>(load: OnceLoad<T>, when: LoadedWhen = {}): T | null
         },
         (error: unknown) => {
           if (!live || !needed) return;
-          if (waitsOnline && navigator.onLine === false) addEventListener("online", run, { once: true });
+          if (waitsOnline && isOffline()) stopWaiting = whenBackOnline(markConnection(), run);
           else setFailure({ error });
         },
       );
@@ -148,7 +161,7 @@ export function useLoaded<T>(load: OnceLoad<T>, when: LoadedWhen = {}): T | null
     else ahead?.(run);
     return () => {
       live = false;
-      removeEventListener("online", run);
+      stopWaiting();
     };
   }, [load, current, needed, ahead, waitsOnline]);
   if (failure !== null) throw failure.error;
@@ -169,8 +182,9 @@ export function LazyScreen({
   placeholder?: ReactNode;
 }) {
   const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return (
-    <LoadFailure key={attempt} onRetry={() => setAttempt(attempt + 1)}>
+    <LoadFailure key={attempt} onRetry={retry}>
       <LoadedScreen load={load} props={props} placeholder={placeholder} />
     </LoadFailure>
   );
@@ -213,34 +227,60 @@ export function PageLoading() {
  * Turns a failed fetch of a screen's code into a page that says so. Any other error of the screen
  * goes on to the boundaries above, as it would from an eager screen.
  */
-class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
+class LoadFailure extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { error: unknown; connection: ConnectionMark | null }
+> {
+  override state: { error: unknown; connection: ConnectionMark | null } = { error: null, connection: null };
 
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
+  static getDerivedStateFromError(error: unknown): { error: unknown; connection: ConnectionMark } {
+    // Where the connection stood when the fetch failed: the page fetches again once it is back.
+    return { error, connection: markConnection() };
   }
 
   override render(): ReactNode {
-    const { error } = this.state;
+    const { error, connection } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof PageLoadError)) throw error;
-    return <PageLoadFailed onRetry={this.props.onRetry} />;
+    // The browser remembers an import that failed once its scripts were here: only a reload (which
+    // opens the same address again) asks for it again.
+    const remembered = error.cause instanceof ScriptImportError;
+    const noAnswer = error.cause instanceof ScriptFetchError && error.cause.status === undefined;
+    return (
+      <PageLoadFailed
+        onRetry={remembered ? reloadPage : this.props.onRetry}
+        remembered={remembered}
+        noAnswer={noAnswer}
+        connection={connection ?? markConnection()}
+      />
+    );
   }
 }
 
-/** Whether the device says it is offline, followed as it changes. */
+function reloadPage() {
+  location.reload();
+}
+
+const kReloadedAt = "ostrel.scriptReloadAt";
+
+/**
+ * Whether the page may load itself again for a script the browser remembers as failed: not when it
+ * did so for that reason a minute ago (a module that fails each time would reload it for ever).
+ */
+function mayReloadForScript(now = Date.now()): boolean {
+  try {
+    const last = Number(sessionStorage.getItem(kReloadedAt) ?? 0);
+    if (now - last < 60_000) return false;
+    sessionStorage.setItem(kReloadedAt, String(now));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the connectivity service says the Internet cannot be reached, followed as it changes. */
 function useOffline(): boolean {
-  return useSyncExternalStore(
-    (changed) => {
-      addEventListener("online", changed);
-      addEventListener("offline", changed);
-      return () => {
-        removeEventListener("online", changed);
-        removeEventListener("offline", changed);
-      };
-    },
-    () => navigator.onLine === false,
-  );
+  return useSyncExternalStore(onConnectionChange, isOffline);
 }
 
 /** A pop from `match` has a route to go back to (its own stack's, or one of a stack hosting it). */
@@ -256,14 +296,32 @@ function canGoBackFrom(match: RouteMatch): boolean {
  * The screen's code could not be fetched: the page says why (no connection, else a failure to try
  * again), keeps its way back, and fetches again by itself once the device is back online.
  */
-function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const offline = useOffline();
+function PageLoadFailed({
+  onRetry,
+  remembered,
+  noAnswer,
+  connection,
+}: {
+  onRetry: () => void;
+  remembered: boolean;
+  noAnswer: boolean;
+  connection: ConnectionMark;
+}) {
+  // No answer at all while the connectivity service has not noticed yet is the connection's doing too.
+  const offline = useOffline() || noAnswer;
   const { topInset } = useScreenMetrics();
   const match = useContext(RouteDataContext);
   useEffect(() => {
-    addEventListener("online", onRetry, { once: true });
-    return () => removeEventListener("online", onRetry);
-  }, [onRetry]);
+    // Back online since the failure (even before this page was drawn): fetched again by itself.
+    if (!remembered) return whenBackOnline(connection, onRetry);
+    // Only a reload, which opens the same address again, has the browser ask for that script
+    // again: the page is loaded again as soon as the Internet answers.
+    const reload = () => {
+      if (mayReloadForScript()) reloadPage();
+    };
+    if (!isOffline()) reload();
+    else return whenBackOnline(markConnection(), reload);
+  }, [remembered, connection, onRetry]);
   const back = match !== undefined && canGoBackFrom(match) ? () => match.router.pop() : undefined;
   return (
     <div className={styles.failed} data-testid="page-load-failed">

@@ -14,19 +14,22 @@ describe("preloadFirstScreenCode", () => {
   const preloaded = (doc: Document) =>
     [...doc.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute("href"));
 
-  it("asks the browser for each listed script once, without running any", async () => {
+  it("has the loader fetch each listed script once, the page's own left out, without running any", async () => {
     const doc = page(
       JSON.stringify({
         questionnaire: ["/assets/quiz.js", "/assets/shared.js", "/assets/both.js"],
         main: ["/assets/main.js", "/assets/both.js"],
       }),
     );
-    await preloadFirstScreenCode(doc);
-    expect(preloaded(doc)).toEqual([
-      "/assets/shared.js",
-      "/assets/quiz.js",
-      "/assets/both.js",
-      "/assets/main.js",
+    // One that fails to arrive stops none of the others.
+    const fetchScripts = vi.fn(async (urls: Iterable<string>) => {
+      if ([...urls].some((url) => url.endsWith("/quiz.js"))) throw new Error("503");
+    });
+    await expect(preloadFirstScreenCode(doc, { fetchScripts })).resolves.toBeUndefined();
+    expect(fetchScripts.mock.calls.map(([urls]) => [...urls])).toEqual([
+      [new URL("/assets/quiz.js", location.href).href],
+      [new URL("/assets/both.js", location.href).href],
+      [new URL("/assets/main.js", location.href).href],
     ]);
     expect(doc.querySelectorAll("script[src]")).toHaveLength(0);
   });

@@ -1,4 +1,5 @@
 import { first, type Observable } from "rxjs";
+import { type ScriptLoader, scriptLoader } from "../../platform/loader/script_loader";
 
 /**
  * The browser implementations of the device plug-ins that start-up calls (connectivity, device
@@ -25,20 +26,20 @@ export function prefetchDevicePlugins(load: () => Promise<unknown> = loadDeviceP
  * lists them in the page. Each is fetched and compiled, not run: a start runs only the code of the
  * screen the start-up decision picks, when its route imports it.
  */
-export async function preloadFirstScreenCode(doc: Document = document): Promise<void> {
+export async function preloadFirstScreenCode(
+  doc: Document = document,
+  loader: Pick<ScriptLoader, "fetchScripts"> = scriptLoader,
+): Promise<void> {
   const lists = doc.getElementById("first-screen-code")?.textContent;
   if (!lists) return;
   const { questionnaire = [], main = [] } = JSON.parse(lists) as Record<string, string[]>;
   const listed = new Set(
     [...doc.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute("href")),
   );
-  for (const href of new Set([...questionnaire, ...main])) {
-    if (listed.has(href)) continue;
-    const link = doc.createElement("link");
-    link.rel = "modulepreload";
-    link.href = href;
-    doc.head.append(link);
-  }
+  const hrefs = [...new Set([...questionnaire, ...main])].filter((href) => !listed.has(href));
+  // A script given to the browser's module loader that fails to arrive stays failed for the page's
+  // life: the loader fetches each first, and hands it over (to be compiled) only once it is here.
+  await Promise.allSettled(hrefs.map((href) => loader.fetchScripts([new URL(href, location.href).href])));
 }
 
 /**

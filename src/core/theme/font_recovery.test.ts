@@ -112,6 +112,22 @@ describe("refetchFailedFonts", () => {
     // The stylesheet's own face stays (a set keeps it), the failed copy is gone, the new one loaded.
     expect([...doc.fonts].map((f) => f.status)).toEqual(["error", "loaded"]);
   });
+
+  it("once a copy has loaded (or is on its way), asks nothing at the later returns online", () => {
+    const doc = fakeDocument([face("Inter", "600", "error", "U+0-FF, U+131")], rules);
+    const online = recorder();
+    expect(refetchFailedFonts(doc, online.make)).toBe(1);
+    for (let back = 0; back < 4; back += 1) expect(refetchFailedFonts(doc, online.make)).toBe(0);
+    expect(online.made).toHaveLength(1);
+    expect([...doc.fonts].map((f) => f.status)).toEqual(["error", "loaded"]);
+
+    const slow = fakeDocument([face("Inter", "600", "error", "U+0-FF, U+131")], rules);
+    const pending = recorder();
+    const make: MakeFontFace = (...args) =>
+      Object.assign(pending.make(...args), { load: () => new Promise(() => {}) });
+    expect(refetchFailedFonts(slow, make)).toBe(1);
+    expect(refetchFailedFonts(slow, make)).toBe(0);
+  });
 });
 
 it("asks for the failed fonts each time the Internet can be reached again, until stopped", () => {

@@ -71,15 +71,21 @@ function fontFaceRules(doc: FontDocument): FontFaceRuleView[] {
 
 /**
  * Declares each failed face again from its stylesheet rule and fetches it; the count of faces asked
- * for. A face this module declared that failed once more is replaced, not kept beside its copy.
+ * for. A face this module declared that failed once more is replaced, not kept beside its copy;
+ * once a copy has loaded, nothing is asked again.
  */
 export function refetchFailedFonts(
   doc: FontDocument = document as unknown as FontDocument,
   makeFace: MakeFontFace = (family, source, descriptors) => new FontFace(family, source, descriptors),
 ): number {
-  const failed = [...doc.fonts].filter((face) => face.status === "error");
+  const key = (f: FontFaceView) => faceKey(f.family, f.style, f.weight, f.unicodeRange);
+  const faces = [...doc.fonts];
+  // The stylesheet's own face stays failed in the set for good (the set will not let it go): a
+  // face counts as failed only while no copy of it has loaded or is on its way.
+  const served = new Set(faces.filter((f) => f.status === "loaded" || f.status === "loading").map(key));
+  const failed = faces.filter((face) => face.status === "error" && !served.has(key(face)));
   if (failed.length === 0) return 0;
-  const wanted = new Set(failed.map((f) => faceKey(f.family, f.style, f.weight, f.unicodeRange)));
+  const wanted = new Set(failed.map(key));
   for (const face of failed) doc.fonts.delete(face as never);
   let asked = 0;
   for (const rule of fontFaceRules(doc)) {
