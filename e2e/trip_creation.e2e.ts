@@ -2,6 +2,7 @@ import { type BrowserContext, expect, type Locator, type Page, test } from "@pla
 import { BackendControl } from "./support/backend";
 import { likeMustVisitPlaces } from "./support/must_visit";
 import { flyFromAndLikeSights, quizPage, startCityTrip } from "./support/quiz_walk";
+import { keepBuiltFilesCached } from "./support/script_cache";
 
 interface Hooks {
   router: { segments(): string[]; stack(): string[] };
@@ -414,6 +415,7 @@ test("the trip the questionnaire made: London on its summary, budget and flights
 
 /** The questionnaire's trip request, answered as the app sent it; the device goes offline right after. */
 async function offlineAfterGeneration(page: Page, context: BrowserContext): Promise<void> {
+  await keepBuiltFilesCached(page);
   let lost = false;
   await page.route("**/api/trips/generate", async (route) => {
     const response = await route.fetch();
