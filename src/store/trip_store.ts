@@ -129,16 +129,25 @@ async function requestDigest(model: SubmitTripModel): Promise<string> {
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, "0")).join("");
 }
 
-/** Aborts once either does. */
-function eitherSignal(first: AbortSignal, second: AbortSignal | undefined): AbortSignal {
-  if (second === undefined) return first;
+/**
+ * A signal that aborts once either does; `release` lets go of both, so that a long-lived one
+ * gathers no listeners of waits long over.
+ */
+function eitherSignal(
+  first: AbortSignal,
+  second: AbortSignal | undefined,
+): { signal: AbortSignal; release: () => void } {
+  if (second === undefined) return { signal: first, release: () => {} };
   const both = new AbortController();
   const abort = () => both.abort();
   for (const signal of [first, second]) {
     if (signal.aborted) both.abort();
     else signal.addEventListener("abort", abort, { once: true });
   }
-  return both.signal;
+  const release = () => {
+    for (const signal of [first, second]) signal.removeEventListener("abort", abort);
+  };
+  return { signal: both.signal, release };
 }
 
 /** What `createTrip` gives for a trip made for an account signed out meanwhile: nothing to say. */
@@ -597,9 +606,14 @@ export class TripStoreImpl implements TripStore {
   async awaitMadeTrip(tripId: string, signal?: AbortSignal): Promise<boolean> {
     const resets = this.#resets;
     const asked = eitherSignal(this.#account.signal, signal);
-    const made = await this.#madeTrips();
-    if (![...made.values()].includes(tripId) || asked.aborted) return false;
-    const response = await this.#trips.getTrip(tripId, asked);
+    let response: ApiResponse<TripResponseModel>;
+    try {
+      const made = await this.#madeTrips();
+      if (![...made.values()].includes(tripId) || asked.signal.aborted) return false;
+      response = await this.#trips.getTrip(tripId, asked.signal);
+    } finally {
+      asked.release();
+    }
     if (this.#signedOutSince(resets)) return false;
     if (isTripGone(response)) await this.#forgetMade(tripId);
     return response.success && response.data !== undefined;
