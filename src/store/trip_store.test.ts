@@ -403,16 +403,15 @@ describe("a sign-out while the old account's loads are out", () => {
     expect([trips.currentId, store.tripCommand.lastResult?.isEmpty]).toEqual([null, true]);
   });
 
-  it("ends the wait for a made trip", async () => {
+  it("a wait for a made trip answered after it ends false", async () => {
     const { store, trips } = storeOver();
     store.myTrips.execute([]);
     trips.created = () => ok("trip-1");
     await store.createTrip({ toJson: () => ({ cityId: "lis" }) } as unknown as SubmitTripModel);
-    const { answer, asked } = pendingLoad(trips);
+    const { answer } = pendingLoad(trips);
     const waiting = store.awaitMadeTrip("trip-1");
     await vi.waitFor(() => expect(trips.calls).toContain("getTrip trip-1"));
     await store.reset();
-    expect(asked.signal?.aborted).toBe(true);
     answer.resolve(ok(fixtureTrip("trip-1")));
     expect(await waiting).toBe(false);
   });

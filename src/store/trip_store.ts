@@ -90,7 +90,7 @@ export interface TripStore {
   /**
    * Waits for a trip this device made and has not loaded yet: true once the backend serves it
    * ready. Any other trip is left to the backend's status stream: false at once. Once `signal`
-   * aborts, or the store is reset, nothing more is asked and the wait ends false.
+   * aborts, nothing more is asked and the wait ends false; a wait that outlived a `reset` is false.
    */
   awaitMadeTrip(tripId: string, signal?: AbortSignal): Promise<boolean>;
   /** `data` is the accepted trip's id; the caller reloads it. */
@@ -127,27 +127,6 @@ async function requestDigest(model: SubmitTripModel): Promise<string> {
   const text = new TextEncoder().encode(JSON.stringify(model.toJson()));
   const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", text));
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, "0")).join("");
-}
-
-/**
- * A signal that aborts once either does; `release` lets go of both, so that a long-lived one
- * gathers no listeners of waits long over.
- */
-function eitherSignal(
-  first: AbortSignal,
-  second: AbortSignal | undefined,
-): { signal: AbortSignal; release: () => void } {
-  if (second === undefined) return { signal: first, release: () => {} };
-  const both = new AbortController();
-  const abort = () => both.abort();
-  for (const signal of [first, second]) {
-    if (signal.aborted) both.abort();
-    else signal.addEventListener("abort", abort, { once: true });
-  }
-  const release = () => {
-    for (const signal of [first, second]) signal.removeEventListener("abort", abort);
-  };
-  return { signal: both.signal, release };
 }
 
 /** What `createTrip` gives for a trip made for an account signed out meanwhile: nothing to say. */
@@ -605,15 +584,10 @@ export class TripStoreImpl implements TripStore {
 
   async awaitMadeTrip(tripId: string, signal?: AbortSignal): Promise<boolean> {
     const resets = this.#resets;
-    const asked = eitherSignal(this.#account.signal, signal);
-    let response: ApiResponse<TripResponseModel>;
-    try {
-      const made = await this.#madeTrips();
-      if (![...made.values()].includes(tripId) || asked.signal.aborted) return false;
-      response = await this.#trips.getTrip(tripId, asked.signal);
-    } finally {
-      asked.release();
-    }
+    const made = await this.#madeTrips();
+    if (![...made.values()].includes(tripId) || signal?.aborted) return false;
+    const response = await this.#trips.getTrip(tripId, signal);
+    // The old account's trip: its lists closed with the sign-out, and their waits with them.
     if (this.#signedOutSince(resets)) return false;
     if (isTripGone(response)) await this.#forgetMade(tripId);
     return response.success && response.data !== undefined;
