@@ -8,6 +8,7 @@ import { EditModeResponse } from "../models/edit_mode_response";
 import { OperationOptionsModel, OptionModel } from "../models/operation_options_model";
 import { Pageable } from "../models/pageable";
 import type { SubmitTripModel } from "../models/submit_trip_model";
+import type { TripListItem } from "../models/trip_list_item";
 import { TripResponseModel } from "../models/trip_response_model";
 import { InMemoryPreferences } from "../platform/device/preferences_memory";
 import { PreferencesStore } from "../platform/device/preferences_store";
@@ -295,6 +296,127 @@ describe("my trips", () => {
   });
 });
 
+describe("a sign-out while the old account's loads are out", () => {
+  /** A load of the trip whose answer the test gives, and the signal it was asked with. */
+  function pendingLoad(trips: FakeTripRepository, id = "trip-1") {
+    const answer = deferred<ApiResponse<TripResponseModel>>();
+    const asked: { signal?: AbortSignal } = {};
+    trips.remote.set(id, (signal) => {
+      asked.signal = signal;
+      return answer.promise;
+    });
+    return { answer, asked };
+  }
+
+  // The answer comes anyway (the request was on its way, or a cached copy): nothing of it is shown
+  // as the current trip or city, and nothing is kept on the device for the next user.
+  it.each([
+    { case: "the trip", answer: () => ok(fixtureTrip("trip-1")) },
+    { case: "a failure", answer: () => failed<TripResponseModel>() },
+    {
+      case: "no such trip",
+      answer: () => new ApiResponse<TripResponseModel>({ success: false, showMessage: true, status: 404 }),
+    },
+  ])("a load answered after it with $case publishes and keeps nothing", async ({ answer: reply }) => {
+    const { store, trips, cities, seen } = storeOver();
+    // A sample among my trips: a loaded trip would be kept as one made before sign-in.
+    store.myTrips.execute([listItem("sample-1", "sample")]);
+    await settle();
+    const { answer, asked } = pendingLoad(trips);
+    store.updateTripCommand.execute("trip-1");
+    await settle();
+
+    await store.reset();
+    await settle();
+    // The request is called off as the account goes.
+    expect(asked.signal?.aborted).toBe(true);
+    seen.length = 0;
+    trips.calls.length = 0;
+    answer.resolve(reply());
+    await settle();
+
+    expect(seen).toEqual([]);
+    expect(store.tripCommand.lastResult?.isEmpty).toBe(true);
+    expect(store.cityCommand.lastResult).toBeNull();
+    expect([trips.currentId, cities.stored, trips.kept]).toEqual([null, null, []]);
+    expect(trips.calls).toEqual([]);
+  });
+
+  it("a load kept to run next is dropped when asked before it, run when asked after it", async () => {
+    const { store, trips, seen } = storeOver();
+    store.myTrips.execute([]);
+    await settle();
+    const { answer } = pendingLoad(trips);
+    trips.remote.set("old-2", ok(fixtureTrip("old-2")));
+    trips.remote.set("new-1", ok(fixtureTrip("new-1", "u-2")));
+    store.updateTripCommand.execute("trip-1");
+    store.updateTripCommand.execute("old-2");
+    await settle();
+    await store.reset();
+    await settle();
+    answer.resolve(ok(fixtureTrip("trip-1")));
+    await settle();
+    expect(trips.calls).not.toContain("getTrip old-2");
+    expect(store.tripCommand.lastResult?.isEmpty).toBe(true);
+
+    const again = pendingLoad(trips, "old-3");
+    store.updateTripCommand.execute("old-3");
+    await store.reset();
+    store.updateTripCommand.execute("new-1");
+    again.answer.resolve(ok(fixtureTrip("old-3")));
+    await settle();
+    expect(seen).not.toContain("trip old-3");
+    expect([store.tripCommand.lastResult?.trip.id, trips.currentId]).toEqual(["new-1", "new-1"]);
+  });
+
+  it("my trips answered after it are not published", async () => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    await settle();
+    const list = deferred<ApiResponse<TripListItem[]>>();
+    vi.spyOn(trips, "getTrips").mockReturnValueOnce(list.promise);
+    store.dispatchMyTrips.execute();
+    await settle();
+    await store.reset();
+    list.resolve(ok([listItem("old-1")]));
+    await settle();
+    expect(store.myTrips.lastResult).toEqual([]);
+    expect(trips.calls).not.toContain("getTrip old-1");
+  });
+
+  it("a trip still being written when it comes is not left as the current trip", async () => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    await settle();
+    const written = deferred<void>();
+    const save = trips.saveCurrentTrip.bind(trips);
+    vi.spyOn(trips, "saveCurrentTrip").mockImplementationOnce(async (trip) => {
+      await written.promise;
+      await save(trip);
+    });
+    store.tripCommand.execute(fixtureTrip("trip-1"));
+    const reset = store.reset();
+    await settle();
+    written.resolve();
+    await reset;
+    await settle();
+    expect([trips.currentId, store.tripCommand.lastResult?.isEmpty]).toEqual([null, true]);
+  });
+
+  it("a wait for a made trip answered after it ends false", async () => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    trips.created = () => ok("trip-1");
+    await store.createTrip({ toJson: () => ({ cityId: "lis" }) } as unknown as SubmitTripModel);
+    const { answer } = pendingLoad(trips);
+    const waiting = store.awaitMadeTrip("trip-1");
+    await vi.waitFor(() => expect(trips.calls).toContain("getTrip trip-1"));
+    await store.reset();
+    answer.resolve(ok(fixtureTrip("trip-1")));
+    expect(await waiting).toBe(false);
+  });
+});
+
 describe("creating a trip", () => {
   const request = (cityId: string) => ({ toJson: () => ({ cityId }) }) as unknown as SubmitTripModel;
 
@@ -444,7 +566,8 @@ describe("creating a trip", () => {
 
     await store.reset();
     answer.resolve(ok("made-2"));
-    expect((await making).data).toBe("made-2");
+    // The old account's trip is not handed on to be loaded, and nothing of it is to be said.
+    expect(await making).toMatchObject({ success: false, showMessage: false, data: undefined });
     expect(prefs.entries.has("madeTrips")).toBe(false);
 
     // The next account on this phone, after a reload, gets its own trips for the same answers.

@@ -68,19 +68,29 @@ export interface TripStore {
   hasTrips(): Promise<boolean>;
   /** Attaches the current trip and the trips kept before sign-in to a user who just signed in. */
   bindTrip(userId: string): Promise<void>;
-  /** Forgets the current trip, the city and my trips. */
+  /**
+   * Forgets the current trip, the city and my trips. What was asked for the account before it and
+   * answers later (a trip's load, my trips, a trip being made) is dropped: nothing of it is
+   * published or kept on the device.
+   */
   reset(): Promise<void>;
+  /**
+   * Aborts at the next `reset`: a flow started for the account signed in now (the making of a
+   * trip, say) ends with it, quietly, since the sign-out takes the user elsewhere.
+   */
+  readonly accountSignal: AbortSignal;
   /** Drops a trip from my trips and its stored copy; the backend is the caller's business. */
   deleteTrip(tripId: string): void;
   /**
    * `data` is the new trip's id; the caller loads it through `updateTripCommand`. The same request
    * asked again before its trip was loaded gives the id already made, without asking the backend.
+   * A trip whose making outlived a `reset` is the old account's: a failure then, not to be shown.
    */
   createTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
   /**
    * Waits for a trip this device made and has not loaded yet: true once the backend serves it
    * ready. Any other trip is left to the backend's status stream: false at once. Once `signal`
-   * aborts, nothing more is asked and the wait ends false.
+   * aborts, nothing more is asked and the wait ends false; a wait that outlived a `reset` is false.
    */
   awaitMadeTrip(tripId: string, signal?: AbortSignal): Promise<boolean>;
   /** `data` is the accepted trip's id; the caller reloads it. */
@@ -117,6 +127,11 @@ async function requestDigest(model: SubmitTripModel): Promise<string> {
   const text = new TextEncoder().encode(JSON.stringify(model.toJson()));
   const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", text));
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/** What `createTrip` gives for a trip made for an account signed out meanwhile: nothing to say. */
+function signedOutResponse<T>(): ApiResponse<T> {
+  return new ApiResponse<T>({ success: false, showMessage: false });
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -179,8 +194,16 @@ export class TripStoreImpl implements TripStore {
    * from the device at its first use.
    */
   #made: Map<string, string> | null = null;
-  /** Counts the resets: a trip whose making outlived a sign-out belongs to the account before it. */
+  /**
+   * Counts the resets: whatever was asked before one (a load, a trip being made) and answers after
+   * it belongs to the account signed out, and is dropped.
+   */
   #resets = 0;
+  #account = new AbortController();
+  /** The reset count when the load kept to run next was asked: it may be the old account's. */
+  #keptLoad: { id: string; resets: number } | null = null;
+  /** The current trip being written to the device: a reset clears it only once it is written. */
+  #saving: Promise<void> = Promise.resolve();
   readonly #deps: TripStoreDependencies;
 
   constructor(deps: TripStoreDependencies) {
@@ -188,7 +211,11 @@ export class TripStoreImpl implements TripStore {
     this.#trips = deps.tripRepository;
     this.updateTripCommand = Command.fromAsync((id: string) => this.#loadTrip(id), {
       // A switch to another trip must not be lost: creation and edits wait for it.
-      keepWhileRunning: (id, running) => id !== running,
+      keepWhileRunning: (id, running) => {
+        if (id === running) return false;
+        this.#keptLoad = { id, resets: this.#resets };
+        return true;
+      },
     });
     this.tripCommand = Command.fromAsync((trip: TripResponseModel) => this.#putTrip(trip), {
       replay: true,
@@ -226,18 +253,38 @@ export class TripStoreImpl implements TripStore {
     this.#deps.reporter.reportCheckedError(error, stackOf(error));
   }
 
+  get accountSignal(): AbortSignal {
+    return this.#account.signal;
+  }
+
+  /** Whether a reset came since `resets` was read. */
+  #signedOutSince(resets: number): boolean {
+    return resets !== this.#resets;
+  }
+
   // Each step waits for the one before to be published, so listeners see loading, the null city,
   // the trip, its first stay and then my trips, in that order.
+  //
+  // A load asked before a sign-out is the old account's: from the reset on it asks nothing more,
+  // publishes nothing and keeps nothing, or the next user of the phone would be shown that trip.
   async #loadTrip(id: string): Promise<string> {
+    const kept = this.#keptLoad;
+    this.#keptLoad = null;
+    const resets = kept !== null && kept.id === id ? kept.resets : this.#resets;
+    const signedOut = () => this.#signedOutSince(resets);
+    if (signedOut()) return id;
+    const signal = this.#account.signal;
     this.tripCommand.execute(TripResponseModel.loading());
     this.cityCommand.execute(null);
-    const response = await this.#trips.getTrip(id);
+    const response = await this.#trips.getTrip(id, signal);
+    if (signedOut()) return id;
     const trip = response.data;
     if (!response.success || !trip) {
       // Only a trip the backend says is gone is no longer waited for: the same answers then make a
       // new one. Any other failure may hide a trip still being made, and a second one would double it.
       if (isTripGone(response)) await this.#forgetMade(id);
       await settled(this.tripCommand);
+      if (signedOut()) return id;
       this.tripCommand.execute(TripResponseModel.error());
       return id;
     }
@@ -247,13 +294,16 @@ export class TripStoreImpl implements TripStore {
     await settled(this.tripCommand);
     try {
       await settled(this.cityCommand);
+      if (signedOut()) return id;
       this.cityCommand.execute(CitySegmentModel.fromTrip(trip));
       await settled(this.cityCommand);
     } catch (error) {
       // A trip without a stay the app can show keeps no city; it is still the current trip.
       this.#report(error);
     }
+    if (signedOut()) return id;
     await this.#keepBeforeSignIn(trip);
+    if (signedOut()) return id;
     this.dispatchMyTrips.execute();
     return id;
   }
@@ -303,8 +353,10 @@ export class TripStoreImpl implements TripStore {
     const status = TripResponseStatus.of(trip);
     if (status === "loading" || status === "error") return trip;
     if (status === "empty") return this.#resolveEmpty();
+    const saving = this.#trips.saveCurrentTrip(trip);
+    this.#saving = saving.catch(() => {});
     try {
-      await this.#trips.saveCurrentTrip(trip);
+      await saving;
     } catch (error) {
       // A device store that fails to write must not hold back the trip the user is waiting for.
       this.#report(error);
@@ -334,6 +386,7 @@ export class TripStoreImpl implements TripStore {
   }
 
   async #loadMyTrips(): Promise<void> {
+    const resets = this.#resets;
     let kept: TripListItem[] = [];
     try {
       kept = await this.#trips.getSavedMyTrips();
@@ -342,6 +395,8 @@ export class TripStoreImpl implements TripStore {
       this.#report(error);
     }
     const response = await this.#trips.getTrips(await this.#deps.storageRepository.getUserId());
+    // The old account's list, answered after a sign-out, would have its first trip loaded.
+    if (this.#signedOutSince(resets)) return;
     const remote = response.success ? (response.data ?? []) : [];
     this.myTrips.execute([...kept, ...remote]);
   }
@@ -457,9 +512,10 @@ export class TripStoreImpl implements TripStore {
   }
 
   async hasTrips(): Promise<boolean> {
+    const resets = this.#resets;
     const response = await this.#trips.getTrips(await this.#deps.storageRepository.getUserId());
     const first = response.success ? response.data?.[0] : undefined;
-    if (!first) return false;
+    if (!first || this.#signedOutSince(resets)) return false;
     this.updateTripCommand.execute(first.id);
     return true;
   }
@@ -482,13 +538,19 @@ export class TripStoreImpl implements TripStore {
 
   async reset(): Promise<void> {
     this.#resets += 1;
+    this.#account.abort();
+    this.#account = new AbortController();
     this.#made = new Map();
     await this.#keepMade(this.#made);
+    // A trip still being written would otherwise land after the clearing, as the current trip.
+    await this.#saving;
     await this.#trips.clearCurrentTrip();
     await settled(this.cityCommand);
     this.cityCommand.execute(null);
     await settled(this.cityCommand);
     this.myTrips.execute([]);
+    // The empty placeholder is ignored while a trip is still being published.
+    await settled(this.tripCommand);
     this.tripCommand.execute(TripResponseModel.empty());
   }
 
@@ -505,12 +567,14 @@ export class TripStoreImpl implements TripStore {
     const resets = this.#resets;
     const request = await requestDigest(model);
     const made = await this.#madeTrips();
+    if (this.#signedOutSince(resets)) return signedOutResponse();
     const tripId = made.get(request);
     if (tripId !== undefined) return new ApiResponse({ success: true, data: tripId, showMessage: false });
     const response = await this.#trips.createTrip(model);
     // After a sign-out the made trips read before it are the old account's: on a shared phone
-    // nothing of them may be written back, nor the trip that was being made for it.
-    if (resets !== this.#resets) return response;
+    // nothing of them may be written back, nor the trip that was being made for it, and its
+    // caller is not to load it.
+    if (this.#signedOutSince(resets)) return signedOutResponse();
     if (response.success && response.data) {
       made.set(request, response.data);
       await this.#keepMade(made);
@@ -519,9 +583,12 @@ export class TripStoreImpl implements TripStore {
   }
 
   async awaitMadeTrip(tripId: string, signal?: AbortSignal): Promise<boolean> {
+    const resets = this.#resets;
     const made = await this.#madeTrips();
     if (![...made.values()].includes(tripId) || signal?.aborted) return false;
     const response = await this.#trips.getTrip(tripId, signal);
+    // The old account's trip: its lists closed with the sign-out, and their waits with them.
+    if (this.#signedOutSince(resets)) return false;
     if (isTripGone(response)) await this.#forgetMade(tripId);
     return response.success && response.data !== undefined;
   }

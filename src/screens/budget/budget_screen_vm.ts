@@ -380,7 +380,12 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   async #createTrip(): Promise<boolean> {
     const quizSessionId = await this.storageRepository.getQuizSessionId();
     void this.links.analyticsService().e("create_trip", { quizSessionId });
-    void this.router.push(new CreatingTripRoute({ onComplete: () => void this.#onCreatingComplete() }));
+    // A sign-out meanwhile ends the making quietly: it takes the user elsewhere itself.
+    const account = this.tripStore.accountSignal;
+    const onComplete = () => {
+      if (!account.aborted) void this.#onCreatingComplete();
+    };
+    void this.router.push(new CreatingTripRoute({ onComplete }));
     let model: SubmitTripModel;
     try {
       const segments = await this.getSegments(this.#preferences);
@@ -402,11 +407,15 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
         // The replayed last trip may be the failure of an earlier try: only what follows this
         // load's "loading" answers it.
         skipWhile((trip) => !trip.isLoading),
-        filter((trip) => trip.isError || (trip.trip.id === tripId && isReadyOrError(trip))),
+        filter(
+          (trip) => account.aborted || trip.isError || (trip.trip.id === tripId && isReadyOrError(trip)),
+        ),
       ),
     );
     this.tripStore.updateTripCommand.execute(tripId);
-    if (!(await arrived).isError) {
+    const trip = await arrived;
+    if (account.aborted) return false;
+    if (!trip.isError) {
       this.rateCounterCubit.reset();
       return true;
     }
