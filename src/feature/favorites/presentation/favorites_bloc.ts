@@ -7,10 +7,15 @@ import { PersistedBloc } from "../../../platform/bloc/persisted_bloc";
 import { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
 import { FavoritePlaceSet } from "../domain/favorite_place_set";
 import { FavoritesModel } from "../domain/favorites_model";
-import type { FavoritesUseCaseInterface } from "../domain/favorites_use_case";
+import {
+  type BackendTripFavorites,
+  type FavoritesUseCaseInterface,
+  favoritesOfTrip,
+} from "../domain/favorites_use_case";
 import {
   type FavoritesEvent,
   RevertTripFavorite,
+  SetBackendFavorites,
   SetFavoritesFromTripResponse,
   SetTripFavorites,
   SyncronizeWishlist,
@@ -35,6 +40,13 @@ function isReady(trip: TripResponseModel): boolean {
  * shown at once and sent to the backend without waiting; one the backend refuses is undone and
  * its error goes to the bloc's error reporting (whose observer alerts the user), so the device
  * never keeps a favourite the backend does not hold. The state survives restarts.
+ *
+ * The backend's toggle call flips whatever the backend holds, so a heart that shows what the
+ * backend no longer holds (another device undid it) would send the opposite of what the user
+ * sees. The trip store's copy cannot tell: it may be the one the device kept from an earlier run.
+ * So the backend's favourites of a trip are read once a run, and again whenever a trip arrives
+ * with the favourites it had while this device's toggles stand on top of them; they replace what
+ * the device showed.
  */
 export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState> {
   /** A fixed text: a minified class name would change with every build. */
@@ -43,6 +55,16 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
   readonly #tripSubscription: Subscription;
   /** Per trip, its model when its wish list's trim was last asked for. */
   readonly #trimAskedFor = new Map<string, FavoritesModel>();
+  /** Per trip, its toggles sent and not answered yet. */
+  readonly #inFlight = new Map<string, number>();
+  /** Per trip, how many toggles were ever sent: a backend read during which one started is stale. */
+  readonly #sent = new Map<string, number>();
+  /** Trips whose favourites were read from the backend in this run. */
+  readonly #verified = new Set<string>();
+  /** Trips whose favourites are being read from the backend. */
+  readonly #verifying = new Set<string>();
+  /** Trips to read again once their toggles are answered. */
+  readonly #verifyWhenSettled = new Set<string>();
 
   constructor(
     private readonly tripStore: FavoritesTripStore,
@@ -55,6 +77,7 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
     });
     this.on(SetFavoritesFromTripResponse, (event) => this._setTripFavoritesFromTripResponse(event));
     this.on(SetTripFavorites, (event, emit) => this._setTripFavorites(event, emit));
+    this.on(SetBackendFavorites, (event, emit) => this.#setBackendFavorites(event, emit));
     this.on(ToggleTripFavorite, (event, emit) => this._toggleTripFavorite(event, emit));
     this.on(RevertTripFavorite, (event, emit) => this.#revertTripFavorite(event, emit));
     this.on(SyncronizeWishlist, (event, emit) => this._synchronizeWishlist(event, emit), debounce());
@@ -72,10 +95,7 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
   }
 
   private _setTripFavoritesFromTripResponse({ trip }: SetFavoritesFromTripResponse): void {
-    const favoriteIds = trip.trip.favorites;
-    const ids = new Set(favoriteIds);
-    const favoritePlaces = trip.places.filter((place) => ids.has(place.id));
-    this.add(new SetTripFavorites({ key: trip.trip.id, favoriteIds, favoritePlaces }));
+    this.add(new SetTripFavorites({ key: trip.trip.id, ...favoritesOfTrip(trip) }));
   }
 
   private _setTripFavorites(event: SetTripFavorites, emit: Emitter<FavoritesState>): void {
@@ -92,6 +112,65 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
           tripFavorites: incoming,
         });
     emit(this.state.withModel(event.key, model));
+    if (!this.#verified.has(event.key) || !model.changedFavorites.isEmpty) this.#verify(event.key);
+  }
+
+  /** Asks the backend for the trip's favourites, unless a toggle of the trip is on its way. */
+  #verify(key: string): void {
+    if (this.#inFlight.has(key)) {
+      this.#verifyWhenSettled.add(key);
+      return;
+    }
+    if (this.#verifying.has(key)) return;
+    this.#verifying.add(key);
+    const sent = this.#sent.get(key) ?? 0;
+    const answered = (favorites: BackendTripFavorites | null) => {
+      this.#verifying.delete(key);
+      if (favorites === null || this.isClosed) return;
+      // A toggle sent meanwhile may or may not be in this answer: ask again once it is answered.
+      if ((this.#sent.get(key) ?? 0) !== sent) {
+        this.#verify(key);
+        return;
+      }
+      this.#verified.add(key);
+      this.add(new SetBackendFavorites({ key, ...favorites }));
+    };
+    this.useCase.getTripFavorites(key).then(answered, () => answered(null));
+  }
+
+  #setBackendFavorites(event: SetBackendFavorites, emit: Emitter<FavoritesState>): void {
+    const incoming = FavoritePlaceSet.of(
+      event.favoriteIds.map((placeId) => new FavoritePlace({ placeId, source: FavoriteSource.original })),
+    );
+    const current = this.state.getFavorites(event.key);
+    if (current?.changedFavorites.isEmpty && current.tripFavorites.equals(incoming)) return;
+    const liked = new Set(event.favoriteIds);
+    // The places the wish list showed keep their order; the backend's others join its end.
+    const kept = (current?.wishList ?? []).filter((place) => liked.has(place.id));
+    const listed = new Set(kept.map((place) => place.id));
+    const joined: PlaceItemEntity[] = [];
+    for (const place of event.favoritePlaces) {
+      if (listed.has(place.id)) continue;
+      listed.add(place.id);
+      joined.push(PlaceItemEntity.fromPlaceModel(place));
+    }
+    // An update is still to offer for a mark whose place the backend likes without a slot, or holds
+    // in a slot without liking it.
+    const alternativeChangedFavorites = FavoritePlaceSet.of(
+      [...(current?.alternativeChangedFavorites ?? FavoritePlaceSet.empty)].filter(
+        (mark) => liked.has(mark.placeId) !== this.tripStore.isInTrip(mark.placeId),
+      ),
+    );
+    emit(
+      this.state.withModel(
+        event.key,
+        new FavoritesModel({
+          wishList: [...kept, ...joined],
+          tripFavorites: incoming,
+          alternativeChangedFavorites,
+        }),
+      ),
+    );
   }
 
   private _toggleTripFavorite(event: ToggleTripFavorite, emit: Emitter<FavoritesState>): void {
@@ -138,12 +217,25 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
 
   /** Not waited for; a refusal undoes the toggle and is reported. */
   #sendToggle(revert: RevertTripFavorite): void {
+    const key = revert.key;
+    this.#sent.set(key, (this.#sent.get(key) ?? 0) + 1);
+    this.#inFlight.set(key, (this.#inFlight.get(key) ?? 0) + 1);
+    const settled = () => {
+      const left = (this.#inFlight.get(key) ?? 1) - 1;
+      if (left > 0) {
+        this.#inFlight.set(key, left);
+        return;
+      }
+      this.#inFlight.delete(key);
+      if (this.#verifyWhenSettled.delete(key)) this.#verify(key);
+    };
     const refused = (error: unknown) => {
       this.add(revert);
       this.addError(error);
+      settled();
     };
     try {
-      this.useCase.toggleFavoritePlace(revert.place.id, revert.key).catch(refused);
+      this.useCase.toggleFavoritePlace(revert.place.id, key).then(settled, refused);
     } catch (error) {
       refused(error);
     }

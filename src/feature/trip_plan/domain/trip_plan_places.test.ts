@@ -226,7 +226,7 @@ describe("TripPlanPlacesBloc", () => {
     const trips = new BehaviorSubject(TripResponseModel.empty());
     const favorites = new FavoritesBloc(
       { tripCommand: { results: trips }, isInTrip: () => true },
-      { toggleFavoritePlace: async () => {} },
+      { toggleFavoritePlace: async () => {}, getTripFavorites: async () => null },
     );
     const { bloc } = setUp(async () => new Map());
     const feed = favorites.stream.subscribe((state) => {
