@@ -32,6 +32,10 @@ export class AppBlocObserver extends BlocObserver {
     let text: string;
     if (error.code === Code.Unavailable) {
       text = (await this.connectivity.isInternetReachable()) ? kServerTroubleText : kNoInternetText;
+    } else if (error.code === Code.Unknown && !(await this.connectivity.isInternetReachable())) {
+      // A call whose request never left the device (the browser's fetch failed) has no code of its
+      // own: offline, that is no Internet.
+      text = kNoInternetText;
     } else {
       text = S.current.oopsSomethingWentWrong;
     }
