@@ -27,7 +27,6 @@ import { BlocBase } from "../platform/bloc/bloc_base";
 import { BlocProvider } from "../platform/bloc/bloc_provider";
 import { MultiProvider } from "../platform/bloc/multi_provider";
 import type { BoxDatabase } from "../platform/box/box_database";
-import { Command } from "../platform/command/command";
 import { AppLifecycleObserver } from "../platform/device/app_lifecycle";
 import { capacitorNetwork } from "../platform/device/network";
 import { ConnectivityService, httpReachabilityProbe } from "../platform/device/network_connectivity";
@@ -133,12 +132,6 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
   const router = getIt.get(AppRouter);
   watchFirstScreen(router, "AppStartupRoute");
   BlocBase.observer = new AppBlocObserver(parts.connectivity, router, parts.dispatcher);
-  // A command's failure that its caller does not listen for still reaches the crash reports.
-  const unheard = Command.onUnheardError;
-  Command.onUnheardError = (error) => {
-    unheard(error);
-    parts.dispatcher.reportCheckedError(error);
-  };
   const lifecycle = new AppLifecycleObserver();
   const favorites = getIt.get(FavoritesBloc);
   const tripBloc = getIt.get(TripBloc);

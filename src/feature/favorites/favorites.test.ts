@@ -11,7 +11,6 @@ import { IndexedDbPersistedStorage, installPersistedStorage } from "../../platfo
 import { PlaceItemEntity } from "../app_domain/domain/entity/place_item_entity";
 import { FavoritePlaceSet } from "./domain/favorite_place_set";
 import { FavoritesModel } from "./domain/favorites_model";
-import { type BackendTripFavorites, favoritesOfTrip } from "./domain/favorites_use_case";
 import { FavoritesBloc } from "./presentation/favorites_bloc";
 import { FavoritesEvent } from "./presentation/favorites_event";
 import { FavoritesState } from "./presentation/favorites_state";
@@ -64,16 +63,19 @@ afterEach(async () => {
 function setUp(
   toggle: (placeId: string, tripId: string) => Promise<void> = async () => {},
   // By default the backend cannot be read (offline): the device keeps what it shows.
-  read: (tripId: string) => Promise<BackendTripFavorites | null> = async () => null,
+  read: (tripId: string) => Promise<TripResponseModel> = async () => {
+    throw new Error("offline");
+  },
 ) {
   const trips = new BehaviorSubject(TripResponseModel.empty());
   const tripStore = {
     tripCommand: { results: trips },
     isInTrip: (id: string) => isPlaceInTrip(trips.value, id),
+    updateTripCommand: { executing: false },
   };
-  const useCase = { toggleFavoritePlace: vi.fn(toggle), getTripFavorites: vi.fn(read) };
+  const useCase = { toggleFavoritePlace: vi.fn(toggle), getTrip: vi.fn(read) };
   const bloc = new FavoritesBloc(tripStore, useCase);
-  return { bloc, trips, useCase, model: () => bloc.state.getFavorites("trip-1")! };
+  return { bloc, trips, tripStore, useCase, model: () => bloc.state.getFavorites("trip-1")! };
 }
 
 describe("FavoritesModel and FavoritesState queries", () => {
@@ -175,13 +177,13 @@ describe("FavoritesBloc following the trip store", () => {
 
 describe("the backend's own favourites", () => {
   /** The backend's answer for trip-1 holding `favoriteIds`. */
-  const backend = (favoriteIds: string[]) => favoritesOfTrip(withFavorites(favoriteIds));
+  const backend = (favoriteIds: string[]) => withFavorites(favoriteIds);
 
   it("replace a toggle that another device undid, though the trip came back with the ids it had", async () => {
     let held = ["p-museum", "p-cafe"];
     const { bloc, trips, useCase, model } = setUp(undefined, async () => backend(held));
     trips.next(trip);
-    await vi.waitFor(() => expect(useCase.getTripFavorites).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(useCase.getTrip).toHaveBeenCalledTimes(1));
     bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-hotel")));
     await vi.waitFor(() => expect(useCase.toggleFavoritePlace).toHaveBeenCalledTimes(1));
     expect(model().isFavorite("p-hotel")).toBe(true);
@@ -193,16 +195,27 @@ describe("the backend's own favourites", () => {
     await vi.waitFor(() => expect(ids(model().favorites)).toEqual(["p-museum/ORIGINAL"]));
     expect(model().changedFavorites.isEmpty).toBe(true);
     expect(model().wishList.map((p) => p.id)).toEqual(["p-museum"]);
-    expect(useCase.getTripFavorites).toHaveBeenCalledTimes(2);
+    expect(useCase.getTrip).toHaveBeenCalledTimes(2);
 
     // Shown as the backend holds them, nothing more is asked for until a toggle stands again.
     trips.next(withFavorites(["p-museum"]));
     await Promise.resolve();
-    expect(useCase.getTripFavorites).toHaveBeenCalledTimes(2);
+    expect(useCase.getTrip).toHaveBeenCalledTimes(2);
+  });
+
+  it("are not read again for a trip the store has just read from the backend", async () => {
+    const { trips, tripStore, useCase, model } = setUp(undefined, async () => backend(["p-museum"]));
+    tripStore.updateTripCommand.executing = true;
+    trips.next(trip);
+    tripStore.updateTripCommand.executing = false;
+    trips.next(trip);
+    await Promise.resolve();
+    expect(useCase.getTrip).not.toHaveBeenCalled();
+    expect(ids(model().favorites)).toEqual(["p-museum/ORIGINAL", "p-cafe/ORIGINAL"]);
   });
 
   it("are read again when a toggle started during the read, once it is answered", async () => {
-    const reads: ((answer: BackendTripFavorites) => void)[] = [];
+    const reads: ((answer: TripResponseModel) => void)[] = [];
     let answerToggle: () => void = () => {};
     const { bloc, trips, useCase, model } = setUp(
       () => new Promise<void>((resolve) => (answerToggle = resolve)),
@@ -221,7 +234,7 @@ describe("the backend's own favourites", () => {
     reads[1](backend(["p-museum", "p-cafe", "p-hotel"]));
     await vi.waitFor(() => expect(model().changedFavorites.isEmpty).toBe(true));
     expect(ids(model().favorites)).toEqual(["p-museum/ORIGINAL", "p-cafe/ORIGINAL", "p-hotel/ORIGINAL"]);
-    expect(useCase.getTripFavorites).toHaveBeenCalledTimes(2);
+    expect(useCase.getTrip).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -363,6 +376,7 @@ describe("toggleTripFavorite", () => {
         isInTrip: () => {
           throw failure;
         },
+        updateTripCommand: { executing: false },
       },
       useCase,
     );

@@ -13,17 +13,8 @@ export interface FavoritesTripReader {
   getTrip(tripId: string): Promise<TripResponseModel>;
 }
 
-export interface FavoritesUseCaseInterface {
+export interface FavoritesUseCaseInterface extends FavoritesTripReader {
   toggleFavoritePlace(placeId: string, tripId: string): Promise<void>;
-  /** The trip's favourites as the backend holds them now; null when it cannot say (offline, a failure). */
-  getTripFavorites(tripId: string): Promise<BackendTripFavorites | null>;
-}
-
-/** The favourite ids of a trip (every stay's, in stay order) and its places among them. */
-export function favoritesOfTrip(trip: TripResponseModel): BackendTripFavorites {
-  const favoriteIds = trip.trip.favorites;
-  const ids = new Set(favoriteIds);
-  return { favoriteIds, favoritePlaces: trip.places.filter((place) => ids.has(place.id)) };
 }
 
 export class FavoritesUseCase implements FavoritesUseCaseInterface {
@@ -36,13 +27,8 @@ export class FavoritesUseCase implements FavoritesUseCaseInterface {
     return this.repository.toggleFavoritePlace(placeId, tripId);
   }
 
-  async getTripFavorites(tripId: string): Promise<BackendTripFavorites | null> {
-    try {
-      const trip = await this.trips.getTrip(tripId);
-      return trip.trip.id === tripId ? favoritesOfTrip(trip) : null;
-    } catch {
-      // Without the backend's word the device keeps what it shows; the next ready trip asks again.
-      return null;
-    }
+  /** The trip as the backend holds it now, for its favourites; fails offline. */
+  getTrip(tripId: string): Promise<TripResponseModel> {
+    return this.trips.getTrip(tripId);
   }
 }

@@ -5,17 +5,14 @@ import type { Emitter } from "../../../platform/bloc/bloc";
 import { debounce } from "../../../platform/bloc/bloc_transformer";
 import { PersistedBloc } from "../../../platform/bloc/persisted_bloc";
 import { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
+import type { BackendFavoritesCheck, SetBackendFavorites } from "../domain/backend_favorites";
 import { FavoritePlaceSet } from "../domain/favorite_place_set";
 import { FavoritesModel } from "../domain/favorites_model";
-import {
-  type BackendTripFavorites,
-  type FavoritesUseCaseInterface,
-  favoritesOfTrip,
-} from "../domain/favorites_use_case";
+import type { FavoritesUseCaseInterface } from "../domain/favorites_use_case";
+
 import {
   type FavoritesEvent,
   RevertTripFavorite,
-  SetBackendFavorites,
   SetFavoritesFromTripResponse,
   SetTripFavorites,
   SyncronizeWishlist,
@@ -29,6 +26,8 @@ export interface FavoritesTripStore {
   readonly tripCommand: { readonly results: Observable<TripResponseModel> };
   /** Whether a slot of the current, real trip holds the place. */
   isInTrip(placeId: string): boolean;
+  /** Runs while the store reads a trip; a trip it publishes meanwhile is the one it just read. */
+  readonly updateTripCommand: { readonly executing: boolean };
 }
 
 function isReady(trip: TripResponseModel): boolean {
@@ -44,31 +43,25 @@ function isReady(trip: TripResponseModel): boolean {
  * The backend's toggle call flips whatever the backend holds, so a heart that shows what the
  * backend no longer holds (another device undid it) would send the opposite of what the user
  * sees. The trip store's copy cannot tell: it may be the one the device kept from an earlier run.
- * So the backend's favourites of a trip are read once a run, and again whenever a trip arrives
- * with the favourites it had while this device's toggles stand on top of them; they replace what
- * the device showed.
+ * So the backend's favourites of a trip are read once a run (unless the store has just read the
+ * trip itself), and again whenever a trip arrives with the favourites it had while this device's
+ * toggles stand on top of them; they replace what the device showed.
  */
-export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState> {
+export class FavoritesBloc extends PersistedBloc<FavoritesEvent | SetBackendFavorites, FavoritesState> {
   /** A fixed text: a minified class name would change with every build. */
   static readonly storageKey = "FavoritesBloc";
 
   readonly #tripSubscription: Subscription;
   /** Per trip, its model when its wish list's trim was last asked for. */
   readonly #trimAskedFor = new Map<string, FavoritesModel>();
-  /** Per trip, its toggles sent and not answered yet. */
-  readonly #inFlight = new Map<string, number>();
-  /** Per trip, how many toggles were ever sent: a backend read during which one started is stale. */
-  readonly #sent = new Map<string, number>();
-  /** Trips whose favourites were read from the backend in this run. */
-  readonly #verified = new Set<string>();
-  /** Trips whose favourites are being read from the backend. */
-  readonly #verifying = new Set<string>();
-  /** Trips to read again once their toggles are answered. */
-  readonly #verifyWhenSettled = new Set<string>();
+  /** Per trip, how many toggles were sent in this run, and how many are not answered yet. */
+  readonly toggles = new Map<string, { sent: number; inFlight: number }>();
+  /** Trips the store published while reading them, not yet handled. */
+  readonly #justRead = new Set<string>();
 
   constructor(
-    private readonly tripStore: FavoritesTripStore,
-    private readonly useCase: FavoritesUseCaseInterface,
+    readonly tripStore: FavoritesTripStore,
+    readonly useCase: FavoritesUseCaseInterface,
   ) {
     super(FavoritesState.initial(), {
       key: FavoritesBloc.storageKey,
@@ -77,16 +70,24 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
     });
     this.on(SetFavoritesFromTripResponse, (event) => this._setTripFavoritesFromTripResponse(event));
     this.on(SetTripFavorites, (event, emit) => this._setTripFavorites(event, emit));
-    this.on(SetBackendFavorites, (event, emit) => this.#setBackendFavorites(event, emit));
+    this.onWhere(
+      (event): event is SetBackendFavorites => "build" in event,
+      (event, emit) => {
+        const model = event.build(this.state.getFavorites(event.key));
+        if (model) emit(this.state.withModel(event.key, model));
+      },
+    );
     this.on(ToggleTripFavorite, (event, emit) => this._toggleTripFavorite(event, emit));
     this.on(RevertTripFavorite, (event, emit) => this.#revertTripFavorite(event, emit));
     this.on(SyncronizeWishlist, (event, emit) => this._synchronizeWishlist(event, emit), debounce());
-    this.#tripSubscription = tripStore.tripCommand.results
-      .pipe(filter(isReady))
-      .subscribe((trip) => this.add(new SetFavoritesFromTripResponse({ trip })));
+    this.#tripSubscription = tripStore.tripCommand.results.pipe(filter(isReady)).subscribe((trip) => {
+      // Told apart now: the store is done reading by the time the event is handled.
+      if (tripStore.updateTripCommand.executing) this.#justRead.add(trip.trip.id);
+      this.add(new SetFavoritesFromTripResponse({ trip }));
+    });
   }
 
-  override add(event: FavoritesEvent): void {
+  override add(event: FavoritesEvent | SetBackendFavorites): void {
     if (event instanceof SyncronizeWishlist) {
       const model = this.state.getFavorites(event.key);
       if (model) this.#trimAskedFor.set(event.key, model);
@@ -95,7 +96,10 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
   }
 
   private _setTripFavoritesFromTripResponse({ trip }: SetFavoritesFromTripResponse): void {
-    this.add(new SetTripFavorites({ key: trip.trip.id, ...favoritesOfTrip(trip) }));
+    const favoriteIds = trip.trip.favorites;
+    const ids = new Set(favoriteIds);
+    const favoritePlaces = trip.places.filter((place) => ids.has(place.id));
+    this.add(new SetTripFavorites({ key: trip.trip.id, favoriteIds, favoritePlaces }));
   }
 
   private _setTripFavorites(event: SetTripFavorites, emit: Emitter<FavoritesState>): void {
@@ -112,64 +116,21 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
           tripFavorites: incoming,
         });
     emit(this.state.withModel(event.key, model));
-    if (!this.#verified.has(event.key) || !model.changedFavorites.isEmpty) this.#verify(event.key);
+    const justRead = this.#justRead.delete(event.key);
+    this.#backendCheck((check) => check.tripArrived(event.key, model, justRead));
   }
 
-  /** Asks the backend for the trip's favourites, unless a toggle of the trip is on its way. */
-  #verify(key: string): void {
-    if (this.#inFlight.has(key)) {
-      this.#verifyWhenSettled.add(key);
-      return;
-    }
-    if (this.#verifying.has(key)) return;
-    this.#verifying.add(key);
-    const sent = this.#sent.get(key) ?? 0;
-    const answered = (favorites: BackendTripFavorites | null) => {
-      this.#verifying.delete(key);
-      if (favorites === null || this.isClosed) return;
-      // A toggle sent meanwhile may or may not be in this answer: ask again once it is answered.
-      if ((this.#sent.get(key) ?? 0) !== sent) {
-        this.#verify(key);
-        return;
-      }
-      this.#verified.add(key);
-      this.add(new SetBackendFavorites({ key, ...favorites }));
-    };
-    this.useCase.getTripFavorites(key).then(answered, () => answered(null));
-  }
+  #check: BackendFavoritesCheck | undefined;
 
-  #setBackendFavorites(event: SetBackendFavorites, emit: Emitter<FavoritesState>): void {
-    const incoming = FavoritePlaceSet.of(
-      event.favoriteIds.map((placeId) => new FavoritePlace({ placeId, source: FavoriteSource.original })),
-    );
-    const current = this.state.getFavorites(event.key);
-    if (current?.changedFavorites.isEmpty && current.tripFavorites.equals(incoming)) return;
-    const liked = new Set(event.favoriteIds);
-    // The places the wish list showed keep their order; the backend's others join its end.
-    const kept = (current?.wishList ?? []).filter((place) => liked.has(place.id));
-    const listed = new Set(kept.map((place) => place.id));
-    const joined: PlaceItemEntity[] = [];
-    for (const place of event.favoritePlaces) {
-      if (listed.has(place.id)) continue;
-      listed.add(place.id);
-      joined.push(PlaceItemEntity.fromPlaceModel(place));
-    }
-    // An update is still to offer for a mark whose place the backend likes without a slot, or holds
-    // in a slot without liking it.
-    const alternativeChangedFavorites = FavoritePlaceSet.of(
-      [...(current?.alternativeChangedFavorites ?? FavoritePlaceSet.empty)].filter(
-        (mark) => liked.has(mark.placeId) !== this.tripStore.isInTrip(mark.placeId),
-      ),
-    );
-    emit(
-      this.state.withModel(
-        event.key,
-        new FavoritesModel({
-          wishList: [...kept, ...joined],
-          tripFavorites: incoming,
-          alternativeChangedFavorites,
-        }),
-      ),
+  /** The backend's reading of favourites, fetched with its code on first use. */
+  #backendCheck(run: (check: BackendFavoritesCheck) => void): void {
+    import("../domain/backend_favorites").then(
+      (m) => {
+        this.#check ??= new m.BackendFavoritesCheck(this);
+        run(this.#check);
+      },
+      // Code that did not load leaves the device's favourites as they are; the next trip asks again.
+      () => {},
     );
   }
 
@@ -218,16 +179,12 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
   /** Not waited for; a refusal undoes the toggle and is reported. */
   #sendToggle(revert: RevertTripFavorite): void {
     const key = revert.key;
-    this.#sent.set(key, (this.#sent.get(key) ?? 0) + 1);
-    this.#inFlight.set(key, (this.#inFlight.get(key) ?? 0) + 1);
+    const toggles = this.toggles.get(key) ?? { sent: 0, inFlight: 0 };
+    this.toggles.set(key, toggles);
+    toggles.sent++;
+    toggles.inFlight++;
     const settled = () => {
-      const left = (this.#inFlight.get(key) ?? 1) - 1;
-      if (left > 0) {
-        this.#inFlight.set(key, left);
-        return;
-      }
-      this.#inFlight.delete(key);
-      if (this.#verifyWhenSettled.delete(key)) this.#verify(key);
+      if (--toggles.inFlight === 0) this.#check?.settled(key);
     };
     const refused = (error: unknown) => {
       this.add(revert);

@@ -23,20 +23,6 @@ export class SetTripFavorites extends record(
   { readable: false },
 ) {}
 
-/**
- * The favourites the backend holds for the trip, read from the backend itself while no toggle of
- * the trip was on its way: they replace whatever the device had.
- */
-export class SetBackendFavorites extends record(
-  "FavoritesEvent.setBackendFavorites",
-  {
-    key: t.text(),
-    favoriteIds: t.list(t.text()),
-    favoritePlaces: t.list(t.record(() => PlaceModel)),
-  },
-  { readable: false },
-) {}
-
 /** The user flipped the heart of a place; only the trip plan's wish-list tab passes `isOnWishlistTab`. */
 export class ToggleTripFavorite extends record(
   "FavoritesEvent.toggleTripFavorite",
@@ -73,7 +59,6 @@ export class SyncronizeWishlist extends record(
 export type FavoritesEvent =
   | SetFavoritesFromTripResponse
   | SetTripFavorites
-  | SetBackendFavorites
   | ToggleTripFavorite
   | RevertTripFavorite
   | SyncronizeWishlist;
