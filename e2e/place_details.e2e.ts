@@ -325,3 +325,27 @@ test("bad backend input shows the error blocks and crashes nothing", async ({ pa
   await expect(topScreen(page).getByTestId("place-error")).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("a like that cannot leave the phone says there is no Internet and the heart goes back", async ({
+  page,
+  context,
+  request,
+}) => {
+  await start(page, context, request);
+  await openPlace(page, "p-jeronimos");
+  const heart = topScreen(page).getByTestId("favorite_place_label");
+  // One of the trip's own favourites.
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+
+  await context.setOffline(true);
+  await heart.tap();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Oops, no Internet. Please check your connection and try again.");
+  await page.screenshot({ path: "test-results/place_details_offline_like.png" });
+  await dialog.getByRole("button").first().tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  await context.setOffline(false);
+  const trip = await (await request.get(`/api/trips/${tripId}`)).json();
+  expect(trip.trip.segments[0].favoritePlaceIds).toContain("p-jeronimos");
+});

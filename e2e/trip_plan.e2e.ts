@@ -2,6 +2,7 @@ import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { asDemoUserDevice } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 import { dragSheet } from "./support/drag_sheet";
+import { swipe } from "./support/swipe";
 
 const tripId = "trip-lisbon-porto";
 const kLisbonCityId = "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e01";
@@ -30,15 +31,15 @@ interface Hooks {
 }
 
 /** Opens the trip plan of the Lisbon–Porto trip through its mail link. */
-async function openPlan(page: Page, remote: Record<string, unknown> = noTutorial) {
+async function openPlan(page: Page, remote: Record<string, unknown> = noTutorial, id = tripId) {
   await page.addInitScript((values) => {
     (globalThis as { __ostrelRemoteConfig?: unknown }).__ostrelRemoteConfig = values;
   }, remote);
   await page.goto("/");
-  await openLink(page);
+  await openLink(page, id);
 }
 
-async function openLink(page: Page) {
+async function openLink(page: Page, id = tripId) {
   await page.waitForFunction(() => {
     const h = (globalThis as { __ostrel?: Partial<Hooks> }).__ostrel;
     return h?.deepLinks && h.router;
@@ -47,7 +48,7 @@ async function openLink(page: Page) {
     const h = (globalThis as unknown as { __ostrel: Hooks }).__ostrel;
     h.deepLinks.open(`ostrel://open?tripId=${id}&route=map`);
     h.router.pushPath("/main");
-  }, tripId);
+  }, id);
   await expect(page.getByTestId("trip-plan-screen")).toBeVisible({ timeout: 20_000 });
 }
 
@@ -228,6 +229,42 @@ test("the carousel and the pins follow each other; a late slot shows the route's
   await tapPin(page, "s-l1-6");
   await expect.poll(() => activePin(page), slow).toBe("s-l1-6");
   await expect(page.getByTestId("trip-plan-carousel").locator('[data-slot-id="s-l1-6"]')).toBeInViewport();
+});
+
+test("swiped by a finger, each card the carousel comes to rest on is the map's active pin, after a tapped pin too", async ({
+  page,
+}) => {
+  // Six swipes, each waiting for the map drawn in software to follow.
+  test.setTimeout(90_000);
+  await openPlan(page, noTutorial, "trip-porto-douro");
+  await page.getByTestId("trip-plan-days").getByRole("button").nth(1).tap();
+  const hotel = "s-trip-porto-douro-1-1-1";
+  await expect.poll(() => activePin(page), slow).toBe(hotel);
+  await expect.poll(() => cardIds(page, "trip-plan-carousel")).toContain(hotel);
+  const carousel = page.getByTestId("trip-plan-carousel");
+  const card = (slotId: string) => carousel.locator(`[data-slot-id="${slotId}"]`);
+  const restsOn = async (slotId: string) => {
+    await expect(card(slotId)).toBeInViewport({ ratio: 0.9 });
+    await expect.poll(() => activePin(page), slow).toBe(slotId);
+  };
+
+  // Livraria Lello, Majestic Café, Cais da Ribeira: one card a swipe, and its pin follows.
+  for (const slotId of ["s-trip-porto-douro-1-1-3", "s-trip-porto-douro-1-1-5", "s-trip-porto-douro-1-1-7"]) {
+    await swipe(page, carousel, -300);
+    await restsOn(slotId);
+  }
+  await expect(carousel).toContainText("Cais da Ribeira");
+  await page.screenshot({ path: "test-results/trip_plan_swiped.png" });
+
+  // A tapped pin is active until the next swipe.
+  await zoomTo14(page);
+  await tapPin(page, "s-trip-porto-douro-1-1-5");
+  await restsOn("s-trip-porto-douro-1-1-5");
+  await swipe(page, carousel, 300);
+  await restsOn("s-trip-porto-douro-1-1-3");
+  await swipe(page, carousel, 300);
+  await restsOn(hotel);
+  expect((await events(page, "map_card_swipe")).length).toBeGreaterThanOrEqual(5);
 });
 
 test("the ferry's pin stands for the slot after it; a slot without a position and free time draw no pin and break nothing", async ({

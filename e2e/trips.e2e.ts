@@ -243,7 +243,7 @@ test("a failed list says so, and Try Again loads it", async ({ page, request }) 
   await expect(cards(page)).toHaveCount(9);
 });
 
-test("a tapped trip becomes current and opens; a reload restores it without asking the backend", async ({
+test("a tapped trip becomes current and opens; a reload restores it from the device, asking the backend only for its favourites", async ({
   page,
   request,
 }) => {
@@ -261,13 +261,18 @@ test("a tapped trip becomes current and opens; a reload restores it without aski
   await page.reload();
   await page.waitForFunction(() => (globalThis as { __ostrel?: Partial<Hooks> }).__ostrel?.tripStore);
   await expect.poll(() => hook(page, "tripStore", "currentTripId")).toBe("trip-lisbon-porto");
-  const asked = (await control.log()).filter(
-    (r) =>
-      (r as { time?: number }).time! >= reloadedAt &&
-      r.protocol === "rest" &&
-      /\/api\/trips\/.+/.test(r.path),
-  );
-  expect(asked).toEqual([]);
+  // The trip kept on the device may hold favourites another phone has changed since: the
+  // favourites read the trip once, the store itself asks nothing.
+  const asked = async () =>
+    (await control.log())
+      .filter(
+        (r) =>
+          (r as { time?: number }).time! >= reloadedAt &&
+          r.protocol === "rest" &&
+          /\/api\/trips\/.+/.test(r.path),
+      )
+      .map((r) => `${r.method} ${r.path}`);
+  await expect.poll(asked).toEqual(["GET /api/trips/trip-lisbon-porto"]);
 });
 
 test("a trip whose JSON does not read leaves the store on its error placeholder, without a crash", async ({

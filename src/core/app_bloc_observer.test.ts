@@ -28,6 +28,12 @@ describe("AppBlocObserver", () => {
       alert: "Oops, something went wrong on my end. My team is working on it, please try again later.",
     },
     {
+      error: new ConnectError("Failed to fetch", Code.Unknown),
+      online: false,
+      alert: "Oops, no Internet. Please check your connection and try again.",
+    },
+    { error: new ConnectError("odd", Code.Unknown), online: true, alert: "Oops, something went wrong" },
+    {
       error: new ConnectError("no", Code.PermissionDenied),
       online: true,
       alert: "Oops, something went wrong",

@@ -30,8 +30,14 @@ export class AppBlocObserver extends BlocObserver {
 
   async #alert(error: ConnectError): Promise<void> {
     let text: string;
-    if (error.code === Code.Unavailable) {
-      text = (await this.connectivity.isInternetReachable()) ? kServerTroubleText : kNoInternetText;
+    // A call whose request never left the device (the browser's fetch failed) has no code of its
+    // own: offline, that too is no Internet.
+    if (error.code === Code.Unavailable || error.code === Code.Unknown) {
+      text = (await this.connectivity.isInternetReachable())
+        ? error.code === Code.Unavailable
+          ? kServerTroubleText
+          : S.current.oopsSomethingWentWrong
+        : kNoInternetText;
     } else {
       text = S.current.oopsSomethingWentWrong;
     }

@@ -32,7 +32,9 @@ export function registerPlaces(r: Registrar): void {
         import("../../feature/places/places_registrations").then((m) => m.favoritesRepositoryOf(r)),
       ),
   );
-  r.factory(Tokens.favoritesUseCase, () => favorites.getFavoritesUseCase(c.get(Tokens.favoritesRepository)));
+  r.factory(Tokens.favoritesUseCase, () =>
+    favorites.getFavoritesUseCase(c.get(Tokens.favoritesRepository), c.get(Tokens.tripApiProvider)),
+  );
   r.factory(FavoritesBloc, () =>
     favorites.getFavoritesBloc(c.get(Tokens.tripStore), c.get(Tokens.favoritesUseCase)),
   );

@@ -43,8 +43,10 @@ export function VandoroCarousel({
     if (!api) return;
     const detach = pages.attach(api);
     const follow = () => setShown(api.selectedScrollSnap());
+    // At rest the pager stands on its selected snap, though its last drawn frame may sit a pixel
+    // or two short of it: that snap is the page the gesture came to rest on.
     const settled = (byUser: boolean) => {
-      const page = pageToReport(pages.page, byUser);
+      const page = pageToReport(api.selectedScrollSnap(), byUser);
       if (page !== undefined) onPageChangedRef.current(page);
     };
     pages.addListener(follow);

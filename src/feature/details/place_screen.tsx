@@ -9,7 +9,7 @@ import { S } from "../../generated/l10n";
 import type { PlaceListItemModel } from "../../models/place_list_item_model";
 import type { PlaceModel } from "../../models/place_model";
 import type { SlotModel } from "../../models/slot_model";
-import { useBloc, useBlocState } from "../../platform/bloc/use_bloc_selector";
+import { useBloc, useBlocSelector, useBlocState } from "../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../platform/di/get_it";
 import { useStackRouter } from "../../platform/router/route_context";
 import type { MyPlacesSatellitesItem } from "../../store/my_places_store/my_places_satellites_item";
@@ -88,11 +88,16 @@ export function PlaceScreen(props: PlaceScreenProps) {
   const favorites = useBloc(FavoritesBloc);
   const tripBloc = useBloc(TripBloc);
   const controller = useScrollController();
-  const [isFavorite, setFavorite] = useState(() => {
-    if (props.isFavorite !== undefined && props.isFavorite !== null) return props.isFavorite;
-    const id = props.place?.id ?? props.placeItem?.id;
-    return id ? favorites.state.isFavorite(tripBloc.state.tripId, id) : false;
-  });
+  // A heart owned by the screen that opened this one keeps its own value; otherwise the heart shows
+  // the trip's favourites, so a like the backend refused rolls back here as on the plan's cards.
+  const ownedByOpener = props.onFavoriteTap !== undefined && props.onFavoriteTap !== null;
+  const [openerFavorite, setOpenerFavorite] = useState(() => props.isFavorite ?? false);
+  const placeId = state.place?.id ?? props.place?.id ?? props.placeItem?.id ?? null;
+  const tripId = useBlocSelector(TripBloc, (s) => s.tripId);
+  const tripFavorite = useBlocSelector(FavoritesBloc, (s) =>
+    placeId === null ? false : s.isFavorite(tripId, placeId),
+  );
+  const isFavorite = ownedByOpener ? openerFavorite : tripFavorite;
 
   const shownLoading = useRef(bloc.state.isLoading);
   useEffect(() => {
@@ -108,8 +113,8 @@ export function PlaceScreen(props: PlaceScreenProps) {
     if (!place) return;
     analytics().logEvent("place_details_like_tap", { parameters: { placeId: place.id } });
     const next = !isFavorite;
-    setFavorite(next);
     if (props.onFavoriteTap) {
+      setOpenerFavorite(next);
       props.onFavoriteTap(next);
       return;
     }

@@ -60,15 +60,22 @@ afterEach(async () => {
   BlocBase.observer = previousObserver;
 });
 
-function setUp(toggle: (placeId: string, tripId: string) => Promise<void> = async () => {}) {
+function setUp(
+  toggle: (placeId: string, tripId: string) => Promise<void> = async () => {},
+  // By default the backend cannot be read (offline): the device keeps what it shows.
+  read: (tripId: string) => Promise<TripResponseModel> = async () => {
+    throw new Error("offline");
+  },
+) {
   const trips = new BehaviorSubject(TripResponseModel.empty());
   const tripStore = {
     tripCommand: { results: trips },
     isInTrip: (id: string) => isPlaceInTrip(trips.value, id),
+    updateTripCommand: { executing: false },
   };
-  const useCase = { toggleFavoritePlace: vi.fn(toggle) };
+  const useCase = { toggleFavoritePlace: vi.fn(toggle), getTrip: vi.fn(read) };
   const bloc = new FavoritesBloc(tripStore, useCase);
-  return { bloc, trips, useCase, model: () => bloc.state.getFavorites("trip-1")! };
+  return { bloc, trips, tripStore, useCase, model: () => bloc.state.getFavorites("trip-1")! };
 }
 
 describe("FavoritesModel and FavoritesState queries", () => {
@@ -165,6 +172,69 @@ describe("FavoritesBloc following the trip store", () => {
     expect(model().changedFavorites.isEmpty).toBe(true);
     expect(model().wishList.map((p) => p.id)).toEqual(["p-hotel"]);
     expect(ids(model().favorites)).toEqual(["p-hotel/ORIGINAL"]);
+  });
+});
+
+describe("the backend's own favourites", () => {
+  /** The backend's answer for trip-1 holding `favoriteIds`. */
+  const backend = (favoriteIds: string[]) => withFavorites(favoriteIds);
+
+  it("replace a toggle that another device undid, though the trip came back with the ids it had", async () => {
+    let held = ["p-museum", "p-cafe"];
+    const { bloc, trips, useCase, model } = setUp(undefined, async () => backend(held));
+    trips.next(trip);
+    await vi.waitFor(() => expect(useCase.getTrip).toHaveBeenCalledTimes(1));
+    bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-hotel")));
+    await vi.waitFor(() => expect(useCase.toggleFavoritePlace).toHaveBeenCalledTimes(1));
+    expect(model().isFavorite("p-hotel")).toBe(true);
+
+    // Another device flips the hotel back and drops the café; the trip store's copy still says
+    // museum and café, the ids this device last read.
+    held = ["p-museum"];
+    trips.next(withFavorites(["p-museum", "p-cafe"]));
+    await vi.waitFor(() => expect(ids(model().favorites)).toEqual(["p-museum/ORIGINAL"]));
+    expect(model().changedFavorites.isEmpty).toBe(true);
+    expect(model().wishList.map((p) => p.id)).toEqual(["p-museum"]);
+    expect(useCase.getTrip).toHaveBeenCalledTimes(2);
+
+    // Shown as the backend holds them, nothing more is asked for until a toggle stands again.
+    trips.next(withFavorites(["p-museum"]));
+    await Promise.resolve();
+    expect(useCase.getTrip).toHaveBeenCalledTimes(2);
+  });
+
+  it("are not read again for a trip the store has just read from the backend", async () => {
+    const { trips, tripStore, useCase, model } = setUp(undefined, async () => backend(["p-museum"]));
+    tripStore.updateTripCommand.executing = true;
+    trips.next(trip);
+    tripStore.updateTripCommand.executing = false;
+    trips.next(trip);
+    await Promise.resolve();
+    expect(useCase.getTrip).not.toHaveBeenCalled();
+    expect(ids(model().favorites)).toEqual(["p-museum/ORIGINAL", "p-cafe/ORIGINAL"]);
+  });
+
+  it("are read again when a toggle started during the read, once it is answered", async () => {
+    const reads: ((answer: TripResponseModel) => void)[] = [];
+    let answerToggle: () => void = () => {};
+    const { bloc, trips, useCase, model } = setUp(
+      () => new Promise<void>((resolve) => (answerToggle = resolve)),
+      () => new Promise((resolve) => reads.push(resolve)),
+    );
+    trips.next(trip);
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    bloc.add(FavoritesEvent.toggleTripFavorite("trip-1", item("p-hotel")));
+    // Read before the toggle landed: applying it would take the new like away.
+    reads[0](backend(["p-museum", "p-cafe"]));
+    await Promise.resolve();
+    expect(model().isFavorite("p-hotel")).toBe(true);
+    expect(reads).toHaveLength(1);
+    answerToggle();
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    reads[1](backend(["p-museum", "p-cafe", "p-hotel"]));
+    await vi.waitFor(() => expect(model().changedFavorites.isEmpty).toBe(true));
+    expect(ids(model().favorites)).toEqual(["p-museum/ORIGINAL", "p-cafe/ORIGINAL", "p-hotel/ORIGINAL"]);
+    expect(useCase.getTrip).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -306,6 +376,7 @@ describe("toggleTripFavorite", () => {
         isInTrip: () => {
           throw failure;
         },
+        updateTripCommand: { executing: false },
       },
       useCase,
     );

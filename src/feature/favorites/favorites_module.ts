@@ -1,6 +1,10 @@
 import type { PlacesGrpcServiceInterface } from "../places/data/places_grpc_service";
 import { FavoritesRepository, type FavoritesRepositoryInterface } from "./data/favorites_repository";
-import { FavoritesUseCase, type FavoritesUseCaseInterface } from "./domain/favorites_use_case";
+import {
+  type FavoritesTripReader,
+  FavoritesUseCase,
+  type FavoritesUseCaseInterface,
+} from "./domain/favorites_use_case";
 import { FavoritesBloc, type FavoritesTripStore } from "./presentation/favorites_bloc";
 
 /** Builds the favourites' objects; each call gives a new one. */
@@ -9,8 +13,11 @@ export class FavoritesModule {
     return new FavoritesBloc(tripStore, useCase);
   }
 
-  getFavoritesUseCase(repository: FavoritesRepositoryInterface): FavoritesUseCaseInterface {
-    return new FavoritesUseCase(repository);
+  getFavoritesUseCase(
+    repository: FavoritesRepositoryInterface,
+    trips: FavoritesTripReader,
+  ): FavoritesUseCaseInterface {
+    return new FavoritesUseCase(repository, trips);
   }
 
   getFavoritesRepository(service: PlacesGrpcServiceInterface): FavoritesRepositoryInterface {

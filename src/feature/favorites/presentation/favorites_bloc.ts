@@ -5,9 +5,11 @@ import type { Emitter } from "../../../platform/bloc/bloc";
 import { debounce } from "../../../platform/bloc/bloc_transformer";
 import { PersistedBloc } from "../../../platform/bloc/persisted_bloc";
 import { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
+import type { BackendFavoritesCheck, SetBackendFavorites } from "../domain/backend_favorites";
 import { FavoritePlaceSet } from "../domain/favorite_place_set";
 import { FavoritesModel } from "../domain/favorites_model";
 import type { FavoritesUseCaseInterface } from "../domain/favorites_use_case";
+
 import {
   type FavoritesEvent,
   RevertTripFavorite,
@@ -24,6 +26,8 @@ export interface FavoritesTripStore {
   readonly tripCommand: { readonly results: Observable<TripResponseModel> };
   /** Whether a slot of the current, real trip holds the place. */
   isInTrip(placeId: string): boolean;
+  /** Runs while the store reads a trip; a trip it publishes meanwhile is the one it just read. */
+  readonly updateTripCommand: { readonly executing: boolean };
 }
 
 function isReady(trip: TripResponseModel): boolean {
@@ -35,18 +39,29 @@ function isReady(trip: TripResponseModel): boolean {
  * shown at once and sent to the backend without waiting; one the backend refuses is undone and
  * its error goes to the bloc's error reporting (whose observer alerts the user), so the device
  * never keeps a favourite the backend does not hold. The state survives restarts.
+ *
+ * The backend's toggle call flips whatever the backend holds, so a heart that shows what the
+ * backend no longer holds (another device undid it) would send the opposite of what the user
+ * sees. The trip store's copy cannot tell: it may be the one the device kept from an earlier run.
+ * So the backend's favourites of a trip are read once a run (unless the store has just read the
+ * trip itself), and again whenever a trip arrives with the favourites it had while this device's
+ * toggles stand on top of them; they replace what the device showed.
  */
-export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState> {
+export class FavoritesBloc extends PersistedBloc<FavoritesEvent | SetBackendFavorites, FavoritesState> {
   /** A fixed text: a minified class name would change with every build. */
   static readonly storageKey = "FavoritesBloc";
 
   readonly #tripSubscription: Subscription;
   /** Per trip, its model when its wish list's trim was last asked for. */
   readonly #trimAskedFor = new Map<string, FavoritesModel>();
+  /** Per trip, how many toggles were sent in this run, and how many are not answered yet. */
+  readonly toggles = new Map<string, { sent: number; inFlight: number }>();
+  /** Trips the store published while reading them, not yet handled. */
+  readonly #justRead = new Set<string>();
 
   constructor(
-    private readonly tripStore: FavoritesTripStore,
-    private readonly useCase: FavoritesUseCaseInterface,
+    readonly tripStore: FavoritesTripStore,
+    readonly useCase: FavoritesUseCaseInterface,
   ) {
     super(FavoritesState.initial(), {
       key: FavoritesBloc.storageKey,
@@ -55,15 +70,24 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
     });
     this.on(SetFavoritesFromTripResponse, (event) => this._setTripFavoritesFromTripResponse(event));
     this.on(SetTripFavorites, (event, emit) => this._setTripFavorites(event, emit));
+    this.onWhere(
+      (event): event is SetBackendFavorites => "build" in event,
+      (event, emit) => {
+        const model = event.build(this.state.getFavorites(event.key));
+        if (model) emit(this.state.withModel(event.key, model));
+      },
+    );
     this.on(ToggleTripFavorite, (event, emit) => this._toggleTripFavorite(event, emit));
     this.on(RevertTripFavorite, (event, emit) => this.#revertTripFavorite(event, emit));
     this.on(SyncronizeWishlist, (event, emit) => this._synchronizeWishlist(event, emit), debounce());
-    this.#tripSubscription = tripStore.tripCommand.results
-      .pipe(filter(isReady))
-      .subscribe((trip) => this.add(new SetFavoritesFromTripResponse({ trip })));
+    this.#tripSubscription = tripStore.tripCommand.results.pipe(filter(isReady)).subscribe((trip) => {
+      // Told apart now: the store is done reading by the time the event is handled.
+      if (tripStore.updateTripCommand.executing) this.#justRead.add(trip.trip.id);
+      this.add(new SetFavoritesFromTripResponse({ trip }));
+    });
   }
 
-  override add(event: FavoritesEvent): void {
+  override add(event: FavoritesEvent | SetBackendFavorites): void {
     if (event instanceof SyncronizeWishlist) {
       const model = this.state.getFavorites(event.key);
       if (model) this.#trimAskedFor.set(event.key, model);
@@ -92,6 +116,22 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
           tripFavorites: incoming,
         });
     emit(this.state.withModel(event.key, model));
+    const justRead = this.#justRead.delete(event.key);
+    this.#backendCheck((check) => check.tripArrived(event.key, model, justRead));
+  }
+
+  #check: BackendFavoritesCheck | undefined;
+
+  /** The backend's reading of favourites, fetched with its code on first use. */
+  #backendCheck(run: (check: BackendFavoritesCheck) => void): void {
+    import("../domain/backend_favorites").then(
+      (m) => {
+        this.#check ??= new m.BackendFavoritesCheck(this);
+        run(this.#check);
+      },
+      // Code that did not load leaves the device's favourites as they are; the next trip asks again.
+      () => {},
+    );
   }
 
   private _toggleTripFavorite(event: ToggleTripFavorite, emit: Emitter<FavoritesState>): void {
@@ -138,12 +178,21 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent, FavoritesState>
 
   /** Not waited for; a refusal undoes the toggle and is reported. */
   #sendToggle(revert: RevertTripFavorite): void {
+    const key = revert.key;
+    const toggles = this.toggles.get(key) ?? { sent: 0, inFlight: 0 };
+    this.toggles.set(key, toggles);
+    toggles.sent++;
+    toggles.inFlight++;
+    const settled = () => {
+      if (--toggles.inFlight === 0) this.#check?.settled(key);
+    };
     const refused = (error: unknown) => {
       this.add(revert);
       this.addError(error);
+      settled();
     };
     try {
-      this.useCase.toggleFavoritePlace(revert.place.id, revert.key).catch(refused);
+      this.useCase.toggleFavoritePlace(revert.place.id, key).then(settled, refused);
     } catch (error) {
       refused(error);
     }

@@ -225,8 +225,8 @@ describe("TripPlanPlacesBloc", () => {
     // wires them: the favourites feed the wish list, and entering or leaving it asks for its trim.
     const trips = new BehaviorSubject(TripResponseModel.empty());
     const favorites = new FavoritesBloc(
-      { tripCommand: { results: trips }, isInTrip: () => true },
-      { toggleFavoritePlace: async () => {} },
+      { tripCommand: { results: trips }, isInTrip: () => true, updateTripCommand: { executing: false } },
+      { toggleFavoritePlace: async () => {}, getTrip: () => new Promise<never>(() => {}) },
     );
     const { bloc } = setUp(async () => new Map());
     const feed = favorites.stream.subscribe((state) => {
