@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { asDemoUserDevice } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
-import { swipe } from "./support/swipe";
+import { touchSwipe } from "./support/touch_gestures";
 import { skipPlanTutorial } from "./support/trip_plan_link";
 
 const tripId = "trip-lisbon-porto";
@@ -109,7 +109,7 @@ test("a like undone on another phone is undone on this one once it opens the tri
     // The liked cards in the order they were liked: swipe on to Jerónimos.
     await expect(async () => {
       if (!(await jeronimos.isVisible()) || !(await jeronimos.evaluate(inView))) {
-        await swipe(b, carousel, -300);
+        await touchSwipe(b, carousel, -300);
       }
       await expect(jeronimos).toBeInViewport({ ratio: 0.9, timeout: 2_000 });
     }).toPass({ timeout: 20_000 });

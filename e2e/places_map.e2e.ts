@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
-import { dragSheet } from "./support/drag_sheet";
 import { closeMustVisitHint, likeMustVisitPlaces } from "./support/must_visit";
+import { touchDragSheet } from "./support/touch_gestures";
 
 interface MapReport {
   id: string;
@@ -288,7 +288,7 @@ test("dragging the sheet logs the swipes, the search opens Add Specific Place an
   await collapse(page);
   // A drag that starts while the sheet still settles may snap back: drag again until it stays open.
   await expect(async () => {
-    if ((await sheetHeight(page)) <= 700) await dragSheet(page, -500);
+    if ((await sheetHeight(page)) <= 700) await touchDragSheet(page, -500);
     await expect.poll(() => sheetHeight(page), { timeout: 3_000 }).toBeGreaterThan(700);
   }).toPass(slow);
   await expect

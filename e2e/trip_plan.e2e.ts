@@ -1,8 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { asDemoUserDevice } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
-import { dragSheet } from "./support/drag_sheet";
-import { swipe } from "./support/swipe";
+import { touchDragSheet, touchSwipe } from "./support/touch_gestures";
 
 const tripId = "trip-lisbon-porto";
 const kLisbonCityId = "5d1f3a8e-2c4b-4f6a-9e1d-7b3c2a1f0e01";
@@ -174,7 +173,7 @@ test("a day shows numbered pins and its routes' lines; the carousel leaves route
   await expect.poll(() => cardIds(page, "trip-plan-carousel")).toContain("s-l1-1");
   expect(await cardIds(page, "trip-plan-carousel")).not.toContain("s-l1-2");
 
-  await dragSheet(page, -450);
+  await touchDragSheet(page, -450);
   await expect(page.getByTestId("trip-plan-list")).toBeVisible();
   await expect
     .poll(() => events(page, "map_list_swipe"))
@@ -250,7 +249,7 @@ test("swiped by a finger, each card the carousel comes to rest on is the map's a
 
   // Livraria Lello, Majestic Café, Cais da Ribeira: one card a swipe, and its pin follows.
   for (const slotId of ["s-trip-porto-douro-1-1-3", "s-trip-porto-douro-1-1-5", "s-trip-porto-douro-1-1-7"]) {
-    await swipe(page, carousel, -300);
+    await touchSwipe(page, carousel, -300);
     await restsOn(slotId);
   }
   await expect(carousel).toContainText("Cais da Ribeira");
@@ -260,9 +259,9 @@ test("swiped by a finger, each card the carousel comes to rest on is the map's a
   await zoomTo14(page);
   await tapPin(page, "s-trip-porto-douro-1-1-5");
   await restsOn("s-trip-porto-douro-1-1-5");
-  await swipe(page, carousel, 300);
+  await touchSwipe(page, carousel, 300);
   await restsOn("s-trip-porto-douro-1-1-3");
-  await swipe(page, carousel, 300);
+  await touchSwipe(page, carousel, 300);
   await restsOn(hotel);
   expect((await events(page, "map_card_swipe")).length).toBeGreaterThanOrEqual(5);
 });

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 
 /**
  * Drags as a finger makes them, sent as the browser's own touch events through the devtools
@@ -84,4 +84,26 @@ export async function touchDragSheet(page: Page, dy: number): Promise<void> {
   const box = await handle.boundingBox();
   if (!box) throw new Error("no drag handle");
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, dy);
+}
+
+/**
+ * A finger laid on the middle of `target`, drawn `dx` pixels sideways one move a frame, and lifted
+ * while still moving: a swipe, whose last moves give the pager its speed.
+ */
+export async function touchSwipe(page: Page, target: Locator, dx: number, steps = 10): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} has no box to swipe`);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - dx / 2;
+  await withTouch(page, async (cdp) => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: from + (dx * i) / steps, y }],
+      });
+      await nextFrame(page);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  });
 }
