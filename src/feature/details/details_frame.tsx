@@ -13,6 +13,7 @@ import { ScrolledUnderElevation } from "../../core/widgets/scrolled_under_elevat
 import { assetUrl } from "../../generated/asset_gen_image";
 import type { ImageModel } from "../../models/place_model";
 import { getIt } from "../../platform/di/get_it";
+import { isClickWithoutPress } from "../../platform/input/click_without_press";
 import { useRootRouter } from "../../platform/router/route_context";
 import styles from "./details.module.css";
 
@@ -96,7 +97,7 @@ export function DetailsAppBar({
         aria-label="back_button"
         data-testid={`details-back-${tone}`}
         // Pointer taps come through the press feedback; this is the keyboard's click.
-        onClick={(e) => e.detail === 0 && onBack()}
+        onClick={(e) => isClickWithoutPress(e) && onBack()}
       >
         <img
           src={assetUrl("assets/images/ic_back.png")}
