@@ -142,6 +142,15 @@ export function PlaceScreen(props: PlaceScreenProps) {
         : state.scorePercent;
   return (
     <div className={styles.page} data-testid="place-screen">
+      {/* First in the Tab order and to a reader, as it is first on the screen; drawn over the page. */}
+      <DetailsAppBar
+        title={place.title}
+        controller={controller}
+        onBack={() => {
+          analytics().logEvent("place_details_back_tap");
+          router.pop();
+        }}
+      />
       <DetailsScrollWithSnap controller={controller}>
         <DetailsImageCarousel
           images={place.images}
@@ -159,14 +168,6 @@ export function PlaceScreen(props: PlaceScreenProps) {
         />
         <BottomSpace />
       </DetailsScrollWithSnap>
-      <DetailsAppBar
-        title={place.title}
-        controller={controller}
-        onBack={() => {
-          analytics().logEvent("place_details_back_tap");
-          router.pop();
-        }}
-      />
     </div>
   );
 }
