@@ -34,15 +34,6 @@ function describeFocus(page: Page): Promise<string> {
   });
 }
 
-/** Waits until the focus is on `target` (an element of the page, not the body). */
-async function expectFocusOn(page: Page, target: Locator, what: string): Promise<void> {
-  await expect
-    .poll(() => target.evaluate((el) => el === document.activeElement).catch(() => false), {
-      message: `the focus on ${what}`,
-    })
-    .toBe(true);
-}
-
 /** Waits until the focus is inside the shown page of `route` (its heading, a control or the page). */
 async function expectFocusInPage(page: Page, route: string): Promise<void> {
   await expect
@@ -51,21 +42,30 @@ async function expectFocusInPage(page: Page, route: string): Promise<void> {
         page.evaluate((name) => {
           const el = document.activeElement;
           const layer = el?.closest("[data-route]");
-          return el !== document.body && layer?.getAttribute("data-route") === name && !layer.closest("[inert]");
+          return (
+            el !== document.body && layer?.getAttribute("data-route") === name && !layer.closest("[inert]")
+          );
         }, route),
       { message: `the focus in the page of ${route}` },
     )
     .toBe(true);
 }
 
-/** Whether the focused control draws a focus indicator: an outline or a ring of shadow. */
+/**
+ * Whether the focused control draws a focus indicator: an outline, a ring of shadow, or a frame
+ * laid over it (a photo's).
+ */
 function focusIsDrawn(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return false;
-    const style = getComputedStyle(el);
-    const outlined = style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) > 0;
-    return outlined || style.boxShadow !== "none";
+    const ring = (style: CSSStyleDeclaration) =>
+      (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) > 0) ||
+      style.boxShadow !== "none";
+    const frame = getComputedStyle(el, "::after");
+    const framed =
+      frame.content !== "none" && frame.borderStyle !== "none" && Number.parseFloat(frame.borderWidth) > 0;
+    return ring(getComputedStyle(el)) || framed;
   });
 }
 
@@ -118,7 +118,7 @@ export async function walkTripToPlaceByKeyboard(page: Page, tripCard?: string): 
   const trip = page.locator('[data-route="TripRoute"]');
   await expect(overview.or(trip)).toBeVisible({ timeout: 20_000 });
   if (await overview.isVisible()) {
-    await expectFocusOn(page, overview.getByRole("heading").first(), "the highlights' heading");
+    await expect(overview.getByRole("heading").first(), "the highlights' heading").toBeFocused();
     const onward = page.getByTestId("trip-overview-button");
     await expect(onward).toBeVisible({ timeout: 30_000 });
     await auditScreen(page, "the trip's highlights");
@@ -126,7 +126,7 @@ export async function walkTripToPlaceByKeyboard(page: Page, tripCard?: string): 
     await page.keyboard.press("Enter");
   }
   await expect(trip).toBeVisible({ timeout: 20_000 });
-  await expectFocusOn(page, trip.getByRole("heading", { level: 1 }), "the trip screen's heading");
+  await expect(trip.getByRole("heading", { level: 1 }), "the trip screen's heading").toBeFocused();
   await auditScreen(page, "the trip screen");
 
   // The trip -> its plan.
@@ -152,7 +152,7 @@ export async function walkTripToPlaceByKeyboard(page: Page, tripCard?: string): 
   const place = page.locator('[data-route="PlaceRoute"]');
   const heading = place.getByRole("heading", { level: 1, name });
   await expect(heading).toBeVisible({ timeout: 20_000 });
-  await expectFocusOn(page, heading, "the place's heading");
+  await expect(heading, "the place's heading").toBeFocused();
   await auditScreen(page, "the place's details");
 
   // One back button a reader meets, drawn with both its arrows.
@@ -164,15 +164,15 @@ export async function walkTripToPlaceByKeyboard(page: Page, tripCard?: string): 
   await page.keyboard.press("Enter");
   const gallery = page.getByTestId("photo-gallery");
   await expect(gallery).toBeVisible();
-  await expectFocusOn(page, gallery.getByRole("button", { name: "close_gallery" }), "the gallery's close");
+  await expect(gallery.getByRole("button", { name: "close_gallery" }), "the gallery's close").toBeFocused();
   await auditScreen(page, "the photo gallery");
   await page.keyboard.press("Escape");
   await expect(gallery).toHaveCount(0);
-  await expectFocusOn(page, photos, "the place's photos");
+  await expect(photos, "the place's photos").toBeFocused();
 
   // Back: the focus returns to the card that opened the place.
   await tabTo(page, place.getByRole("button", { name: "back_button" }), { backwards: true });
   await page.keyboard.press("Enter");
   await expect(place).toHaveCount(0);
-  await expectFocusOn(page, title, `the card of ${name} on the plan`);
+  await expect(title, `the card of ${name} on the plan`).toBeFocused();
 }
