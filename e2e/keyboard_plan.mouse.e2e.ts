@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
   await new BackendControl(request).reset();
 });
 
-test("signed in, the keyboard alone goes from Trips to a trip, its plan, a place and back to the place's card", async ({
+test("signed in, the keyboard alone goes from Trips to a trip, its plan, a place and back, the focus each time on the control that opened the page", async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -29,6 +29,6 @@ test("signed in, the keyboard alone goes from Trips to a trip, its plan, a place
   // Signing in is a change of page: the focus is on the Trips list's heading, not on the body.
   await expect(page.getByRole("heading", { name: "Trips", level: 1 })).toBeFocused();
   await walkTripToPlaceByKeyboard(page, "trip-card-trip-lisbon-porto");
-  await page.screenshot({ path: "test-results/keyboard-plan-back-on-card.png" });
+  await page.screenshot({ path: "test-results/keyboard-plan-back-on-trips.png" });
   expect(errors).toEqual([]);
 });

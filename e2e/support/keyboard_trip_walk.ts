@@ -100,8 +100,8 @@ async function endPlanHint(page: Page): Promise<void> {
 
 /**
  * From the Trips tab, by keyboard: a trip (through its highlights when they show), its plan, a
- * place of the plan, its photos and back to the plan, with the focus checked at each change of page
- * and axe over each screen. `tripCard` is the test id of the trip's card on Trips; by default the
+ * place of the plan, its photos, and back to the plan, the trip and Trips, with the focus checked at
+ * each change of page and axe over each screen; it ends on Trips with the trip's card focused. `tripCard` is the test id of the trip's card on Trips; by default the
  * first card.
  */
 export async function walkTripToPlaceByKeyboard(page: Page, tripCard?: string): Promise<void> {
@@ -175,4 +175,14 @@ export async function walkTripToPlaceByKeyboard(page: Page, tripCard?: string): 
   await page.keyboard.press("Enter");
   await expect(place).toHaveCount(0);
   await expect(title, `the card of ${name} on the plan`).toBeFocused();
+
+  // Back from the plan to the trip, and from the trip to its card on Trips.
+  await tabTo(page, plan.getByRole("button", { name: "back_button" }), { backwards: true });
+  await page.keyboard.press("Enter");
+  await expect(plan).toHaveCount(0);
+  await expect(trip.getByRole("button", { name: "open_map_button" }), "the trip's plan button").toBeFocused();
+  await tabTo(page, trip.getByRole("button", { name: "back_button" }), { backwards: true });
+  await page.keyboard.press("Enter");
+  await expect(trip).toHaveCount(0);
+  await expect(cardButton, "the trip's card on Trips").toBeFocused();
 }
