@@ -71,16 +71,29 @@ function setup() {
 
 const focused = () => document.activeElement?.textContent ?? "";
 /** The person's own press, after which the focus follows the pages. */
-const press = () => fireEvent.keyDown(window, { key: "Tab" });
+async function press() {
+  await act(() => vi.dynamicImportSettled());
+  fireEvent.keyDown(window, { key: "Tab" });
+}
 
 describe("the focus across a change of page", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  // First: a press is told once for the whole page's life.
+  it("moves nothing on the pages shown before the person has pressed anything", async () => {
+    const router = setup();
+    await act(() => router.start());
+    // The moves arrive as the router shows, and wait for a press.
+    await act(() => vi.dynamicImportSettled());
+    act(() => void router.push(new PageRouteInfo("Details")));
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it("goes to the heading of a page that opens and back to the control that opened it on its close", async () => {
     const router = setup();
     await act(() => router.start());
-    press();
+    await press();
     screen.getByRole("button", { name: "second card" }).focus();
 
     act(() => void router.push(new PageRouteInfo("Details")));
@@ -97,17 +110,10 @@ describe("the focus across a change of page", () => {
     expect(focused()).toBe("Details");
   });
 
-  it("moves nothing on the pages shown before the person has pressed anything", async () => {
-    const router = setup();
-    await act(() => router.start());
-    act(() => void router.push(new PageRouteInfo("Details")));
-    expect(document.activeElement).toBe(document.body);
-  });
-
   it("leaves the focus where it is when a dialog opens and closes over the page", async () => {
     const router = setup();
     await act(() => router.start());
-    press();
+    await press();
     screen.getByRole("button", { name: "first card" }).focus();
     act(() => void router.push(new PageRouteInfo("Alert")));
     expect(focused()).toBe("first card");
@@ -125,7 +131,7 @@ describe("the focus across a change of page", () => {
   it("holds a loading page itself until its heading shows, then the heading", async () => {
     const router = setup();
     await act(() => router.start());
-    press();
+    await press();
     act(() => void router.push(new PageRouteInfo("Loading")));
     expect(document.activeElement?.getAttribute("data-route")).toBe("Loading");
     await act(async () => vi.advanceTimersByTime(500));
@@ -135,7 +141,7 @@ describe("the focus across a change of page", () => {
   it("finds the page at the top of a nested stack, whichever stack changed", async () => {
     const router = setup();
     await act(() => router.start());
-    press();
+    await press();
     await act(() => router.replaceAll([new PageRouteInfo("Main")]));
     expect(focused()).toBe("Home");
     const main = router.topMatch!.childRouter as RootStackRouter;

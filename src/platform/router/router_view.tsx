@@ -14,8 +14,9 @@ import {
 } from "react";
 import type { ModalSheetRoute } from "./modal_sheet_route";
 import { RootRouterContext, RouteDataContext, useRouteData, useTabsRouter } from "./route_context";
-import { kDefaultTransitionMs, type RoutePresentation } from "./route_entry";
-import { isOpaquePresentation, RouteFocus, RouteFocusContext, useStackFocus } from "./route_focus";
+import { isOpaquePresentation, kDefaultTransitionMs, type RoutePresentation } from "./route_entry";
+import { loadRouteFocus, useStackFocus } from "./route_focus";
+import { kLayerKey } from "./route_layer";
 import type { RouteMatch } from "./route_match";
 import styles from "./router_view.module.css";
 import { type RootStackRouter, StackRouter } from "./stack_router";
@@ -59,17 +60,14 @@ function useFrameHeight(ref: RefObject<HTMLDivElement | null>): number {
 export function RouterView({ router }: { router: RootStackRouter }) {
   const frame = useRef<HTMLDivElement>(null);
   const screenHeight = useFrameHeight(frame);
-  const [focus] = useState(() => new RouteFocus());
-  useEffect(() => focus.install(window), [focus]);
+  useEffect(() => loadRouteFocus(window), []);
   return (
     <RootRouterContext.Provider value={router}>
-      <RouteFocusContext.Provider value={focus}>
-        <ScreenHeightContext.Provider value={screenHeight}>
-          <div ref={frame} className={styles.frame}>
-            <StackView router={router} />
-          </div>
-        </ScreenHeightContext.Provider>
-      </RouteFocusContext.Provider>
+      <ScreenHeightContext.Provider value={screenHeight}>
+        <div ref={frame} className={styles.frame}>
+          <StackView router={router} />
+        </div>
+      </ScreenHeightContext.Provider>
     </RootRouterContext.Provider>
   );
 }
@@ -240,7 +238,7 @@ function RouteLayer({ match, leaving, covered, animate, onSettled, onLeft }: Rou
     style: duration,
     inert: covered || leaving,
     "data-route": match.name,
-    "data-route-key": match.key,
+    [kLayerKey]: match.key,
     // Read by the layer rule that hides routes under a nested stack's settled page.
     "data-covers": !leaving && !animate && isOpaque(presentation) ? "" : undefined,
     "data-leaving": leaving ? "" : undefined,
