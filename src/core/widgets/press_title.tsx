@@ -1,4 +1,5 @@
 import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
+import { isClickWithoutPress } from "../../platform/input/click_without_press";
 import { buttonRole } from "./press_keys";
 import styles from "./press_title.module.css";
 
@@ -38,7 +39,7 @@ export function PressTitle({
       data-testid={testId}
       {...buttonRole(onPress)}
       onClick={(e) => {
-        if (e.detail === 0) onPress();
+        if (isClickWithoutPress(e)) onPress();
       }}
     >
       {children}

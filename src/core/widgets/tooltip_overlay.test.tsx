@@ -44,6 +44,38 @@ it("a touch that dismisses the hint reaches neither the card it points from nor 
   expect(screen.getByTestId("card").dataset.pressed).toBe("false");
 });
 
+it.each([
+  ["Escape", true],
+  ["Tab", false],
+])(
+  "a first key press (%s) ends the hint as a first touch does; only Escape is kept from the screen",
+  (key, kept) => {
+    const onHide = vi.fn();
+    const onOwnerKey = vi.fn();
+    const controller = new OverlayPortalController();
+    render(
+      <div onKeyDown={onOwnerKey}>
+        <button type="button">heart</button>
+        <VandoroTooltipOverlay
+          controller={controller}
+          text="Pick more places"
+          icon={<i />}
+          anchor={<b />}
+          direction="top"
+          onHide={onHide}
+        />
+      </div>,
+    );
+    act(() => controller.show());
+    expect(screen.getByTestId("tooltip-overlay")).toBeTruthy();
+    act(() => void fireEvent.keyDown(screen.getByRole("button", { name: "heart" }), { key }));
+    act(() => vi.runAllTimers());
+    expect(onHide).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("tooltip-overlay")).toBeNull();
+    expect(onOwnerKey).toHaveBeenCalledTimes(kept ? 0 : 1);
+  },
+);
+
 it("draws the hint inside the layer of its own route, not above the routes pushed over it", () => {
   const controller = new OverlayPortalController();
   render(

@@ -151,6 +151,23 @@ function TooltipLayer({
 }) {
   const { setFloating, floatingStyles } = usePinnedFollower(anchorEl, direction);
   const dismissed = useRef(false);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  // A keyboard never touches the screen: its first key press ends the hint as a first touch does.
+  // Escape only closes the hint; any other key goes on to do its own work.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (dismissed.current) return;
+      if (event.key === "Escape") {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+      dismissed.current = true;
+      dismiss.current();
+    };
+    window.addEventListener("keydown", onKeyDown, true);
+    return () => window.removeEventListener("keydown", onKeyDown, true);
+  }, []);
   // Drawn in the layer of the anchor's route: a dialog pushed over the screen covers the hint
   // rather than sitting under it out of reach.
   return (

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { AssetGenImage } from "../../generated/asset_gen_image";
 import { S } from "../../generated/l10n";
+import { isClickWithoutPress } from "../../platform/input/click_without_press";
 import { Bouncing } from "./bouncing";
 
 export interface VandoroIconProps {
@@ -53,7 +54,7 @@ export function VandoroIcon({
           aria-label={semanticLabel ?? undefined}
           style={style}
           // Pointer taps come through the press feedback; this is the keyboard's click.
-          onClick={(e) => e.detail === 0 && onTap()}
+          onClick={(e) => isClickWithoutPress(e) && onTap()}
         >
           {picture}
         </button>

@@ -13,6 +13,7 @@ import { ScrolledUnderElevation } from "../../core/widgets/scrolled_under_elevat
 import { assetUrl } from "../../generated/asset_gen_image";
 import type { ImageModel } from "../../models/place_model";
 import { getIt } from "../../platform/di/get_it";
+import { isClickWithoutPress } from "../../platform/input/click_without_press";
 import { useRootRouter } from "../../platform/router/route_context";
 import styles from "./details.module.css";
 
@@ -81,28 +82,31 @@ export function DetailsAppBar({
     return () => controller.removeListener(opacityScrollListener);
   }, [controller]);
 
-  const back = (tone: "dark" | "white", style?: React.CSSProperties) => (
-    <Bouncing
-      onPressed={onBack}
-      scaleFactor={0.3}
-      duration={100}
-      className={styles.backArrow}
-      style={style}
-      wrapsControl
-    >
+  // The two arrows the bar draws on one spot (the dark one for the white bar, the white one over
+  // the photo, fading as the bar whitens) are one control: one Tab stop, one button a reader meets.
+  const back = (
+    <Bouncing onPressed={onBack} scaleFactor={0.3} duration={100} className={styles.backArrow} wrapsControl>
       <button
         type="button"
         className={styles.backButton}
         aria-label="back_button"
-        data-testid={`details-back-${tone}`}
+        data-testid="details-back"
         // Pointer taps come through the press feedback; this is the keyboard's click.
-        onClick={(e) => e.detail === 0 && onBack()}
+        onClick={(e) => isClickWithoutPress(e) && onBack()}
       >
         <img
           src={assetUrl("assets/images/ic_back.png")}
           alt=""
           draggable={false}
-          className={tone === "white" ? styles.whiteIcon : undefined}
+          data-testid="details-back-dark"
+        />
+        <img
+          src={assetUrl("assets/images/ic_back.png")}
+          alt=""
+          draggable={false}
+          className={`${styles.backOver} ${styles.whiteIcon}`}
+          style={{ opacity: 1 - opacity }}
+          data-testid="details-back-white"
         />
       </button>
     </Bouncing>
@@ -123,11 +127,14 @@ export function DetailsAppBar({
           data-testid="details-app-bar-background"
         >
           <div className={styles.appBarRow} style={{ marginTop: `${topInset + 14}rem` }}>
-            <div className={styles.backStack}>
-              {back("dark")}
-              {back("white", { opacity: 1 - opacity, position: "absolute", inset: 0 })}
-            </div>
-            <div className={styles.appBarTitle} style={{ opacity }} data-testid="details-app-bar-title">
+            <div className={styles.backStack}>{back}</div>
+            {/* The page's own heading names the place to a reader; this is its faded copy. */}
+            <div
+              className={styles.appBarTitle}
+              style={{ opacity }}
+              aria-hidden="true"
+              data-testid="details-app-bar-title"
+            >
               {title}
             </div>
           </div>

@@ -2,6 +2,7 @@ import { TZDate } from "@date-fns/tz";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../core/analytics/analytics";
+import { ScrollController } from "../../core/widgets/scroll_controller";
 import { S } from "../../generated/l10n";
 import { ApiResponse } from "../../models/api_response";
 import { CategoryModel } from "../../models/category_model";
@@ -14,7 +15,7 @@ import { Registrar } from "../../platform/di/registrar";
 import { Locale } from "../../platform/intl/locale";
 import { DateTime } from "../../platform/record/date_time";
 import { MyPlacesSatellitesItem } from "../../store/my_places_store/my_places_satellites_item";
-import { appBarOpacity, DetailsBlock, galleryStartPage, headerPhotos } from "./details_frame";
+import { appBarOpacity, DetailsAppBar, DetailsBlock, galleryStartPage, headerPhotos } from "./details_frame";
 import { DetailsSatellitesListFuture } from "./details_satellites_list";
 import {
   categoriesText,
@@ -137,6 +138,18 @@ describe("page frame", () => {
     [3, 0, 0],
   ])("opens the gallery from page %s of %d at %d", (page, count, start) => {
     expect(galleryStartPage(page, count)).toBe(start);
+  });
+
+  it("draws its two arrows on one spot as one back button, the white one over the photo", () => {
+    const onBack = vi.fn();
+    render(<DetailsAppBar title="Belém Tower" onBack={onBack} controller={new ScrollController()} />);
+    const back = screen.getByRole("button", { name: "back_button" });
+    expect(screen.getAllByRole("button")).toEqual([back]);
+    expect(back.contains(screen.getByTestId("details-back-dark"))).toBe(true);
+    expect(screen.getByTestId("details-back-white").style.opacity).toBe("1");
+    // The keyboard's click; a pointer's press goes through the press feedback.
+    fireEvent.click(back, { detail: 0 });
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it("builds a collapsible block's content only once it is opened", () => {

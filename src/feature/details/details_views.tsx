@@ -21,9 +21,10 @@ import { PlaceWeekdayPeriod } from "./place_weekday_period";
 
 export function DetailsTitle({ title }: { title: string }) {
   return (
-    <div className={styles.title} data-testid="details-title">
+    // The page's heading: a change of page and a reader's heading keys find the place by it.
+    <h1 className={styles.title} data-testid="details-title">
       {title}
-    </div>
+    </h1>
   );
 }
 

@@ -154,6 +154,15 @@ export function EventScreen(props: EventScreenProps) {
   const event = state.event;
   return (
     <div className={styles.page} data-testid="event-screen">
+      {/* First in the Tab order and to a reader, as it is first on the screen; drawn over the page. */}
+      <DetailsAppBar
+        title={event.title}
+        controller={controller}
+        onBack={() => {
+          analytics().logEvent("event_details_back_tap");
+          router.pop();
+        }}
+      />
       <DetailsScrollWithSnap controller={controller}>
         <DetailsImageCarousel images={event.images} parameter="event" />
         <div style={{ height: "16rem" }} />
@@ -180,14 +189,6 @@ export function EventScreen(props: EventScreenProps) {
         />
         <BottomSpace />
       </DetailsScrollWithSnap>
-      <DetailsAppBar
-        title={event.title}
-        controller={controller}
-        onBack={() => {
-          analytics().logEvent("event_details_back_tap");
-          router.pop();
-        }}
-      />
     </div>
   );
 }

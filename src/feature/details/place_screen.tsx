@@ -147,6 +147,15 @@ export function PlaceScreen(props: PlaceScreenProps) {
         : state.scorePercent;
   return (
     <div className={styles.page} data-testid="place-screen">
+      {/* First in the Tab order and to a reader, as it is first on the screen; drawn over the page. */}
+      <DetailsAppBar
+        title={place.title}
+        controller={controller}
+        onBack={() => {
+          analytics().logEvent("place_details_back_tap");
+          router.pop();
+        }}
+      />
       <DetailsScrollWithSnap controller={controller}>
         <DetailsImageCarousel
           images={place.images}
@@ -164,14 +173,6 @@ export function PlaceScreen(props: PlaceScreenProps) {
         />
         <BottomSpace />
       </DetailsScrollWithSnap>
-      <DetailsAppBar
-        title={place.title}
-        controller={controller}
-        onBack={() => {
-          analytics().logEvent("place_details_back_tap");
-          router.pop();
-        }}
-      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
 import { Bouncing } from "../../core/widgets/bouncing";
+import { isClickWithoutPress } from "../../platform/input/click_without_press";
 
 /**
  * A control inside a pressable card (a heart, a button, the reservation pill). Its touch stays its
@@ -43,6 +44,6 @@ export function NestedTap({
 export function keyboardClick(onTap: () => void) {
   return (e: MouseEvent) => {
     e.stopPropagation();
-    if (e.detail === 0) onTap();
+    if (isClickWithoutPress(e)) onTap();
   };
 }

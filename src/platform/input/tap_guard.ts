@@ -1,3 +1,5 @@
+import { isClickWithoutPress } from "./click_without_press";
+
 /**
  * One tap, one action.
  *
@@ -50,7 +52,7 @@ function controlOf(target: EventTarget | null): Element | null {
 function echoesTouch(event: MouseEvent, touch: Touch, now: number): boolean {
   // A pointer's click counts its presses; the keyboard's and a script's count none and come from
   // no finger, however soon after a touch they come.
-  if (event.type === "click" && event.detail === 0) return false;
+  if (event.type === "click" && isClickWithoutPress(event)) return false;
   const source = (event as MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } | null })
     .sourceCapabilities;
   if (source) return source.firesTouchEvents === true;

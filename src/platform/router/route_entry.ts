@@ -30,6 +30,11 @@ export interface SheetPresentation {
 
 export type RoutePresentation = PagePresentation | CustomPresentation | SheetPresentation;
 
+/** A page that covers what is under it, as opposed to a dialog or a sheet shown over it. */
+export function isOpaquePresentation(presentation: RoutePresentation): boolean {
+  return presentation.kind === "page" || (presentation.kind === "custom" && presentation.opaque);
+}
+
 /** How the screen of an entry with children hosts them. */
 export type NestedRouterKind = "stack" | "tabs";
 

@@ -14,7 +14,9 @@ import {
 } from "react";
 import type { ModalSheetRoute } from "./modal_sheet_route";
 import { RootRouterContext, RouteDataContext, useRouteData, useTabsRouter } from "./route_context";
-import { kDefaultTransitionMs, type RoutePresentation } from "./route_entry";
+import { isOpaquePresentation, kDefaultTransitionMs, type RoutePresentation } from "./route_entry";
+import { loadRouteFocus, useStackFocus } from "./route_focus";
+import { kLayerKey } from "./route_layer";
 import type { RouteMatch } from "./route_match";
 import styles from "./router_view.module.css";
 import { type RootStackRouter, StackRouter } from "./stack_router";
@@ -58,6 +60,7 @@ function useFrameHeight(ref: RefObject<HTMLDivElement | null>): number {
 export function RouterView({ router }: { router: RootStackRouter }) {
   const frame = useRef<HTMLDivElement>(null);
   const screenHeight = useFrameHeight(frame);
+  useEffect(() => loadRouteFocus(window), []);
   return (
     <RootRouterContext.Provider value={router}>
       <ScreenHeightContext.Provider value={screenHeight}>
@@ -119,9 +122,7 @@ function timings(presentation: RoutePresentation): { enter: number; exit: number
   }
 }
 
-function isOpaque(presentation: RoutePresentation): boolean {
-  return presentation.kind === "page" || (presentation.kind === "custom" && presentation.opaque);
-}
+const isOpaque = isOpaquePresentation;
 
 function StackView({ router }: { router: StackRouter }) {
   const root = router.root;
@@ -138,6 +139,8 @@ function StackView({ router }: { router: StackRouter }) {
   if (router.isAttached) lastAttached.current = stack;
   const live = router.isAttached ? stack : lastAttached.current;
   const shown = live.length === 0 && pending ? [pending] : live;
+  const element = useRef<HTMLDivElement>(null);
+  useStackFocus(router, element, shown);
 
   const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set(shown.map((m) => m.key)));
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
@@ -171,7 +174,7 @@ function StackView({ router }: { router: StackRouter }) {
   layers.push(...over);
 
   return (
-    <div className={styles.stack}>
+    <div ref={element} className={styles.stack}>
       {layers.map(({ match, leaving: isLeaving }, i) => {
         const covered =
           !isLeaving &&
@@ -235,6 +238,7 @@ function RouteLayer({ match, leaving, covered, animate, onSettled, onLeft }: Rou
     style: duration,
     inert: covered || leaving,
     "data-route": match.name,
+    [kLayerKey]: match.key,
     // Read by the layer rule that hides routes under a nested stack's settled page.
     "data-covers": !leaving && !animate && isOpaque(presentation) ? "" : undefined,
     "data-leaving": leaving ? "" : undefined,

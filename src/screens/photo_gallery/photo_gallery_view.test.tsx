@@ -76,4 +76,30 @@ describe("PhotoGalleryView", () => {
     await act(async () => fireEvent.click(screen.getByTestId("gallery-left")));
     expect(gallery.getAttribute("data-page")).toBe("3");
   });
+
+  it("keeps the keyboard in the gallery: focus on its close, Tab round its controls, arrows turn, Escape closes once", async () => {
+    analytics.logEvent.mockClear();
+    const { pop } = show(
+      ["a", "b", "c"].map((n) => `https://p.test/${n}.jpg`),
+      1,
+    );
+    const close = screen.getByRole("button", { name: "close_gallery" });
+    expect(document.activeElement).toBe(close);
+    fireEvent.keyDown(document.activeElement!, { key: "Tab" });
+    expect(document.activeElement).toBe(screen.getByTestId("gallery-left"));
+    fireEvent.keyDown(document.activeElement!, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(close);
+
+    const gallery = screen.getByTestId("photo-gallery");
+    await act(async () => fireEvent.keyDown(document.activeElement!, { key: "ArrowRight" }));
+    expect(gallery.getAttribute("data-page")).toBe("2");
+    await act(async () => fireEvent.keyDown(document.activeElement!, { key: "ArrowLeft" }));
+    expect(gallery.getAttribute("data-page")).toBe("1");
+
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(analytics.logEvent).toHaveBeenCalledTimes(1);
+    expect(analytics.logEvent).toHaveBeenCalledWith("place_details_view_photo_exit_tap");
+  });
 });

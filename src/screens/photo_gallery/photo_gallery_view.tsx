@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Analytics } from "../../core/analytics/analytics";
 import { Indicator } from "../../core/widgets/carousel_indicator";
 import { CustomButton } from "../../core/widgets/custom_button";
@@ -24,11 +24,21 @@ export function arrowTarget(page: number, count: number, direction: -1 | 1): num
   return next < 0 || next > count - 1 ? null : next;
 }
 
+/** The controls of the gallery a Tab may reach, in their order. */
+function controlsIn(gallery: HTMLElement): HTMLElement[] {
+  return [...gallery.querySelectorAll<HTMLElement>("button, [tabindex]")].filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled,
+  );
+}
+
 /** A place's photos one at a time over the dimmed screen, with arrows, dots and a close button. */
 export function PhotoGalleryView({ photos, onPageChanged, initialPage }: PhotoGalleryViewProps) {
   const router = useStackRouter();
   const [controller] = useState(() => new PageController(initialPage));
   const [page, setPage] = useState(initialPage);
+  const root = useRef<HTMLDivElement>(null);
+  const closed = useRef(false);
+  const keys = useRef<(event: KeyboardEvent) => void>(() => {});
 
   const pageChanged = (i: number) => {
     setPage(i);
@@ -39,6 +49,42 @@ export function PhotoGalleryView({ photos, onPageChanged, initialPage }: PhotoGa
     setPage(p);
     controller.animateToPage(p);
   };
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    getIt.get(Analytics).logEvent("place_details_view_photo_exit_tap");
+    router.pop();
+  };
+
+  // The gallery lies over the whole page, so the keyboard stays in it: the focus starts on its close
+  // button, Tab goes round its controls, Escape closes it as the close button does, and the arrow
+  // keys turn the photos as the arrows do.
+  keys.current = (event: KeyboardEvent) => {
+    const gallery = root.current;
+    if (!gallery || event.defaultPrevented || closed.current || gallery.closest("[inert]")) return;
+    if (event.key === "Escape") {
+      event.preventDefault();
+      close();
+    } else if (event.key === "ArrowLeft" || event.key === "ArrowRight") {
+      event.preventDefault();
+      goTo(arrowTarget(page, photos.length, event.key === "ArrowLeft" ? -1 : 1));
+    } else if (event.key === "Tab") {
+      const controls = controlsIn(gallery);
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + controls.length) % controls.length;
+      event.preventDefault();
+      controls[next]?.focus();
+    }
+  };
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => keys.current(event);
+    document.addEventListener("keydown", onKeyDown);
+    root.current
+      ?.querySelector<HTMLElement>("[data-testid='gallery-close'] button")
+      ?.focus({ preventScroll: true });
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, []);
+
   const arrow = (direction: -1 | 1) => (
     <button
       type="button"
@@ -56,7 +102,7 @@ export function PhotoGalleryView({ photos, onPageChanged, initialPage }: PhotoGa
   );
 
   return (
-    <div className={styles.gallery} data-testid="photo-gallery" data-page={page}>
+    <div ref={root} className={styles.gallery} data-testid="photo-gallery" data-page={page}>
       <div className={styles.column}>
         <ImageCarousel
           images={photos}
@@ -84,10 +130,7 @@ export function PhotoGalleryView({ photos, onPageChanged, initialPage }: PhotoGa
           borderColor="#EDEFF4"
           semanticLabel="close_gallery"
           testId="gallery-close"
-          onPressed={() => {
-            getIt.get(Analytics).logEvent("place_details_view_photo_exit_tap");
-            router.pop();
-          }}
+          onPressed={close}
         />
       </div>
     </div>

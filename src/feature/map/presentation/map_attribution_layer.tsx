@@ -185,7 +185,14 @@ export function MapDebugLayer({ zoom }: { zoom: number | null }) {
     void router.push(new DialogMenuRoute({ menu }));
   };
   return (
-    <Bouncing onPressed={openMenu} scaleFactor={0.3} duration={100} testId="map-debug-pill">
+    // Named for what it opens: its zoom figures are not there until the map has a camera.
+    <Bouncing
+      onPressed={openMenu}
+      scaleFactor={0.3}
+      duration={100}
+      testId="map-debug-pill"
+      semanticLabel="map_type_button"
+    >
       <span className={styles.pill}>
         {zoom !== null && <ZoomLevel zoom={zoom} />}
         <SettingsIcon />

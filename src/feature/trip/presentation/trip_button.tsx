@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Bouncing } from "../../../core/widgets/bouncing";
+import { isClickWithoutPress } from "../../../platform/input/click_without_press";
 import styles from "./trip_screen.module.css";
 
 /** A half-width tile: the icon, then the subtitle (or the value view) above the title. */
@@ -25,7 +26,7 @@ export function TripButton({
         className={`${styles.tile} ${styles.tileColumn} ${styles.tileButton}`}
         aria-label={semanticLabel}
         // Pointer taps come through the press feedback; this is the keyboard's click.
-        onClick={(e) => e.detail === 0 && onTap()}
+        onClick={(e) => isClickWithoutPress(e) && onTap()}
       >
         <span className={styles.tileIcon}>{icon}</span>
         <span className={styles.tileText}>

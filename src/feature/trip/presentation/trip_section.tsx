@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Bouncing } from "../../../core/widgets/bouncing";
+import { isClickWithoutPress } from "../../../platform/input/click_without_press";
 import styles from "./trip_screen.module.css";
 
 /** The wide tile: its icon, then the title above a two-line description. */
@@ -23,7 +24,7 @@ export function TripSection({
         className={`${styles.tile} ${styles.tileButton}`}
         aria-label={semanticLabel}
         // Pointer taps come through the press feedback; this is the keyboard's click.
-        onClick={(e) => e.detail === 0 && onTap()}
+        onClick={(e) => isClickWithoutPress(e) && onTap()}
       >
         <span className={styles.tileIcon}>{icon}</span>
         <span className={styles.tileText}>

@@ -132,14 +132,23 @@ function TripOverviewCarouselItem({ item }: { item: CarouselHighlightItemEntity 
   );
 }
 
-function TripOverviewCarousel({ items }: { items: readonly CarouselHighlightItemEntity[] }) {
+function TripOverviewCarousel({
+  items,
+  label,
+}: {
+  items: readonly CarouselHighlightItemEntity[];
+  label: string;
+}) {
+  // A row that scrolls sideways is a Tab stop of its own, so the keyboard's arrows can scroll it;
+  // a reader hears it named after the highlight it shows.
   return (
-    <div className={styles.carousel}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row the keyboard must reach to scroll
+    <section className={styles.carousel} aria-label={label} tabIndex={0}>
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a carousel's items never move; two may share a picture.
         <TripOverviewCarouselItem key={`${i}-${item.imageUrl}`} item={item} />
       ))}
-    </div>
+    </section>
   );
 }
 
@@ -210,7 +219,7 @@ function TripOverviewList({
         ));
         out.push((next, animated) => (
           <Fading animated={animated} onDone={next}>
-            <TripOverviewCarousel items={item.items} />
+            <TripOverviewCarousel items={item.items} label={item.header} />
           </Fading>
         ));
       }

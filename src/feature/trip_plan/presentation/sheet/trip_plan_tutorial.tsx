@@ -79,6 +79,22 @@ export function TripPlanTutorialDragHandle() {
     setCentre({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
   }, [showing, pending]);
 
+  // A keyboard never touches the screen: its first key press ends the hint as a first touch does.
+  // Escape only closes the hint; any other key goes on to do its own work.
+  useEffect(() => {
+    if (!showing || !pending) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape") {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+      portal.hide();
+      tooltips.add(new TripPlanTutorialShown());
+    };
+    window.addEventListener("keydown", onKeyDown, true);
+    return () => window.removeEventListener("keydown", onKeyDown, true);
+  }, [showing, pending, portal, tooltips]);
+
   if (!enabled || !pending) return null;
   const collapsed = planBloc.state.currentSize !== TripPlanBottomSheetSize.expand;
   const text = collapsed ? settings.state.tripPlanSwipeUp : settings.state.tripPlanSwipeDown;
