@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { RouteFocusScope } from "../router/custom_routes/route_focus_scope";
 import styles from "./dialogs.module.css";
 
 /** Text colour of a `DialogItem` row. */
@@ -39,7 +40,9 @@ export interface DialogMessageBodyProps {
 export function DialogMessageScreen(props: DialogMessageBodyProps) {
   return (
     <div className={styles.page} data-testid="dialog-message-screen">
-      <DialogMessageBody {...props} />
+      <RouteFocusScope isDialog={false}>
+        <DialogMessageBody {...props} />
+      </RouteFocusScope>
     </div>
   );
 }
@@ -56,7 +59,7 @@ export function DialogMessageBody({
   onCancel,
 }: DialogMessageBodyProps) {
   return (
-    <div className={styles.card} role="dialog" aria-label={title}>
+    <div className={styles.card} role="dialog" aria-modal="true" aria-label={title}>
       {icon != null && <div className={styles.icon}>{icon}</div>}
       {title != null && <h2 className={styles.title}>{title}</h2>}
       {richText != null ? (
@@ -98,17 +101,19 @@ export interface ModalDialogProps {
 export function ModalDialog({ items, onCancel, cancelLabel }: ModalDialogProps) {
   return (
     <div className={styles.modal} data-testid="modal-dialog">
-      <div className={styles.modalCard}>
-        {items.map((item, i) => (
-          <div key={item.label} style={{ display: "contents" }}>
-            {i > 0 && <div className={styles.itemDivider} />}
-            <DialogItem {...item} />
-          </div>
-        ))}
-      </div>
-      <div className={styles.modalCard}>
-        <DialogItem label={cancelLabel} type="green" onTap={onCancel} />
-      </div>
+      <RouteFocusScope>
+        <div className={styles.modalCard}>
+          {items.map((item, i) => (
+            <div key={item.label} style={{ display: "contents" }}>
+              {i > 0 && <div className={styles.itemDivider} />}
+              <DialogItem {...item} />
+            </div>
+          ))}
+        </div>
+        <div className={styles.modalCard}>
+          <DialogItem label={cancelLabel} type="green" onTap={onCancel} />
+        </div>
+      </RouteFocusScope>
     </div>
   );
 }

@@ -1,9 +1,13 @@
 import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { S } from "../../generated/l10n";
 import { RangeModel } from "../../models/range_model";
+import { Locale } from "../../platform/intl/locale";
 import { DateTime } from "../../platform/record/date_time";
 import { CalendarMonth } from "./date_choice_calendar";
 import { generateMonths } from "./date_choice_calendar_math";
+
+beforeAll(() => S.load(new Locale("en")));
 
 const d = (y: number, m: number, day: number) => DateTime.local(y, m, day);
 const [january, february, march] = generateMonths(d(2031, 1, 1), 3);

@@ -66,6 +66,7 @@ export function QuizAppBar(props: QuizAppBarProps) {
           className={`${styles.slot} ${styles.left}`}
           data-shown={parts.back}
           aria-hidden={!parts.back}
+          inert={!parts.back}
           data-testid="quiz-back-slot"
         >
           <VandoroCircleButton
@@ -80,11 +81,12 @@ export function QuizAppBar(props: QuizAppBarProps) {
           className={`${styles.slot} ${styles.centre}`}
           data-shown={parts.progress}
           aria-hidden={!parts.progress}
+          inert={!parts.progress}
         >
           <QuizProgressBar controller={props.controller} count={props.count} />
         </div>
         {parts.loginOffered && (
-          <div className={`${styles.slot} ${styles.right}`} data-shown={parts.login}>
+          <div className={`${styles.slot} ${styles.right}`} data-shown={parts.login} inert={!parts.login}>
             <QuizLoginButton />
           </div>
         )}

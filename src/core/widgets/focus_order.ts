@@ -1,0 +1,168 @@
+import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+
+const kFocusable = 'button, [href], input, select, textarea, summary, [tabindex], [contenteditable="true"]';
+
+/** Whether Tab stops on `el`: focusable, enabled, not taken out by `inert` or hidden. */
+function isTabbable(el: HTMLElement): boolean {
+  if (el.tabIndex < 0) return false;
+  if ((el as HTMLButtonElement).disabled) return false;
+  if (el.closest("[inert]")) return false;
+  if (el.getAttribute("type") === "hidden") return false;
+  if (el.getClientRects().length === 0) return false;
+  return getComputedStyle(el).visibility !== "hidden";
+}
+
+/** The Tab stops inside `root`, in document order (positive tab indexes are not used in the app). */
+export function tabbablesIn(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(kFocusable)].filter(isTabbable);
+}
+
+/**
+ * The first Tab stop after `el` and all it holds, in document order, leaving out whatever lies in
+ * `skip`; searched within `within` (the document by default).
+ */
+export function tabbableAfter(
+  el: Element,
+  skip: Element | null,
+  within?: Element | null,
+): HTMLElement | null {
+  const all = tabbablesIn(within ?? el.ownerDocument.body);
+  for (const candidate of all) {
+    if (el.contains(candidate) || skip?.contains(candidate)) continue;
+    if (el.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) return candidate;
+  }
+  return null;
+}
+
+/**
+ * The last element that took the focus: making the page under an overlay inert may take the focus
+ * from its opener before the overlay's own code runs.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== "undefined") {
+  document.addEventListener(
+    "focusin",
+    (e) => {
+      if (e.target instanceof HTMLElement) lastFocused = e.target;
+    },
+    true,
+  );
+}
+
+function giveBack(opener: HTMLElement | null, root: HTMLElement): void {
+  if (!opener?.isConnected || opener === opener.ownerDocument.body) return;
+  const now = opener.ownerDocument.activeElement;
+  const dropped = now === null || now === opener.ownerDocument.body || root.contains(now);
+  if (!dropped) return;
+  opener.focus({ preventScroll: true });
+  // The page under a closing overlay may still be inert for the rest of this commit.
+  if (opener.ownerDocument.activeElement !== opener)
+    requestAnimationFrame(() => {
+      const later = opener.ownerDocument.activeElement;
+      if (
+        opener.isConnected &&
+        (later === null || later === opener.ownerDocument.body || root.contains(later))
+      )
+        opener.focus({ preventScroll: true });
+    });
+}
+
+/**
+ * An overlay that holds the focus while it is shown (a sheet, a dialog): the focus moves into it
+ * when it opens, Tab and Shift+Tab go round its own controls, Escape calls `onEscape`, and when it
+ * goes away the focus returns to what had it before (the control that opened it), where that is
+ * still on the page.
+ */
+export function useFocusTrap(
+  ref: RefObject<HTMLElement | null>,
+  {
+    active = true,
+    onEscape,
+    initialFocus,
+  }: {
+    active?: boolean;
+    onEscape?: () => void;
+    /** The element to focus first; by default the overlay's first control, else the overlay itself. */
+    initialFocus?: () => HTMLElement | null | undefined;
+  } = {},
+): void {
+  const latest = useRef({ onEscape, initialFocus });
+  latest.current = { onEscape, initialFocus };
+
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!active || !root) return;
+    const focused = root.ownerDocument.activeElement as HTMLElement | null;
+    const opener = focused && focused !== root.ownerDocument.body ? focused : lastFocused;
+    if (!root.contains(focused)) {
+      const first = latest.current.initialFocus?.() ?? tabbablesIn(root)[0];
+      // A wrapper drawn as its contents cannot take the focus itself: its first child holds it then.
+      const holder = first ?? (getComputedStyle(root).display === "contents" ? root.firstElementChild : root);
+      if (holder instanceof HTMLElement) {
+        if (!first && !holder.hasAttribute("tabindex")) holder.tabIndex = -1;
+        holder.focus({ preventScroll: true });
+      }
+    }
+    // A screen loaded on demand draws its controls later: the first of them then takes the focus,
+    // unless the user has moved it meanwhile.
+    let arrival: MutationObserver | null = null;
+    if (tabbablesIn(root).length === 0 && typeof MutationObserver !== "undefined") {
+      const holding = root.ownerDocument.activeElement;
+      arrival = new MutationObserver(() => {
+        const first = latest.current.initialFocus?.() ?? tabbablesIn(root)[0];
+        if (!first) return;
+        arrival?.disconnect();
+        const now = root.ownerDocument.activeElement;
+        if (now === holding || now === root.ownerDocument.body) first.focus({ preventScroll: true });
+      });
+      arrival.observe(root, { childList: true, subtree: true });
+    }
+    // A route that leaves is made inert at once and removed after its exit: the focus goes back
+    // to the opener as soon as the overlay stops taking input, not when it is gone.
+    const layer = root.closest("[data-route]");
+    const observer =
+      layer && typeof MutationObserver !== "undefined"
+        ? new MutationObserver(() => {
+            if (layer.hasAttribute("inert")) giveBack(opener, root);
+          })
+        : null;
+    if (layer) observer?.observe(layer, { attributes: true, attributeFilter: ["inert"] });
+    return () => {
+      arrival?.disconnect();
+      observer?.disconnect();
+      giveBack(opener, root);
+    };
+  }, [ref, active]);
+
+  useEffect(() => {
+    const root = ref.current;
+    if (!active || !root) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.defaultPrevented) return;
+      if (e.key === "Escape" && latest.current.onEscape) {
+        e.preventDefault();
+        e.stopPropagation();
+        latest.current.onEscape();
+        return;
+      }
+      if (e.key !== "Tab") return;
+      const stops = tabbablesIn(root);
+      if (stops.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      const current = root.ownerDocument.activeElement;
+      if (e.shiftKey && (current === first || current === root || !root.contains(current))) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (current === last || !root.contains(current))) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    root.addEventListener("keydown", onKeyDown);
+    return () => root.removeEventListener("keydown", onKeyDown);
+  }, [ref, active]);
+}
