@@ -8,7 +8,8 @@ function isTabbable(el: HTMLElement): boolean {
   if ((el as HTMLButtonElement).disabled) return false;
   if (el.closest("[inert]")) return false;
   if (el.getAttribute("type") === "hidden") return false;
-  if (el.getClientRects().length === 0) return false;
+  // Not drawn at all (under display none, or hidden): where the browser can tell.
+  if (typeof el.checkVisibility === "function") return el.checkVisibility({ visibilityProperty: true });
   return getComputedStyle(el).visibility !== "hidden";
 }
 
@@ -91,7 +92,8 @@ export function useFocusTrap(
 
   useLayoutEffect(() => {
     const root = ref.current;
-    if (!active || !root) return;
+    // An overlay drawn again as it leaves, or under another one, takes nothing.
+    if (!active || !root || root.closest("[inert]")) return;
     const focused = root.ownerDocument.activeElement as HTMLElement | null;
     const opener = focused && focused !== root.ownerDocument.body ? focused : lastFocused;
     if (!root.contains(focused)) {
