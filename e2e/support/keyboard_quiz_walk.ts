@@ -48,7 +48,7 @@ async function isFocused(control: Locator): Promise<boolean> {
 }
 
 /**
- * Presses Tab (or Shift+Tab) until `control` has the focus. Every stop on the way must be one a
+ * Presses Tab (or Shift+Tab) until `control` has the focus (none when it has it already). Every stop on the way must be one a
  * keyboard user meets (focus on the body counts only as the wrap from the page's end to its start).
  */
 export async function tabTo(
@@ -57,6 +57,7 @@ export async function tabTo(
   { maxPresses = 30, backwards = false }: { maxPresses?: number; backwards?: boolean } = {},
 ): Promise<number> {
   await expect(control).toBeVisible();
+  if (await isFocused(control)) return 0;
   const stops: string[] = [];
   for (let i = 1; i <= maxPresses; i++) {
     await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
@@ -133,9 +134,11 @@ export async function makeTripByKeyboard(page: Page): Promise<void> {
   await expect(lisbon).toBeVisible();
   await auditScreen(page, "destination with its suggestions");
   await tabTo(page, lisbon, { maxPresses: 2 });
+  await page.screenshot({ path: "test-results/keyboard-destination.png" });
   await page.keyboard.press("Enter");
   await expect(field).toHaveValue("Lisbon, Portugal");
   await expectFocusInside(page, p, "after the pick the focus stays on the page");
+  await expect(page.getByTestId("drop-down-menu"), "the pick closes the suggestions").toHaveCount(0);
 
   // The dates open with the focus inside, keep it inside, close on Escape back to the field.
   const dateField = p.getByTestId("date-choice-field");
@@ -172,6 +175,7 @@ export async function makeTripByKeyboard(page: Page): Promise<void> {
   await page.keyboard.press("ArrowRight");
   await page.keyboard.press("ArrowDown");
   expect(await focusedDescription(page)).not.toBe(start);
+  await page.screenshot({ path: "test-results/keyboard-dates.png" });
   await page.keyboard.press("Enter");
   await page.keyboard.press("ArrowRight");
   await page.keyboard.press("Enter");
@@ -194,6 +198,7 @@ export async function makeTripByKeyboard(page: Page): Promise<void> {
   await expect(p.getByRole("button", { name: "Add a kid" })).toBeVisible();
   await press(page, p.getByRole("button", { name: "Add an adult" }));
   await expect(adults).toHaveText(String(before + 1));
+  await page.screenshot({ path: "test-results/keyboard-travellers.png" });
   await press(page, p.getByRole("button", { name: "Next" }));
 
   p = await questionPage(page, "Shall we look for flights?");
@@ -208,6 +213,7 @@ export async function makeTripByKeyboard(page: Page): Promise<void> {
   await tabTo(page, startHour);
   await page.keyboard.press("ArrowUp");
   await expect(startHour).toHaveAttribute("aria-valuetext", "10");
+  await page.screenshot({ path: "test-results/keyboard-times.png" });
   const endPeriod = p.getByTestId("end-time").getByRole("spinbutton", { name: /AM\/PM/ });
   await expect(endPeriod).toHaveAttribute("aria-valuetext", "PM");
   await press(page, p.getByRole("button", { name: "Next" }));
@@ -219,6 +225,7 @@ export async function makeTripByKeyboard(page: Page): Promise<void> {
   await expect(landmarks).toHaveAttribute("aria-pressed", "false");
   await press(page, landmarks, " ");
   await expect(landmarks).toHaveAttribute("aria-pressed", "true");
+  await page.screenshot({ path: "test-results/keyboard-interests.png" });
   await press(page, p.getByRole("button", { name: "Next" }));
 
   for (const [title, key] of [

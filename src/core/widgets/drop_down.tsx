@@ -62,9 +62,15 @@ export function VandoroDropDown({ controller, children, menu }: VandoroDropDownP
       requestAnimationFrame(() => {
         const now = anchorEl.ownerDocument.activeElement;
         if (now !== null && now !== anchorEl.ownerDocument.body) return;
-        const next =
-          tabbableAfter(anchorEl, menu, anchorEl.closest("[data-route]")) ?? tabbablesIn(anchorEl)[0];
-        next?.focus();
+        const next = tabbableAfter(anchorEl, menu, anchorEl.closest("[data-route]"));
+        if (next) {
+          next.focus();
+          return;
+        }
+        // Nothing follows yet (the page may add its next control for the choice): the focus rests
+        // on the field's place, where Tab goes on, without opening the list again.
+        anchorEl.tabIndex = -1;
+        anchorEl.focus({ preventScroll: true });
       });
     }
   };
