@@ -1,5 +1,3 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
-
 const kFocusable = 'button, [href], input, select, textarea, summary, [tabindex], [contenteditable="true"]';
 
 /** Whether Tab stops on `el`: focusable, enabled, not taken out by `inert` or hidden. */
@@ -35,21 +33,6 @@ export function tabbableAfter(
   return null;
 }
 
-/**
- * The last element that took the focus: making the page under an overlay inert may take the focus
- * from its opener before the overlay's own code runs.
- */
-let lastFocused: HTMLElement | null = null;
-if (typeof document !== "undefined") {
-  document.addEventListener(
-    "focusin",
-    (e) => {
-      if (e.target instanceof HTMLElement) lastFocused = e.target;
-    },
-    true,
-  );
-}
-
 function giveBack(opener: HTMLElement | null, root: HTMLElement): void {
   if (!opener?.isConnected || opener === opener.ownerDocument.body) return;
   const now = opener.ownerDocument.activeElement;
@@ -69,102 +52,83 @@ function giveBack(opener: HTMLElement | null, root: HTMLElement): void {
 }
 
 /**
- * An overlay that holds the focus while it is shown (a sheet, a dialog): the focus moves into it
- * when it opens, Tab and Shift+Tab go round its own controls, Escape calls `onEscape`, and when it
- * goes away the focus returns to what had it before (the control that opened it), where that is
- * still on the page.
+ * Makes `root` an overlay that holds the focus while it is shown (a sheet, a dialog): the focus
+ * moves into it, Tab and Shift+Tab go round its own controls, Escape calls `onEscape`, and when it
+ * goes away (the returned release, or its route's layer turning inert as the route leaves) the
+ * focus returns to `opener` where that is still on the page.
  */
-export function useFocusTrap(
-  ref: RefObject<HTMLElement | null>,
-  {
-    active = true,
-    onEscape,
-    initialFocus,
-  }: {
-    active?: boolean;
-    onEscape?: () => void;
-    /** The element to focus first; by default the overlay's first control, else the overlay itself. */
-    initialFocus?: () => HTMLElement | null | undefined;
-  } = {},
-): void {
-  const latest = useRef({ onEscape, initialFocus });
-  latest.current = { onEscape, initialFocus };
+export function trapFocus(
+  root: HTMLElement,
+  { opener, onEscape }: { opener: HTMLElement | null; onEscape?: () => void },
+): () => void {
+  const doc = root.ownerDocument;
+  const focusFirst = () => {
+    const first = tabbablesIn(root)[0];
+    // A wrapper drawn as its contents cannot take the focus itself: its first child holds it then.
+    const holder = first ?? (getComputedStyle(root).display === "contents" ? root.firstElementChild : root);
+    if (!(holder instanceof HTMLElement)) return;
+    if (!first && !holder.hasAttribute("tabindex")) holder.tabIndex = -1;
+    holder.focus({ preventScroll: true });
+  };
+  if (!root.contains(doc.activeElement)) focusFirst();
 
-  useLayoutEffect(() => {
-    const root = ref.current;
-    // An overlay drawn again as it leaves, or under another one, takes nothing.
-    if (!active || !root || root.closest("[inert]")) return;
-    const focused = root.ownerDocument.activeElement as HTMLElement | null;
-    const opener = focused && focused !== root.ownerDocument.body ? focused : lastFocused;
-    if (!root.contains(focused)) {
-      const first = latest.current.initialFocus?.() ?? tabbablesIn(root)[0];
-      // A wrapper drawn as its contents cannot take the focus itself: its first child holds it then.
-      const holder = first ?? (getComputedStyle(root).display === "contents" ? root.firstElementChild : root);
-      if (holder instanceof HTMLElement) {
-        if (!first && !holder.hasAttribute("tabindex")) holder.tabIndex = -1;
-        holder.focus({ preventScroll: true });
-      }
-    }
-    // A screen loaded on demand draws its controls later: the first of them then takes the focus,
-    // unless the user has moved it meanwhile.
-    let arrival: MutationObserver | null = null;
-    if (tabbablesIn(root).length === 0 && typeof MutationObserver !== "undefined") {
-      const holding = root.ownerDocument.activeElement;
-      arrival = new MutationObserver(() => {
-        const first = latest.current.initialFocus?.() ?? tabbablesIn(root)[0];
-        if (!first) return;
-        arrival?.disconnect();
-        const now = root.ownerDocument.activeElement;
-        if (now === holding || now === root.ownerDocument.body) first.focus({ preventScroll: true });
-      });
-      arrival.observe(root, { childList: true, subtree: true });
-    }
-    // A route that leaves is made inert at once and removed after its exit: the focus goes back
-    // to the opener as soon as the overlay stops taking input, not when it is gone.
-    const layer = root.closest("[data-route]");
-    const observer =
-      layer && typeof MutationObserver !== "undefined"
-        ? new MutationObserver(() => {
-            if (layer.hasAttribute("inert")) giveBack(opener, root);
-          })
-        : null;
-    if (layer) observer?.observe(layer, { attributes: true, attributeFilter: ["inert"] });
-    return () => {
+  // A screen loaded on demand draws its controls later: the first of them then takes the focus,
+  // unless the user has moved it meanwhile.
+  let arrival: MutationObserver | null = null;
+  if (tabbablesIn(root).length === 0 && typeof MutationObserver !== "undefined") {
+    const holding = doc.activeElement;
+    arrival = new MutationObserver(() => {
+      const first = tabbablesIn(root)[0];
+      if (!first) return;
       arrival?.disconnect();
-      observer?.disconnect();
-      giveBack(opener, root);
-    };
-  }, [ref, active]);
+      if (doc.activeElement === holding || doc.activeElement === doc.body)
+        first.focus({ preventScroll: true });
+    });
+    arrival.observe(root, { childList: true, subtree: true });
+  }
 
-  useEffect(() => {
-    const root = ref.current;
-    if (!active || !root) return;
-    const onKeyDown = (e: KeyboardEvent) => {
-      if (e.defaultPrevented) return;
-      if (e.key === "Escape" && latest.current.onEscape) {
-        e.preventDefault();
-        e.stopPropagation();
-        latest.current.onEscape();
-        return;
-      }
-      if (e.key !== "Tab") return;
-      const stops = tabbablesIn(root);
-      if (stops.length === 0) {
-        e.preventDefault();
-        return;
-      }
-      const first = stops[0];
-      const last = stops[stops.length - 1];
-      const current = root.ownerDocument.activeElement;
-      if (e.shiftKey && (current === first || current === root || !root.contains(current))) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && (current === last || !root.contains(current))) {
-        e.preventDefault();
-        first.focus();
-      }
-    };
-    root.addEventListener("keydown", onKeyDown);
-    return () => root.removeEventListener("keydown", onKeyDown);
-  }, [ref, active]);
+  // A route that leaves is made inert at once and removed after its exit: the focus goes back to
+  // the opener as soon as the overlay stops taking input, not when it is gone.
+  const layer = root.closest("[data-route]");
+  const leaving =
+    layer && typeof MutationObserver !== "undefined"
+      ? new MutationObserver(() => {
+          if (layer.hasAttribute("inert")) giveBack(opener, root);
+        })
+      : null;
+  if (layer) leaving?.observe(layer, { attributes: true, attributeFilter: ["inert"] });
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.defaultPrevented) return;
+    if (e.key === "Escape" && onEscape) {
+      e.preventDefault();
+      e.stopPropagation();
+      onEscape();
+      return;
+    }
+    if (e.key !== "Tab") return;
+    const stops = tabbablesIn(root);
+    if (stops.length === 0) {
+      e.preventDefault();
+      return;
+    }
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const current = doc.activeElement;
+    if (e.shiftKey && (current === first || !root.contains(current))) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && (current === last || !root.contains(current))) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+  root.addEventListener("keydown", onKeyDown);
+
+  return () => {
+    root.removeEventListener("keydown", onKeyDown);
+    arrival?.disconnect();
+    leaving?.disconnect();
+    giveBack(opener, root);
+  };
 }

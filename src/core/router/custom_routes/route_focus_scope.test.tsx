@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
@@ -17,7 +17,11 @@ import { bottomSheetRoundlessRouteBuilder, bottomSheetRouteBulder } from "./bott
 import { BottomSheetCustomRoute } from "./bottom_sheet_custom_route";
 import { DialogCustomRoute } from "./dialog_custom_route";
 
-beforeAll(() => S.load(new Locale("en")));
+beforeAll(async () => {
+  await S.load(new Locale("en"));
+  // The keyboard's handling is loaded with the first sheet; here before the first test's clock.
+  await import("../../widgets/focus_order");
+});
 
 function Start() {
   const router = useStackRouter();
@@ -118,6 +122,7 @@ describe("sheets and dialogs to the keyboard", () => {
   it("gives the focus back when the sheet's own Close closes it", async () => {
     const { router, opener } = await open(overs[0].entry, sheetBody);
     const close = screen.getByRole("button", { name: "Close" });
+    await waitFor(() => expect(document.activeElement).toBe(close));
     await act(async () => fireEvent.click(close, { detail: 0 }));
     expect(router.stack.map((m) => m.name)).toEqual(["Start"]);
     expect(document.activeElement).toBe(opener);
@@ -125,6 +130,7 @@ describe("sheets and dialogs to the keyboard", () => {
 
   it("leaves a page that refuses to be popped on Escape", async () => {
     const { router } = await open(overs[2].entry, () => <Refusing />);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("button", { name: "Share" })));
     await act(async () => fireEvent.keyDown(document.activeElement!, { key: "Escape" }));
     expect(router.stack.map((m) => m.name)).toEqual(["Start", "Over"]);
   });

@@ -1,7 +1,7 @@
 import { type ReactNode, useContext, useId, useLayoutEffect, useRef, useState } from "react";
 import { RouteDataContext } from "../../../platform/router/route_context";
 import type { RouteMatch } from "../../../platform/router/route_match";
-import { useFocusTrap } from "../../widgets/focus_order";
+import { focusOpener } from "../../widgets/focus_memory";
 
 /**
  * What a sheet or a dialog route is to the keyboard and to a reader: a modal dialog named by its
@@ -30,14 +30,30 @@ export function RouteFocusScope({
   const titleId = useId();
   // A dialog without a name is worse than none: the role waits for a label or a title.
   const [titled, setTitled] = useState(false);
-  useFocusTrap(ref, {
-    onEscape:
-      closesOnEscape && match
-        ? () => {
-            void match.router.root.maybePopRoute(match);
-          }
-        : undefined,
-  });
+  const onEscape = useRef<(() => void) | undefined>(undefined);
+  onEscape.current =
+    closesOnEscape && match
+      ? () => {
+          void match.router.root.maybePopRoute(match);
+        }
+      : undefined;
+  // The keyboard's handling comes with the first sheet or dialog, not with the app's first load.
+  useLayoutEffect(() => {
+    const root = ref.current;
+    // A scope drawn again as its route leaves, or under another route, takes nothing.
+    if (!root || root.closest("[inert]")) return;
+    const opener = focusOpener(root.ownerDocument);
+    let release: (() => void) | undefined;
+    let gone = false;
+    void import("../../widgets/focus_order").then(({ trapFocus }) => {
+      if (gone || !root.isConnected || root.closest("[inert]")) return;
+      release = trapFocus(root, { opener, onEscape: () => onEscape.current?.() });
+    });
+    return () => {
+      gone = true;
+      release?.();
+    };
+  }, []);
   // Named by the content's own title where the route gives no label; a screen loaded on demand
   // draws its title after the scope is there.
   useLayoutEffect(() => {
