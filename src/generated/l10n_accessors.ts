@@ -90,7 +90,6 @@ export interface SAccessors {
   readonly addedTo: string;
   readonly adding: string;
   readonly all: string;
-  readonly amPm: string;
   readonly and: string;
   readonly any: string;
   readonly apply: string;

@@ -40,7 +40,7 @@ export interface DialogMessageBodyProps {
 export function DialogMessageScreen(props: DialogMessageBodyProps) {
   return (
     <div className={styles.page} data-testid="dialog-message-screen">
-      <RouteFocusScope isDialog={false}>
+      <RouteFocusScope>
         <DialogMessageBody {...props} />
       </RouteFocusScope>
     </div>
@@ -59,7 +59,7 @@ export function DialogMessageBody({
   onCancel,
 }: DialogMessageBodyProps) {
   return (
-    <div className={styles.card} role="dialog" aria-modal="true" aria-label={title}>
+    <div className={styles.card} role="dialog" aria-label={title}>
       {icon != null && <div className={styles.icon}>{icon}</div>}
       {title != null && <h2 className={styles.title}>{title}</h2>}
       {richText != null ? (
@@ -101,19 +101,17 @@ export interface ModalDialogProps {
 export function ModalDialog({ items, onCancel, cancelLabel }: ModalDialogProps) {
   return (
     <div className={styles.modal} data-testid="modal-dialog">
-      <RouteFocusScope>
-        <div className={styles.modalCard}>
-          {items.map((item, i) => (
-            <div key={item.label} style={{ display: "contents" }}>
-              {i > 0 && <div className={styles.itemDivider} />}
-              <DialogItem {...item} />
-            </div>
-          ))}
-        </div>
-        <div className={styles.modalCard}>
-          <DialogItem label={cancelLabel} type="green" onTap={onCancel} />
-        </div>
-      </RouteFocusScope>
+      <div className={styles.modalCard}>
+        {items.map((item, i) => (
+          <div key={item.label} style={{ display: "contents" }}>
+            {i > 0 && <div className={styles.itemDivider} />}
+            <DialogItem {...item} />
+          </div>
+        ))}
+      </div>
+      <div className={styles.modalCard}>
+        <DialogItem label={cancelLabel} type="green" onTap={onCancel} />
+      </div>
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import type { RouteMatch } from "../../platform/router/route_match";
+
 const kFocusable = 'button, [href], input, select, textarea, summary, [tabindex], [contenteditable="true"]';
 
 /** Whether Tab stops on `el`: focusable, enabled, not taken out by `inert` or hidden. */
@@ -33,6 +35,8 @@ export function tabbableAfter(
   return null;
 }
 
+let titles = 0;
+
 function giveBack(opener: HTMLElement | null, root: HTMLElement): void {
   if (!opener?.isConnected || opener === opener.ownerDocument.body) return;
   const now = opener.ownerDocument.activeElement;
@@ -59,9 +63,38 @@ function giveBack(opener: HTMLElement | null, root: HTMLElement): void {
  */
 export function trapFocus(
   root: HTMLElement,
-  { opener, onEscape }: { opener: HTMLElement | null; onEscape?: () => void },
+  {
+    opener,
+    route,
+  }: {
+    opener: HTMLElement | null;
+    /** The route Escape pops, as the back gesture would (a page that refuses to be popped stays). */
+    route?: { readonly current: RouteMatch | undefined };
+  },
 ): () => void {
+  // An overlay drawn again as its route leaves, or under another route, takes nothing.
+  if (root.closest("[inert]")) return () => {};
   const doc = root.ownerDocument;
+  const onEscape = route
+    ? () => {
+        const match = route.current;
+        if (match) void match.router.root.maybePopRoute(match);
+      }
+    : undefined;
+  // `root` becomes a modal dialog named by its first heading once that is drawn (a dialog without
+  // a name is worse than none), unless its content is a dialog of its own.
+  let titled = root.querySelector("[role=dialog]") !== null;
+  const findTitle = () => {
+    if (titled) return;
+    const heading = root.querySelector<HTMLElement>("h1, h2, h3");
+    if (!heading) return;
+    if (!heading.id) heading.id = `overlay-title-${++titles}`;
+    titled = true;
+    root.setAttribute("role", "dialog");
+    root.setAttribute("aria-modal", "true");
+    root.setAttribute("aria-labelledby", heading.id);
+  };
+  findTitle();
   const focusFirst = () => {
     const first = tabbablesIn(root)[0];
     // A wrapper drawn as its contents cannot take the focus itself: its first child holds it then.

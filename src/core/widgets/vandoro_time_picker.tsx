@@ -28,7 +28,7 @@ const periodRows = ["", "AM", "PM", ""];
 const wheelNames: Record<string, () => string> = {
   hour: () => S.current.hour,
   minute: () => S.current.minutes,
-  period: () => S.current.amPm,
+  period: () => `${periodRows[1]}/${periodRows[2]}`,
 };
 
 /** The arrow keys turn a focused wheel by one row; Up moves on to the next value, as a spin button. */

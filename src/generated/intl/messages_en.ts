@@ -42,7 +42,6 @@ export const textsEn = {
   allMustSeePlaces: "All must see places",
   alreadyHaveAccount: "Already have an Account?",
   alternativesForThisPlace: "Alternatives",
-  amPm: "AM/PM",
   amenities: "Amenities",
   and: "and",
   any: "Any",

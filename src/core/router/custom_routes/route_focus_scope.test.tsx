@@ -16,6 +16,7 @@ import {
 import { bottomSheetRoundlessRouteBuilder, bottomSheetRouteBulder } from "./bottom_sheet_builders";
 import { BottomSheetCustomRoute } from "./bottom_sheet_custom_route";
 import { DialogCustomRoute } from "./dialog_custom_route";
+import { RouteFocusScope } from "./route_focus_scope";
 
 beforeAll(async () => {
   await S.load(new Locale("en"));
@@ -43,7 +44,12 @@ const sheetBody = () => (
     }
   />
 );
-const menuBody = () => <ModalDialog cancelLabel="Cancel" items={[{ label: "Share" }, { label: "Delete" }]} />;
+// As the menu pages show it.
+const menuBody = () => (
+  <RouteFocusScope>
+    <ModalDialog cancelLabel="Cancel" items={[{ label: "Share" }, { label: "Delete" }]} />
+  </RouteFocusScope>
+);
 
 function Refusing() {
   usePopScope(false);

@@ -65,7 +65,7 @@ export function QuizAppBar(props: QuizAppBarProps) {
         <div
           className={`${styles.slot} ${styles.left}`}
           data-shown={parts.back}
-          aria-hidden={!parts.back}
+          // Faded out but in place: out of the Tab order and out of a reader's way.
           inert={!parts.back}
           data-testid="quiz-back-slot"
         >
@@ -80,7 +80,6 @@ export function QuizAppBar(props: QuizAppBarProps) {
         <div
           className={`${styles.slot} ${styles.centre}`}
           data-shown={parts.progress}
-          aria-hidden={!parts.progress}
           inert={!parts.progress}
         >
           <QuizProgressBar controller={props.controller} count={props.count} />
