@@ -105,20 +105,24 @@ export function trapFocus(
   };
   if (!root.contains(doc.activeElement)) focusFirst();
 
-  // A screen loaded on demand draws its controls later: the first of them then takes the focus,
-  // unless the user has moved it meanwhile.
-  let arrival: MutationObserver | null = null;
-  if (tabbablesIn(root).length === 0 && typeof MutationObserver !== "undefined") {
-    const holding = doc.activeElement;
-    arrival = new MutationObserver(() => {
-      const first = tabbablesIn(root)[0];
-      if (!first) return;
-      arrival?.disconnect();
-      if (doc.activeElement === holding || doc.activeElement === doc.body)
-        first.focus({ preventScroll: true });
-    });
-    arrival.observe(root, { childList: true, subtree: true });
-  }
+  // A screen loaded on demand draws its controls and its title later: the first control then
+  // takes the focus, unless the user has moved it meanwhile.
+  let waiting = tabbablesIn(root).length === 0;
+  const holding = doc.activeElement;
+  const arrival =
+    (waiting || !titled) && typeof MutationObserver !== "undefined"
+      ? new MutationObserver(() => {
+          findTitle();
+          const first = waiting ? tabbablesIn(root)[0] : undefined;
+          if (first) {
+            waiting = false;
+            if (doc.activeElement === holding || doc.activeElement === doc.body)
+              first.focus({ preventScroll: true });
+          }
+          if (!waiting && titled) arrival?.disconnect();
+        })
+      : null;
+  arrival?.observe(root, { childList: true, subtree: true });
 
   // A route that leaves is made inert at once and removed after its exit: the focus goes back to
   // the opener as soon as the overlay stops taking input, not when it is gone.
