@@ -104,6 +104,7 @@ export interface SAccessors {
   readonly categories: string;
   readonly change: string;
   readonly clear: string;
+  readonly close: string;
   readonly confirm: string;
   readonly cropper: string;
   readonly day: string;
@@ -119,6 +120,7 @@ export interface SAccessors {
   readonly filter: string;
   readonly from: string;
   readonly general: string;
+  readonly hour: string;
   readonly leave: string;
   readonly less: string;
   readonly list: string;
@@ -130,6 +132,7 @@ export interface SAccessors {
   readonly mile: string;
   readonly miles: string;
   readonly min: string;
+  readonly minutes: string;
   readonly more: string;
   readonly na: string;
   readonly next: string;
@@ -156,6 +159,7 @@ export interface SAccessors {
   readonly save: string;
   readonly schedule: string;
   readonly search: string;
+  readonly selected: string;
   readonly send: string;
   readonly share: string;
   readonly showLess: string;
@@ -272,8 +276,12 @@ export interface SAccessors {
 
   // Questionnaire, its answer options, trip summary and preferences
   readonly aboutEqualWalkRide: string;
+  readonly addACabinBag: string;
+  readonly addACheckedBag: string;
+  readonly addAKid: string;
   readonly addAccommodation: string;
   readonly addAccommodationCapitalize: string;
+  readonly addAnAdult: string;
   readonly addSpecificPlace: string;
   readonly adult: string;
   readonly adults: string;
@@ -350,6 +358,10 @@ export interface SAccessors {
   readonly quizUnsupportedCityFlow1Message2: string;
   readonly quizUnsupportedCityFlow1Message3: string;
   readonly relaxAndDive: string;
+  readonly removeACabinBag: string;
+  readonly removeACheckedBag: string;
+  readonly removeAKid: string;
+  readonly removeAnAdult: string;
   readonly rideWheneverICan: string;
   readonly saveTrip: string;
   readonly seeAllICan: string;

@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
 import type { RouteEntry } from "../../platform/router/route_entry";
@@ -124,7 +125,8 @@ describe("the route table", () => {
     const calendar = sheetOf("QuizDateChoiceCalendarRoute");
     expect(calendar.constraints).toEqual({ maxHeight: 780 });
     expect(calendar.shape).toBeUndefined();
-    expect(calendar.content).toBeNull();
+    // The page's content as it is, inside the scope that holds the keyboard's focus and draws no box.
+    expect((calendar.content as ReactElement<{ children: unknown }>).props.children).toBeNull();
   });
 });
 

@@ -9,6 +9,8 @@ export interface CategoryChipProps {
   leading?: ReactNode;
   /** Design pixels; none is 0. */
   minWidth?: number | null;
+  /** A chip that is chosen or not says so (a toggle); one that only acts leaves it out. */
+  isSelected?: boolean;
   testId?: string;
 }
 
@@ -20,6 +22,7 @@ export function CategoryChip({
   textColor,
   leading,
   minWidth,
+  isSelected,
   testId,
 }: CategoryChipProps) {
   return (
@@ -28,6 +31,7 @@ export function CategoryChip({
       className={styles.chip}
       style={{ backgroundColor, minWidth: `${minWidth ?? 0}rem` }}
       onClick={onPressed}
+      aria-pressed={isSelected}
       data-testid={testId}
     >
       {leading !== undefined && leading !== null && <span className={styles.leading}>{leading}</span>}

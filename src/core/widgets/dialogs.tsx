@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { RouteFocusScope } from "../router/custom_routes/route_focus_scope";
 import styles from "./dialogs.module.css";
 
 /** Text colour of a `DialogItem` row. */
@@ -39,7 +40,9 @@ export interface DialogMessageBodyProps {
 export function DialogMessageScreen(props: DialogMessageBodyProps) {
   return (
     <div className={styles.page} data-testid="dialog-message-screen">
-      <DialogMessageBody {...props} />
+      <RouteFocusScope>
+        <DialogMessageBody {...props} />
+      </RouteFocusScope>
     </div>
   );
 }

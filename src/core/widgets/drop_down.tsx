@@ -1,5 +1,6 @@
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { type KeyboardEvent, type ReactNode, useRef, useState, useSyncExternalStore } from "react";
 import styles from "./drop_down.module.css";
+import { tabbableAfter, tabbablesIn } from "./focus_order";
 import { OverlayLayer } from "./overlay_layer";
 import type { OverlayPortalController } from "./overlay_portal_controller";
 import { usePinnedFollower } from "./pinned_follower";
@@ -13,25 +14,105 @@ export interface VandoroDropDownProps {
   menu: ReactNode;
 }
 
-/** Attaches a caller-built list under a field, such as a city search's suggestions. */
+/**
+ * Attaches a caller-built list under a field, such as a city search's suggestions. The list is drawn
+ * over the screens, away from the field, yet to the keyboard it follows the field: Tab from the
+ * field's last control goes into the list, Tab from the list's end goes on after the field, and
+ * Shift+Tab comes back the same way. A choice made in the list by the keyboard that closes the list
+ * leaves the focus on the control after the field, not on the page's body.
+ */
 export function VandoroDropDown({ controller, children, menu }: VandoroDropDownProps) {
   const showing = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const [anchorEl, setAnchorEl] = useState<HTMLDivElement | null>(null);
+  const menuEl = useRef<HTMLDivElement | null>(null);
+
+  const onAnchorKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== "Tab" || e.shiftKey || !anchorEl || !menuEl.current) return;
+    const own = tabbablesIn(anchorEl);
+    if (own[own.length - 1] !== e.target) return;
+    const first = tabbablesIn(menuEl.current)[0];
+    if (!first) return;
+    e.preventDefault();
+    first.focus();
+  };
+
+  const onMenuKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const menu = menuEl.current;
+    if (!anchorEl || !menu) return;
+    if (e.key === "Tab") {
+      const stops = tabbablesIn(menu);
+      if (e.shiftKey && stops[0] === e.target) {
+        const own = tabbablesIn(anchorEl);
+        const back = own[own.length - 1];
+        if (back) {
+          e.preventDefault();
+          back.focus();
+        }
+      } else if (!e.shiftKey && stops[stops.length - 1] === e.target) {
+        const next = tabbableAfter(anchorEl, menu);
+        if (next) {
+          e.preventDefault();
+          next.focus();
+        }
+      }
+      return;
+    }
+    if (e.key === "Enter" || e.key === " ") {
+      // The chosen row may close the list with the focus on it: the focus then moves on.
+      requestAnimationFrame(() => {
+        const now = anchorEl.ownerDocument.activeElement;
+        if (now !== null && now !== anchorEl.ownerDocument.body) return;
+        const next = tabbableAfter(anchorEl, menu, anchorEl.closest("[data-route]"));
+        if (next) {
+          next.focus();
+          return;
+        }
+        // Nothing follows yet (the page may add its next control for the choice): the focus rests
+        // on the field's place, where Tab goes on, without opening the list again.
+        anchorEl.tabIndex = -1;
+        anchorEl.focus({ preventScroll: true });
+      });
+    }
+  };
+
   return (
     <>
-      <div ref={setAnchorEl} className={styles.anchor}>
+      <div ref={setAnchorEl} className={styles.anchor} onKeyDown={showing ? onAnchorKeyDown : undefined}>
         {children}
       </div>
-      {showing && anchorEl && <DropDownFollower anchor={anchorEl}>{menu}</DropDownFollower>}
+      {showing && anchorEl && (
+        <DropDownFollower anchor={anchorEl} menuRef={menuEl} onKeyDown={onMenuKeyDown}>
+          {menu}
+        </DropDownFollower>
+      )}
     </>
   );
 }
 
-function DropDownFollower({ anchor, children }: { anchor: HTMLElement; children: ReactNode }) {
+function DropDownFollower({
+  anchor,
+  menuRef,
+  onKeyDown,
+  children,
+}: {
+  anchor: HTMLElement;
+  menuRef: { current: HTMLDivElement | null };
+  onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => void;
+  children: ReactNode;
+}) {
   const { setFloating, floatingStyles } = usePinnedFollower(anchor, "under");
   return (
     <OverlayLayer>
-      <div ref={setFloating} className={styles.follower} style={floatingStyles} data-testid="drop-down-menu">
+      <div
+        ref={(el) => {
+          menuRef.current = el;
+          setFloating(el);
+        }}
+        className={styles.follower}
+        style={floatingStyles}
+        data-testid="drop-down-menu"
+        onKeyDown={onKeyDown}
+      >
         {children}
       </div>
     </OverlayLayer>

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
+import { Locale } from "../../platform/intl/locale";
 import { PageRouteInfo } from "../../platform/router/page_route_info";
 import { routeEntry } from "../../platform/router/route_entry";
 import { RouterView } from "../../platform/router/router_view";
 import { RootStackRouter } from "../../platform/router/stack_router";
 import { VandoroModalBottomSheet, VandoroModalBottomSheetButton } from "./modal_bottom_sheet_frame";
 import { ScreenMetricsScope } from "./screen_metrics";
+
+beforeAll(() => S.load(new Locale("en")));
 
 const startPage = () => <p>start</p>;
 const sheetPage = () => <VandoroModalBottomSheet title="Trip actions" content={<p>rows</p>} />;

@@ -1,5 +1,6 @@
 import { type ReactNode, useContext } from "react";
 import { Assets } from "../../generated/assets";
+import { S } from "../../generated/l10n";
 import { RootRouterContext, RouteDataContext } from "../../platform/router/route_context";
 import type { RoutingController } from "../../platform/router/routing_controller";
 import { StackRouter } from "../../platform/router/stack_router";
@@ -40,9 +41,17 @@ export function VandoroModalBottomSheetHeader({ title, onClose }: { title: strin
   return (
     <div className={styles.header}>
       <h2 className={styles.title}>{title}</h2>
-      <Bouncing onPressed={close} className={styles.close} testId="modal-sheet-close">
-        {/* Drawn in its own colours: the picture is a filled disc, so a one-colour tint would hide the cross. */}
-        {Assets.images.icCloseRounded.image({ width: 16, height: 16 })}
+      <Bouncing onPressed={close} testId="modal-sheet-close" wrapsControl>
+        {/* Pointer taps come through the press feedback; this is the keyboard's click. */}
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={S.current.close}
+          onClick={(e) => e.detail === 0 && close()}
+        >
+          {/* Drawn in its own colours: the picture is a filled disc, so a one-colour tint would hide the cross. */}
+          {Assets.images.icCloseRounded.image({ width: 16, height: 16 })}
+        </button>
       </Bouncing>
     </div>
   );

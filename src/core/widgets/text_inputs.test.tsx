@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
+import { Locale } from "../../platform/intl/locale";
 import { FocusNode } from "./focus_node";
 import { FormControl, FormGroup, ReactiveFormContext, Validators } from "./reactive_forms";
 import { ReactiveInput } from "./reactive_input";
 import { TextEditingController } from "./text_editing_controller";
 import { VandoroSearchField, type VandoroSearchFieldProps, VandoroTextField } from "./text_inputs";
+
+beforeAll(() => S.load(new Locale("en")));
 
 function search(props: Partial<VandoroSearchFieldProps> = {}) {
   return (

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Assets } from "../../generated/assets";
+import { S } from "../../generated/l10n";
 import { Bouncing } from "./bouncing";
 import { FocusNode } from "./focus_node";
 import { TextEditingController } from "./text_editing_controller";
@@ -70,6 +71,8 @@ export function VandoroSearchField({
   const box = useRef<HTMLDivElement>(null);
   useSyncExternalStore(controller.subscribe, controller.version);
   const [focused, setFocused] = useState(false);
+  // The clear button stays while the focus is on it, so that Tab from the text can reach it.
+  const [focusWithin, setFocusWithin] = useState(false);
   const latest = useRef({ onChanged, onFocusChanged, onUnfocused, onTapOutside });
   latest.current = { onChanged, onFocusChanged, onUnfocused, onTapOutside };
 
@@ -139,13 +142,17 @@ export function VandoroSearchField({
     if (el) controller.setValue(el.value, { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 });
   };
 
-  const showClear = !(clearOnlyWhenFocused && !focused) && controller.text.length > 0;
+  const showClear = !(clearOnlyWhenFocused && !(focused || focusWithin)) && controller.text.length > 0;
   return (
     <div
       ref={box}
       className={`${styles.search} ${focused ? styles.searchFocused : ""}`}
       data-testid="vandoro-search-field"
       data-focused={focused}
+      onFocus={() => setFocusWithin(true)}
+      onBlur={(e) => {
+        if (!box.current?.contains(e.relatedTarget as Node | null)) setFocusWithin(false);
+      }}
     >
       <span className={styles.leading}>
         {Assets.images.searchField.iconSearch.image({
@@ -173,7 +180,12 @@ export function VandoroSearchField({
       {showClear ? (
         // Pressing the clear button must not take the focus away from the text first.
         <span onMouseDown={(e) => e.preventDefault()}>
-          <Bouncing onPressed={clean} className={styles.trailing} testId="search-clear">
+          <Bouncing
+            onPressed={clean}
+            className={styles.trailing}
+            testId="search-clear"
+            semanticLabel={S.current.clear}
+          >
             {Assets.images.editTripScreen.iconClear.image({ width: 24, height: 24 })}
           </Bouncing>
         </span>

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
 import { CategoryModel } from "../../models/category_model";
 import { capacitorHaptics, setHapticsAdapter } from "../../platform/device/haptics";
+import { Locale } from "../../platform/intl/locale";
 import { DefaultImage } from "./default_image";
 import { RatingStars, starFill } from "./rating_stars";
 import { RRectRevealClipper } from "./rrect_reveal_clipper";
@@ -9,6 +11,8 @@ import { VandoroIcon } from "./vandoro_icon";
 import { VandoroTile } from "./vandoro_tile";
 import { VandoroTileCounter } from "./vandoro_tile_counter";
 import { VandoroTileRadio } from "./vandoro_tile_radio";
+
+beforeAll(() => S.load(new Locale("en")));
 
 let clicks = 0;
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { type ReactElement, useRef, useState } from "react";
 import { Assets } from "../../generated/assets";
+import { S } from "../../generated/l10n";
 import { feedbackSelection } from "../utils/feedback";
 import styles from "./vandoro_tile_counter.module.css";
 
@@ -10,6 +11,8 @@ export interface VandoroTileCounterProps {
   min: number;
   max: number;
   onChanged: (value: number) => void;
+  /** What the minus and plus buttons say they change ("Remove an adult", "Add an adult"). */
+  labels?: { decrease: string; increase: string };
   testId?: string;
 }
 
@@ -26,12 +29,17 @@ export function VandoroTileCounter({
   min,
   max,
   onChanged,
+  labels,
   testId,
 }: VandoroTileCounterProps) {
+  const named = labels ?? {
+    decrease: `${S.current.remove}: ${title}`,
+    increase: `${S.current.add}: ${title}`,
+  };
   return (
     <div className={styles.row} data-testid={testId}>
       <CounterTitle title={title} subtitle={subtitle} />
-      <CounterValue value={value} min={min} max={max} onChanged={onChanged} testId={testId} />
+      <CounterValue value={value} min={min} max={max} onChanged={onChanged} labels={named} testId={testId} />
     </div>
   );
 }
@@ -50,8 +58,11 @@ function CounterValue({
   min,
   max,
   onChanged,
+  labels,
   testId,
-}: Omit<VandoroTileCounterProps, "title" | "subtitle">) {
+}: Omit<VandoroTileCounterProps, "title" | "subtitle" | "labels"> & {
+  labels: { decrease: string; increase: string };
+}) {
   const [shown, setShown] = useState(value);
   const ask = (n: number) => {
     const next = clamp(n, min, max);
@@ -67,10 +78,10 @@ function CounterValue({
         onTap={() => ask(shown - 1)}
         enabled={svg.icMinusDark.svg()}
         disabled={svg.icMinus.svg()}
-        label="minus"
+        label={labels.decrease}
         testId={testId && `${testId}-minus`}
       />
-      <div className={styles.number} data-testid={testId && `${testId}-number`}>
+      <div className={styles.number} data-testid={testId && `${testId}-number`} aria-live="polite">
         <span key={shown}>{shown}</span>
       </div>
       <CounterButton
@@ -78,7 +89,7 @@ function CounterValue({
         onTap={() => ask(shown + 1)}
         enabled={svg.icPlusDark.svg()}
         disabled={svg.icPlus.svg()}
-        label="plus"
+        label={labels.increase}
         testId={testId && `${testId}-plus`}
       />
     </div>

@@ -1,4 +1,5 @@
-import { useRef, useState } from "react";
+import { type KeyboardEvent, useRef, useState } from "react";
+import { S } from "../../generated/l10n";
 import styles from "./vandoro_time_picker.module.css";
 import { useWheelScroller } from "./wheel_scroller";
 import {
@@ -22,6 +23,16 @@ export interface VandoroTimePickerProps {
 
 const wheelWidth = 56;
 const periodRows = ["", "AM", "PM", ""];
+
+/** What a reader calls each wheel. */
+const wheelNames: Record<string, () => string> = {
+  hour: () => S.current.hour,
+  minute: () => S.current.minutes,
+  period: () => `${periodRows[1]}/${periodRows[2]}`,
+};
+
+/** The arrow keys turn a focused wheel by one row; Up moves on to the next value, as a spin button. */
+const kKeySteps: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, ArrowRight: 1, ArrowLeft: -1 };
 
 /**
  * Three wheels: hour (12-hour clock, endless), minute (quarter hours, endless) and AM/PM. The centre
@@ -162,6 +173,24 @@ function Wheel({
     },
   });
 
+  // A wheel moved by the keyboard comes to rest at once on the next or previous row.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = kKeySteps[e.key];
+    if (step === undefined) return;
+    e.preventDefault();
+    if (view.moving) return;
+    const target = Math.min(rows.length - 2, Math.max(1, view.selected + step));
+    if (target === view.selected || rows[target] === "") return;
+    const offset = (target - 1) * rowHeight;
+    scroller.jumpTo(offset);
+    onSelect(target);
+    const moved = onRest(target);
+    if (moved && moved.jumpBy !== 0) scroller.jumpTo(offset + moved.jumpBy);
+    setView({ offset: scroller.offset(), selected: moved?.selected ?? target, moving: false });
+  };
+  const valueText = rows[view.selected] ?? "";
+  const valueNow = name === "period" ? view.selected : Number(valueText);
+
   // A new start sets the wheel back at once, stopping whatever it was doing.
   const [shownGeneration, setShownGeneration] = useState(-1);
   if (shownGeneration !== generation) {
@@ -177,15 +206,25 @@ function Wheel({
       data-testid={`time-wheel-${name}`}
       data-selected={rows[view.selected] ?? ""}
       data-moving={view.moving}
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={wheelNames[name]?.() ?? name}
+      aria-valuetext={valueText}
+      aria-valuenow={Number.isFinite(valueNow) ? valueNow : undefined}
+      onKeyDown={onKeyDown}
       {...scroller.handlers}
     >
       <div className={styles.rows} style={{ transform: `translateY(${-view.offset}rem)` }}>
-        {rows.map((label, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-          <div key={i} className={i === view.selected ? `${styles.row} ${styles.highlighted}` : styles.row}>
-            {label}
-          </div>
-        ))}
+        {rows.map((label, i) => {
+          const look = i === view.selected ? `${styles.row} ${styles.highlighted}` : styles.row;
+          return (
+            // The wheel says its value itself; its rows are only drawn.
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+            <div key={i} className={look} aria-hidden>
+              {label}
+            </div>
+          );
+        })}
       </div>
       {coverWhileMoving && view.moving && (
         <div

@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { Analytics } from "../../core/analytics/analytics";
+import { RouteFocusScope } from "../../core/router/custom_routes/route_focus_scope";
 import { ModalDialog } from "../../core/widgets/dialogs";
 import { S } from "../../generated/l10n";
 import { getIt } from "../../platform/di/get_it";
@@ -28,18 +29,20 @@ export function DeleteAccountScreen() {
     <div className={styles.page} data-testid="delete-account-screen" onClick={() => close()}>
       <div className={styles.backdrop} />
       <div className={styles.dialog}>
-        <ModalDialog
-          cancelLabel={S.current.cancel}
-          items={kDeleteAccountReasons.map((label) => ({
-            label,
-            type: "black" as const,
-            onTap: () => {
-              if (closed.current) return;
-              getIt.get(Analytics).logEvent("delete_profile", { parameters: { reason: label } });
-              close(label);
-            },
-          }))}
-        />
+        <RouteFocusScope>
+          <ModalDialog
+            cancelLabel={S.current.cancel}
+            items={kDeleteAccountReasons.map((label) => ({
+              label,
+              type: "black" as const,
+              onTap: () => {
+                if (closed.current) return;
+                getIt.get(Analytics).logEvent("delete_profile", { parameters: { reason: label } });
+                close(label);
+              },
+            }))}
+          />
+        </RouteFocusScope>
       </div>
     </div>
   );

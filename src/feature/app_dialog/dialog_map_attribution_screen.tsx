@@ -1,4 +1,5 @@
 import { CrashDispatcher } from "../../core/crash/crash_dispatcher";
+import { RouteFocusScope } from "../../core/router/custom_routes/route_focus_scope";
 import { openableUrl, urlLauncher } from "../../core/utils/url_launcher";
 import { ModalDialog } from "../../core/widgets/dialogs";
 import { S } from "../../generated/l10n";
@@ -21,15 +22,17 @@ export default function DialogMapAttributionScreen({ menu }: { menu: ReadonlyMap
   const router = useStackRouter();
   return (
     <div className={styles.page} data-testid="dialog-map-attribution">
-      <ModalDialog
-        cancelLabel={S.current.cancel}
-        onCancel={() => void router.maybePop()}
-        items={[...menu].map(([title, address]) => ({
-          label: title,
-          type: "black" as const,
-          onTap: () => void openAttributionAddress(address),
-        }))}
-      />
+      <RouteFocusScope>
+        <ModalDialog
+          cancelLabel={S.current.cancel}
+          onCancel={() => void router.maybePop()}
+          items={[...menu].map(([title, address]) => ({
+            label: title,
+            type: "black" as const,
+            onTap: () => void openAttributionAddress(address),
+          }))}
+        />
+      </RouteFocusScope>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { RouteFocusScope } from "../../core/router/custom_routes/route_focus_scope";
 import { type DialogItemProps, ModalDialog } from "../../core/widgets/dialogs";
 import { S } from "../../generated/l10n";
 import { useStackRouter } from "../../platform/router/route_context";
@@ -8,7 +9,9 @@ export default function DialogMenuScreen({ menu }: { menu: readonly DialogItemPr
   const router = useStackRouter();
   return (
     <div className={styles.page} data-testid="dialog-menu">
-      <ModalDialog cancelLabel={S.current.cancel} onCancel={() => void router.maybePop()} items={menu} />
+      <RouteFocusScope>
+        <ModalDialog cancelLabel={S.current.cancel} onCancel={() => void router.maybePop()} items={menu} />
+      </RouteFocusScope>
     </div>
   );
 }

@@ -48,6 +48,7 @@ export function BagsChoiceLayout({
         min={0}
         max={cabinBaggageMax}
         onChanged={setCabin}
+        labels={{ decrease: S.current.removeACabinBag, increase: S.current.addACabinBag }}
         testId="cabin-counter"
       />
       <div className={styles.divider} />
@@ -57,6 +58,7 @@ export function BagsChoiceLayout({
         min={0}
         max={checkedBaggageMax}
         onChanged={setChecked}
+        labels={{ decrease: S.current.removeACheckedBag, increase: S.current.addACheckedBag }}
         testId="checked-counter"
       />
       <div className={styles.gap16} />

@@ -1,11 +1,12 @@
 import type { Range } from "@tanstack/react-virtual";
 import { format } from "date-fns";
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type KeyboardEvent, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Tokens } from "../../core/di/tokens";
 import { asFormattable } from "../../core/utils/date_only_compare";
 import { remPixels } from "../../core/widgets/rem_pixels";
 import { useScreenMetrics } from "../../core/widgets/screen_metrics";
 import { useBlockVirtualizer } from "../../core/widgets/use_block_virtualizer";
+import { S } from "../../generated/l10n";
 import type { RangeModel } from "../../models/range_model";
 import { getIt } from "../../platform/di/get_it";
 import { DateTime } from "../../platform/record/date_time";
@@ -19,6 +20,7 @@ import {
   firstMonthAnchor,
   generateMonths,
   initialScrollOffset,
+  isDateInPast,
   kCalendarRowHeight,
   kDayDark,
   kDayPast,
@@ -38,6 +40,27 @@ const kExtendWithin = 100;
 const kMonthBlock = 4;
 
 const monthBlocks = (range: Range) => drawnMonths(range, kMonthBlock);
+
+/** A day's key, as its cell carries it in `data-date`: "2027-03-29". */
+export function dayKey(date: DateTime): string {
+  return `${date.year}-${String(date.month).padStart(2, "0")}-${String(date.day).padStart(2, "0")}`;
+}
+
+function dayOfKey(key: string): DateTime {
+  const [year, month, day] = key.split("-").map(Number);
+  return DateTime.local(year, month, day);
+}
+
+/** What a reader hears for a day: "Monday, 29 March 2027", and ", selected" when it is chosen. */
+export function dayLabel(date: DateTime, chosen: boolean): string {
+  const text = format(asFormattable(date), "EEEE, d MMMM yyyy");
+  return chosen ? `${text}, ${S.current.selected}` : text;
+}
+
+/** How far the arrow keys move the day that holds the month list's one Tab stop. */
+const kArrowDays: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+const sameMonth = (a: DateTime, b: DateTime) => a.year === b.year && a.month === b.month;
 
 function reportNonFatal(error: unknown): void {
   try {
@@ -79,12 +102,15 @@ export const CalendarCell = memo(function CalendarCell({
   range,
   onCellTap,
   column,
+  isTabStop = false,
 }: {
   cell: CalendarCellModel;
   range: RangeModel | null;
   onCellTap: (cell: CalendarCellModel) => void;
   /** The grid column (1 is Sunday) of a month's first day. */
   column?: number;
+  /** The one day of the list that Tab stops on; the arrow keys move between the days. */
+  isTabStop?: boolean;
 }) {
   const date = cell.date;
   if (date === null) return null;
@@ -111,9 +137,11 @@ export const CalendarCell = memo(function CalendarCell({
           : undefined
       }
       disabled={look.isDateInPast}
+      tabIndex={isTabStop ? 0 : -1}
+      aria-label={dayLabel(date, look.isStart || look.isEnd || look.isBetween)}
       onClick={() => onCellTap(cell)}
       data-testid="calendar-cell"
-      data-date={`${date.year}-${String(date.month).padStart(2, "0")}-${String(date.day).padStart(2, "0")}`}
+      data-date={dayKey(date)}
       data-selected={look.isStart || look.isEnd || undefined}
       data-between={look.isBetween || undefined}
     >
@@ -134,6 +162,8 @@ export function CalendarMonthName({ month, height, gap }: { month: DateTime; hei
 interface CalendarMonthProps {
   month: CalendarMonthModel;
   range: RangeModel | null;
+  /** The key of the list's Tab stop when it lies in this month. */
+  tabKey?: string | null;
   onCellTap: (cell: CalendarCellModel) => void;
   gap: number;
   titleHeight: number;
@@ -148,10 +178,12 @@ function sameRange(a: RangeModel | null, b: RangeModel | null): boolean {
  * is left as it is when the range changes, so a tap or a scroll redraws only the months it concerns.
  */
 export const CalendarMonth = memo(
-  function CalendarMonth({ month, range, onCellTap, gap, titleHeight }: CalendarMonthProps) {
+  function CalendarMonth({ month, range, tabKey, onCellTap, gap, titleHeight }: CalendarMonthProps) {
     const blanks = month.cells.findIndex((cell) => cell.date !== null);
+    const title = format(asFormattable(month.month), "MMMM yyyy");
     return (
-      <div data-testid="calendar-month">
+      // biome-ignore lint/a11y/useSemanticElements: a month of day buttons, no form fields with a legend
+      <div data-testid="calendar-month" role="group" aria-label={title}>
         <CalendarMonthName month={month.month} height={titleHeight} gap={gap} />
         <div className={styles.grid}>
           {month.cells.map((cell, i) =>
@@ -162,6 +194,7 @@ export const CalendarMonth = memo(
                 range={range}
                 onCellTap={onCellTap}
                 column={i === blanks ? blanks + 1 : undefined}
+                isTabStop={tabKey === dayKey(cell.date)}
               />
             ),
           )}
@@ -174,6 +207,7 @@ export const CalendarMonth = memo(
     before.onCellTap === after.onCellTap &&
     before.gap === after.gap &&
     before.titleHeight === after.titleHeight &&
+    (before.tabKey ?? null) === (after.tabKey ?? null) &&
     (sameRange(before.range, after.range) ||
       (!monthTouchesRange(before.month.month, before.range) &&
         !monthTouchesRange(after.month.month, after.range))),
@@ -220,8 +254,18 @@ export function DateChoiceCalendar({
     rangeExtractor: monthBlocks,
   });
 
+  // The day the list's one Tab stop sits on: the range's start, else today.
+  const [focusKey, setFocusKey] = useState(() => {
+    const now = DateTime.now();
+    const start = initialRange?.start;
+    return dayKey(start && !isDateInPast(start, now) ? start : now);
+  });
+  const focusWanted = useRef(false);
+
   const tap = useCallback((cell: CalendarCellModel) => {
-    if (cell.date !== null) onDateTapRef.current(cell.date);
+    if (cell.date === null) return;
+    setFocusKey(dayKey(cell.date));
+    onDateTapRef.current(cell.date);
   }, []);
   const onDateTapRef = useRef(onDateTap);
   onDateTapRef.current = onDateTap;
@@ -260,6 +304,57 @@ export function DateChoiceCalendar({
   }, [element]);
 
   const items = virtualizer.getVirtualItems();
+
+  // The Tab stop stays on a drawn day: the chosen one when its month is drawn, else the first
+  // selectable day of the first drawn month.
+  const focusDay = dayOfKey(focusKey);
+  const drawnFocus = items.some((item) => sameMonth(months[item.index].month, focusDay));
+  let tabKey = focusKey;
+  if (!drawnFocus && items.length > 0) {
+    const now = DateTime.now();
+    const first = months[items[0].index].month;
+    tabKey = dayKey(sameMonth(first, now) ? now : first);
+  }
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = kArrowDays[event.key];
+    const key = (event.target as HTMLElement).dataset?.date;
+    if (step === undefined || key === undefined) return;
+    event.preventDefault();
+    const from = dayOfKey(key);
+    const to = DateTime.local(from.year, from.month, from.day + step);
+    if (isDateInPast(to, DateTime.now())) return;
+    try {
+      // A day past the listed months lists the next batch, as scrolling to it would.
+      let listed = monthsNow.current;
+      while (listed.length > 0 && dayKey(listed[listed.length - 1].month) < `${dayKey(to).slice(0, 8)}01`) {
+        const last = listed[listed.length - 1];
+        listed = [
+          ...listed,
+          ...generateMonths(nextMonth(last.month), monthCount(rangeNow.current, DateTime.now())),
+        ];
+      }
+      if (listed !== monthsNow.current) {
+        monthsNow.current = listed;
+        setMonths(listed);
+      }
+      const index = listed.findIndex((month) => sameMonth(month.month, to));
+      if (index >= 0 && !items.some((item) => item.index === index)) virtualizer.scrollToIndex(index);
+    } catch (error) {
+      reportNonFatal(error);
+    }
+    focusWanted.current = true;
+    setFocusKey(dayKey(to));
+  };
+
+  // The focus follows the arrows once the day is drawn.
+  useEffect(() => {
+    if (!focusWanted.current || !element) return;
+    const cell = element.querySelector<HTMLElement>(`[data-date="${focusKey}"]`);
+    if (!cell) return;
+    focusWanted.current = false;
+    cell.focus();
+  });
   // Drawing a month into the elements of one that left changes a few attributes of each day; building
   // it anew would make every one of them again.
   const slots = useRef(new Map<number, number>());
@@ -269,7 +364,15 @@ export function DateChoiceCalendar({
   );
 
   return (
-    <div ref={setElement} className={styles.list} data-testid="date-choice-calendar">
+    // biome-ignore lint/a11y/useSemanticElements: the months of day buttons, no form fields with a legend
+    <div
+      ref={setElement}
+      className={styles.list}
+      data-testid="date-choice-calendar"
+      role="group"
+      aria-label={S.current.dates}
+      onKeyDown={onKeyDown}
+    >
       <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
         {items.map((item) => (
           <div
@@ -280,6 +383,7 @@ export function DateChoiceCalendar({
             <CalendarMonth
               month={months[item.index]}
               range={range}
+              tabKey={sameMonth(months[item.index].month, dayOfKey(tabKey)) ? tabKey : null}
               onCellTap={tap}
               gap={gap}
               titleHeight={titleHeight}

@@ -11,7 +11,8 @@ export interface TimeSelectorSectionProps {
 /** A label over 12-hour wheels in quarter hours; the time is reported when the wheels come to rest. */
 export function TimeSelectorSection({ title, time, onChanged }: TimeSelectorSectionProps) {
   return (
-    <div>
+    // biome-ignore lint/a11y/useSemanticElements: a titled row of wheels, no form fields with a legend
+    <div role="group" aria-label={title}>
       <QuizTitle text={title} />
       <VandoroTimePicker time={time} onTimeChange={onChanged} />
     </div>

@@ -61,6 +61,14 @@ describe("travellers picker", () => {
     expect(openingTravelers(a, k)).toEqual(new TravelersEntity(adults, kids));
   });
 
+  it("names each stepper with what it changes", () => {
+    renderLayout(null);
+    const named = (testId: string) => screen.getByTestId(testId).getAttribute("aria-label");
+    expect(
+      ["adults-counter-minus", "adults-counter-plus", "kids-counter-minus", "kids-counter-plus"].map(named),
+    ).toEqual(["Remove an adult", "Add an adult", "Remove a kid", "Add a kid"]);
+  });
+
   it("starts from the question without an answer, and each counter bounds the other", () => {
     const { changes, pressed } = renderLayout(null);
     expect([shown("adults"), shown("kids")]).toEqual(["2", "1"]);

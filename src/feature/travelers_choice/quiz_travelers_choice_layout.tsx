@@ -98,6 +98,7 @@ export function QuizTravelersChoiceLayout({
         min={1}
         max={maxTravelers - counts.kids}
         onChanged={(adults) => change(new TravelersEntity(adults, counts.kids))}
+        labels={{ decrease: S.current.removeAnAdult, increase: S.current.addAnAdult }}
         testId="adults-counter"
       />
       <div className={styles.divider} />
@@ -108,6 +109,7 @@ export function QuizTravelersChoiceLayout({
         min={0}
         max={maxTravelers - counts.adults}
         onChanged={(kids) => change(new TravelersEntity(counts.adults, kids))}
+        labels={{ decrease: S.current.removeAKid, increase: S.current.addAKid }}
         testId="kids-counter"
       />
       <div className={styles.gap16} />

@@ -6,6 +6,7 @@ import {
 } from "../../../platform/router/modal_sheet_route";
 import type { RouterPage } from "../../../platform/router/route_match";
 import styles from "./bottom_sheet_builders.module.css";
+import { RouteFocusScope } from "./route_focus_scope";
 
 const kWhite = 0xffffffff;
 
@@ -23,13 +24,15 @@ export function bottomSheetRouteBulder(
   return {
     settings: page,
     content: (
-      <div className={styles.column}>
-        <div className={styles.handleBox}>
-          <div className={styles.handle} data-testid="sheet-handle" />
+      <RouteFocusScope match={page.routeData}>
+        <div className={styles.column}>
+          <div className={styles.handleBox}>
+            <div className={styles.handle} data-testid="sheet-handle" />
+          </div>
+          <div className={styles.gap} />
+          {content}
         </div>
-        <div className={styles.gap} />
-        {content}
-      </div>
+      </RouteFocusScope>
     ),
     backgroundColor: kWhite,
     constraints: { minHeight: 176 },
@@ -58,7 +61,7 @@ export function bottomSheetRoundlessRouteBuilder(
 ): ModalSheetRoute {
   return {
     settings: page,
-    content,
+    content: <RouteFocusScope match={page.routeData}>{content}</RouteFocusScope>,
     backgroundColor: kWhite,
     constraints: { maxHeight: context.screenHeight * 0.78 },
     isScrollControlled: true,

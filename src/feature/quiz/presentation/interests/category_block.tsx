@@ -47,6 +47,7 @@ export function CategoryAllChip({
       label={label}
       {...colors(allSelected)}
       onPressed={() => onAll(section.key, { allSelected })}
+      isSelected={allSelected}
       testId={`chip-${section.key}-all`}
     />
   );
@@ -85,6 +86,7 @@ export function CategoryBlock({
               label={option.label}
               {...colors(selected)}
               onPressed={() => onOption(section.key, option.key)}
+              isSelected={selected}
               testId={`chip-${section.key}-${option.key}`}
             />
           );

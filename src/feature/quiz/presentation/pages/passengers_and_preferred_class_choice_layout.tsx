@@ -74,6 +74,7 @@ export function PassengersAndPreferredClassChoiceLayout({
         min={1}
         max={kMaxTravellers - values.kids}
         onChanged={(adults) => change({ adults })}
+        labels={{ decrease: s.removeAnAdult, increase: s.addAnAdult }}
         testId="passengers-adults"
       />
       <VandoroTileCounter
@@ -83,6 +84,7 @@ export function PassengersAndPreferredClassChoiceLayout({
         min={0}
         max={kMaxTravellers - values.adults}
         onChanged={(kids) => change({ kids })}
+        labels={{ decrease: s.removeAKid, increase: s.addAKid }}
         testId="passengers-kids"
       />
       <div style={{ height: "24rem" }} />

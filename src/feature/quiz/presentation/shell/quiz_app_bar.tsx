@@ -65,7 +65,8 @@ export function QuizAppBar(props: QuizAppBarProps) {
         <div
           className={`${styles.slot} ${styles.left}`}
           data-shown={parts.back}
-          aria-hidden={!parts.back}
+          // Faded out but in place: out of the Tab order and out of a reader's way.
+          inert={!parts.back}
           data-testid="quiz-back-slot"
         >
           <VandoroCircleButton
@@ -79,12 +80,12 @@ export function QuizAppBar(props: QuizAppBarProps) {
         <div
           className={`${styles.slot} ${styles.centre}`}
           data-shown={parts.progress}
-          aria-hidden={!parts.progress}
+          inert={!parts.progress}
         >
           <QuizProgressBar controller={props.controller} count={props.count} />
         </div>
         {parts.loginOffered && (
-          <div className={`${styles.slot} ${styles.right}`} data-shown={parts.login}>
+          <div className={`${styles.slot} ${styles.right}`} data-shown={parts.login} inert={!parts.login}>
             <QuizLoginButton />
           </div>
         )}
