@@ -17,7 +17,7 @@ import { Tokens } from "../core/di/tokens";
 import { AppRouter, type DevelopmentRoute } from "../core/router/app_router";
 import { lazyPagesFollow } from "../core/router/lazy_page_connection";
 import { AppStartupScreen } from "../core/startup/app_startup_screen";
-import { watchFirstScreen } from "../core/startup/first_screen";
+import { firstScreenShown, watchFirstScreen } from "../core/startup/first_screen";
 import { prefetchDevicePlugins, prefetchFirstScreens } from "../core/startup/first_screen_code";
 import { refetchFontsWhenConnected } from "../core/theme/font_recovery";
 import { FavoritesBloc } from "../feature/favorites/presentation/favorites_bloc";
@@ -41,6 +41,7 @@ import { routeEntry } from "../platform/router/route_entry";
 import { appScopeServices } from "./app_scope_services";
 import { appDeeplinkStarter } from "./deep_links/app_deeplink_starter";
 import { installFavoritesTestHooks } from "./dev/favorites_test_hooks";
+import { preloadLaterPageBuilders } from "./router/app_page_builders";
 import { AppStartup } from "./startup/app_startup";
 
 // The widget gallery is for development and the end-to-end tests; the production build drops it.
@@ -134,6 +135,8 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
 
   const router = getIt.get(AppRouter);
   watchFirstScreen(router, "AppStartupRoute");
+  // The builders of the routes that follow the first screen, fetched once it is drawn.
+  void firstScreenShown().then(preloadLaterPageBuilders);
   BlocBase.observer = new AppBlocObserver(parts.connectivity, router, parts.dispatcher);
   const lifecycle = new AppLifecycleObserver();
   const favorites = getIt.get(FavoritesBloc);

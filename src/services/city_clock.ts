@@ -1,6 +1,7 @@
 import { Tokens } from "../core/di/tokens";
 import { getIt } from "../platform/di/get_it";
 import { type TimeService, TimeServiceImp } from "./time_service";
+import "./time_service_registration";
 
 let fallback: TimeService | undefined;
 

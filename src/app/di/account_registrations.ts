@@ -1,25 +1,12 @@
-import socialAccounts from "../../../local-backend/fixtures/rest/social_accounts.json";
 import { Analytics } from "../../core/analytics/analytics";
 import type { AppPlatform } from "../../core/di/app_platform";
 import { Tokens } from "../../core/di/tokens";
 import { AppRouter } from "../../core/router/app_router";
 import type { AccountTripStore } from "../../core/startup/startup_dependencies";
 import { clearHive } from "../../domain/data_providers/clear_hive";
-import { AccountTokens } from "../../feature/auth/account_tokens";
 import { AuthFlow, type AuthFlowTripStore } from "../../feature/auth/auth_flow";
 import type { Registrar } from "../../platform/di/registrar";
-import { RecordingFacebookLogin, UnavailableFacebookLogin } from "../../platform/sdk/facebook_login";
-import { RecordingGoogleSignIn, UnavailableGoogleSignIn } from "../../platform/sdk/google_sign_in";
-import type { StandInSocialAccount } from "../../platform/sdk/social_sign_in_outcome";
 import { AuthStoreImpl } from "../../store/auth_store/auth_store_impl";
-
-const kStandInEnvironments = ["dev", "stage", "tests"];
-
-function standInAccount(provider: StandInSocialAccount["provider"]): StandInSocialAccount {
-  const account = (socialAccounts.accounts as StandInSocialAccount[]).find((a) => a.provider === provider);
-  if (!account) throw new Error(`No stand-in ${provider} account`);
-  return account;
-}
 
 /** The account gate's view of the trip store. */
 function gateTripStore(store: AccountTripStore): AuthFlowTripStore {
@@ -40,8 +27,8 @@ function gateTripStore(store: AccountTripStore): AuthFlowTripStore {
 }
 
 /**
- * The account store and gate (lazy singletons) and the provider sign-in SDKs; the account screens'
- * factories arrive with their code (account_screens_registrations.ts).
+ * The account store and gate (lazy singletons); the account screens' factories and the provider
+ * sign-in SDKs arrive with their code (account_screens_registrations.ts).
  */
 export function registerAccount(r: Registrar, platform: AppPlatform): void {
   const c = r.container;
@@ -68,13 +55,4 @@ export function registerAccount(r: Registrar, platform: AppPlatform): void {
         reporter: platform.crashReports,
       }),
   );
-
-  r.lazySingleton(AccountTokens.googleSignIn, () => new RecordingGoogleSignIn(standInAccount("GOOGLE")), {
-    env: kStandInEnvironments,
-  });
-  r.lazySingleton(AccountTokens.googleSignIn, () => new UnavailableGoogleSignIn(), { env: ["prod"] });
-  r.lazySingleton(AccountTokens.facebookLogin, () => new RecordingFacebookLogin(standInAccount("FACEBOOK")), {
-    env: kStandInEnvironments,
-  });
-  r.lazySingleton(AccountTokens.facebookLogin, () => new UnavailableFacebookLogin(), { env: ["prod"] });
 }

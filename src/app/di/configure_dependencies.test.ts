@@ -89,6 +89,9 @@ describe("configureDependencies", () => {
     expect(container.get(AppSettingsCubit)).toBe(settings);
     expect(container.get(Tokens.tripStore)).toBe(container.get(Tokens.tripStore));
     expect(container.get(Analytics)).toBe(container.get(Analytics));
+    // The place stores come with the code that reads them.
+    expect(container.isRegistered(Tokens.placesStore)).toBe(false);
+    await import("../../feature/places/place_stores_registrations");
     expect(container.get(Tokens.placesStore)).toBe(container.get(Tokens.placesStore));
     expect(container.get(Tokens.myPlacesStore)).toBeInstanceOf(MyPlacesStoreImpl);
     expect(container.get(FavoritesBloc).state.favorites.size).toBe(0);

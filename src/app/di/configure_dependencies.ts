@@ -35,7 +35,6 @@ import {
   registerStartup,
 } from "./shell_registrations";
 import { registerRestClient, registerStorageAndRest } from "./storage_registrations";
-import { registerTimeService } from "./time_service_registrations";
 import { registerTrips } from "./trip_registrations";
 
 /**
@@ -71,7 +70,6 @@ export async function configureDependencies(
   registerTrips(r);
   registerPlaces(r);
   registerRateProfile(r);
-  registerTimeService(r);
   const mapModule = newMapModule(r);
   registerMapLazies(r, mapModule);
   openFeatureRegistrations(r);

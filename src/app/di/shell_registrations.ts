@@ -9,15 +9,59 @@ import { AuthGuard } from "../../core/router/guards/auth_guard";
 import { DeeplinkGuard } from "../../core/router/guards/deeplink_guard";
 import { TripOverviewGuard } from "../../core/router/guards/trip_overview_guard";
 import { AppStartupGuard } from "../../core/startup/app_startup_guard";
+import type { StartupMyPlacesStore, StartupPlacesStore } from "../../core/startup/startup_dependencies";
 import { kNoPushMessaging } from "../../core/startup/startup_stand_ins";
 import { AppThemeService, locateAppThemeServiceWith } from "../../core/theme/app_theme_service";
 import { deferredStartupHotelsStore } from "../../feature/hotels/deferred_hotels";
+import type { Container } from "../../platform/di/container";
 import type { Registrar } from "../../platform/di/registrar";
 import { ApiService } from "../../services/api_service";
+import type { SearchPlacesAction } from "../../store/places_store/search_places_action";
 import type { AppModule } from "./app_module";
 
 const report = (platform: AppPlatform) => (error: unknown) =>
   platform.crashReports.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
+
+let placeStores: Promise<unknown> | null = null;
+const loadPlaceStores = () => {
+  placeStores ??= import("../../feature/places/place_stores_registrations").catch((error: unknown) => {
+    placeStores = null;
+    throw error;
+  });
+  return placeStores;
+};
+
+/**
+ * Start-up announces each trip and stay to the place stores; their code arrives with the first
+ * announcement, and the announcements reach them in their order.
+ */
+function deferredStartupPlaceStores(
+  c: Container,
+  report: (error: unknown) => void,
+): { myPlacesStore: StartupMyPlacesStore; placesStore: StartupPlacesStore } {
+  return {
+    myPlacesStore: {
+      actions: {
+        tripCommand: {
+          execute(trip) {
+            loadPlaceStores().then(
+              () => c.get(Tokens.myPlacesStore).actions.tripCommand.execute(trip),
+              report,
+            );
+          },
+        },
+      },
+    },
+    placesStore: {
+      dispatchSearch(action) {
+        loadPlaceStores().then(
+          () => c.get(Tokens.placesStore).dispatchSearch(action as SearchPlacesAction),
+          report,
+        );
+      },
+    },
+  };
+}
 
 export function registerDeeplinkGuard(r: Registrar, platform: AppPlatform): void {
   r.singleton(DeeplinkGuard, () => new DeeplinkGuard(platform.deeplink, report(platform)));
@@ -43,8 +87,7 @@ export function registerStartup(r: Registrar, platform: AppPlatform, module: App
       () => ({
         authFlow: c.get(Tokens.authFlow),
         tripStore: c.get(Tokens.tripStore),
-        myPlacesStore: c.get(Tokens.myPlacesStore),
-        placesStore: c.get(Tokens.placesStore),
+        ...deferredStartupPlaceStores(c, report(platform)),
         hotelsStore: deferredStartupHotelsStore(c, report(platform)),
         notifications: platform.notifications,
         pushPermission: c.get(Tokens.pushPermission),

@@ -74,17 +74,29 @@ describe("page builders", () => {
     const element = (prepared.find(route) ?? prepared).page.child as ReactElement<Record<string, unknown>>;
     return element.props;
   };
+  // A route that start-up does not open is built once its builders have been fetched.
+  const built = async (route: PageRouteInfo) => {
+    const lazy = build(route) as {
+      load: () => PromiseLike<unknown>;
+      props: { match: unknown; builder: () => (match: unknown) => ReactElement<Record<string, unknown>> };
+    };
+    await lazy.load();
+    return lazy.props.builder()(lazy.props.match).props;
+  };
 
-  it("EventRoute without a record opens the event screen on its default record", () => {
-    expect(build(new PageRouteInfo("EventRoute"))).toEqual({ event: null, eventItem: null });
+  it("EventRoute without a record opens the event screen on its default record", async () => {
+    expect(await built(new PageRouteInfo("EventRoute"))).toEqual({ event: null, eventItem: null });
   });
 
-  it("ItineraryScheduleRoute without a record opens the picker without the whole-stay entry", () => {
-    expect(build(new PageRouteInfo("ItineraryScheduleRoute"))).toEqual({ isIncludePeriod: false });
+  it("ItineraryScheduleRoute without a record opens the picker without the whole-stay entry", async () => {
+    expect(await built(new PageRouteInfo("ItineraryScheduleRoute"))).toEqual({ isIncludePeriod: false });
   });
 
-  it("RateRoute without a record hands the rating sheet the default source and case", () => {
-    expect(build(new PageRouteInfo("RateRoute"))).toEqual({ source: "other", sourceCase: "interactions" });
+  it("RateRoute without a record hands the rating sheet the default source and case", async () => {
+    expect(await built(new PageRouteInfo("RateRoute"))).toEqual({
+      source: "other",
+      sourceCase: "interactions",
+    });
   });
 
   it("QuizRoute without a record hands the questionnaire screen its default record", () => {
@@ -104,8 +116,8 @@ describe("page builders", () => {
     new Registrar(getIt, "tests").singleton(Tokens.authFlow, () => flow as unknown as AuthFlow);
     try {
       type Props = Record<string, (() => Promise<void>) | boolean | null>;
-      const signIn = (build(new PageRouteInfo("SignInRoute")) as unknown as { props: Props }).props;
-      const signUp = (build(new PageRouteInfo("SignUpRoute")) as unknown as { props: Props }).props;
+      const signIn = ((await built(new PageRouteInfo("SignInRoute"))) as unknown as { props: Props }).props;
+      const signUp = ((await built(new PageRouteInfo("SignUpRoute"))) as unknown as { props: Props }).props;
       expect(signIn.isSkippable).toBe(false);
       for (const run of [
         signIn.signInCallback,
@@ -121,7 +133,7 @@ describe("page builders", () => {
   });
 
   it("hands the constants that the screen always gets, whatever the opener put in the record", async () => {
-    const bags = build(
+    const bags = await built(
       new BagsChoiceRoute({
         title: "Bags",
         description: "d",
@@ -133,7 +145,7 @@ describe("page builders", () => {
       }),
     );
     expect(bags).toMatchObject({ title: "", source: "fromFlights", cabinBaggageMax: 2 });
-    const price = build(new PriceRangeChoiceRoute({ description: "d", min: 50, max: 60 }));
+    const price = await built(new PriceRangeChoiceRoute({ description: "d", min: 50, max: 60 }));
     expect(price).toMatchObject({ min: 0, max: 3000, from: null, to: null });
     await S.load(new Locale("en"));
     const dialog = build(new DialogMessageRoute({ text: "Hi", onConfirm: () => {}, isDanger: true }));
@@ -141,11 +153,11 @@ describe("page builders", () => {
     expect(dialog).toMatchObject({ text: "Hi", confirmText: "Ok", onCancel: undefined });
   });
 
-  it("fails a route that needs a record without one, and a record of another route's type", () => {
+  it("fails a route that needs a record without one, and a record of another route's type", async () => {
     expect(() => build(new PageRouteInfo("TripRoute"))).toThrow(MissingArgumentError);
     expect(() =>
       build(new PageRouteInfo("TripRoute", { args: new PlaceRouteArgs({ source: "x", fromSearch: false }) })),
     ).toThrow(TypeError);
-    expect(build(new TripRoute({ trip }))).toEqual({ trip });
+    expect(await built(new TripRoute({ trip }))).toEqual({ trip });
   });
 });

@@ -1,3 +1,4 @@
+import "./sign_in_sdk_registrations";
 import { Analytics } from "../../core/analytics/analytics";
 import { AnalyticsUXCam } from "../../core/analytics/analytics_uxcam";
 import { registerFeature } from "../../core/di/feature_registrations";

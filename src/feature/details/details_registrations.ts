@@ -1,3 +1,5 @@
+import "../places/place_stores_registrations";
+import "../../services/time_service_registration";
 import { registerFeature } from "../../core/di/feature_registrations";
 import { Tokens } from "../../core/di/tokens";
 import type { Registrar } from "../../platform/di/registrar";

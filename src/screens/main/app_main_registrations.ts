@@ -1,3 +1,4 @@
+import "../../feature/trip/trip_share_registrations";
 import { Analytics } from "../../core/analytics/analytics";
 import { registerFeature } from "../../core/di/feature_registrations";
 import { Tokens } from "../../core/di/tokens";

@@ -1,3 +1,4 @@
+import "../../feature/places/place_stores_registrations";
 import { registerFeature } from "../../core/di/feature_registrations";
 import { Tokens } from "../../core/di/tokens";
 import { AppRouter } from "../../core/router/app_router";
