@@ -37,20 +37,27 @@ export function tabbableAfter(
 
 let titles = 0;
 
+/**
+ * Whether the focus rests nowhere a person put it: on nothing, the body, inside the closing overlay,
+ * or on the page or heading the router focuses when a page is shown again without a control of its own.
+ */
+function isDropped(now: Element | null, root: HTMLElement): boolean {
+  return (
+    now === null ||
+    now === now.ownerDocument.body ||
+    root.contains(now) ||
+    now.hasAttribute("data-route-focus")
+  );
+}
+
 function giveBack(opener: HTMLElement | null, root: HTMLElement): void {
   if (!opener?.isConnected || opener === opener.ownerDocument.body) return;
-  const now = opener.ownerDocument.activeElement;
-  const dropped = now === null || now === opener.ownerDocument.body || root.contains(now);
-  if (!dropped) return;
+  if (!isDropped(opener.ownerDocument.activeElement, root)) return;
   opener.focus({ preventScroll: true });
   // The page under a closing overlay may still be inert for the rest of this commit.
   if (opener.ownerDocument.activeElement !== opener)
     requestAnimationFrame(() => {
-      const later = opener.ownerDocument.activeElement;
-      if (
-        opener.isConnected &&
-        (later === null || later === opener.ownerDocument.body || root.contains(later))
-      )
+      if (opener.isConnected && isDropped(opener.ownerDocument.activeElement, root))
         opener.focus({ preventScroll: true });
     });
 }

@@ -138,6 +138,42 @@ function focusPage(layer: HTMLElement): () => void {
 }
 
 /**
+ * Gives `control` the focus once nothing covers it any more, unless the focus has meanwhile gone to a
+ * control of its own; the page takes it if the control is gone or stays covered too long.
+ */
+function focusWhenUncovered(stack: HTMLElement, layer: HTMLElement, control: HTMLElement): () => void {
+  if (typeof MutationObserver === "undefined") return focusPage(layer);
+  const unplaced = () => {
+    const active = document.activeElement;
+    return !active || active === document.body || !active.isConnected || !isShown(active);
+  };
+  const observer = new MutationObserver(() => {
+    if (!control.isConnected) {
+      stop();
+      if (unplaced()) stopWaiting = focusPage(layer);
+    } else if (isShown(control)) {
+      stop();
+      if (unplaced()) focusControl(control);
+    }
+  });
+  const timer = setTimeout(() => {
+    stop();
+    if (unplaced()) stopWaiting = focusPage(layer);
+  }, kHeadingWaitMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(stack, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["inert", "data-leaving", "aria-hidden"],
+  });
+  return stop;
+}
+
+/**
  * Puts the focus where a change of page leaves it: on the new page in front, or back on the control
  * of a page shown again by a close.
  */
@@ -160,7 +196,14 @@ export function settleFocus(
   stopWaiting();
   stopWaiting = () => {};
   if (before.includes(top)) {
-    if (!focusControl(remembered.get(top.key))) stopWaiting = focusPage(layer);
+    const control = remembered.get(top.key);
+    if (focusControl(control)) return;
+    // A cover still leaving keeps the page under it inert: its control takes the focus once it is out.
+    if (control instanceof HTMLElement && control.isConnected && control.closest("[inert], [data-leaving]")) {
+      stopWaiting = focusWhenUncovered(stack, layer, control);
+    } else {
+      stopWaiting = focusPage(layer);
+    }
   } else if (isOpaquePresentation(shownPage(top).entry.presentation)) {
     stopWaiting = focusPage(layer);
   }
