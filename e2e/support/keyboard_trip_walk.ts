@@ -1,6 +1,10 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { analyticsEvents } from "./app_hooks";
+import { auditScreen, tabTo as tabToStop } from "./keyboard";
+
+/** On this road every control met on the way must show where the focus is. */
+const tabTo: typeof tabToStop = (page, control, options = {}) =>
+  tabToStop(page, control, { maxPresses: 60, drawn: true, ...options });
 
 /**
  * The road from the Trips list to a place of a trip and back, walked with the keyboard alone (Tab,
@@ -9,30 +13,6 @@ import { analyticsEvents } from "./app_hooks";
  * page, every control on the way shows where the focus is, and axe finds nothing critical or serious
  * on any screen.
  */
-
-/**
- * What a screen reader meets on a screen: nothing critical or serious. The palette's contrast is
- * the designers' choice and is left out. The controls' names that the screens' own design fixes
- * ("back_button", "open_map_button", "image_0") are names all the same, and axe asks no more.
- */
-export async function auditScreen(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const faults = violations
-    .filter((v) => v.impact === "critical" || v.impact === "serious")
-    .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(" ")) }));
-  expect(faults, screen).toEqual([]);
-}
-
-/** What holds the focus, told in words for a failure's message. */
-function describeFocus(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return "the page's body";
-    const route = el.closest("[data-route]")?.getAttribute("data-route") ?? "no route";
-    const name = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 40) ?? "";
-    return `${el.tagName.toLowerCase()} "${name}" in ${route}`;
-  });
-}
 
 /** Waits until the focus is inside the shown page of `route` (its heading, a control or the page). */
 async function expectFocusInPage(page: Page, route: string): Promise<void> {
@@ -49,43 +29,6 @@ async function expectFocusInPage(page: Page, route: string): Promise<void> {
       { message: `the focus in the page of ${route}` },
     )
     .toBe(true);
-}
-
-/**
- * Whether the focused control draws a focus indicator: an outline, a ring of shadow, or a frame
- * laid over it (a photo's).
- */
-function focusIsDrawn(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return false;
-    const ring = (style: CSSStyleDeclaration) =>
-      (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) > 0) ||
-      style.boxShadow !== "none";
-    const frame = getComputedStyle(el, "::after");
-    const framed =
-      frame.content !== "none" && frame.borderStyle !== "none" && Number.parseFloat(frame.borderWidth) > 0;
-    return ring(getComputedStyle(el)) || framed;
-  });
-}
-
-/**
- * Presses Tab (Shift+Tab when `backwards`) until `control` has the focus; each control met on the
- * way must show the focus. Fails when the Tab order never reaches it.
- */
-export async function tabTo(
-  page: Page,
-  control: Locator,
-  { backwards = false, maxPresses = 60 } = {},
-): Promise<void> {
-  const target = await control.elementHandle();
-  for (let i = 0; i < maxPresses; i++) {
-    await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
-    const at = await describeFocus(page);
-    if (at !== "the page's body") expect(await focusIsDrawn(page), `a visible focus on ${at}`).toBe(true);
-    if (await page.evaluate((el) => document.activeElement === el, target)) return;
-  }
-  throw new Error(`Tab never reached ${control}`);
 }
 
 /** The plan's change-of-view hint, once it has shown: a first key press ends it. */

@@ -20,6 +20,7 @@ import { AppStartupScreen } from "../core/startup/app_startup_screen";
 import { firstScreenShown, watchFirstScreen } from "../core/startup/first_screen";
 import { prefetchDevicePlugins, prefetchFirstScreens } from "../core/startup/first_screen_code";
 import { refetchFontsWhenConnected } from "../core/theme/font_recovery";
+import { reportUnheardCommandErrors } from "../core/unheard_command_errors";
 import { FavoritesBloc } from "../feature/favorites/presentation/favorites_bloc";
 import { RateCounterCubit } from "../feature/rate/presentation/rate_counter_cubit";
 import { TripBloc } from "../feature/trip/trip_bloc";
@@ -138,6 +139,7 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
   // The builders of the routes that follow the first screen, fetched once it is drawn.
   void firstScreenShown().then(preloadLaterPageBuilders);
   BlocBase.observer = new AppBlocObserver(parts.connectivity, router, parts.dispatcher);
+  reportUnheardCommandErrors(parts.dispatcher);
   const lifecycle = new AppLifecycleObserver();
   const favorites = getIt.get(FavoritesBloc);
   const tripBloc = getIt.get(TripBloc);
