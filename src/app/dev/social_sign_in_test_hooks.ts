@@ -8,7 +8,9 @@ import type { SocialSignInOutcome } from "../../platform/sdk/social_sign_in_outc
 
 type Provider = "google" | "facebook";
 
-function standIn(provider: Provider): RecordingGoogleSignIn | RecordingFacebookLogin {
+/** The stand-ins register with the account screens' code: a walk may script them before it arrives. */
+async function standIn(provider: Provider): Promise<RecordingGoogleSignIn | RecordingFacebookLogin> {
+  await import("../../feature/auth/account_screens_registrations");
   return (
     provider === "google" ? getIt.get(AccountTokens.googleSignIn) : getIt.get(AccountTokens.facebookLogin)
   ) as RecordingGoogleSignIn | RecordingFacebookLogin;
@@ -22,10 +24,10 @@ export function installSocialSignInTestHooks(environment: AppEnvironment): void 
   if (environment.name === "prod") return;
   installTestHooks(environment, {
     socialSignIn: {
-      scriptNext: (provider: Provider, outcome: SocialSignInOutcome) =>
-        standIn(provider).outcomes.script(outcome),
-      calls: (provider: Provider) =>
-        standIn(provider).calls.map((c) => ({ method: c.method, args: [...c.args] })),
+      scriptNext: async (provider: Provider, outcome: SocialSignInOutcome) =>
+        (await standIn(provider)).outcomes.script(outcome),
+      calls: async (provider: Provider) =>
+        (await standIn(provider)).calls.map((c) => ({ method: c.method, args: [...c.args] })),
     },
   });
 }
