@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
-import { startWithTrip } from "./support/current_trip";
+import { openFlights, openWithFlightsTrip } from "./support/flights_trip";
 
 const searchPath = "/com.quillon.ostrel.grpc.flights.v1.FlightsTicketsService/searchForFlights";
 
@@ -21,27 +21,6 @@ async function searches(control: BackendControl) {
   return (await control.log()).filter((r) => r.path === searchPath);
 }
 
-/**
- * The hand-made Lisbon and Porto trip as the device's current trip: MAD to LIS on June 10, home on
- * the trip's last day, June 13, 2 adults in economy. The page's clock stands on June 1.
- */
-async function openWithTrip(page: Page, control: BackendControl) {
-  await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
-  await page.clock.install({ time: new Date("2025-06-01T10:00:00") });
-  await startWithTrip(page, page.request, "trip-lisbon-porto");
-  await control.reset();
-  await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
-}
-
-async function openFlights(page: Page) {
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __ostrel: { router: { pushPath(p: string): void } } }
-    ).__ostrel.router.pushPath("/book_tickets"),
-  );
-  await expect(page.getByTestId("flights-screen")).toBeVisible();
-}
-
 test.beforeEach(async ({ request }) => {
   await new BackendControl(request).reset();
 });
@@ -56,7 +35,7 @@ test("the trip's flights: one search, cards, details, purchase, expiry and the f
   request,
 }) => {
   const control = new BackendControl(request);
-  await openWithTrip(page, control);
+  await openWithFlightsTrip(page, control);
   await openFlights(page);
   await expect(page.getByTestId("flights-title")).toHaveText("Jun 10 - Jun 13, 2 passengers");
   const cards = page.getByTestId("flights-preview");
@@ -142,7 +121,7 @@ test("the trip's flights: one search, cards, details, purchase, expiry and the f
 
 test("no offers, a backend failure and an unreadable offer", async ({ page, request }) => {
   const control = new BackendControl(request);
-  await openWithTrip(page, control);
+  await openWithFlightsTrip(page, control);
   await control.enqueue("flights.search", ["empty"]);
   await openFlights(page);
   const empty = page.getByTestId("flights-empty");
@@ -188,7 +167,7 @@ test("a purchase after signing in hands the partner's link over and asks, a seco
     demoPassword: string;
   };
   const control = new BackendControl(request);
-  await openWithTrip(page, control);
+  await openWithFlightsTrip(page, control);
   await openFlights(page);
   await page.getByTestId("flights-preview").first().tap();
   const details = page.getByTestId("flights-details-screen");

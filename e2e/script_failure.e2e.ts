@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { asDemoUserDevice, openDemoTripScreen } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
-import { startWithTrip } from "./support/current_trip";
+import { openFlights, openWithFlightsTrip } from "./support/flights_trip";
 import { skipPlanTutorial } from "./support/trip_plan_link";
 
 // A screen's code that failed to arrive once (a proxy's 503, the connection cut) must not leave the
@@ -9,24 +9,6 @@ import { skipPlanTutorial } from "./support/trip_plan_link";
 
 const flightsCode = /\/assets\/[^/]*flights[^/]*\.js$/;
 const detailsCode = /\/assets\/flights_details_screen[^/]*\.js$/;
-
-/** The hand-made Lisbon and Porto trip as the device's current trip, dated so that it has flights. */
-async function openWithTrip(page: Page, control: BackendControl) {
-  await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
-  await page.clock.install({ time: new Date("2025-06-01T10:00:00") });
-  await startWithTrip(page, page.request, "trip-lisbon-porto");
-  await control.reset();
-  await page.request.post("/__control/today", { data: { today: "2025-05-20" } });
-}
-
-async function openFlights(page: Page) {
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __ostrel: { router: { pushPath(p: string): void } } }
-    ).__ostrel.router.pushPath("/book_tickets"),
-  );
-  await expect(page.getByTestId("flights-screen")).toBeVisible();
-}
 
 const planCode = /\/assets\/trip_plan_(page|screen)[^/]*\.js$/;
 const kNoInternet = "Oops, no Internet. Please check your connection and restart the app.";
@@ -67,7 +49,7 @@ test("every flights script answering 503 once: the app starts, and the flights a
     }
   });
   const failed = page.getByTestId("page-load-failed");
-  await openWithTrip(page, new BackendControl(request));
+  await openWithFlightsTrip(page, new BackendControl(request));
   await expect(failed).toHaveCount(0);
 
   await openFlights(page);
@@ -88,7 +70,7 @@ test("an offer tapped offline says so, opens once back online, and the road and 
   context,
   request,
 }) => {
-  await openWithTrip(page, new BackendControl(request));
+  await openWithFlightsTrip(page, new BackendControl(request));
   // The details' code must not arrive ahead of the tap.
   await page.route(detailsCode, (route) => route.abort());
   await openFlights(page);
