@@ -18,6 +18,16 @@ async function router() {
   return { router: getIt.get(AppRouter), routes, tripStore: () => getIt.get(Tokens.tripStore) };
 }
 
+async function stayCategories(): Promise<void> {
+  const [{ getIt }, { Tokens }, { firstValueFrom, filter }] = await Promise.all([
+    import("../../platform/di/get_it"),
+    import("../../core/di/tokens"),
+    import("rxjs"),
+    import("../../feature/places/place_stores_registrations"),
+  ]);
+  await firstValueFrom(getIt.get(Tokens.placesStore).placeCategories.pipe(filter((c) => c.length > 0)));
+}
+
 /**
  * Opens the place searches the way their openers will: the general search with a callback that
  * records each picked place (read with `picked()`), and the recommended places for the stay, a
@@ -58,6 +68,8 @@ export function installPlaceSearchTestHooks(environment: AppEnvironment): void {
       },
       async openRecommended(target: RecommendedHookTarget = {}): Promise<void> {
         const { router: r, routes, tripStore } = await router();
+        // As a person comes to it: once the stay's categories, read when the screen opens, are in.
+        await stayCategories();
         const trip = tripStore().tripCommand.lastResult;
         const place = target.placeId ? trip?.places.find((p) => p.id === target.placeId) : undefined;
         if (target.placeId && !place) throw new Error(`No place ${target.placeId} in the current trip`);
