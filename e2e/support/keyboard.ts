@@ -97,3 +97,21 @@ export async function tabTo(
   }
   throw new Error(`${maxPresses} Tabs never reached ${control}; stops: ${stops.join(" | ")}`);
 }
+
+/**
+ * Waits until the focus rests on something the user meets in a page that takes input (not one
+ * covered or leaving), never on the body.
+ */
+export async function expectFocusOnPage(page: Page, what: string): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await focusIsMet(page)).met &&
+        (await page.evaluate(() => {
+          const layer = document.activeElement?.closest("[data-route]");
+          return layer !== null && layer !== undefined && !layer.closest("[inert], [data-leaving]");
+        })),
+      { message: `${what} (focus on ${await focusedDescription(page)})` },
+    )
+    .toBe(true);
+}

@@ -1,5 +1,15 @@
 import { useDrag } from "@use-gesture/react";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { isClickWithoutPress } from "../../platform/input/click_without_press";
 import { cancelPressesUnder } from "./bouncing";
 import styles from "./draggable_bottom_sheet.module.css";
 import {
@@ -132,8 +142,35 @@ function VandoroBottomSheetBody({
         void controller.animateTo(target, { durationMs: snapDurationMs(distancePx), ease: "easeOut" });
       }
     },
-    { axis: "y", filterTaps: true, enabled: physics !== "never" },
+    // The arrows belong to the focused control (a list, a carousel, the handle below), not to the drag.
+    { axis: "y", filterTaps: true, enabled: physics !== "never", pointer: { keys: false } },
   );
+
+  // The keyboard's way to do what a drag does: the handle raises the sheet to its full size or
+  // lowers it back, Enter or Space either way, Up and Down one way.
+  const raise = (up: boolean) => {
+    if (!controller.isAttached) return;
+    const { minSize: lo, maxSize: hi } = latest.current;
+    const target = up ? hi : lo;
+    const distancePx = Math.abs(target - controller.size) * metrics.height * remPixels();
+    void controller.animateTo(target, { durationMs: snapDurationMs(distancePx), ease: "easeOut" });
+  };
+  const handle =
+    physics === "never"
+      ? undefined
+      : {
+          expanded,
+          onKeyDown: (e: KeyboardEvent<HTMLButtonElement>) => {
+            if (e.key === "ArrowUp" || e.key === "ArrowDown") {
+              e.preventDefault();
+              raise(e.key === "ArrowUp");
+            }
+          },
+          // A finger or a mouse moves the sheet by dragging it; a press on the pill moves nothing.
+          onClick: (e: MouseEvent) => {
+            if (isClickWithoutPress(e)) raise(!expanded);
+          },
+        };
 
   return (
     <div
@@ -147,7 +184,7 @@ function VandoroBottomSheetBody({
       <div className={styles.layer}>
         {errorButton ? (
           <>
-            <VandoroDragHandle handleOverlay={handleOverlay} />
+            <VandoroDragHandle handleOverlay={handleOverlay} keys={handle} />
             <div className={styles.gap16} />
             <div className={styles.errorArea}>{errorButton}</div>
           </>
@@ -156,6 +193,7 @@ function VandoroBottomSheetBody({
             <div className={styles.box} style={{ height: `${defaultMaxSize * metrics.height}rem` }}>
               <PinnedScaffold
                 handleOverlay={handleOverlay}
+                handleKeys={handle}
                 header={header}
                 expanded={expanded}
                 body={expanded ? expandedContent : collapsedContent}
@@ -175,11 +213,13 @@ function VandoroBottomSheetBody({
  */
 function PinnedScaffold({
   handleOverlay,
+  handleKeys,
   header,
   body,
   expanded,
 }: {
   handleOverlay?: ReactNode;
+  handleKeys?: DragHandleKeys;
   header: ReactNode;
   body: ReactNode;
   expanded: boolean;
@@ -191,7 +231,7 @@ function PinnedScaffold({
   return (
     <>
       <div ref={pinnedRef} className={styles.pinned}>
-        <VandoroDragHandle handleOverlay={handleOverlay} />
+        <VandoroDragHandle handleOverlay={handleOverlay} keys={handleKeys} />
         <div className={styles.gap16} />
         <div className={`${styles.header} ${shadow ? styles.headerShadow : ""}`} data-scrolled-under={shadow}>
           {header}
@@ -208,10 +248,36 @@ function PinnedScaffold({
   );
 }
 
-/** The grey pill at the top of the sheet; `handleOverlay` may reach beyond its 12 pixels. */
-export function VandoroDragHandle({ handleOverlay }: { handleOverlay?: ReactNode }) {
+interface DragHandleKeys {
+  expanded: boolean;
+  onKeyDown: (e: KeyboardEvent<HTMLButtonElement>) => void;
+  onClick: (e: MouseEvent) => void;
+}
+
+/**
+ * The grey pill at the top of the sheet; `handleOverlay` may reach beyond its 12 pixels. With
+ * `keys`, the pill is also the button by which the keyboard raises and lowers the sheet.
+ */
+export function VandoroDragHandle({
+  handleOverlay,
+  keys,
+}: {
+  handleOverlay?: ReactNode;
+  keys?: DragHandleKeys;
+}) {
   return (
     <div className={styles.handle} data-testid="vandoro-drag-handle">
+      {keys ? (
+        <button
+          type="button"
+          className={styles.handleButton}
+          aria-label={keys.expanded ? "Lower the sheet" : "Raise the sheet"}
+          aria-expanded={keys.expanded}
+          onKeyDown={keys.onKeyDown}
+          onClick={keys.onClick}
+          data-testid="vandoro-drag-handle-button"
+        />
+      ) : null}
       <div className={styles.pill} />
       {handleOverlay != null && <div className={styles.handleOverlay}>{handleOverlay}</div>}
     </div>

@@ -1,4 +1,11 @@
-import { type KeyboardEvent, type ReactNode, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import styles from "./drop_down.module.css";
 import { tabbableAfter, tabbablesIn } from "./focus_order";
 import { OverlayLayer } from "./overlay_layer";
@@ -12,24 +19,34 @@ export interface VandoroDropDownProps {
   children: ReactNode;
   /** Opens directly under the anchor, flush with its left edge. */
   menu: ReactNode;
+  /**
+   * The focus has left the field and its list together: moving between the field's own controls and
+   * the list's rows is no leaving.
+   */
+  onFocusLeave?: () => void;
 }
 
 /**
  * Attaches a caller-built list under a field, such as a city search's suggestions. The list is drawn
  * over the screens, away from the field, yet to the keyboard it follows the field: Tab from the
  * field's last control goes into the list, Tab from the list's end goes on after the field, and
- * Shift+Tab comes back the same way. A choice made in the list by the keyboard that closes the list
- * leaves the focus on the control after the field, not on the page's body.
+ * Shift+Tab comes back the same way. The arrow keys go down and up the list as well, Up from its first
+ * row back to the field. A choice made in the list by the keyboard that closes the list leaves the
+ * focus on the control after the field, not on the page's body.
  */
-export function VandoroDropDown({ controller, children, menu }: VandoroDropDownProps) {
+export function VandoroDropDown({ controller, children, menu, onFocusLeave }: VandoroDropDownProps) {
   const showing = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const [anchorEl, setAnchorEl] = useState<HTMLDivElement | null>(null);
   const menuEl = useRef<HTMLDivElement | null>(null);
 
   const onAnchorKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== "Tab" || e.shiftKey || !anchorEl || !menuEl.current) return;
-    const own = tabbablesIn(anchorEl);
-    if (own[own.length - 1] !== e.target) return;
+    if (!anchorEl || !menuEl.current) return;
+    const down = e.key === "ArrowDown";
+    if (!down && (e.key !== "Tab" || e.shiftKey)) return;
+    if (!down) {
+      const own = tabbablesIn(anchorEl);
+      if (own[own.length - 1] !== e.target) return;
+    }
     const first = tabbablesIn(menuEl.current)[0];
     if (!first) return;
     e.preventDefault();
@@ -39,6 +56,16 @@ export function VandoroDropDown({ controller, children, menu }: VandoroDropDownP
   const onMenuKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const menu = menuEl.current;
     if (!anchorEl || !menu) return;
+    if (e.key === "ArrowDown" || e.key === "ArrowUp") {
+      const rows = tabbablesIn(menu);
+      const at = rows.indexOf(e.target as HTMLElement);
+      if (at < 0) return;
+      e.preventDefault();
+      if (e.key === "ArrowDown") rows[Math.min(at + 1, rows.length - 1)].focus();
+      else if (at > 0) rows[at - 1].focus();
+      else tabbablesIn(anchorEl)[0]?.focus();
+      return;
+    }
     if (e.key === "Tab") {
       const stops = tabbablesIn(menu);
       if (e.shiftKey && stops[0] === e.target) {
@@ -75,13 +102,24 @@ export function VandoroDropDown({ controller, children, menu }: VandoroDropDownP
     }
   };
 
+  const onBlur = (e: FocusEvent<HTMLDivElement>) => {
+    const to = e.relatedTarget as Node | null;
+    if (to !== null && (anchorEl?.contains(to) || menuEl.current?.contains(to))) return;
+    onFocusLeave?.();
+  };
+
   return (
     <>
-      <div ref={setAnchorEl} className={styles.anchor} onKeyDown={showing ? onAnchorKeyDown : undefined}>
+      <div
+        ref={setAnchorEl}
+        className={styles.anchor}
+        onKeyDown={showing ? onAnchorKeyDown : undefined}
+        onBlur={onBlur}
+      >
         {children}
       </div>
       {showing && anchorEl && (
-        <DropDownFollower anchor={anchorEl} menuRef={menuEl} onKeyDown={onMenuKeyDown}>
+        <DropDownFollower anchor={anchorEl} menuRef={menuEl} onKeyDown={onMenuKeyDown} onBlur={onBlur}>
           {menu}
         </DropDownFollower>
       )}
@@ -93,11 +131,13 @@ function DropDownFollower({
   anchor,
   menuRef,
   onKeyDown,
+  onBlur,
   children,
 }: {
   anchor: HTMLElement;
   menuRef: { current: HTMLDivElement | null };
   onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => void;
+  onBlur: (e: FocusEvent<HTMLDivElement>) => void;
   children: ReactNode;
 }) {
   const { setFloating, floatingStyles } = usePinnedFollower(anchor, "under");
@@ -112,6 +152,7 @@ function DropDownFollower({
         style={floatingStyles}
         data-testid="drop-down-menu"
         onKeyDown={onKeyDown}
+        onBlur={onBlur}
       >
         {children}
       </div>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import styles from "./indexed_tab_bar.module.css";
 import { type Insets, insetsCss, noInsets } from "./insets";
+import { tabListKeys } from "./press_keys";
 import { remPixels } from "./rem_pixels";
 import { useTabController } from "./use_tab_controller";
 
@@ -57,12 +58,14 @@ export function IndexedTabBar({
     return () => observer.disconnect();
   }, []);
 
+  const keys = tabListKeys(controller.index, onTap);
   const indicator = indicatorRect(rects, value);
   const rootRem = remPixels();
 
   return (
     <div
       role="tablist"
+      onKeyDown={keys.onKeyDown}
       className={[styles.bar, tabAlignment ? styles.scrollable : styles.fixed].join(" ")}
       style={{
         padding: tabPadding ? insetsCss(tabPadding) : undefined,
@@ -79,6 +82,7 @@ export function IndexedTabBar({
           type="button"
           role="tab"
           aria-selected={i === controller.index}
+          tabIndex={keys.tabStop(i)}
           className={styles.tab}
           style={{ padding: insetsCss(labelPadding), color: labelColor(value, i) }}
           onClick={() => onTap(i)}

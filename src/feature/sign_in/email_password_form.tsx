@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { MainButton } from "../../core/widgets/main_button";
 import { TextEditingController } from "../../core/widgets/text_editing_controller";
 import { VandoroTextField } from "../../core/widgets/text_inputs";
@@ -30,6 +30,23 @@ export function EmailPasswordForm({
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [obscure, setObscure] = useState(true);
+  const form = useRef<HTMLDivElement>(null);
+  const wasLoading = useRef(isLoading);
+
+  // The fields are disabled while the request runs, which drops the focus to the page's body: once a
+  // refusal comes back, the field it concerns takes the focus, so that the next keys correct it.
+  // A dialog that took the focus meanwhile keeps it.
+  useEffect(() => {
+    const ended = wasLoading.current && !isLoading;
+    wasLoading.current = isLoading;
+    const root = form.current;
+    if (!ended || !root) return;
+    const [emailInput, passwordInput] = root.querySelectorAll("input");
+    const failed = errorTextEmail ? emailInput : errorTextPassword ? passwordInput : undefined;
+    const active = root.ownerDocument.activeElement;
+    if (failed && (active === null || active === root.ownerDocument.body || root.contains(active)))
+      failed.focus();
+  }, [isLoading, errorTextEmail, errorTextPassword]);
 
   useEffect(() => {
     // The listener is told of selection moves too; only a text change counts as an edit.
@@ -63,7 +80,7 @@ export function EmailPasswordForm({
   );
 
   return (
-    <div className={styles.form}>
+    <div ref={form} className={styles.form}>
       <VandoroTextField
         hint={s.emailCapitalize}
         errorText={errorTextEmail ?? undefined}

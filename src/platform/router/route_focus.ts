@@ -46,3 +46,11 @@ export function useStackFocus(
     if (before !== shown && element.current) moves?.settleFocus(router, element.current, before, shown);
   }, [shown, router, element]);
 }
+
+/**
+ * Gives the focus to a page shown inside a route (a pager's page, a tab's page) as a page the router
+ * opens takes it. Before the moves have arrived, nothing moves.
+ */
+export function focusInnerPage(page: HTMLElement): void {
+  moves?.focusInnerPage(page);
+}

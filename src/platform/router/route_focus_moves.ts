@@ -174,6 +174,17 @@ function focusWhenUncovered(stack: HTMLElement, layer: HTMLElement, control: HTM
 }
 
 /**
+ * Gives the focus to a page that a route shows inside itself (a pager's page), as a route's own page
+ * takes it: its heading, or the page until its heading shows. As with the routes, nothing moves
+ * before the person's first press.
+ */
+export function focusInnerPage(page: HTMLElement): void {
+  if (!pressed || !page.isConnected) return;
+  stopWaiting();
+  stopWaiting = focusPage(page);
+}
+
+/**
  * Puts the focus where a change of page leaves it: on the new page in front, or back on the control
  * of a page shown again by a close.
  */

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { tabListKeys } from "../../core/widgets/press_keys";
 import { useScreenMetrics } from "../../core/widgets/screen_metrics";
 import styles from "./app_main_bottom_bar.module.css";
 
@@ -19,10 +20,12 @@ export function AppMainBottomBar({
   items: readonly AppMainBottomBarItem[];
 }) {
   const { bottomInset } = useScreenMetrics();
+  const keys = tabListKeys(currentIndex, onTap);
   return (
     <div
       className={styles.bar}
       role="tablist"
+      onKeyDown={keys.onKeyDown}
       style={{ "--bottom-inset": `${bottomInset}rem` } as CSSProperties}
       data-testid="app-main-bottom-bar"
     >
@@ -32,6 +35,7 @@ export function AppMainBottomBar({
           type="button"
           role="tab"
           aria-selected={i === currentIndex}
+          tabIndex={keys.tabStop(i)}
           className={styles.item}
           onClick={() => onTap(i)}
         >

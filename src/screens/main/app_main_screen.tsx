@@ -83,8 +83,11 @@ export function AppMainScreen({
       const list = body.current ? primaryScrollable(body.current) : undefined;
       if (list) list.scrollTop = 0;
     }
+    // A field elsewhere gives up its focus (the keyboard closes); the tab pressed keeps it, as a tab
+    // list's tab does, so that the keys go on from there.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    if (focused instanceof HTMLElement && focused !== document.body && !focused.closest("[role=tablist]"))
+      focused.blur();
     tabs.setActiveIndex(index);
   };
 

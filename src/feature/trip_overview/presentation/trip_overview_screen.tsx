@@ -18,7 +18,7 @@ import { S } from "../../../generated/l10n";
 import { BlocProvider } from "../../../platform/bloc/bloc_provider";
 import { useBloc, useBlocSelector, useBlocState } from "../../../platform/bloc/use_bloc_selector";
 import { getIt } from "../../../platform/di/get_it";
-import { useStackRouter } from "../../../platform/router/route_context";
+import { useRouteData, useStackRouter } from "../../../platform/router/route_context";
 import type { TripEntity } from "../../trips/domain/trip_entity";
 import type { CarouselHighlightItemEntity } from "../domain/trip_overview_highlight_entity";
 import { TripOverviewTokens } from "../trip_overview_registrations";
@@ -343,8 +343,24 @@ export function TripOverviewScreen({ trip }: { trip: TripEntity; hasClose?: bool
       </>
     );
   }
+  const route = useRouteData();
+  const pageRef = useRef<HTMLDivElement>(null);
+  // The highlights have no close of their own; Escape leaves them as the back gesture does, wherever
+  // the focus is on their page (the router may have put it on the page's layer around this screen).
+  useEffect(() => {
+    const layer = pageRef.current?.closest("[data-route]");
+    if (!layer) return;
+    const onKeyDown = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented || !layer.contains(document.activeElement)) return;
+      if (layer.closest("[inert]")) return;
+      e.preventDefault();
+      void route.router.root.maybePopRoute(route);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [route]);
   return (
-    <div className={styles.page} data-testid="trip-overview">
+    <div ref={pageRef} className={styles.page} data-testid="trip-overview">
       <VandoroAppbar
         title={S.current.highlightsFor(trip.shortCityName)}
         hasShadow

@@ -66,10 +66,11 @@ export function DepartureLocationChoiceField({
   };
 
   const onFocus = (focused: boolean) => {
-    if (focused) {
-      overlay.show();
-      return;
-    }
+    if (focused) overlay.show();
+  };
+
+  // The suggestions stay while the focus moves between the text, its clear button and the list.
+  const onFocusLeave = () => {
     const choice = bloc.state.currentChoice;
     if (choice !== null) controller.text = choice.label;
     overlay.hide();
@@ -87,6 +88,7 @@ export function DepartureLocationChoiceField({
     <CityDropDown
       overlay={overlay}
       scrollController={scrollController}
+      onFocusLeave={onFocusLeave}
       list={<LocationListState state={shown} onChoice={choose} scrollController={scrollController} />}
     >
       <div className={styles.field} data-testid="departure-location-field">

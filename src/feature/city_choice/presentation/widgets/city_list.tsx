@@ -28,21 +28,27 @@ export function CityListBox({ children }: { children: ReactNode }) {
   );
 }
 
-/** A search field with its result list in the drop-down box under it, scrollbar included. */
+/**
+ * A search field with its result list in the drop-down box under it, scrollbar included. To the
+ * keyboard the field and its list are one control: `onFocusLeave` hears the focus leave them both.
+ */
 export function CityDropDown({
   overlay,
   scrollController,
   list,
+  onFocusLeave,
   children,
 }: {
   overlay: OverlayPortalController;
   scrollController: ScrollController;
   list: ReactNode;
+  onFocusLeave: () => void;
   children: ReactNode;
 }) {
   return (
     <VandoroDropDown
       controller={overlay}
+      onFocusLeave={onFocusLeave}
       menu={
         <CityListBox>
           <VandoroScrollbar controller={scrollController}>{list}</VandoroScrollbar>

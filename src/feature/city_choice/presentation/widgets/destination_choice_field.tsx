@@ -61,10 +61,11 @@ export function DestinationChoiceField({
   useEffect(() => () => overlay.hide(), [overlay]);
 
   const onFocusChanged = (focused: boolean) => {
-    if (focused) {
-      overlay.show();
-      return;
-    }
+    if (focused) overlay.show();
+  };
+
+  // Moving between the text, its clear button and the list is no leaving the field.
+  const onFocusLeave = () => {
     const { currentChoice, query } = bloc.state;
     if (currentChoice !== null && currentChoice.fullName === query) overlay.hide();
   };
@@ -89,6 +90,7 @@ export function DestinationChoiceField({
     <CityDropDown
       overlay={overlay}
       scrollController={scrollController}
+      onFocusLeave={onFocusLeave}
       list={<CityListState state={shown} onChoice={pick} scrollController={scrollController} />}
     >
       <div style={{ padding: "0 16rem" }} data-testid="destination-choice-field">

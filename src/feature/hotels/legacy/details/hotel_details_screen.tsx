@@ -70,9 +70,9 @@ export function HotelDetailsScreen({ hotel, segment }: { hotel: HotelModel; segm
         <HotelPicture url={null} className={styles.noPhotos} />
       )}
       <div className={styles.block}>
-        <h2 className={styles.name} data-testid="hotel-details-name">
+        <h1 className={styles.name} data-testid="hotel-details-name">
           {shown.name}
-        </h2>
+        </h1>
         <div className={styles.ratingRow}>
           {Assets.images.svg.star.svg({ width: 16, height: 16, color: "#ff7900" })}
           <span data-testid="hotel-details-rating">{ratingShortText(shown.rating)}</span>
@@ -126,7 +126,7 @@ export function HotelDetailsScreen({ hotel, segment }: { hotel: HotelModel; segm
           {vm.getHotelAmenities()}
         </div>
       </SectionDataHotel>
-      <h3 className={styles.header}>{s.otherAvailableProperties}</h3>
+      <h2 className={styles.header}>{s.otherAvailableProperties}</h2>
       <HotelsCarousel
         testId="hotel-other-properties"
         pages={vm.otherHotels.map((other) => (

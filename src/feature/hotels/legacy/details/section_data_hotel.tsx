@@ -16,7 +16,7 @@ export function SectionDataHotel({
       className={`${styles.section} ${isFullWidth ? styles.fullWidth : ""}`}
       data-testid="hotel-section"
     >
-      <h3 className={styles.sectionTitle}>{title}</h3>
+      <h2 className={styles.sectionTitle}>{title}</h2>
       {children}
     </section>
   );

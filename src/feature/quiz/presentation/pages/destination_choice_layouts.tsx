@@ -117,7 +117,7 @@ export function DestinationWithDatesChoiceLayout({
       <DestinationChoiceField hint={S.current.destination} onChoice={onCity} />
       <BetaWarning />
       <div style={{ height: "8rem" }} />
-      <QuizTitle text={subtitle} />
+      <QuizTitle text={subtitle} level={2} />
       <div className={styles.field}>
         <DateChoiceField
           label={S.current.dates}

@@ -88,7 +88,7 @@ export function PassengersAndPreferredClassChoiceLayout({
         testId="passengers-kids"
       />
       <div style={{ height: "24rem" }} />
-      <QuizTitle text={question.subtitle} />
+      <QuizTitle text={question.subtitle} level={2} />
       <VandoroTileRadio
         title={s.economy}
         selected={values.travelClass === "economy"}

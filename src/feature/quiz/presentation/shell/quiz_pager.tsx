@@ -1,6 +1,7 @@
 import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { useElementSize } from "../../../../core/widgets/use_element_size";
+import { focusInnerPage } from "../../../../platform/router/route_focus";
 import type { QuizPageController, ScrollDirection } from "./quiz_page_controller";
 import styles from "./quiz_shell.module.css";
 
@@ -56,6 +57,31 @@ export function QuizPager({ controller, count, itemBuilder, swipeEnabled, onPage
     controller.addListener(move);
     return () => controller.removeListener(move);
   }, [controller, width]);
+
+  // A new question takes the focus as a new page does: the old one, which may hold it, is about to
+  // leave, and the focus would drop to the body with it. A focus already on the new question (its
+  // field's own), or in a sheet or dialog over the questionnaire, stays.
+  const current = useSyncExternalStore(
+    (listener) => {
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    () => Math.round(controller.page),
+  );
+  const shownBefore = useRef(current);
+  useLayoutEffect(() => {
+    if (shownBefore.current === current) return;
+    shownBefore.current = current;
+    const pager = viewport.current;
+    const shown = track.current?.querySelector<HTMLElement>(`[data-testid="quiz-page-${current}"]`);
+    if (!pager || !shown) return;
+    const active = pager.ownerDocument.activeElement;
+    if (active && shown.contains(active)) return;
+    const screen = pager.closest("[data-route]") ?? pager;
+    if (active && active !== pager.ownerDocument.body && active.isConnected && !screen.contains(active))
+      return;
+    focusInnerPage(shown);
+  }, [current]);
 
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
