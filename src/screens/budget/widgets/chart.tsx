@@ -119,7 +119,7 @@ function Doughnut({
       <svg
         viewBox={`${-outer} ${-outer} ${side} ${side}`}
         role="img"
-        aria-label="budget_chart"
+        aria-label="Budget chart"
         data-testid="chart-doughnut"
         onPointerDown={(e) => {
           pressed.current = true;
