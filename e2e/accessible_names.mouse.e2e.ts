@@ -71,6 +71,7 @@ test("the flights' filter button, and its pickers: a heading that names them, na
   await expect(low).toHaveAttribute("aria-valuetext", "$0");
   await expect(high).toHaveAttribute("aria-valuetext", "Any");
   await expectRingWhenTabbed(page, high);
+  await page.screenshot({ path: "test-results/names-price-picker.png" });
   await page.keyboard.press("ArrowLeft");
   await expect(high).toHaveAttribute("aria-valuetext", "$2,990");
   await auditScreen(page, "the price picker");
@@ -124,6 +125,7 @@ test("the budget as heard: each meal's slider by its meal and size, each switch 
   const breakfast = food.getByRole("slider", { name: "Breakfast", exact: true });
   const size = (await breakfast.getAttribute("aria-valuetext")) ?? "";
   await expectRingWhenTabbed(page, breakfast);
+  await page.screenshot({ path: "test-results/names-budget-slider.png" });
   await page.keyboard.press(size === "Full" ? "ArrowLeft" : "ArrowRight");
   await expect(breakfast).not.toHaveAttribute("aria-valuetext", size);
   const status = page.getByRole("status").filter({ hasText: "Estimated Budget" });
@@ -248,6 +250,7 @@ test("the hotels' List and Map say which is shown, and each Book which hotel it 
 test("Fill Up and Add Place, the dinner slider and the sign-in fields show the focus", async ({ page }) => {
   await page.goto("/__gallery?section=place_cards");
   await expectRingWhenTabbed(page, page.getByRole("button", { name: "Fill Up" }).first());
+  await page.screenshot({ path: "test-results/names-fill-up.png" });
   await expectRingWhenTabbed(page, page.getByRole("button", { name: "Add", exact: true }).first());
 
   await page.goto("/__gallery?section=quiz-value-pickers");
@@ -261,5 +264,6 @@ test("Fill Up and Add Place, the dinner slider and the sign-in fields show the f
   await page.goto("/auth/sign_in");
   // The field's box draws the ring around the input and its eye.
   await expectRingWhenTabbed(page, page.getByPlaceholder("Email"), "parent");
+  await page.screenshot({ path: "test-results/names-sign-in.png" });
   await expectRingWhenTabbed(page, page.getByPlaceholder("Password"), "parent");
 });
