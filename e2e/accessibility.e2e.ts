@@ -42,7 +42,7 @@ test("Trips, a trip's screen and its budget", async ({ page }) => {
   await openDemoTripScreen(page);
   await audit(page, "trip screen");
   await expect(page.getByTestId("budget-total")).toHaveText(/^\$[\d,]+$/, { timeout: 30_000 });
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   await expect(page.getByTestId("budget-chart")).toBeVisible({ timeout: 30_000 });
   await audit(page, "budget");
 });

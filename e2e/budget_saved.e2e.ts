@@ -1,25 +1,10 @@
-import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { asDemoUserDevice, kDemoUserId, openDemoTripScreen } from "./support/app_hooks";
+import { asDemoUserDevice, openDemoTripScreen } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
-
-const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
-  account: { email: string };
-  demoPassword: string;
-};
+import { signInAsDemo } from "./support/demo_sign_in";
+import { serveTripWithoutStay } from "./support/trip_without_stay";
 
 const kTotal = /^\$[\d,]+$/;
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem("CapacitorStorage.userId")) localStorage.setItem("CapacitorStorage.userId", id);
-  }, kDemoUserId);
-  await page.goto("/auth/sign_in");
-  await page.getByPlaceholder("Email").fill(demo.account.email);
-  await page.getByPlaceholder("Password").fill(demo.demoPassword);
-  await page.getByRole("button", { name: "Sign In", exact: true }).tap();
-  await expect(page.getByTestId("app-main-screen")).toBeVisible({ timeout: 15_000 });
-}
 
 /** The summary's budget card once its estimate is in: its total. */
 async function summaryTotal(page: Page): Promise<string> {
@@ -56,7 +41,7 @@ test("the trip's Budget tile shows what an update made through Preferences and i
   page,
 }) => {
   test.setTimeout(150_000);
-  await signIn(page);
+  await signInAsDemo(page);
   await page.getByTestId("trip-card-trip-paris-weekend").tap();
   const overview = page.getByTestId("trip-overview-button");
   await expect(overview).toBeVisible({ timeout: 15_000 });
@@ -102,32 +87,14 @@ test("the trip's Budget tile shows what an update made through Preferences and i
   await page.screenshot({ path: "test-results/budget-saved-tile.png" });
 });
 
-/** Serves the Paris trip without its booked stay, so that its budget prices the hotels. */
-async function parisWithoutStay(page: Page, control: BackendControl): Promise<void> {
-  const response = (await (await page.request.get("/api/trips/trip-paris-weekend")).json()) as {
-    trip: { logistic?: { cities: { bookingId?: string | null }[] }; segments: { hotelBooking?: unknown }[] };
-    bookings?: unknown[];
-  };
-  for (const city of response.trip.logistic?.cities ?? []) city.bookingId = null;
-  for (const segment of response.trip.segments) segment.hotelBooking = null;
-  response.bookings = [];
-  await control.rule({
-    method: "GET",
-    path: "^/api/trips/trip-paris-weekend$",
-    status: 200,
-    body: response,
-    times: 50,
-  });
-}
-
 test("the budget chosen on the budget screen outlives the summary's new estimate and is what Update Trip sends", async ({
   page,
   request,
 }) => {
   test.setTimeout(150_000);
   const control = new BackendControl(request);
-  await parisWithoutStay(page, control);
-  await signIn(page);
+  await serveTripWithoutStay(page.request, control, "trip-paris-weekend");
+  await signInAsDemo(page);
   await page.getByTestId("trip-card-trip-paris-weekend").tap();
   const overview = page.getByTestId("trip-overview-button");
   await expect(overview).toBeVisible({ timeout: 15_000 });
@@ -136,7 +103,7 @@ test("the budget chosen on the budget screen outlives the summary's new estimate
   await expect(tile).toHaveText(kTotal, { timeout: 30_000 });
 
   // Budget: Business and 4 stars, Save.
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   const chartTotal = page.getByTestId("chart-total-full").locator("div").first();
   await expect(chartTotal).toHaveText(kTotal, { timeout: 30_000 });
   const flights = page.getByTestId("budget-card-0");
@@ -146,7 +113,7 @@ test("the budget chosen on the budget screen outlives the summary's new estimate
   await expect(business).toHaveAttribute("aria-pressed", "true");
   const hotels = page.getByTestId("budget-card-1");
   await hotels.getByRole("button", { expanded: false }).tap();
-  const fourStars = hotels.getByRole("button", { name: "4", exact: true });
+  const fourStars = hotels.getByRole("button", { name: "4 stars", exact: true });
   await fourStars.tap();
   await expect(fourStars).toHaveAttribute("aria-pressed", "true");
   const chosen = (await chartTotal.textContent()) ?? "";

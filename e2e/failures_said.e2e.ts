@@ -154,7 +154,7 @@ test("the trip screen's Budget tile shows the saved budget, not edits left behin
   /** Opens the budget from the tile and leaves food out, which changes its total. */
   const editBudget = async () => {
     await expect(budget).toHaveCount(0, { timeout: 10_000 });
-    await page.getByRole("button", { name: "open_budget_button" }).tap();
+    await page.getByRole("button", { name: "Budget", exact: true }).tap();
     await expect(budget).toBeVisible();
     await expect(page.getByTestId("budget-chart")).toBeVisible({ timeout: 30_000 });
     const before = await chartTotal();

@@ -131,7 +131,7 @@ test("a budget saved and sent with Update Trip shows on the trip's tile and stay
   await expect(tile).toHaveText(/^\$[\d,]+$/, { timeout: 30_000 });
   const before = await tile.textContent();
 
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   const chartTotal = page.getByTestId("chart-total-full").locator("div").first();
   await expect(chartTotal).toHaveText(before ?? "", { timeout: 30_000 });
   const flights = page.getByTestId("budget-card-0");

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { serveTripWithoutStay } from "./support/trip_without_stay";
 
 // The demo user owns the demo trips.
 const kDemoUserId = "8a6e0804-2bd0-4672-b79d-d97027f9071a";
@@ -71,30 +72,9 @@ async function openTrip(page: Page, id = "trip-lisbon-porto", { reload = true } 
 /** The budget tile, once its total is known, opens the summary and the budget screen over it. */
 async function openBudget(page: Page): Promise<void> {
   await expect(budgetTotal(page)).toHaveText(kTotal, { timeout: 30_000 });
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   await expect(budgetScreen(page)).toBeVisible();
   await expect(chart(page)).toBeVisible({ timeout: 30_000 });
-}
-
-/**
- * Serves the Lisbon–Porto trip without its hotel booking: a booked stay leaves the hotel estimate
- * out, and the walk needs the hotel prices.
- */
-async function withoutHotelBooking(request: APIRequestContext, control: BackendControl): Promise<void> {
-  const response = (await (await request.get("/api/trips/trip-lisbon-porto")).json()) as {
-    trip: { logistic: { cities: { bookingId?: string | null }[] }; segments: { hotelBooking?: unknown }[] };
-    bookings?: unknown[];
-  };
-  for (const city of response.trip.logistic.cities) city.bookingId = null;
-  for (const segment of response.trip.segments) segment.hotelBooking = null;
-  response.bookings = [];
-  await control.rule({
-    method: "GET",
-    path: "^/api/trips/trip-lisbon-porto$",
-    status: 200,
-    body: response,
-    times: 50,
-  });
 }
 
 const chartTotal = async (page: Page) =>
@@ -186,7 +166,7 @@ test("the budget tile opens the summary and the budget; hotels, the legend and c
   page,
   request,
 }) => {
-  await withoutHotelBooking(request, new BackendControl(request));
+  await serveTripWithoutStay(request, new BackendControl(request), "trip-lisbon-porto");
   const pageErrors: Error[] = [];
   page.on("pageerror", (error) => pageErrors.push(error));
   await signIn(page);
@@ -206,7 +186,7 @@ test("the budget tile opens the summary and the budget; hotels, the legend and c
   const before = await hotelPrice.textContent();
   await hotels.getByRole("button", { expanded: false }).tap();
   await expect(hotels).toHaveAttribute("data-open", "true");
-  await hotels.getByRole("button", { name: "5", exact: true }).tap();
+  await hotels.getByRole("button", { name: "5 stars", exact: true }).tap();
   await expect(hotelPrice).not.toHaveText(before ?? "");
   await page.screenshot({ path: "test-results/budget_hotels_open.png" });
 
@@ -247,7 +227,7 @@ test("the budget tile opens the summary and the budget; hotels, the legend and c
   await expect.poll(() => hook(page, "router", "stack")).not.toContain("QuizSummaryRoute");
   // The closed budget has slid out before the tile is tapped again.
   await expect(budgetScreen(page)).toHaveCount(0, { timeout: 10_000 });
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   await expect(budgetScreen(page)).toBeVisible();
   await expect(chart(page)).toHaveAttribute("data-small", "true");
   // Pulling the list down past its top brings the full chart back.
@@ -290,7 +270,7 @@ test("the budget tile acts before the total is known: the budget screen shows it
   await control.rule({ method: "POST", path: "budget/default$", delayMs: 4000, times: 2 });
   await openTrip(page);
   await expect(page.getByTestId("budget-total-loading")).toBeVisible();
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   await expect(budgetScreen(page)).toBeVisible();
   await expect(page.getByTestId("budget-loader")).toBeVisible();
   await expect(chart(page)).toBeVisible({ timeout: 30_000 });

@@ -107,7 +107,7 @@ export async function walkTripToPlaceByKeyboard(page: Page, tripCard?: string): 
   await page.keyboard.press("Enter");
   const gallery = page.getByTestId("photo-gallery");
   await expect(gallery).toBeVisible();
-  await expect(gallery.getByRole("button", { name: "close_gallery" }), "the gallery's close").toBeFocused();
+  await expect(gallery.getByRole("button", { name: "Close gallery" }), "the gallery's close").toBeFocused();
   await auditScreen(page, "the photo gallery");
   await page.keyboard.press("Escape");
   await expect(gallery).toHaveCount(0);

@@ -4,9 +4,12 @@ import styles from "./overlay_loading.module.css";
 export function CircularProgress({
   color = "#ffffff",
   strokeWidth = 4,
+  label,
 }: {
   color?: string;
   strokeWidth?: number;
+  /** What is being waited for, as a reader says it. */
+  label?: string;
 }) {
   return (
     <svg
@@ -14,6 +17,7 @@ export function CircularProgress({
       viewBox="0 0 36 36"
       role="progressbar"
       aria-busy="true"
+      aria-label={label}
       data-testid="circular-progress"
     >
       <circle

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import { RouteFocusScope } from "../router/custom_routes/route_focus_scope";
 import styles from "./dialogs.module.css";
 
@@ -58,14 +58,37 @@ export function DialogMessageBody({
   onConfirm,
   onCancel,
 }: DialogMessageBodyProps) {
+  const ids = useId();
+  const titleId = `${ids}-title`;
+  const textId = `${ids}-text`;
+  const hasTitle = title != null && title !== "";
+  const hasText = richText != null || (text != null && text !== "");
+  // An alert has its message alone: the message then names it, else the title names it and the
+  // message describes it.
+  const named = hasTitle ? titleId : hasText ? textId : undefined;
   return (
-    <div className={styles.card} role="dialog" aria-label={title}>
+    <div
+      className={styles.card}
+      role="dialog"
+      aria-labelledby={named}
+      aria-describedby={hasTitle && hasText ? textId : undefined}
+    >
       {icon != null && <div className={styles.icon}>{icon}</div>}
-      {title != null && <h2 className={styles.title}>{title}</h2>}
+      {title != null && (
+        <h2 className={styles.title} id={titleId}>
+          {title}
+        </h2>
+      )}
       {richText != null ? (
-        <div className={styles.rich}>{richText}</div>
+        <div className={styles.rich} id={textId}>
+          {richText}
+        </div>
       ) : (
-        text != null && <p className={styles.text}>{text}</p>
+        text != null && (
+          <p className={styles.text} id={textId}>
+            {text}
+          </p>
+        )
       )}
       <div className={styles.gap24} />
       <div className={styles.buttons}>

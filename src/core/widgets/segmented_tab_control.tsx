@@ -203,6 +203,7 @@ export function SegmentedTabControl({
           color={current.unselectedColor}
           radius={radius}
           onTap={controller.indexIsChanging ? undefined : onTabTap}
+          selected={controller.index}
         />
       </div>
       <div
@@ -240,12 +241,15 @@ function Labels({
   color,
   radius,
   onTap,
+  selected,
 }: {
   width: number;
   tabs: SegmentTab[];
   color: string;
   radius: number;
   onTap?: (index: number) => void;
+  /** The chosen tab, said by its button: the sliding indicator shows it only to the eye. */
+  selected?: number;
 }) {
   const each = tabs.length > 0 ? width / tabs.length : 0;
   return (
@@ -253,8 +257,15 @@ function Labels({
       {tabs.map((tab, i) => {
         const common = { className: styles.label, style: { width: each, borderRadius: `${radius}rem` } };
         return onTap ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
-          <button key={i} type="button" aria-label={tab.label} {...common} onClick={() => onTap(i)}>
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
+            key={i}
+            type="button"
+            aria-label={tab.label}
+            aria-pressed={selected === undefined ? undefined : selected === i}
+            {...common}
+            onClick={() => onTap(i)}
+          >
             {tab.icon}
           </button>
         ) : (

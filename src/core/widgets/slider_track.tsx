@@ -9,6 +9,8 @@ export interface SliderTrackProps {
   values: readonly number[];
   /** Accessible names of the thumbs. */
   labels: readonly string[];
+  /** What a reader says of a thumb's value (an amount, "Any"); without it the bare number. */
+  valueText?: (thumb: number, value: number) => string;
   /** Keyboard step. */
   step: number;
   /** A thumb moved to a value on the scale (not yet rounded). */
@@ -21,7 +23,7 @@ export interface SliderTrackProps {
  * The track and thumbs the kit's sliders share: a press on the track moves the nearest thumb there
  * and drags it; the held thumb grows and casts a soft shadow.
  */
-export function SliderTrack({ min, max, values, labels, step, onMove, onEnd }: SliderTrackProps) {
+export function SliderTrack({ min, max, values, labels, valueText, step, onMove, onEnd }: SliderTrackProps) {
   const trackRef = useRef<HTMLDivElement>(null);
   const [pressed, setPressed] = useState<number | undefined>();
   const drag = useRef<{ pointerId: number; thumb: number; last: number } | undefined>(undefined);
@@ -92,6 +94,7 @@ export function SliderTrack({ min, max, values, labels, step, onMove, onEnd }: S
             aria-valuemin={min}
             aria-valuemax={max}
             aria-valuenow={v}
+            aria-valuetext={valueText?.(i, v)}
             className={pressed === i ? `${styles.thumb} ${styles.pressed}` : styles.thumb}
             style={{ left: `${fraction(v) * 100}%` }}
             onKeyDown={onKeyDown(i)}

@@ -98,6 +98,7 @@ VandoroIcon.settings = ({ onTap, testId }: Preset): ReactElement => (
     assetPath="assets/images/ic_settings_filter.png"
     size={24}
     color="#202022"
+    semanticLabel="Filters"
     onTap={onTap}
     testId={testId}
   />
@@ -118,6 +119,7 @@ VandoroIcon.search = ({ onTap, testId }: Preset): ReactElement => (
   <VandoroIcon
     assetPath="assets/images/search_field/icon_search.png"
     size={24}
+    semanticLabel="Search"
     color="#202022"
     onTap={onTap}
     testId={testId}

@@ -12,6 +12,8 @@ export interface VandoroRangeSliderProps {
   /** The bounds after every move; a bound at an end of the scale is open (undefined). */
   onChanged: (start: number | undefined, end: number | undefined) => void;
   labels?: [string, string];
+  /** What a reader says of a bound (thumb 0 the lower, 1 the upper). */
+  valueText?: (thumb: number, value: number) => string;
 }
 
 const divisions = 300;
@@ -24,6 +26,7 @@ export function VandoroRangeSlider({
   max,
   onChanged,
   labels = ["", ""],
+  valueText,
 }: VandoroRangeSliderProps) {
   const [values, setValues] = useState(() => rangeStart(start, end, min, max));
   const shown = useRef(values);
@@ -44,6 +47,7 @@ export function VandoroRangeSlider({
       max={max}
       values={values}
       labels={labels}
+      valueText={valueText}
       step={(max - min) / divisions}
       onMove={move}
     />

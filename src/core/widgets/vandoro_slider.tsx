@@ -10,10 +10,19 @@ export interface VandoroSliderProps {
   onChanged: (value: number) => void;
   onChangeEnd: (value: number) => void;
   label?: string;
+  valueText?: (value: number) => string;
 }
 
 /** A slider of whole numbers: every move is rounded, so the thumb steps by 1. */
-export function VandoroSlider({ value, min, max, onChanged, onChangeEnd, label = "" }: VandoroSliderProps) {
+export function VandoroSlider({
+  value,
+  min,
+  max,
+  onChanged,
+  onChangeEnd,
+  label = "",
+  valueText,
+}: VandoroSliderProps) {
   const [current, setCurrent] = useState(value);
   const set = (v: number) => {
     const n = sliderValue(v, min, max);
@@ -26,6 +35,7 @@ export function VandoroSlider({ value, min, max, onChanged, onChangeEnd, label =
       max={max}
       values={[current]}
       labels={[label]}
+      valueText={valueText && ((_, v) => valueText(v))}
       step={1}
       onMove={(_, v) => onChanged(set(v))}
       onEnd={(_, v) => onChangeEnd(set(v))}

@@ -23,6 +23,9 @@ const fullAnimation = () =>
 const progressAnimation = () =>
   import("../../assets/animations/loader.lottie.json") as Promise<AnimationData>;
 
+/** What the loader is to a reader: the animation alone does not say a trip is being made. */
+const kCreatingTripLabel = "Creating your trip";
+
 /**
  * Plays one animation and follows it frame by frame (see `followCreatingTrip`) once `start` is set;
  * an animation that cannot be fetched leaves a spinner that hands over when the trip has settled.
@@ -91,11 +94,20 @@ function LoaderAnimation({
   if (unplayable) {
     return (
       <div className={`${className} ${styles.spinner}`} data-testid={testId}>
-        <CircularProgress color="#ff7700" />
+        <CircularProgress color="#ff7700" label={kCreatingTripLabel} />
       </div>
     );
   }
-  return <div ref={box} className={className} data-testid={testId} role="progressbar" aria-busy="true" />;
+  return (
+    <div
+      ref={box}
+      className={className}
+      data-testid={testId}
+      role="progressbar"
+      aria-busy="true"
+      aria-label={kCreatingTripLabel}
+    />
+  );
 }
 
 /**

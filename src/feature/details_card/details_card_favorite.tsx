@@ -8,9 +8,12 @@ import { keyboardClick, NestedTap } from "./nested_tap";
 export function DetailsCardFavorite({
   isFavorite,
   onTap,
+  about,
 }: {
   isFavorite: boolean;
   onTap: (favorite: boolean) => void;
+  /** The card's place, told with the heart's name. */
+  about?: string;
 }) {
   const { shown, toggle, scale, durationMs } = usePulseToggle(isFavorite, (next) => {
     onTap(next);
@@ -26,6 +29,7 @@ export function DetailsCardFavorite({
         icon={shown ? icons.icFavorite : icons.icFavoriteNot}
         padding="12px"
         testId="details-card-favorite"
+        about={about}
         onClick={keyboardClick(toggle)}
       />
     </NestedTap>

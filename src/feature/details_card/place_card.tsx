@@ -77,7 +77,7 @@ export function PlaceCard({
             )}
           </div>
           <span className={styles.heart}>
-            <DetailsCardFavorite isFavorite={isFavorite} onTap={onFavoriteTap} />
+            <DetailsCardFavorite isFavorite={isFavorite} onTap={onFavoriteTap} about={place.title} />
           </span>
           {overlay && <span className={styles.overlay}>{overlay}</span>}
         </>

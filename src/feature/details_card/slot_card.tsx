@@ -204,7 +204,11 @@ export function SlotPlaceCard({
           </div>
           {!isStay && (
             <span className={styles.heart}>
-              <DetailsCardFavorite isFavorite={isFavorite} onTap={onFavoriteTap ?? noop} />
+              <DetailsCardFavorite
+                isFavorite={isFavorite}
+                onTap={onFavoriteTap ?? noop}
+                about={place.title}
+              />
             </span>
           )}
         </>

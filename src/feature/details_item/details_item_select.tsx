@@ -8,11 +8,14 @@ export function DetailsItemSelect({
   onTap,
   selectedIcon,
   unselectedIcon,
+  about,
 }: {
   value: boolean;
   onTap: (selected: boolean) => void;
   selectedIcon: SvgGenImage;
   unselectedIcon: SvgGenImage;
+  /** The row's place, told with the heart's name. */
+  about?: string;
 }) {
   const { shown, toggle, scale, durationMs } = usePulseToggle(value, onTap);
   return (
@@ -24,6 +27,7 @@ export function DetailsItemSelect({
         icon={shown ? selectedIcon : unselectedIcon}
         padding="22px 12px 8px"
         testId="details-item-select"
+        about={about}
         onClick={(e) => {
           e.stopPropagation();
           toggle();

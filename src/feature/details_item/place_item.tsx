@@ -65,6 +65,7 @@ export function PlaceItem({
             <span className={styles.bottomEnd}>
               <DetailsItemSelect
                 value={favorite}
+                about={title}
                 selectedIcon={Assets.images.svg.icFavorite}
                 unselectedIcon={Assets.images.svg.icFavoriteNot}
                 onTap={(next) => {

@@ -1,4 +1,4 @@
-import type { MouseEventHandler } from "react";
+import { type MouseEventHandler, useId } from "react";
 import type { SvgGenImage } from "../../generated/asset_gen_image";
 import styles from "./pulse_toggle_button.module.css";
 
@@ -11,6 +11,7 @@ export function PulseToggleButton({
   padding,
   onClick,
   testId,
+  about,
 }: {
   shown: boolean;
   scale: number;
@@ -19,7 +20,10 @@ export function PulseToggleButton({
   padding: string;
   onClick: MouseEventHandler;
   testId: string;
+  /** The place the heart is for: every card's heart is named "Favorite", so it is told apart by it. */
+  about?: string;
 }) {
+  const aboutId = useId();
   return (
     <button
       type="button"
@@ -27,6 +31,7 @@ export function PulseToggleButton({
       style={{ padding }}
       aria-pressed={shown}
       aria-label="Favorite"
+      aria-describedby={about ? aboutId : undefined}
       data-testid={testId}
       onClick={onClick}
     >
@@ -36,6 +41,11 @@ export function PulseToggleButton({
       >
         {icon.svg({ width: 24, height: 24 })}
       </span>
+      {about && (
+        <span id={aboutId} hidden>
+          {about}
+        </span>
+      )}
     </button>
   );
 }

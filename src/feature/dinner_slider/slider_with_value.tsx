@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { IntExtension } from "../../core/utils/currency";
 import { VandoroSlider } from "../../core/widgets/vandoro_slider";
+import { S } from "../../generated/l10n";
 import styles from "../quiz/presentation/widgets/picker_page.module.css";
 
 export interface SliderWithValueProps {
@@ -33,6 +34,8 @@ export function SliderWithValue({ min, max, value, onChanged }: SliderWithValueP
           value={current}
           min={min}
           max={max}
+          label={S.current.dinnerBudget}
+          valueText={(v) => IntExtension.toCurrency(v)}
           onChanged={setCurrent}
           onChangeEnd={(v) => {
             setCurrent(v);

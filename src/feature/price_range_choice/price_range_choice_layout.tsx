@@ -62,6 +62,10 @@ export function PriceRangeChoiceLayout({
           end={range[1] ?? undefined}
           min={min}
           max={max}
+          labels={["Lowest price", "Highest price"]}
+          valueText={(thumb, v) =>
+            thumb === 1 && v >= max ? S.current.any : IntExtension.toCurrency(Math.trunc(v))
+          }
           onChanged={(a, b) => setRange([a ?? null, b ?? null])}
         />
       </div>

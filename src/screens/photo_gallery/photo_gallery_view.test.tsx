@@ -83,7 +83,7 @@ describe("PhotoGalleryView", () => {
       ["a", "b", "c"].map((n) => `https://p.test/${n}.jpg`),
       1,
     );
-    const close = screen.getByRole("button", { name: "close_gallery" });
+    const close = screen.getByRole("button", { name: "Close gallery" });
     expect(document.activeElement).toBe(close);
     fireEvent.keyDown(document.activeElement!, { key: "Tab" });
     expect(document.activeElement).toBe(screen.getByTestId("gallery-left"));

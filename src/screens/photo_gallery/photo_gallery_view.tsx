@@ -89,7 +89,7 @@ export function PhotoGalleryView({ photos, onPageChanged, initialPage }: PhotoGa
     <button
       type="button"
       className={styles.arrow}
-      aria-label={direction < 0 ? "previous_photo" : "next_photo"}
+      aria-label={direction < 0 ? "Previous photo" : "Next photo"}
       data-testid={direction < 0 ? "gallery-left" : "gallery-right"}
       onClick={() => goTo(arrowTarget(page, photos.length, direction))}
     >
@@ -128,7 +128,7 @@ export function PhotoGalleryView({ photos, onPageChanged, initialPage }: PhotoGa
           assetPath="assets/images/ic_close.png"
           iconColor="#FFFFFF"
           borderColor="#EDEFF4"
-          semanticLabel="close_gallery"
+          semanticLabel="Close gallery"
           testId="gallery-close"
           onPressed={close}
         />

@@ -70,7 +70,7 @@ export function TripNameForm({
       {text !== "" && (
         // Pressing the icon leaves the focus in the field.
         <span className={styles.nameClear} onMouseDown={(e) => e.preventDefault()}>
-          <Bouncing onPressed={clear} testId="trip-name-clear">
+          <Bouncing onPressed={clear} testId="trip-name-clear" semanticLabel="Clear the trip name">
             {Assets.images.editTripScreen.iconClear.image({ width: 20, height: 20 })}
           </Bouncing>
         </span>

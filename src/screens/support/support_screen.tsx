@@ -21,6 +21,8 @@ export function SupportScreen({ environmentName }: { environmentName: string }) 
           type="button"
           className={styles.picture}
           data-testid="support-picture"
+          // The picture's quick taps are a way for support to get the trip's id from the user.
+          aria-label="Copy the trip's id: tap four times quickly"
           onClick={() => void vm.onRocketTap()}
         >
           {Assets.images.support.image({ width: 120, height: 120, fit: "contain" })}

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { Bouncing } from "../../../core/widgets/bouncing";
 import { Assets } from "../../../generated/assets";
 import { S } from "../../../generated/l10n";
@@ -5,14 +6,29 @@ import { useLocalizationScope } from "../../../generated/localization_scope";
 import { ratingDescription, ratingNumberText } from "./hotel_rating";
 import styles from "./hotel_widgets.module.css";
 
-/** The blue "Book" pill; without a callback it is drawn and does nothing. */
-export function BookButton({ onPressed }: { onPressed?: () => void }) {
+/**
+ * The blue "Book" pill; without a callback it is drawn and does nothing. Every offer has one, so it
+ * tells a reader which hotel it books.
+ */
+export function BookButton({ onPressed, hotelName }: { onPressed?: () => void; hotelName?: string }) {
   const s = S.of(useLocalizationScope());
+  const aboutId = useId();
   return (
-    <Bouncing onPressed={onPressed ?? (() => {})} scaleFactor={0.3} duration={100} testId="hotel-book-button">
+    <Bouncing
+      onPressed={onPressed ?? (() => {})}
+      scaleFactor={0.3}
+      duration={100}
+      testId="hotel-book-button"
+      describedBy={hotelName ? aboutId : undefined}
+    >
       <span className={styles.pillArea}>
         <span className={`${styles.pill} ${styles.book}`}>{s.book}</span>
       </span>
+      {hotelName && (
+        <span id={aboutId} hidden>
+          {hotelName}
+        </span>
+      )}
     </Bouncing>
   );
 }

@@ -58,7 +58,7 @@ export function HotelSearchCard({
               <span className={styles.price} data-testid="hotel-price">{`$ ${room.total}`}</span>
               <div className={styles.bottomRow}>
                 <span className={styles.roomDesc}>{StringExtension.prepareForEllipsis(room.desc)}</span>
-                <BookButton onPressed={onBookPressed} />
+                <BookButton onPressed={onBookPressed} hotelName={hotel.name} />
               </div>
             </>
           )}

@@ -191,7 +191,7 @@ export function MapDebugLayer({ zoom }: { zoom: number | null }) {
       scaleFactor={0.3}
       duration={100}
       testId="map-debug-pill"
-      semanticLabel="map_type_button"
+      semanticLabel="Map type"
     >
       <span className={styles.pill}>
         {zoom !== null && <ZoomLevel zoom={zoom} />}

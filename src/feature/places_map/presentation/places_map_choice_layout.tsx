@@ -136,7 +136,7 @@ export function PlacesMapChoiceLayout({ title, answers, city, onNext }: PlacesMa
       <div className={styles.search} style={{ top: `${metrics.topInset + 16}rem` }}>
         <VandoroCircleButton
           image={Assets.images.searchField.iconSearch.image({ width: 16, height: 16, color: "#202022" })}
-          semanticLabel="search_button"
+          semanticLabel="Search places"
           elevation={8}
           testId="places-map-search"
           onPressed={search}

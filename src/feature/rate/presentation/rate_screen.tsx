@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { Analytics } from "../../../core/analytics/analytics";
 import { AppSettingsCubit } from "../../../core/app_settings/app_settings_cubit";
 import { CrashDispatcher } from "../../../core/crash/crash_dispatcher";
+import { S } from "../../../generated/l10n";
 import { useBlocListener } from "../../../platform/bloc/bloc_listener";
 import { BlocProvider } from "../../../platform/bloc/bloc_provider";
 import { useBloc, useBlocState } from "../../../platform/bloc/use_bloc_selector";
@@ -136,7 +137,16 @@ export function RateScreen({ source, sourceCase }: { source: string; sourceCase:
     />
   );
   return (
-    <div className={styles.sheet} style={{ marginBottom: `${inset}px` }} data-testid="rate-screen">
+    // The sheet's words are typed out and change with each step, and it has no heading: it is named
+    // as the More tab's entry that opens it.
+    <div
+      className={styles.sheet}
+      style={{ marginBottom: `${inset}px` }}
+      data-testid="rate-screen"
+      role="dialog"
+      aria-modal="true"
+      aria-label={S.current.rateVandoro}
+    >
       <CrossFade showFirst={view === RateView.rating} first={upper} second={lower} />
     </div>
   );

@@ -72,7 +72,7 @@ export function BudgetButton({ settings }: { settings: AppSettingsState }) {
       title={settings.tripTileTitleBudget}
       icon={settings.budgetIcon}
       onTap={onTap}
-      semanticLabel="open_budget_button"
+      semanticLabel={settings.tripTileTitleBudget}
       value={value}
     />
   );

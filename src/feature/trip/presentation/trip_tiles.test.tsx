@@ -60,7 +60,7 @@ describe("the trip screen's tiles", () => {
       "CustomizePreferences",
     );
     // The budget's total is not known yet: a spinner stands in its place.
-    expect(screen.getByRole("button", { name: "open_budget_button" }).textContent).toBe("Budget");
+    expect(screen.getByRole("button", { name: "Budget" }).textContent).toBe("Budget");
     expect(screen.getByTestId("budget-total-loading")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "open_events_button" })).toBeNull();
   });

@@ -1,6 +1,8 @@
 import { arc, type PieArcDatum, pie } from "d3-shape";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { toCurrency } from "../../../core/utils/currency";
 import { SvgGenImage } from "../../../generated/asset_gen_image";
+import { S } from "../../../generated/l10n";
 import type { ChartDataModel } from "../budget_screen_vm";
 import styles from "./budget_chart.module.css";
 import {
@@ -119,7 +121,7 @@ function Doughnut({
       <svg
         viewBox={`${-outer} ${-outer} ${side} ${side}`}
         role="img"
-        aria-label="budget_chart"
+        aria-label="Budget chart"
         data-testid="chart-doughnut"
         onPointerDown={(e) => {
           pressed.current = true;
@@ -175,6 +177,18 @@ export function SmallChartDoughnut({ data, size }: { data: ChartDataModel; size:
   return (
     <div className={styles.smallDoughnut} style={{ width: `${size}rem`, height: `${size}rem` }}>
       <Doughnut sections={showingSections(data, true)} side={widgetSmallHeight} onTouch={noTouch} />
+    </div>
+  );
+}
+
+/**
+ * The total as a reader hears it after a change of the budget's parts: the figures drawn in the
+ * chart change silently, and one of the two is always hidden from readers.
+ */
+function TotalAnnouncement({ total, isBusy }: { total: number; isBusy: boolean }) {
+  return (
+    <div className={styles.announcement} role="status" data-testid="budget-total-announcement">
+      {isBusy ? "" : `${S.current.estimatedBudget} ${toCurrency(total)}`}
     </div>
   );
 }
@@ -250,6 +264,7 @@ export function Chart({ data }: { data: ChartDataModel }) {
           </div>
         )}
       </div>
+      <TotalAnnouncement total={data.total} isBusy={data.isBusy} />
       <ChartLegend
         isVisible={isSmall}
         shows={legend.shows}

@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import { SvgGenImage } from "../../../generated/asset_gen_image";
 import type { SectionHeaderModel } from "../budget_screen_vm";
 import styles from "./budget_sections.module.css";
+import { BudgetSectionName } from "./section_frame";
 
 const arrow = new SvgGenImage("assets/images/svg/arrow_budget.svg");
 
@@ -60,7 +61,7 @@ export function CustomExpandedCell({
       </button>
       <div className={isOpen ? `${styles.reveal} ${styles.revealOpen}` : styles.reveal}>
         <div className={styles.revealInner} inert={!isOpen}>
-          {child}
+          <BudgetSectionName.Provider value={header.title}>{child}</BudgetSectionName.Provider>
         </div>
       </div>
     </div>

@@ -29,11 +29,13 @@ export function EntertainmentSection({
 }) {
   if (isDisabled) return null;
   const s = S.current;
+  const levels = [s.mostlyFree, s.allMustSeePlaces, s.manyEvents];
   return (
     <SectionFrame isIncluded={isIncluded} onIncludedChanged={onIncludedChanged}>
       <SliderCustom
         testId="budget-slider-entertainment"
-        labels={[s.mostlyFree, s.allMustSeePlaces, s.manyEvents]}
+        labels={levels}
+        valueText={levels[levelValue[selected] / 50]}
         divisions={2}
         maximum={100}
         value={levelValue[selected]}

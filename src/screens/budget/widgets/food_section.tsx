@@ -76,24 +76,29 @@ export function FoodSection({
           </div>
         }
       />
-      {meals.map((meal) => (
-        <SectionFilter
-          key={meal.id}
-          title={meal.title}
-          space={24}
-          child={
-            <SliderCustom
-              testId={`budget-slider-${meal.id}`}
-              labels={[s.none, s.light, s.medium, s.full]}
-              divisions={3}
-              maximum={150}
-              value={mealValue[meal.size]}
-              onChangeStart={guard}
-              onChanged={(v) => void meal.change(mealSize(v))}
-            />
-          }
-        />
-      ))}
+      {meals.map((meal) => {
+        const sizes = [s.none, s.light, s.medium, s.full];
+        return (
+          <SectionFilter
+            key={meal.id}
+            title={meal.title}
+            space={24}
+            child={
+              <SliderCustom
+                testId={`budget-slider-${meal.id}`}
+                labels={sizes}
+                label={meal.title}
+                valueText={sizes[mealValue[meal.size] / 50]}
+                divisions={3}
+                maximum={150}
+                value={mealValue[meal.size]}
+                onChangeStart={guard}
+                onChanged={(v) => void meal.change(mealSize(v))}
+              />
+            }
+          />
+        );
+      })}
       <SectionFilter
         title={s.alcoholicDrinksday}
         space={0}
@@ -101,6 +106,8 @@ export function FoodSection({
           <SliderCustom
             testId="budget-slider-drinks"
             labels={[s.none, "10+"]}
+            label={s.alcoholicDrinksday}
+            valueText={drinksLine(food.drinksCount, perDrink)}
             divisions={11}
             maximum={11}
             value={food.drinksCount}

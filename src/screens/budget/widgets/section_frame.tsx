@@ -1,7 +1,19 @@
-import type { ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import { S } from "../../../generated/l10n";
 import styles from "./budget_sections.module.css";
 import { DefaultSwitch } from "./default_switch";
+
+/**
+ * The name of the budget part whose card holds a section ("Food"): every card's switch and sliders
+ * say the same words, so a reader is told which part they change.
+ */
+export const BudgetSectionName = createContext("");
+
+/** "Include in the budget: Food": the visible words first, then the part they are for. */
+export function includeSwitchLabel(section: string): string {
+  const label = S.current.includeInBudget;
+  return section === "" ? label : `${label}: ${section}`;
+}
 
 /**
  * What every section that can be estimated shows: the include switch, then the part's controls,
@@ -16,12 +28,16 @@ export function SectionFrame({
   onIncludedChanged: () => void;
   children: ReactNode;
 }) {
-  const label = S.current.includeInBudget;
+  const section = useContext(BudgetSectionName);
   return (
     <div className={styles.section}>
       <div className={styles.includeRow}>
-        <DefaultSwitch value={isIncluded} onChanged={() => onIncludedChanged()} label={label} />
-        <span>{label}</span>
+        <DefaultSwitch
+          value={isIncluded}
+          onChanged={() => onIncludedChanged()}
+          label={includeSwitchLabel(section)}
+        />
+        <span aria-hidden="true">{S.current.includeInBudget}</span>
       </div>
       <div
         className={isIncluded ? styles.controls : `${styles.controls} ${styles.excluded}`}

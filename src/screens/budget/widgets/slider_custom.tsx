@@ -1,6 +1,7 @@
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useContext, useRef, useState } from "react";
 import { snapToDivisions, valueAt } from "../../../core/widgets/sliders_math";
 import styles from "./budget_controls.module.css";
+import { BudgetSectionName } from "./section_frame";
 
 export interface SliderCustomProps {
   /** Shown in one row above the slider, spread over its width. */
@@ -16,6 +17,10 @@ export interface SliderCustomProps {
   onChangeStart?: () => unknown;
   onChanged: (value: number) => void;
   testId?: string;
+  /** The slider's name; without it the budget part's, else the labels above it. */
+  label?: string;
+  /** What a reader says of the value ("Light"); without it the bare number. */
+  valueText?: string;
 }
 
 /**
@@ -44,7 +49,10 @@ export function SliderCustom({
   onChangeStart,
   onChanged,
   testId,
+  label,
+  valueText,
 }: SliderCustomProps) {
+  const section = useContext(BudgetSectionName);
   const trackRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; last: number } | undefined>(undefined);
   const [pressed, setPressed] = useState(false);
@@ -115,7 +123,8 @@ export function SliderCustom({
         className={styles.slider}
         role="slider"
         tabIndex={0}
-        aria-label={labels.join(" / ")}
+        aria-label={label ?? (section || labels.join(" / "))}
+        aria-valuetext={valueText}
         aria-valuemin={0}
         aria-valuemax={maximum}
         aria-valuenow={value}

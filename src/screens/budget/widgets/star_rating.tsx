@@ -3,6 +3,11 @@ import styles from "./budget_sections.module.css";
 
 const star = new SvgGenImage("assets/images/svg/star-rating.svg");
 
+/** "1 star", "3 stars": a hotel class as it is said. */
+export function starsLabel(stars: number): string {
+  return `${stars} ${stars === 1 ? "star" : "stars"}`;
+}
+
 /** Five stars, the first `value` orange; with a callback a tap on star n chooses n. */
 export function StarRating({
   value,
@@ -21,7 +26,14 @@ export function StarRating({
   return (
     <div>
       {title !== undefined && <div className={styles.starTitle}>{title}</div>}
-      <div className={styles.stars} data-testid="star-rating" data-value={value}>
+      <div
+        className={styles.stars}
+        data-testid="star-rating"
+        data-value={value}
+        {...(onChanged
+          ? { role: "group", "aria-label": title }
+          : { role: "img", "aria-label": starsLabel(value) })}
+      >
         {[0, 1, 2, 3, 4].map((i) => {
           const picture = star.svg({ width: size, height: size, color: i < value ? "#FF7900" : idle });
           return onChanged ? (
@@ -29,7 +41,7 @@ export function StarRating({
               key={i}
               type="button"
               aria-pressed={i + 1 === value}
-              aria-label={`${i + 1}`}
+              aria-label={starsLabel(i + 1)}
               className={`${styles.star} ${styles.starTappable}`}
               style={{ marginRight: `${spacing}rem` }}
               onClick={() => onChanged(i + 1)}

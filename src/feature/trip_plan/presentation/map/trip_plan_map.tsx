@@ -388,7 +388,7 @@ export function TripPlanMapLocationButton() {
   const hidden = useBlocSelector(TripPlanMapLocationBloc, (s) => s.zoomLevel === MapZoomLevel.l0);
   if (hidden) return <div style={{ width: 0, height: 0 }} data-testid="trip-plan-location-hidden" />;
   return (
-    <Bouncing onPressed={() => bloc.add(new TripPlanMapLocationFollowed())} semanticLabel="location_button">
+    <Bouncing onPressed={() => bloc.add(new TripPlanMapLocationFollowed())} semanticLabel="Show my location">
       <div className={styles.locationButton} data-testid="trip-plan-location">
         {Assets.images.svg.icMarker.svg({ width: 18, height: 18, color: "#5988F7" })}
       </div>

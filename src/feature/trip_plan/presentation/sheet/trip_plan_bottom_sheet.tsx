@@ -245,7 +245,7 @@ export function TripPlanAppBar({ onBack }: { onBack: () => void }) {
         />
         <VandoroCircleButton
           image={Assets.images.searchField.iconSearch.image({ width: 24, height: 24 })}
-          semanticLabel="search_button"
+          semanticLabel="Search places"
           testId="trip-plan-search"
           onPressed={() => {
             logTripPlanEvent("map_search_tap");

@@ -64,6 +64,7 @@ export function TripPlanChipRow({
           minWidth={chip.minWidth}
           backgroundColor={chip.selected ? "#202022" : "#F2F3F7"}
           textColor={chip.selected ? "#FFFFFF" : "#202022"}
+          isSelected={chip.selected}
           onPressed={chip.onTap}
           testId={chip.selected ? `${testId}-chip-selected` : `${testId}-chip`}
         />
