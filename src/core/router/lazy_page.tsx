@@ -310,8 +310,13 @@ function PageLoadFailed({
     else return whenBackOnline(markConnection(), reload);
   }, [remembered, connection, onRetry]);
   const back = match !== undefined && canGoBackFrom(match) ? () => match.router.pop() : undefined;
+  // A sheet takes the height of what it holds: there the page is a block of its own height.
+  const inSheet = match?.entry.presentation.kind === "sheet";
   return (
-    <div className={styles.failed} data-testid="page-load-failed">
+    <div
+      className={inSheet ? `${styles.failed} ${styles.failedInSheet}` : styles.failed}
+      data-testid="page-load-failed"
+    >
       {/* The bar's arrow is drawn, not a picture: offline, a picture not fetched yet never comes. */}
       <div className={styles.failedBar} style={{ paddingTop: `${topInset}rem` }}>
         {back && (
