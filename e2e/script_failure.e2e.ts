@@ -3,6 +3,7 @@ import { asDemoUserDevice, openDemoTripScreen } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 import { openFlights, openWithFlightsTrip } from "./support/flights_trip";
 import { quizPage } from "./support/quiz_walk";
+import { longPress } from "./support/touch";
 import { skipPlanTutorial } from "./support/trip_plan_link";
 
 // A screen's code that failed to arrive once (a proxy's 503, the connection cut) must not leave the
@@ -14,6 +15,7 @@ const detailsCode = /\/assets\/flights_details_screen[^/]*\.js$/;
 const planCode = /\/assets\/trip_plan_(page|screen)[^/]*\.js$/;
 const datesCode = /\/assets\/quiz_date_choice_calendar_page[^/]*\.js$/;
 const questionnaireCode = /\/assets\/quiz_screens[^/]*\.js$/;
+const focusCode = /\/assets\/focus_order[^/]*\.js$/;
 const kNoInternet = "Oops, no Internet. Please check your connection and restart the app.";
 const kSomethingWrong = "Something went wrong, please try again.";
 
@@ -225,19 +227,22 @@ test("a new device whose questionnaire script answers 404: the failure page with
   await expect(failed).toHaveCount(0);
 });
 
-test("a dialog first opened offline takes the focus: the trip's Delete asks in a dialog that holds it", async ({
+test("a dialog first opened offline holds the focus: a trip card's Delete asks in a dialog that takes it", async ({
   page,
   context,
 }) => {
   await asDemoUserDevice(page);
-  await openDemoTripScreen(page);
-  // The tiles' icons come with code of their own: offline is the dialog's test, not theirs.
-  await expect(page.getByRole("button", { name: "open_map_button" }).locator("img")).toBeVisible();
+  // The moment online after the first screen, in which the app fetches what its dialogs need.
+  const handling = page.waitForResponse(focusCode);
+  await page.goto("/");
+  const card = page.getByTestId("trip-card-trip-paris-weekend");
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await handling;
   await context.setOffline(true);
-  await page.getByRole("button", { name: "open_trip_control_button" }).tap();
-  await page.getByTestId("trip-actions-sheet").getByRole("button", { name: "Delete" }).tap();
-  const dialog = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Delete" }) });
-  await expect(dialog).toBeVisible();
+  await longPress(page, card, page.getByTestId("vandoro-menu"));
+  await page.getByRole("menuitem", { name: "Delete" }).tap();
+  const dialog = page.getByTestId("dialog-message-screen");
+  await expect(dialog).toContainText("This will wipe out your entire trip.");
   await expect
     .poll(() => dialog.evaluate((el) => el.contains(document.activeElement) && el !== document.activeElement))
     .toBe(true);
