@@ -9,7 +9,7 @@ import { RecordingPlayInstallReferrer } from "../../platform/sdk/play_install_re
 import { TestsEnvironment } from "../config/app_environment";
 import { RecordingCrashReportContext } from "../contracts/crash_report_context";
 import type { AnalyticsStorage } from "./analytics_dependencies";
-import { AnalyticsService } from "./analytics_service";
+import { AnalyticsService, type AnalyticsWorkerSpawner } from "./analytics_service";
 import { freshQueueDatabase, RecordingSink, until } from "./analytics_test_kit";
 import { inProcessAnalyticsWorker } from "./worker/in_process_analytics_worker";
 
@@ -27,7 +27,12 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function start({ storedQuizSessionId = null as string | null, userId = Promise.resolve("u-1") } = {}) {
+function start({
+  storedQuizSessionId = null as string | null,
+  userId = Promise.resolve("u-1"),
+  spawnWorker = undefined as ((inProcess: AnalyticsWorkerSpawner) => AnalyticsWorkerSpawner) | undefined,
+  wait = undefined as ((ms: number) => Promise<void>) | undefined,
+} = {}) {
   const sink = new RecordingSink();
   const reports = new RecordingCrashReportContext();
   const written: string[] = [];
@@ -64,8 +69,11 @@ function start({ storedQuizSessionId = null as string | null, userId = Promise.r
       installations,
     },
     reporter: reports,
-    spawnWorker: inProcessAnalyticsWorker({ grpcService: () => sink.client }),
+    spawnWorker: (spawnWorker ?? ((inProcess) => inProcess))(
+      inProcessAnalyticsWorker({ grpcService: () => sink.client }),
+    ),
     hivePath: freshQueueDatabase(),
+    wait,
     now: () => 1_720_000_000_000,
     newId: () => `id-${++ids}`,
   });
@@ -154,6 +162,38 @@ describe("the page's side of the analytics pipeline", () => {
     await service.sendData();
     await until(() => reports.checkedErrors.length === 1);
     expect(String(reports.checkedErrors[0].error)).toContain("sink unavailable");
+  });
+
+  it("makes the worker again when its script could not be fetched, and uploads what waited meanwhile", async () => {
+    const pauses: number[] = [];
+    const later = deferred<void>();
+    const spawned: string[] = [];
+    const { service, sink, reports } = start({
+      // The first worker's script never arrives (offline): the page hears of it, nothing answers.
+      spawnWorker: (inProcess) => (config, failed) => {
+        spawned.push(spawned.length === 0 ? "failed" : "ran");
+        if (spawned.length > 1) return inProcess(config, failed);
+        failed?.(new Error("The analytics worker could not run"));
+        return { terminate: () => {} };
+      },
+      wait: (ms) => {
+        pauses.push(ms);
+        return later.promise;
+      },
+    });
+    void service.e("while the worker was down");
+    await until(() => pauses.length === 1);
+    expect(pauses).toEqual([15_000]);
+    expect(reports.checkedErrors.map((r) => String(r.error))).toEqual([
+      "Error: The analytics worker could not run",
+    ]);
+
+    later.resolve();
+    await service.ready;
+    await service.sendData();
+    await until(() => sink.requests.length === 1);
+    expect(spawned).toEqual(["failed", "ran"]);
+    expect(sink.eventNames()).toEqual([["while the worker was down"]]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { AnalyticsAuth, AnalyticsStorage, AnalyticsTrips } from "./analytic
 import { AnalyticsEventEntity } from "./analytics_event_entity";
 import type { AnalyticsEventEntityType } from "./analytics_event_entity_type";
 import { AnalyticsEventDeviceInfoEntity, AnalyticsEventUserInfoEntity } from "./analytics_event_info_entity";
-import { AnalyticsIsolateConfig } from "./analytics_isolate_config";
+import { AnalyticsIsolateConfig, type AnalyticsIsolateConfigFields } from "./analytics_isolate_config";
 import { AnalyticsErrorMessage, AnalyticsMessage } from "./analytics_message";
 import type { AnalyticsServiceInterface } from "./analytics_service_interface";
 import { type AttributionSources, collectServicesAttribution } from "./services_attribution";
@@ -15,8 +15,14 @@ export interface AnalyticsWorkerHandle {
   terminate(): void;
 }
 
-/** Starts the worker with its config (a real Web Worker, or the same loop in-process for tests). */
-export type AnalyticsWorkerSpawner = (config: AnalyticsIsolateConfig) => AnalyticsWorkerHandle;
+/**
+ * Starts the worker with its config (a real Web Worker, or the same loop in-process for tests);
+ * `failed` hears of a worker that could not run (its script not fetched, offline or refused).
+ */
+export type AnalyticsWorkerSpawner = (
+  config: AnalyticsIsolateConfig,
+  failed?: (error: unknown) => void,
+) => AnalyticsWorkerHandle;
 
 export const analyticsFlushIntervalMs = 15_000;
 
@@ -34,6 +40,8 @@ export interface AnalyticsServiceDependencies {
   spawnWorker: AnalyticsWorkerSpawner;
   /** Where the worker keeps its queue; each test run gets its own. */
   hivePath?: string;
+  /** The pause before a worker that failed to start is made again; a timer unless given. */
+  wait?: (ms: number) => Promise<void>;
   now?: () => number;
   newId?: () => string;
 }
@@ -84,34 +92,58 @@ export class AnalyticsService implements AnalyticsServiceInterface {
     const { storageRepository, deviceInfoService, environment } = this.deps;
     this.#quizSessionId = (await storageRepository.getQuizSessionId()) ?? this.#newId();
     const hivePath = this.deps.hivePath ?? analyticsQueueDatabase;
-    const start = new MessageChannel();
-    const errors = new MessageChannel();
-    this.#startPort = start.port1;
-    this.#errorPort = errors.port1;
     const deviceInfo = await this.#getAnalyticsDeviceInfo();
     const attribution = await this.collectServicesAttribution();
     const version = await deviceInfoService.appVersion();
-    const config = new AnalyticsIsolateConfig({
-      hivePath,
-      port: start.port2,
-      errorPort: errors.port2,
-      environment,
-      version,
-      deviceInfo,
-      attribution,
-    });
-    this.#isolate = this.deps.spawnWorker(config);
-    this.#port = await firstPort(start.port1);
-    errors.port1.addEventListener("message", (event) => {
+    const parts = { hivePath, environment, version, deviceInfo, attribution };
+    const wait = this.deps.wait ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    // A worker whose script could not be fetched never answers: it is made again at the next
+    // flush's time, and posts wait for it meanwhile instead of for the page's next load.
+    for (let attempt = 0; this.#port === null; attempt += 1) {
+      if (this.#closed) return;
+      this.#port = await this.#startWorker(parts, attempt === 0);
+      if (this.#port === null) await wait(analyticsFlushIntervalMs);
+    }
+    const errors = this.#errorPort!;
+    errors.addEventListener("message", (event) => {
       const message = AnalyticsMessage.fromWire(event.data);
       if (message instanceof AnalyticsErrorMessage) {
         this.deps.reporter.reportCheckedError(message.error, message.stackTrace);
       }
     });
-    errors.port1.start();
+    errors.start();
     if (this.#closed) return;
     this.#periodicSendEvents = setInterval(() => void this.sendData(), analyticsFlushIntervalMs);
     this.#markReady(true);
+  }
+
+  /** One start of the worker: the port it answers with, or null when it could not run. */
+  async #startWorker(
+    parts: Omit<AnalyticsIsolateConfigFields, "port" | "errorPort">,
+    reportFailure: boolean,
+  ): Promise<MessagePort | null> {
+    const start = new MessageChannel();
+    const errors = new MessageChannel();
+    this.#startPort = start.port1;
+    this.#errorPort = errors.port1;
+    const config = new AnalyticsIsolateConfig({ ...parts, port: start.port2, errorPort: errors.port2 });
+    let starting = true;
+    const failure = new Promise<null>((resolve) => {
+      this.#isolate = this.deps.spawnWorker(config, (error) => {
+        if (!starting) return;
+        // Said once for a spell of failed starts (offline, each would fail alike).
+        if (reportFailure) this.deps.reporter.reportCheckedError(error, stackOf(error));
+        resolve(null);
+      });
+    });
+    const port = await Promise.race([firstPort(start.port1), failure]);
+    starting = false;
+    if (port === null) {
+      this.#isolate?.terminate();
+      start.port1.close();
+      errors.port1.close();
+    }
+    return port;
   }
 
   async #getAnalyticsDeviceInfo(): Promise<AnalyticsEventDeviceInfoEntity> {

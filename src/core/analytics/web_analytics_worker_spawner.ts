@@ -5,14 +5,22 @@ import AnalyticsWorker from "./worker/analytics_worker?worker";
 
 /**
  * The analytics worker on a thread of its own; its start config is its first message. It starts
- * once the first screen is shown: until then posts wait, in order, as they wait for any start.
+ * once the first screen is shown: until then posts wait, in order, as they wait for any start. A
+ * worker whose script cannot be fetched or run says so on its `error` event, which `failed` hears.
  */
-export function webAnalyticsWorkerSpawner(config: AnalyticsIsolateConfig): AnalyticsWorkerHandle {
+export function webAnalyticsWorkerSpawner(
+  config: AnalyticsIsolateConfig,
+  failed: (error: unknown) => void = () => undefined,
+): AnalyticsWorkerHandle {
   let worker: Worker | null = null;
   let terminated = false;
   void firstScreenShown().then(() => {
     if (terminated) return;
     worker = new AnalyticsWorker({ name: "analytics" });
+    worker.addEventListener("error", (event) => {
+      const detail = event instanceof ErrorEvent && event.message ? `: ${event.message}` : "";
+      failed(new Error(`The analytics worker could not run${detail}`));
+    });
     const { data, transfer } = config.toWire();
     worker.postMessage(data, transfer);
   });

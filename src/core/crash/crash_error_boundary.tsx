@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { CrashDispatcher } from "./crash_dispatcher";
+import { CrashedPage } from "./crashed_page";
 
 interface Props {
   children?: ReactNode;
-  /** Drawn in place of the part that failed; nothing unless given. */
+  /** Drawn in place of the part that failed; unless given, the page that says so with the way to the start. */
   fallback?: ReactNode;
   /** Where the error goes; the running dispatcher unless given. */
   onError?: (error: unknown, componentStack: string | undefined) => void;
@@ -11,7 +12,7 @@ interface Props {
 
 /**
  * Hands an error thrown while drawing the views below to the crash dispatcher as a framework error,
- * and draws the fallback in their place.
+ * and draws the fallback in their place: never an empty page.
  */
 export class CrashErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -28,6 +29,6 @@ export class CrashErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? <CrashedPage />) : this.props.children;
   }
 }

@@ -8,6 +8,7 @@ import { ScriptFetchError, ScriptImportError } from "../../platform/loader/scrip
 import { CrashErrorBoundary } from "../crash/crash_error_boundary";
 import { type LoadedWhen, lazyPage, loadedOnce, type OnceLoad, useLoaded } from "./lazy_page";
 import { lazyPagesFollow } from "./lazy_page_connection";
+import { holdUnsavedInput } from "./lazy_page_reload";
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -158,6 +159,37 @@ describe("lazyPage", () => {
       expect(reload).toHaveBeenCalledTimes(2);
       expect(load).toHaveBeenCalledTimes(2);
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("where a reload would lose what the person entered, says so and RETRY fetches again in the page", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    sessionStorage.clear();
+    const reload = vi.fn();
+    vi.stubGlobal("location", { ...location, reload });
+    const release = holdUnsavedInput();
+    try {
+      const load = vi
+        .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+        .mockRejectedValueOnce(new ScriptImportError({ cause: importFailed() }))
+        .mockRejectedValueOnce(new ScriptImportError({ cause: importFailed() }))
+        .mockResolvedValue({ Greeting });
+      const Page = lazyPage(load, "Greeting");
+      await act(async () => void render(<Page name="Ana" />));
+      expect(screen.getByRole("alert").textContent).toBe(kSomethingWrong);
+      // Back online after a spell offline: fetched again in the page, not reloaded.
+      await act(async () => connected.next(false));
+      await act(async () => connected.next(true));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole("alert").textContent).toBe(kSomethingWrong);
+      expect(reload).not.toHaveBeenCalled();
+
+      await act(async () => void fireEvent.click(screen.getByTestId("page-load-retry")));
+      expect(screen.getByText("hello Ana")).toBeTruthy();
+      expect(reload).not.toHaveBeenCalled();
+    } finally {
+      release();
       vi.unstubAllGlobals();
     }
   });

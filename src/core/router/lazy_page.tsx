@@ -28,6 +28,7 @@ import {
   onConnectionChange,
   whenBackOnline,
 } from "./lazy_page_connection";
+import { holdsUnsavedInput, mayReloadForScript } from "./lazy_page_reload";
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -243,39 +244,25 @@ class LoadFailure extends Component<
     if (error === null) return this.props.children;
     if (!(error instanceof PageLoadError)) throw error;
     // The browser remembers an import that failed once its scripts were here: only a reload (which
-    // opens the same address again) asks for it again.
-    const remembered = error.cause instanceof ScriptImportError;
+    // opens the same address again) asks for it again, and only where it loses nothing entered.
+    const remembered = error.cause instanceof ScriptImportError && !holdsUnsavedInput();
     const noAnswer = error.cause instanceof ScriptFetchError && error.cause.status === undefined;
     return (
       <PageLoadFailed
-        onRetry={remembered ? reloadPage : this.props.onRetry}
+        onRetry={remembered ? this.#reloadUnlessHeld : this.props.onRetry}
         remembered={remembered}
         noAnswer={noAnswer}
         connection={connection ?? markConnection()}
       />
     );
   }
+
+  // Input entered since the page was drawn is kept: the code is asked for again in the page instead.
+  readonly #reloadUnlessHeld = () => (holdsUnsavedInput() ? this.props.onRetry() : reloadPage());
 }
 
 function reloadPage() {
   location.reload();
-}
-
-const kReloadedAt = "ostrel.scriptReloadAt";
-
-/**
- * Whether the page may load itself again for a script the browser remembers as failed: not when it
- * did so for that reason a minute ago (a module that fails each time would reload it for ever).
- */
-function mayReloadForScript(now = Date.now()): boolean {
-  try {
-    const last = Number(sessionStorage.getItem(kReloadedAt) ?? 0);
-    if (now - last < 60_000) return false;
-    sessionStorage.setItem(kReloadedAt, String(now));
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** Whether the connectivity service says the Internet cannot be reached, followed as it changes. */
@@ -323,8 +310,13 @@ function PageLoadFailed({
     else return whenBackOnline(markConnection(), reload);
   }, [remembered, connection, onRetry]);
   const back = match !== undefined && canGoBackFrom(match) ? () => match.router.pop() : undefined;
+  // A sheet takes the height of what it holds: there the page is a block of its own height.
+  const inSheet = match?.entry.presentation.kind === "sheet";
   return (
-    <div className={styles.failed} data-testid="page-load-failed">
+    <div
+      className={inSheet ? `${styles.failed} ${styles.failedInSheet}` : styles.failed}
+      data-testid="page-load-failed"
+    >
       {/* The bar's arrow is drawn, not a picture: offline, a picture not fetched yet never comes. */}
       <div className={styles.failedBar} style={{ paddingTop: `${topInset}rem` }}>
         {back && (

@@ -33,12 +33,16 @@ export type OnLinkRefused = (address: string) => void;
 async function openLegalPage(address: string, onRefused?: OnLinkRefused): Promise<boolean> {
   const url = openableUrl(address);
   const launcher = urlLauncher();
-  if (!url || !(await launcher.canLaunch(url))) {
-    onRefused?.(address);
-    return false;
+  try {
+    if (url && (await launcher.canLaunch(url))) {
+      await launcher.launchInAppWebView(url);
+      return true;
+    }
+  } catch {
+    // The web view's own code comes on its first use: offline it cannot, and the page is not opened.
   }
-  await launcher.launchInAppWebView(url);
-  return true;
+  onRefused?.(address);
+  return false;
 }
 
 /**
