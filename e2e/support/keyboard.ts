@@ -97,3 +97,19 @@ export async function tabTo(
   }
   throw new Error(`${maxPresses} Tabs never reached ${control}; stops: ${stops.join(" | ")}`);
 }
+
+/**
+ * Presses Tab (or Shift+Tab) `presses` times and checks that every stop lies inside `scope` (a
+ * modal sheet or a menu): nothing behind its veil is reached.
+ */
+export async function expectFocusStaysIn(
+  page: Page,
+  scope: Locator,
+  presses: number,
+  { backwards = false }: { backwards?: boolean } = {},
+): Promise<void> {
+  for (let i = 1; i <= presses; i++) {
+    await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
+    expect(await isFocused(scope), `Tab stop ${i}: ${await focusedDescription(page)}`).toBe(true);
+  }
+}
