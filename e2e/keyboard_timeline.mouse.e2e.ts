@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { analyticsEvents } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
-import { auditScreen, expectFocusStaysIn, tabTo } from "./support/keyboard";
+import { auditScreen, expectFocusStaysIn, focusIsMet, tabTo } from "./support/keyboard";
 
 const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
   account: { email: string };
@@ -84,4 +85,92 @@ test("the trip's actions sheet by keyboard: focus moves in and stays, Escape and
   await page.keyboard.press("Enter");
   await expect(editTrip).toHaveCount(0);
   await expect(opener, "the sheet's opener after Edit Trip").toBeFocused();
+});
+
+/** The plan's change-of-view hint, once it has shown: a first key press ends it. */
+async function endPlanHint(page: Page): Promise<void> {
+  await expect.poll(() => analyticsEvents(page, "tripplan_tutorial_change_view")).not.toEqual([]);
+  if ((await page.getByTestId("trip-plan-tutorial").count()) === 0) return;
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("trip-plan-tutorial")).toHaveCount(0);
+}
+
+/** From the trip's screen, by keyboard, its plan; gives the title of the first place's card on it. */
+async function openPlanByKeyboard(page: Page, trip: Locator): Promise<Locator> {
+  await tabTo(page, trip.getByRole("button", { name: "open_map_button" }));
+  await page.keyboard.press("Enter");
+  const plan = page.locator('[data-route="TripPlanRoute"]');
+  const placeCard = plan
+    .getByTestId("trip-plan-slot-card")
+    .filter({ has: page.getByTestId("details-card-favorite") })
+    .first();
+  await expect(placeCard).toBeVisible({ timeout: 30_000 });
+  await endPlanHint(page);
+  const title = placeCard.getByTestId("details-card-title");
+  await tabTo(page, title, { maxPresses: 60 });
+  return title;
+}
+
+/** Opens the focused card's menu with Shift+F10 and moves to `item` with the arrows; gives the menu. */
+async function openCardMenuAt(page: Page, item: string): Promise<Locator> {
+  await page.keyboard.press("Shift+F10");
+  const menu = page.getByRole("menu");
+  await expect(menu).toBeVisible();
+  const items = menu.getByRole("menuitem");
+  await expect(items.first(), "the menu's first item").toBeFocused();
+  const labels = await items.allTextContents();
+  for (let i = 0; i < labels.indexOf(item); i++) await page.keyboard.press("ArrowDown");
+  await expect(menu.getByRole("menuitem", { name: item })).toBeFocused();
+  return menu;
+}
+
+test("the keyboard alone opens a card's menu, changes a slot's time on the timeline by its handle and undoes it", async ({
+  page,
+}) => {
+  await signInByKeyboard(page);
+  const title = await openPlanByKeyboard(page, await openTripByKeyboard(page));
+  const name = ((await title.textContent()) ?? "").replace(/\u00a0/g, " ").trim();
+
+  // The menu a long press opens: arrows go round it, Escape closes it and gives the focus back.
+  const menu = await openCardMenuAt(page, "Change Time");
+  await expect(menu.getByRole("menuitem")).toHaveText(["Delete", "Replace", "Change Time"]);
+  await auditScreen(page, "the card's menu");
+  await page.keyboard.press("ArrowDown");
+  await expect(menu.getByRole("menuitem", { name: "Delete" }), "the arrows wrap round").toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(menu).toHaveCount(0);
+  await expect(title, "the card's title after Escape").toBeFocused();
+
+  await openCardMenuAt(page, "Change Time");
+  await page.keyboard.press("Enter");
+  const timeline = page.getByTestId("timeline-screen");
+  await expect(page.getByTestId("overlay-box")).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => focusIsMet(page).then((f) => f.why)).not.toBe("body");
+
+  // The end's handle is a slider named by its slot, its value the end's time.
+  const end = timeline.getByRole("slider", { name: `${name}: Ends` });
+  const endChip = page.getByTestId("chip-end");
+  const before = (await endChip.textContent()) ?? "";
+  await tabTo(page, end);
+  await expect(end).toHaveAttribute("aria-valuetext", before);
+  await auditScreen(page, "the timeline in Adjust Time");
+  await page.screenshot({ path: "test-results/keyboard-timeline-handle.png" });
+  await page.keyboard.press("ArrowDown");
+  await expect(endChip).not.toHaveText(before);
+  const after = (await endChip.textContent()) ?? "";
+  await expect(end).toHaveAttribute("aria-valuetext", after);
+
+  // Undo, reached by keys, puts the end back; the focus stays on the page.
+  const undo = page.getByTestId("timeline-undo").getByRole("button");
+  await expect(undo).toBeEnabled();
+  await tabTo(page, undo, { backwards: true });
+  await page.keyboard.press("Enter");
+  await expect(endChip).toHaveText(before);
+  expect((await focusIsMet(page)).why).not.toBe("body");
+
+  // Closing the timeline brings the focus back to the card the menu was opened from.
+  await tabTo(page, page.getByTestId("timeline-close"), { backwards: true });
+  await page.keyboard.press("Enter");
+  await expect(timeline).toHaveCount(0);
+  await expect(title, "the card's title after the timeline").toBeFocused();
 });
