@@ -174,3 +174,79 @@ test("the keyboard alone opens a card's menu, changes a slot's time on the timel
   await expect(timeline).toHaveCount(0);
   await expect(title, "the card's title after the timeline").toBeFocused();
 });
+
+/** Tabs to the button named `name` (within `scope`) and presses Enter on it. */
+async function pressButton(page: Page, scope: Locator | Page, name: string): Promise<void> {
+  const button = scope.getByRole("button", { name, exact: true });
+  await expect(button).toBeVisible({ timeout: 20_000 });
+  await tabTo(page, button, { maxPresses: 60 });
+  await page.keyboard.press("Enter");
+}
+
+/** The edit's end: the success message, its Ok pressed by keyboard, and the plan shown again. */
+async function endEditByKeyboard(page: Page): Promise<void> {
+  await expect(page.getByText("You’ve successfully updated your trip!")).toBeVisible({ timeout: 20_000 });
+  await pressButton(page, page, "Ok");
+  await expect(page.getByTestId("trip-plan-screen")).toBeVisible();
+  await expect.poll(() => focusIsMet(page).then((f) => f.why), "the focus after the edit").not.toBe("body");
+}
+
+test("the keyboard alone removes a place from its card, then replaces another from its card through the timeline's preview", async ({
+  page,
+}) => {
+  await signInByKeyboard(page);
+  const trip = await openTripByKeyboard(page);
+  let title = await openPlanByKeyboard(page, trip);
+  const removed = ((await title.textContent()) ?? "").replace(/\u00a0/g, " ").trim();
+
+  await openCardMenuAt(page, "Delete");
+  await page.keyboard.press("Enter");
+  const sheet = page.locator("[data-sheet=edit-menu-sheet]");
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await pressButton(page, sheet, "Leave open time");
+  await pressButton(page, page, "Yes, remove");
+  await endEditByKeyboard(page);
+  const plan = page.locator('[data-route="TripPlanRoute"]');
+  await expect(plan.getByTestId("details-card-title").filter({ hasText: removed })).toHaveCount(0);
+
+  // The next place's card: Replace, a recommended place's Add, then the preview's checks by keys.
+  const placeCard = plan
+    .getByTestId("trip-plan-slot-card")
+    .filter({ has: page.getByTestId("details-card-favorite") })
+    .first();
+  title = placeCard.getByTestId("details-card-title");
+  const replaced = ((await title.textContent()) ?? "").replace(/\u00a0/g, " ").trim();
+  await tabTo(page, title, { maxPresses: 60 });
+  await openCardMenuAt(page, "Replace");
+  await page.keyboard.press("Enter");
+  const recommended = page.getByTestId("recommended-places-view");
+  await expect(recommended).toBeVisible({ timeout: 20_000 });
+  await tabTo(page, page.getByTestId("search-place-add").first(), { maxPresses: 60 });
+  await page.keyboard.press("Enter");
+  const accept = page.getByTestId("timeline-accept");
+  await expect(accept).toHaveText("CHECK CHANGES", { timeout: 20_000 });
+  await expect(page.getByText("Ok, I’ll find the best timeslot for this place.")).toHaveCount(0);
+  const warning = page.getByTestId("dialog-message-screen");
+  if (await warning.isVisible()) await pressButton(page, warning, "It's ok");
+  await expect.poll(() => focusIsMet(page).then((f) => f.why), "the focus on the preview").not.toBe("body");
+  await tabTo(page, accept, { maxPresses: 60 });
+  await page.keyboard.press("Enter");
+  await expect(accept).toHaveText("ACCEPT");
+  await auditScreen(page, "the timeline's preview");
+
+  // The new place's Edit by Enter does what a tap does, and the focus goes on with the box: its
+  // Adjust Time, then its top handle.
+  await tabTo(page, page.getByTestId("slot-edit"), { backwards: true, maxPresses: 60 });
+  await page.keyboard.press("Enter");
+  await expect(accept).toHaveText("CHECK CHANGES");
+  await expect(page.getByTestId("overlay-resize"), "the box's Adjust Time").toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("handle-top"), "the box's top handle").toBeFocused();
+  await tabTo(page, accept, { maxPresses: 60 });
+  await page.keyboard.press("Enter");
+  await expect(accept).toHaveText("ACCEPT");
+  await tabTo(page, accept, { maxPresses: 60 });
+  await page.keyboard.press("Enter");
+  await endEditByKeyboard(page);
+  await expect(plan.getByTestId("details-card-title").filter({ hasText: replaced })).toHaveCount(0);
+});
