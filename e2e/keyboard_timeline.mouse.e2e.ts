@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { analyticsEvents } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
-import { auditScreen, expectFocusStaysIn, focusIsMet, tabTo } from "./support/keyboard";
+import { auditScreen, expectFocusStaysIn, expectFullyShown, focusIsMet, tabTo } from "./support/keyboard";
 
 const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
   account: { email: string };
@@ -179,6 +179,7 @@ test("the keyboard alone opens a card's menu, changes a slot's time on the timel
 async function pressButton(page: Page, scope: Locator | Page, name: string): Promise<void> {
   const button = scope.getByRole("button", { name, exact: true });
   await expect(button).toBeVisible({ timeout: 20_000 });
+  await expectFullyShown(button);
   await tabTo(page, button, { maxPresses: 60 });
   await page.keyboard.press("Enter");
 }

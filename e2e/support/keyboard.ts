@@ -113,3 +113,18 @@ export async function expectFocusStaysIn(
     expect(await isFocused(scope), `Tab stop ${i}: ${await focusedDescription(page)}`).toBe(true);
   }
 }
+
+/** Waits until `control` is drawn in full: no part around it still fading in (a dialog's entrance). */
+export async function expectFullyShown(control: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        control.evaluate((el) => {
+          for (let e: Element | null = el; e; e = e.parentElement)
+            if (Number(getComputedStyle(e).opacity) < 1) return false;
+          return true;
+        }),
+      { message: `${control} drawn in full` },
+    )
+    .toBe(true);
+}

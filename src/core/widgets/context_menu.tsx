@@ -58,7 +58,12 @@ export function VandoroMenuOverlay({
       openRef.current();
     };
     anchor.addEventListener("keydown", onKeyDown);
-    return () => anchor.removeEventListener("keydown", onKeyDown);
+    // Said to a reader on the card, as the long press is not.
+    anchor.setAttribute("aria-keyshortcuts", "Shift+F10");
+    return () => {
+      anchor.removeEventListener("keydown", onKeyDown);
+      anchor.removeAttribute("aria-keyshortcuts");
+    };
   }, [isEnabled]);
 
   if (!isEnabled) {
