@@ -135,6 +135,7 @@ test("the keyboard alone opens a card's menu, changes a slot's time on the timel
   const menu = await openCardMenuAt(page, "Change Time");
   await expect(menu.getByRole("menuitem")).toHaveText(["Delete", "Replace", "Change Time"]);
   await auditScreen(page, "the card's menu");
+  await page.screenshot({ path: "test-results/keyboard-card-menu.png" });
   await page.keyboard.press("ArrowDown");
   await expect(menu.getByRole("menuitem", { name: "Delete" }), "the arrows wrap round").toBeFocused();
   await page.keyboard.press("Escape");
