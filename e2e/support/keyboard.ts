@@ -115,3 +115,34 @@ export async function expectFocusOnPage(page: Page, what: string): Promise<void>
     )
     .toBe(true);
 }
+
+/**
+ * Presses Tab (or Shift+Tab) `presses` times and checks that every stop lies inside `scope` (a
+ * modal sheet or a menu): nothing behind its veil is reached.
+ */
+export async function expectFocusStaysIn(
+  page: Page,
+  scope: Locator,
+  presses: number,
+  { backwards = false }: { backwards?: boolean } = {},
+): Promise<void> {
+  for (let i = 1; i <= presses; i++) {
+    await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
+    expect(await isFocused(scope), `Tab stop ${i}: ${await focusedDescription(page)}`).toBe(true);
+  }
+}
+
+/** Waits until `control` is drawn in full: no part around it still fading in (a dialog's entrance). */
+export async function expectFullyShown(control: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        control.evaluate((el) => {
+          for (let e: Element | null = el; e; e = e.parentElement)
+            if (Number(getComputedStyle(e).opacity) < 1) return false;
+          return true;
+        }),
+      { message: `${control} drawn in full` },
+    )
+    .toBe(true);
+}

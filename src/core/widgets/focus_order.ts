@@ -50,15 +50,28 @@ function isDropped(now: Element | null, root: HTMLElement): boolean {
   );
 }
 
+/**
+ * Whether the focus should go back to `opener`: it was dropped, and not by the router showing a page
+ * since, when all the opener had was the router's own placing (a page, its heading) too.
+ */
+function takesBack(opener: HTMLElement, root: HTMLElement): boolean {
+  const now = opener.ownerDocument.activeElement;
+  if (!isDropped(now, root)) return false;
+  return !(
+    opener.hasAttribute("data-route-focus") &&
+    now?.hasAttribute("data-route-focus") &&
+    now !== opener
+  );
+}
+
 function giveBack(opener: HTMLElement | null, root: HTMLElement): void {
   if (!opener?.isConnected || opener === opener.ownerDocument.body) return;
-  if (!isDropped(opener.ownerDocument.activeElement, root)) return;
+  if (!takesBack(opener, root)) return;
   opener.focus({ preventScroll: true });
   // The page under a closing overlay may still be inert for the rest of this commit.
   if (opener.ownerDocument.activeElement !== opener)
     requestAnimationFrame(() => {
-      if (opener.isConnected && isDropped(opener.ownerDocument.activeElement, root))
-        opener.focus({ preventScroll: true });
+      if (opener.isConnected && takesBack(opener, root)) opener.focus({ preventScroll: true });
     });
 }
 

@@ -1,17 +1,27 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../../core/analytics/analytics";
 import type { DialogMessageRouteArgs } from "../../../core/router/app_routes";
+import {
+  VandoroModalBottomSheet,
+  VandoroModalBottomSheetButton,
+} from "../../../core/widgets/modal_bottom_sheet_frame";
 import { S } from "../../../generated/l10n";
 import { getIt } from "../../../platform/di/get_it";
 import { Registrar } from "../../../platform/di/registrar";
 import { Locale } from "../../../platform/intl/locale";
-import type { StackRouter } from "../../../platform/router/stack_router";
-import { ModalSheetHost, wrapTripActions } from "./trip_actions_bottom_sheet";
+import { routeEntry } from "../../../platform/router/route_entry";
+import { RouterView } from "../../../platform/router/router_view";
+import { RootStackRouter, type StackRouter } from "../../../platform/router/stack_router";
+import { ModalSheetHost, ModalSheetOutlet, wrapTripActions } from "./trip_actions_bottom_sheet";
 
 const steps: string[] = [];
 
 beforeAll(async () => {
   await S.load(new Locale("en"));
+  // The keyboard's handling comes with the first sheet; here before the tests.
+  await import("../../../core/widgets/focus_order");
   new Registrar(getIt, "tests").singleton(Analytics, () => {
     return {
       logEvent: (name: string, options?: { parameters?: Record<string, unknown> }) =>
@@ -94,4 +104,56 @@ describe("the trip actions sheet's actions", () => {
     expect(steps).toEqual(['log share_trip_tap {"source":"trip"}', "share"]);
     expect(host.isOpen).toBe(true);
   });
+});
+
+/** A screen of its own route with the sheet host and its outlet, as the trip screen has them. */
+function SheetScreen() {
+  const [host] = useState(() => new ModalSheetHost());
+  const content = (
+    <VandoroModalBottomSheet
+      title="Trip"
+      onClose={() => void host.close()}
+      content={<VandoroModalBottomSheetButton label="Edit" isLoading={false} onPressed={() => {}} />}
+    />
+  );
+  return (
+    <>
+      <button type="button" onClick={() => host.open("trip_edit", content)}>
+        More
+      </button>
+      <ModalSheetOutlet host={host} />
+    </>
+  );
+}
+
+const sheetScreen = () => <SheetScreen />;
+
+describe("the trip actions sheet to the keyboard", () => {
+  it.each(["Escape", "Close"])(
+    "is a named dialog that takes the focus, keeps Tab inside; %s closes it, the screen stays, the focus goes back",
+    async (how) => {
+      const router = new RootStackRouter({
+        routes: [routeEntry({ name: "Trip", path: "/", initial: true })],
+        pageBuilders: { Trip: sheetScreen },
+      });
+      render(<RouterView router={router} />);
+      await act(() => router.start());
+      const opener = screen.getByRole("button", { name: "More" });
+      opener.focus();
+      await act(async () => fireEvent.click(opener));
+      const dialog = screen.getByRole("dialog", { name: "Trip" });
+      const close = screen.getByRole("button", { name: "Close" });
+      const edit = screen.getByRole("button", { name: "Edit" });
+      await waitFor(() => expect(document.activeElement).toBe(close));
+      edit.focus();
+      expect(fireEvent.keyDown(edit, { key: "Tab" })).toBe(false);
+      expect(document.activeElement).toBe(close);
+
+      if (how === "Escape") await act(async () => fireEvent.keyDown(close, { key: "Escape" }));
+      else await act(async () => fireEvent.click(close, { detail: 0 }));
+      await waitFor(() => expect(dialog.isConnected).toBe(false));
+      expect(router.stack.map((m) => m.name)).toEqual(["Trip"]);
+      await waitFor(() => expect(document.activeElement).toBe(opener));
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef } from "react";
 import { Analytics } from "../../../core/analytics/analytics";
+import { RouteFocusScope } from "../../../core/router/custom_routes/route_focus_scope";
 import { StackRouterExtension } from "../../../core/router/stack_router_extension";
 import { feedbackImpact } from "../../../core/utils/feedback";
 import { StringExtension } from "../../../core/utils/string_extension";
@@ -66,7 +67,12 @@ export class ModalSheetHost extends ChangeNotifier {
   }
 }
 
-/** Draws the host's sheet over the app: a dimmed barrier that closes it, and the sheet, draggable down. */
+/**
+ * Draws the host's sheet over the app: a dimmed barrier that closes it, and the sheet, draggable down.
+ * To the keyboard and a reader it is the router's sheets' modal dialog, named by its title: it takes
+ * the focus, keeps Tab inside, closes on Escape as the back gesture does (the screen's pop scope
+ * refuses the pop and closes the sheet), and gives the focus back to its opener once it has gone.
+ */
 export function ModalSheetOutlet({ host }: { host: ModalSheetHost }) {
   useChangeNotifier(host);
   usePopScope(!host.isOpen, () => void host.close());
@@ -102,19 +108,19 @@ export function ModalSheetOutlet({ host }: { host: ModalSheetHost }) {
     <OverlayLayer>
       <div className={host.isClosing ? styles.closing : undefined} data-sheet-name={host.name ?? undefined}>
         <div className={styles.barrier} data-testid="sheet-barrier" onClick={() => void host.close()} />
-        <div
-          ref={panel}
-          className={styles.panel}
-          role="dialog"
-          aria-modal="true"
-          data-testid="modal-sheet"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-        >
-          {host.content}
-        </div>
+        <RouteFocusScope>
+          <div
+            ref={panel}
+            className={styles.panel}
+            data-testid="modal-sheet"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerUp}
+          >
+            {host.content}
+          </div>
+        </RouteFocusScope>
       </div>
     </OverlayLayer>
   );

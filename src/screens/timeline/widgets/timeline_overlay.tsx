@@ -4,6 +4,7 @@ import type { PlaceModel } from "../../../models/place_model";
 import type { SlotModel } from "../../../models/slot_model";
 import { useProvided } from "../../../platform/bloc/instance_provider";
 import type { DateTime } from "../../../platform/record/date_time";
+import { getSlotTitle } from "../../itinerary_cards/atoms/helpers";
 import { afterNextFrame, TimelineOverlayController } from "../timeline_overlay_controller";
 import { chipShift, kStep } from "../timeline_overlay_math";
 import { TimelineOverlayMode, TimelineOverlayVM } from "../timeline_overlay_vm";
@@ -26,6 +27,10 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
   const endChip = useRef<HTMLDivElement>(null);
   const topEdge = useRef<HTMLDivElement>(null);
   const bottomEdge = useRef<HTMLDivElement>(null);
+  const topHandle = useRef<HTMLDivElement>(null);
+  const bottomHandle = useRef<HTMLDivElement>(null);
+  // The resize button pressed from the keyboard goes with its mode: the top handle takes the focus.
+  const focusHandle = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const paint = useRef(() => {});
@@ -106,6 +111,11 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
     write(bottomEdge.current, "transform", `translateY(${top + height}rem)`);
     write(endChip.current, "transform", `translateY(${-shift}rem) translateY(-100%)`);
     setChipText(endChip.current, label(start, top + height));
+    setHandleValue(topHandle.current, handleValue(top, label(start, top), controller.max));
+    setHandleValue(
+      bottomHandle.current,
+      handleValue(top + height, label(start, top + height), controller.max),
+    );
     if (!warming.current) {
       warming.current = true;
       afterNextFrame(warmLabels);
@@ -118,9 +128,16 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
   }, [controller]);
   // Drawn before the first frame, and after each render (a mode that brings other parts in).
   useLayoutEffect(() => paint.current());
+  useLayoutEffect(() => {
+    if (!focusHandle.current || shownMode !== TimelineOverlayMode.resize) return;
+    focusHandle.current = false;
+    topHandle.current?.focus();
+  }, [shownMode]);
 
   const timelineHeight = overlayVm.getTimelineHeight() + kEditModePaddingBottom;
   const isResize = shownMode === TimelineOverlayMode.resize;
+  const title = getSlotTitle(slot, vm.editingEvent, place);
+  const bottom = controller.top + controller.height;
   // A handle is 28 units tall and centred on its edge.
   const handleStyle: React.CSSProperties = {
     position: "absolute",
@@ -163,7 +180,10 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
               icon="assets/images/arrow-draggable.png"
               testId="overlay-resize"
               label={S.current.adjustTime}
-              onTap={() => controller.tapResize()}
+              onTap={() => {
+                focusHandle.current = resizeButton.current?.contains(document.activeElement) ?? false;
+                controller.tapResize();
+              }}
             />
           </div>
         )}
@@ -182,6 +202,9 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
         {isResize && (
           <DraggableArrowStep
             step={kStep}
+            ref={topHandle}
+            label={`${title}: ${S.current.starts}`}
+            value={handleValue(controller.top, label(vm.timelineStart, controller.top), controller.max)}
             testId="handle-top"
             style={handleStyle}
             pxPerUnit={pxPerUnit()}
@@ -197,6 +220,9 @@ export function TimelineOverlay({ slot, place }: { slot: SlotModel; place?: Plac
         {isResize && (
           <DraggableArrowStep
             step={kStep}
+            ref={bottomHandle}
+            label={`${title}: ${S.current.ends}`}
+            value={handleValue(bottom, label(vm.timelineStart, bottom), controller.max)}
             testId="handle-bottom"
             style={handleStyle}
             pxPerUnit={pxPerUnit()}
@@ -244,6 +270,19 @@ function setChipText(chip: HTMLElement | null, label: string): void {
   if (node instanceof Text) {
     if (node.data !== label) node.data = label;
   } else if (text.textContent !== label) text.textContent = label;
+}
+
+/** A handle's edge as a slider's value: minutes from the timeline's start, and the time shown. */
+function handleValue(offset: number, text: string, max: number) {
+  return { now: Math.trunc(offset / kMinuteHeight), max: Math.trunc(max / kMinuteHeight), text };
+}
+
+/** Writes a handle's value as its edge moves, outside a render. */
+function setHandleValue(handle: HTMLElement | null, value: ReturnType<typeof handleValue>): void {
+  if (!handle) return;
+  const now = String(value.now);
+  if (handle.getAttribute("aria-valuenow") !== now) handle.setAttribute("aria-valuenow", now);
+  if (handle.getAttribute("aria-valuetext") !== value.text) handle.setAttribute("aria-valuetext", value.text);
 }
 
 /** Screen pixels per design unit (the root font size). */

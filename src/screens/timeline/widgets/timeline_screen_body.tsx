@@ -40,6 +40,9 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
   const overlayVm = useProvided(TimelineOverlayVM);
   const scroller = useRef<HTMLDivElement>(null);
   const controller = vm._timelineScrollController;
+  // A slot's Edit pressed from the keyboard goes as the column is drawn again: the box's first
+  // control takes the focus from it.
+  const editPressed = useRef(false);
 
   const scrolled = useRef(onScroll);
   scrolled.current = onScroll;
@@ -140,7 +143,10 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
                   isRemoving={isRemoving}
                   isFillingUp={marked}
                   isEditTime={isEditTime}
-                  onEditTap={() => vm.startEditTime(slot, place)}
+                  onEditTap={() => {
+                    editPressed.current = scroller.current?.contains(document.activeElement) ?? false;
+                    vm.startEditTime(slot, place);
+                  }}
                 />
               </div>
             );
@@ -152,6 +158,16 @@ export const TimelineScreenBody = memo(function TimelineScreenBody({
     [vm, slots, events, isEditTime, initialSlotId, replaceSlotId, replacePlaceId, isAdjustTime],
   );
   if (isEditTime) overlayVm.init(vm.trip, vm.cityId);
+  const editingSlot = vm.editingSlot;
+  useLayoutEffect(() => {
+    if (!editPressed.current || !editingSlot) return;
+    editPressed.current = false;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    scroller.current
+      ?.querySelector<HTMLElement>('[data-testid="overlay-resize"], [data-testid="handle-top"]')
+      ?.focus();
+  }, [editingSlot]);
 
   return (
     <div className={styles.body}>

@@ -140,6 +140,24 @@ describe("TimelineSlot", () => {
       />,
     );
 
+  it("takes its Edit out of the keyboard's reach while it is faded out for a time edit", () => {
+    const { rerender } = draw(60, { placeId: "p" }, { isActive: true, place });
+    const edit = screen.getByRole("button", { name: "Edit" });
+    expect(edit.closest("[inert]")).toBeNull();
+    rerender(
+      <TimelineSlot
+        slot={slot("s", at(1, "10:00"), at(1, "11:00"), { placeId: "p" })}
+        place={place}
+        isActive
+        isRemoving={false}
+        isFillingUp={false}
+        isEditTime
+        onEditTap={() => {}}
+      />,
+    );
+    expect(screen.getByTestId("slot-edit").closest("[inert]")).not.toBeNull();
+  });
+
   it("shows only the walking leg of a route, and an unknown leg as needing an address", () => {
     draw(20, { type: "route", routeSteps: [step("WALKING"), step("OTHER"), step("UNKNOWN")] });
     expect(screen.getAllByTestId("route-leg").map((l) => l.textContent)).toEqual(["10 min", "Need address"]);

@@ -126,6 +126,8 @@ export function TimelineSlot(props: TimelineSlotProps) {
       {hasButton && (
         <div
           className={styles.editButton}
+          // Faded out, it is no control: the keyboard and a reader skip it as a finger does.
+          inert={isEditTime}
           style={{
             bottom: `${2 + (height === 30 ? 4 : 8)}rem`,
             opacity: isEditTime ? 0 : 1,
