@@ -15,6 +15,7 @@ import {
 import type { RestReply, RestRequest, RestRouter } from "../rest_router";
 import { world } from "../world";
 import { avatarUrl } from "../world/users";
+import { noteDeviceSignIn } from "./trip_access";
 
 type Json = Record<string, unknown>;
 
@@ -111,6 +112,7 @@ function forgetUser(ctx: BackendContext, userId: string): void {
 
 function signedIn(ctx: BackendContext, account: Account, deviceUserId?: unknown): RestReply {
   moveDeviceTrips(ctx, deviceUserId, account);
+  noteDeviceSignIn(ctx, deviceUserId, account.user.id as string);
   return { body: { user: account.user, ...issueTokens(ctx, account.user.id as string) } };
 }
 
