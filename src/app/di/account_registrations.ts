@@ -22,7 +22,7 @@ function gateTripStore(store: AccountTripStore): AuthFlowTripStore {
     },
     reset: () => store.reset(),
     hasTrips: () => store.hasTrips(),
-    bindTrip: (userId) => store.bindTrip(userId),
+    bindTrip: (userId, guestId) => store.bindTrip(userId, guestId),
   };
 }
 

@@ -49,6 +49,7 @@ function setUp(w: World = {}) {
     },
     logout: wait("authStore.logout"),
     getUserId: async () => "guest-1",
+    guestOfSignIn: "guest-1",
   } as unknown as AuthStore;
   const router = {
     push: async (route: PageRouteInfo) => {
@@ -68,7 +69,7 @@ function setUp(w: World = {}) {
       currentTripId: w.currentTripId ?? "empty",
       reset: wait("tripStore.reset"),
       hasTrips: async () => w.hasTrips ?? false,
-      bindTrip: async (id) => void calls.push(`bindTrip ${id}`),
+      bindTrip: async (id, guestId) => void calls.push(`bindTrip ${id} from ${guestId}`),
     },
     router,
     analytics: {
@@ -196,7 +197,7 @@ describe("AuthFlow.userIdentity", () => {
   it("gives the user's id to analytics and binds the trips; a guest's stored id otherwise", async () => {
     const member = setUp();
     await member.flow.userIdentity(userModel({ id: "user-9" }));
-    expect(member.calls).toEqual(["setUserIdentity user-9", "bindTrip user-9"]);
+    expect(member.calls).toEqual(["setUserIdentity user-9", "bindTrip user-9 from guest-1"]);
     const guest = setUp();
     await guest.flow.userIdentity(null);
     expect(guest.calls).toEqual(["setUserIdentity guest-1"]);

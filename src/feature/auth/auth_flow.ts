@@ -16,7 +16,8 @@ export interface AuthFlowTripStore {
   reset(): Promise<void>;
   /** Loads the first of the user's trips when there is one. */
   hasTrips(): Promise<boolean>;
-  bindTrip(userId: string): Promise<void>;
+  /** `guestId`: the device user the sign-in came from, whose trip alone the account takes. */
+  bindTrip(userId: string, guestId: string | null): Promise<void>;
 }
 
 export interface AuthFlowAnalytics {
@@ -169,7 +170,9 @@ export class AuthFlow {
     try {
       if (user) {
         this.#d.analytics.setUserIdentity(user.id).catch((error) => this.#report(error));
-        this.#d.tripStore.bindTrip(user.id).catch((error) => this.#report(error));
+        this.#d.tripStore
+          .bindTrip(user.id, this.#d.authStore.guestOfSignIn)
+          .catch((error) => this.#report(error));
         return;
       }
       const userId = await this.#d.authStore.getUserId();

@@ -29,6 +29,11 @@ export interface AuthStore {
   readonly anonym: UserModel | null;
   /** The user's flag, else the guest's, else false. */
   readonly hasTrips: boolean;
+  /**
+   * The device user the session was signed in from, in the run that signed in; none after a
+   * restart or a sign-out. Its trips are the device's own guest trips, the ones the account takes.
+   */
+  readonly guestOfSignIn: string | null;
 
   /** The stored backend user id; obtains a guest id from the backend when none is stored. */
   getUserId(): Promise<string>;

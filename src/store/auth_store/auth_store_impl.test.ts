@@ -81,6 +81,10 @@ describe("AuthStoreImpl", () => {
         anonym: null,
         storedUserId: "user-1",
       });
+      // The guest it came from is the one whose trips the account takes.
+      expect(store.guestOfSignIn).toBe("guest-1");
+      await store.logout();
+      expect(store.guestOfSignIn).toBeNull();
     });
 
     it("throws the rejection's fields and changes nothing", async () => {
