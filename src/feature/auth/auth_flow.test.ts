@@ -149,17 +149,18 @@ describe("AuthFlow after a sign-in", () => {
     expect(calls).toEqual(expected);
   });
 
-  it("signInCallback goes to the main screen with trips, else to the questionnaire alone", async () => {
+  // A new account ends where a sign-in does: the trips a guest made moved into it.
+  it.each([
+    "signInCallback",
+    "signUpCallback",
+  ] as const)("%s goes to the main screen with trips, else to the questionnaire alone", async (callback) => {
     const withTrips = setUp({ hasTrips: true });
-    await withTrips.flow.signInCallback();
+    await withTrips.flow[callback]();
     expect(withTrips.calls).toEqual(["replaceAll AppMainStackRoute"]);
     const without = setUp({ hasTrips: false });
-    await without.flow.signInCallback();
+    await without.flow[callback]();
     const quizOnly = "pushAndPopUntil QuizRoute(isFromMyTrips=false,isFromNoTrip=false,canPop=false)";
     expect(without.calls).toEqual([quizOnly]);
-    const signUp = setUp();
-    await signUp.flow.signUpCallback();
-    expect(signUp.calls).toEqual([quizOnly]);
   });
 });
 

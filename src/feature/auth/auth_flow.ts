@@ -106,8 +106,9 @@ export class AuthFlow {
     this.#quizOnly();
   }
 
-  async signUpCallback(): Promise<void> {
-    this.#quizOnly();
+  /** A new account ends where a sign-in does: on its trips, those the guest made among them. */
+  signUpCallback(): Promise<void> {
+    return this.signInCallback();
   }
 
   /** The questionnaire becomes the only screen and cannot be left by going back. */
