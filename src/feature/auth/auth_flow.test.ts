@@ -20,6 +20,7 @@ interface World {
 
 function describeRoute(route: PageRouteInfo): string {
   if (route.name === "DialogMessageRoute") return route.name;
+  if (route.initialChildren) return `${route.name} > ${route.initialChildren.map(describeRoute).join(" ")}`;
   const args = route.args as (Record<string, unknown> & { fieldOrder: readonly string[] }) | undefined;
   const shown = args
     ? args.fieldOrder
@@ -83,7 +84,7 @@ function setUp(w: World = {}) {
   return { flow, calls };
 }
 
-const signIn = "push SignInRoute(isSkippable=false)";
+const signIn = "push AuthRoute > SignInRoute(isSkippable=false)";
 
 beforeAll(async () => {
   await S.load(new Locale("en"));
@@ -130,7 +131,7 @@ describe("AuthFlow decisions", () => {
   it("signUp opens the skippable sign-up for a guest; no result is false", async () => {
     const guest = setUp({ routeResult: undefined });
     await expect(guest.flow.signUp()).resolves.toBe(false);
-    expect(guest.calls).toEqual(["push SignUpRoute(isSkippable=true)"]);
+    expect(guest.calls).toEqual(["push AuthRoute > SignUpRoute(isSkippable=true)"]);
     await expect(setUp({ routeResult: true }).flow.signUp()).resolves.toBe(true);
     const member = setUp({ signedIn: true });
     await expect(member.flow.signUp()).resolves.toBe(true);
@@ -150,18 +151,18 @@ describe("AuthFlow after a sign-in", () => {
   });
 
   // A new account ends where a sign-in does: the trips a guest made moved into it.
-  it.each([
-    "signInCallback",
-    "signUpCallback",
-  ] as const)("%s goes to the main screen with trips, else to the questionnaire alone", async (callback) => {
-    const withTrips = setUp({ hasTrips: true });
-    await withTrips.flow[callback]();
-    expect(withTrips.calls).toEqual(["replaceAll AppMainStackRoute"]);
-    const without = setUp({ hasTrips: false });
-    await without.flow[callback]();
-    const quizOnly = "pushAndPopUntil QuizRoute(isFromMyTrips=false,isFromNoTrip=false,canPop=false)";
-    expect(without.calls).toEqual([quizOnly]);
-  });
+  it.each(["signInCallback", "signUpCallback"] as const)(
+    "%s goes to the main screen with trips, else to the questionnaire alone",
+    async (callback) => {
+      const withTrips = setUp({ hasTrips: true });
+      await withTrips.flow[callback]();
+      expect(withTrips.calls).toEqual(["replaceAll AppMainStackRoute > AppMainRoute"]);
+      const without = setUp({ hasTrips: false });
+      await without.flow[callback]();
+      const quizOnly = "pushAndPopUntil QuizRoute(isFromMyTrips=false,isFromNoTrip=false,canPop=false)";
+      expect(without.calls).toEqual([quizOnly]);
+    },
+  );
 });
 
 describe("AuthFlow logouts", () => {

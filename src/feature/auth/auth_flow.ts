@@ -1,5 +1,5 @@
 import type { CheckedErrorReporter } from "../../core/contracts/checked_error_reporter";
-import { QuizRoute, SignInRoute, SignUpRoute } from "../../core/router/app_routes";
+import { AuthRoute, QuizRoute, SignInRoute, SignUpRoute } from "../../core/router/app_routes";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import type { TripListItem } from "../../models/trip_list_item";
 import type { UserModel } from "../../models/user_model";
@@ -58,8 +58,17 @@ export class AuthFlow {
   }
 
   /** The sign-in screen, not skippable; closing it without signing in reads as false. */
-  async #openSignIn(): Promise<boolean> {
-    const result = await this.#d.router.push(new SignInRoute({ isSkippable: false }));
+  #openSignIn(): Promise<boolean> {
+    return this.#openAccountPage(new SignInRoute({ isSkippable: false }));
+  }
+
+  /**
+   * Opens an account page and reads the outcome of the whole "/auth" stack it opens in: its pages
+   * take each other's place (sign-in to sign-up and back), and a page put in another's place ends
+   * the replaced one with no result, while the stack ends with the account's made or signed in.
+   */
+  async #openAccountPage(page: SignInRoute | SignUpRoute): Promise<boolean> {
+    const result = await this.#d.router.push(new AuthRoute({ children: [page] }));
     return result === true;
   }
 
@@ -86,8 +95,7 @@ export class AuthFlow {
 
   async signUp(): Promise<boolean> {
     if (this.#isAuthenticated) return true;
-    const result = await this.#d.router.push(new SignUpRoute({ isSkippable: true }));
-    return result === true;
+    return this.#openAccountPage(new SignUpRoute({ isSkippable: true }));
   }
 
   /** The acceptance is recorded as the dialog opens; the dialog only informs. */
