@@ -7,7 +7,7 @@ export class ProfileModule {
     authStore: ProfileAuthStore,
     userRepository: ProfileUserRepository,
     analytics: { logEvent(name: string): void },
-    authFlow: { logout(): Promise<void> },
+    authFlow: { logout(): Promise<void>; checkAuth(): Promise<boolean> },
   ): ProfileBloc {
     return new ProfileBloc(authStore, userRepository, analytics, authFlow);
   }
