@@ -33,6 +33,7 @@ function describeRoute(route: PageRouteInfo): string {
 
 function setUp(w: World = {}) {
   const calls: string[] = [];
+  const tabs: (() => void)[] = [];
   const wait = (name: string) => async () => {
     await Promise.resolve();
     calls.push(name);
@@ -49,6 +50,7 @@ function setUp(w: World = {}) {
       return undefined;
     },
     logout: wait("authStore.logout"),
+    signedOutElsewhere: wait("authStore.signedOutElsewhere"),
     getUserId: async () => "guest-1",
     guestOfSignIn: "guest-1",
   } as unknown as AuthStore;
@@ -80,8 +82,12 @@ function setUp(w: World = {}) {
     analyticsService: () => ({ sendData: async () => void calls.push("sendData") }),
     clearHive: wait("clearHive"),
     reporter: { reportCheckedError: (e) => void calls.push(`reported ${e}`) },
+    sessionChannel: {
+      signedOut: () => void calls.push("tell other tabs"),
+      onSignedOutElsewhere: (listener) => void tabs.push(listener),
+    },
   });
-  return { flow, calls };
+  return { flow, calls, signOutInAnotherTab: () => tabs.forEach((listener) => listener()) };
 }
 
 const signIn = "push AuthRoute > SignInRoute(isSkippable=false)";
@@ -178,7 +184,24 @@ describe("AuthFlow logouts", () => {
       "analytics.reset",
       quiz,
       "clearHive",
+      "tell other tabs",
     ]);
+  });
+
+  it("a sign-out in another tab: a signed-in tab follows as a guest on the questionnaire, a guest's does nothing", async () => {
+    const member = setUp({ signedIn: true, currentTripId: "t-1" });
+    member.signOutInAnotherTab();
+    await expect.poll(() => member.calls.length).toBe(4);
+    expect(member.calls).toEqual([
+      "authStore.signedOutElsewhere",
+      "tripStore.reset",
+      "analytics.reset",
+      quiz,
+    ]);
+    const guest = setUp();
+    guest.signOutInAnotherTab();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(guest.calls).toEqual([]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { TripListItem } from "../../models/trip_list_item";
 import type { UserModel } from "../../models/user_model";
 import type { StackRouter } from "../../platform/router/stack_router";
 import type { AuthStore } from "../../store/auth_store/auth_store";
+import type { SessionChannel } from "./session_channel";
 
 /** What the account gate reads and asks of the trip store. */
 export interface AuthFlowTripStore {
@@ -35,6 +36,8 @@ export interface AuthFlowDependencies {
   /** Deletes the signed-out user's boxes and persisted screen states. */
   clearHive: () => Promise<void>;
   reporter: CheckedErrorReporter;
+  /** The other tabs of this browser, where there are any. */
+  sessionChannel?: SessionChannel;
 }
 
 /**
@@ -47,6 +50,7 @@ export class AuthFlow {
 
   constructor(dependencies: AuthFlowDependencies) {
     this.#d = dependencies;
+    dependencies.sessionChannel?.onSignedOutElsewhere(() => void this.signedOutElsewhere());
   }
 
   get #isAuthenticated(): boolean {
@@ -158,6 +162,24 @@ export class AuthFlow {
     this.#resetAnalytics();
     this.#replaceAllByQuiz();
     await this.#d.clearHive();
+    // Told once the device holds nothing of the account, so no other tab reads any of it back.
+    this.#d.sessionChannel?.signedOut();
+  }
+
+  /**
+   * Another tab signed out of the account this one shows: this tab follows, as a guest on the
+   * questionnaire, without a sign-out of its own; the device is already cleared.
+   */
+  async signedOutElsewhere(): Promise<void> {
+    if (!this.#isAuthenticated) return;
+    try {
+      await this.#d.authStore.signedOutElsewhere();
+      await this.#d.tripStore.reset();
+      this.#resetAnalytics();
+      this.#replaceAllByQuiz();
+    } catch (error) {
+      this.#report(error);
+    }
   }
 
   /**

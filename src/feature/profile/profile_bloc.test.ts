@@ -29,6 +29,7 @@ function setUp({
   remove = ok(true) as ApiResponse<boolean>,
   /** What the account prompt ends with: signed in as `user`, closed, or still open. */
   prompt = "open" as "signedIn" | "closed" | "open",
+  onTop = true,
 } = {}) {
   const events: string[] = [];
   const calls: string[] = [];
@@ -69,6 +70,7 @@ function setUp({
       },
     },
     (response) => void shown.push(String(response.message)),
+    () => onTop,
   );
   return { bloc, events, calls, shown, subject };
 }
@@ -93,6 +95,9 @@ describe("ProfileBloc", () => {
     // Turned away, it has nothing to show and says so, for its page to go.
     const closed = await started({ user: null, prompt: "closed" });
     expect([closed.bloc.state.loading, closed.bloc.state.noAccount]).toEqual([false, true]);
+    // Made again for a page on its way out (after a sign-out), it asks nothing.
+    const leaving = await started({ user: null, prompt: "closed", onTop: false });
+    expect(leaving.calls).toEqual([]);
     const signed = await started();
     expect(signed.bloc.state.userModel?.firstName).toBe("Ada");
     signed.subject.next(base.copyWith({ firstName: "Augusta" }));

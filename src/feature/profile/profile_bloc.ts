@@ -46,6 +46,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly authFlow: { logout(): Promise<void>; checkAuth(): Promise<boolean> },
     private readonly showError: (response: ShownFailure) => void = (response) =>
       void ShowsError.displayResponseErrorIfNeeded(response),
+    /** Whether the profile is the page on top; a page on its way out asks nothing. */
+    private readonly isShown: () => boolean = () => true,
   ) {
     super(new ProfileState());
     this.on(ProfileInit, (_, emit) => this.#init(emit));
@@ -62,6 +64,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (!user) {
       // Opened with no session (its address reloaded, say): it asks for an account first.
       emit(this.state.copyWith({ loading: true }));
+      if (!this.isShown()) return;
       const signedIn = await this.authFlow.checkAuth();
       user = signedIn ? this.authStore.user : null;
       if (!user) {

@@ -8,7 +8,8 @@ export class ProfileModule {
     userRepository: ProfileUserRepository,
     analytics: { logEvent(name: string): void },
     authFlow: { logout(): Promise<void>; checkAuth(): Promise<boolean> },
+    isShown?: () => boolean,
   ): ProfileBloc {
-    return new ProfileBloc(authStore, userRepository, analytics, authFlow);
+    return new ProfileBloc(authStore, userRepository, analytics, authFlow, undefined, isShown);
   }
 }

@@ -43,6 +43,11 @@ export interface AuthStore {
   loginWithSocial(fields: SocialSignIn): Promise<void>;
   /** Forgets the session and falls back to a guest. */
   logout(): Promise<void>;
+  /**
+   * Follows a sign-out made in another tab: forgets this tab's copy of the session and loads the
+   * guest that sign-out stored, changing nothing on the device.
+   */
+  signedOutElsewhere(): Promise<void>;
   /** Reloads the signed-in user; a failed reload leaves a guest. */
   update(): Promise<void>;
   /** Reloads the guest. */

@@ -195,6 +195,24 @@ describe("AuthStoreImpl", () => {
     });
   });
 
+  it("a sign-out in another tab: drops this tab's session, loads the guest it stored, stores nothing", async () => {
+    const { world, store, emissions, state } = setUp();
+    await store.login("a@b.co", "password1");
+    // The other tab signed out and stored its new guest.
+    world.storedUserId = "guest-2";
+    emissions.length = 0;
+    await store.signedOutElsewhere();
+    expect(emissions).toEqual(["user null", "auth false", "anonym guest-2"]);
+    expect(state()).toEqual({
+      isAuthenticated: false,
+      user: null,
+      anonym: "guest-2",
+      storedUserId: "guest-2",
+    });
+    expect(world.access).toBeNull();
+    expect(store.guestOfSignIn).toBeNull();
+  });
+
   it("logout with the backend unreachable ends as a guest without one, and does not throw", async () => {
     const { world, store, emissions, state } = setUp();
     await store.login("a@b.co", "password1");

@@ -108,6 +108,15 @@ export class AuthStoreImpl implements AuthStore {
     await this._setAuth(new ApiResponse<UserModel>({ success: false, showMessage: false }));
   }
 
+  async signedOutElsewhere(): Promise<void> {
+    this.#guestOfSignIn = null;
+    // The tokens are gone from the device; this drops what this tab still holds of them.
+    await this.authRepository.logout();
+    this.#user.next(null);
+    this.#authenticated.next(false);
+    await this._setAnonym(null);
+  }
+
   async update(): Promise<void> {
     await this._setAuth(await this.authRepository.getUser());
   }
