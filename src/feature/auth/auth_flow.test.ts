@@ -87,7 +87,10 @@ function setUp(w: World = {}) {
       onSignedOutElsewhere: (listener) => void tabs.push(listener),
     },
   });
-  return { flow, calls, signOutInAnotherTab: () => tabs.forEach((listener) => listener()) };
+  const signOutInAnotherTab = () => {
+    for (const listener of tabs) listener();
+  };
+  return { flow, calls, signOutInAnotherTab };
 }
 
 const signIn = "push AuthRoute > SignInRoute(isSkippable=false)";
