@@ -400,3 +400,39 @@ test("the sign-in screen's links: the reset over it, sign-up in its place, and b
   await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);
   expect(await call(page, (h) => h.router.stack())).not.toContain("AuthRoute");
 });
+
+test("a sign-out in one tab signs the other out; a reloaded profile with no session asks for an account", async ({
+  page,
+}) => {
+  await open(page, "/auth/sign_in");
+  await signIn(page);
+  await expect(page.getByTestId("sign-in-screen")).toHaveCount(0);
+  // A second tab of the same browser: the same device, signed in on the same session.
+  const other = await page.context().newPage();
+  await open(other, "/profile");
+  await expect(other.getByTestId("profile-screen").getByRole("textbox", { name: "Email" })).toHaveValue(
+    email,
+    {
+      timeout: 20_000,
+    },
+  );
+
+  await call(page, (h) => h.router.pushPath("/main/more"));
+  await page.getByRole("button", { name: "Log Out" }).tap();
+  await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 20_000 });
+
+  // The other tab follows: its profile goes, and it is a guest on the questionnaire.
+  await expect(other.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 20_000 });
+  await expect(other.getByTestId("profile-screen")).toHaveCount(0);
+  expect(await call(other, (h) => h.storage.tokens())).toEqual({ access: null, refresh: null });
+
+  // Its profile's address reloaded: an account is asked for, and closing the ask leaves the page.
+  await other.goto("/profile");
+  await expect(other.getByTestId("sign-in-screen")).toBeVisible({ timeout: 20_000 });
+  await other.screenshot({ path: "test-results/account-profile-no-session.png" });
+  await other.getByTestId("sign-in-screen").getByRole("button", { name: "close_button" }).tap();
+  await expect(other.getByTestId("sign-in-screen")).toHaveCount(0);
+  await expect(other.getByTestId("profile-screen")).toHaveCount(0);
+  await expect(other.getByTestId("route-QuizRoute")).toBeVisible();
+  await other.close();
+});

@@ -15,6 +15,7 @@ import {
 import type { RestReply, RestRequest, RestRouter } from "../rest_router";
 import { world } from "../world";
 import { avatarUrl } from "../world/users";
+import { noteDeviceSignIn } from "./trip_access";
 
 type Json = Record<string, unknown>;
 
@@ -109,9 +110,17 @@ function forgetUser(ctx: BackendContext, userId: string): void {
   for (const key of avatars.keys()) if (key.startsWith(`${userId}/`)) avatars.delete(key);
 }
 
+/** The user as the backend answers it: whether it has trips is read from the trips it owns now. */
+function userRecord(ctx: BackendContext, account: Account): Json {
+  const id = account.user.id;
+  const owns = [...world(ctx).trips.values()].some((t) => t.userId === id);
+  return { ...account.user, hasTrips: owns || account.user.hasTrips === true };
+}
+
 function signedIn(ctx: BackendContext, account: Account, deviceUserId?: unknown): RestReply {
   moveDeviceTrips(ctx, deviceUserId, account);
-  return { body: { user: account.user, ...issueTokens(ctx, account.user.id as string) } };
+  noteDeviceSignIn(ctx, deviceUserId, account.user.id as string);
+  return { body: { user: userRecord(ctx, account), ...issueTokens(ctx, account.user.id as string) } };
 }
 
 /**
@@ -276,7 +285,9 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   // Before "users/:userId", which would take "current" for an id.
-  routes.get("users/current", (req, ctx) => current(req, ctx, (account) => ({ body: account.user })));
+  routes.get("users/current", (req, ctx) =>
+    current(req, ctx, (account) => ({ body: userRecord(ctx, account) })),
+  );
 
   routes.post("users/current", (req, ctx) =>
     current(req, ctx, (account) => {
@@ -290,7 +301,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
         }
         account.password = body.newPassword;
         account.user = { ...account.user, hasPassword: true };
-        return { body: account.user };
+        return { body: userRecord(ctx, account) };
       }
       if (!hasKeys(body, ["firstName", "lastName", "email", "avatarUrl"])) {
         return badRequest("firstName, lastName, email and avatarUrl are required");
@@ -299,14 +310,14 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       for (const key of ["firstName", "lastName", "avatarUrl"])
         if (body[key] !== null) changes[key] = body[key];
       account.user = { ...account.user, ...changes };
-      return { body: account.user };
+      return { body: userRecord(ctx, account) };
     }),
   );
 
   routes.post("users/current/acceptLegal", (req, ctx) =>
     current(req, ctx, (account) => {
       account.user = { ...account.user, isAcceptedLegal: true };
-      return { body: account.user };
+      return { body: userRecord(ctx, account) };
     }),
   );
 
@@ -326,7 +337,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
 
   routes.get("users/:userId", (req, ctx) => {
     const account = accounts(ctx).byId.get(req.params.userId);
-    return account ? { body: account.user } : notFound(`No user ${req.params.userId}`);
+    return account ? { body: userRecord(ctx, account) } : notFound(`No user ${req.params.userId}`);
   });
 
   routes.post("users/:userId/avatar", (req, ctx) =>

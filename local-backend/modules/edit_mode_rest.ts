@@ -438,7 +438,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     const option = op.options.find((o) => o.id === req.params.optionId)!;
     const entry = trips(ctx).get(op.tripId)!;
     entry.bookings = bookingsOf(entry.bookings, entry.trip, [option.proposal.trip]);
-    entry.trip = option.proposal.trip;
+    // An accepted change is the trip's latest update, whatever it changed.
+    entry.trip = { ...option.proposal.trip, updateDate: new Date().toISOString() };
     op.state = "accepted";
     return { body: tripResponse(ctx, entry.trip, entry.bookings) };
   });

@@ -13,9 +13,11 @@ import {
 import { ShareTripResponseSchema, ShareTripService } from "../../src/grpc/tripsharing/v2/service_pb";
 import type { BackendContext } from "../context";
 import { invalidArgument, messageFixture, notFound, pageOf, record } from "../grpc_support";
+import { accounts } from "../rest_data";
 import { world } from "../world";
 import { weatherOf } from "../world/climate";
 import { namesInWords, type WorldTrip } from "../world/trips";
+import { readRefusal, type TripCaller } from "./trip_access";
 
 /**
  * A trip's highlights: how long and where (its cities in words, as a made trip's name has them), a
@@ -163,6 +165,12 @@ async function* tripStatusStream(
   }
 }
 
+/** A gRPC caller is the user its "X-User-Id" names: an account once signed in, else the device's user. */
+function grpcCaller(ctx: BackendContext, userId: string | null): TripCaller {
+  const account = userId ? accounts(ctx).byId.get(userId) : undefined;
+  return account && account.device !== true ? { account: userId as string } : { device: userId };
+}
+
 export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(TripService, {
     listTrips(request, context) {
@@ -179,9 +187,15 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
       if (!world(ctx).trips.delete(request.tripId)) throw notFound(`no trip ${request.tripId}`);
       return create(DeleteTripResponseSchema, {});
     },
-    getTripOverview(request) {
+    getTripOverview(request, context) {
       const entry = world(ctx).trips.get(request.tripId);
       if (!entry) throw notFound(`no trip ${request.tripId}`);
+      const refusal = readRefusal(ctx, entry, grpcCaller(ctx, context.requestHeader.get("x-user-id")));
+      if (refusal)
+        throw new ConnectError(
+          String((refusal.body as { message?: unknown }).message),
+          Code.PermissionDenied,
+        );
       return overviewOf(ctx, entry);
     },
     subscribeToTripStatus(_request, context) {

@@ -29,6 +29,7 @@ import { isStay } from "../world/places";
 import { type AskedStay, namesInWords, planTrip } from "../world/trips";
 import { regionCityIds, unknownRegion } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
+import { bindRefusal, readRefusal, type TripCaller } from "./trip_access";
 import { moveOrigin, updateStays } from "./trip_update";
 import { kTripStatusChannel } from "./trips_grpc";
 
@@ -308,6 +309,12 @@ function updatedBudget(current: Json, asked: unknown): Json {
   return isWholeBudget(asked) ? clone(asked) : current;
 }
 
+/** A REST caller: the account of its session; without one, a device user the backend cannot name. */
+function restCaller(req: RestRequest, ctx: BackendContext): TripCaller {
+  const account = bearerAccount(req, ctx);
+  return account ? { account: account.user.id as string } : { device: null };
+}
+
 export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   const routes = scriptedRoutes(rest);
 
@@ -351,6 +358,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.get("trips/:tripId", (req, ctx) => {
     const entry = trips(ctx).get(req.params.tripId);
     if (!entry) return notFound(`No trip ${req.params.tripId}`);
+    const refusal = readRefusal(ctx, entry, restCaller(req, ctx));
+    if (refusal) return refusal;
     if (entry.pendingPolls > 0) {
       entry.pendingPolls -= 1;
       if (entry.pendingPolls === 0) {
@@ -368,8 +377,12 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!entry) return notFound(`No trip ${req.params.tripId}`);
     const account = bearerAccount(req, ctx);
     if (!account) return unauthorized();
-    entry.userId = account.user.id as string;
-    entry.trip = { ...entry.trip, userId: entry.userId };
+    const refusal = bindRefusal(ctx, entry, account.user.id as string);
+    if (refusal) return refusal;
+    if (entry.userId !== account.user.id) {
+      entry.userId = account.user.id as string;
+      entry.trip = { ...entry.trip, userId: entry.userId, updateDate: new Date().toISOString() };
+    }
     return { body: {} };
   });
 

@@ -117,7 +117,7 @@ describe("catalogue texts", () => {
     expect(Object.keys(textsEn).filter((key) => typeof s[key as keyof typeof textsEn] !== "string")).toEqual(
       [],
     );
-    expect(Object.keys(textsEn)).toHaveLength(540);
+    expect(Object.keys(textsEn)).toHaveLength(541);
   });
 });
 

@@ -406,6 +406,7 @@ export interface SAccessors {
   readonly thisWillWipeOutYourEntireTrip: string;
   readonly trip: string;
   readonly tripEmpty: string;
+  readonly tripOfAnotherAccount: string;
   readonly tripPlan: string;
   readonly tripPlanDescription: string;
   readonly typewriterLoader: string;

@@ -250,7 +250,7 @@ describe("my trips", () => {
 
   it.each([
     {
-      name: "a trip of another user is bound, then the kept trips, then my trips reload",
+      name: "the guest's own trip is bound, then the kept trips, then my trips reload",
       owner: "guest",
       bindFails: false,
       expected: ["bind trip-1", "bind kept-1", "clearKept", "getTrips u-1"],
@@ -262,12 +262,25 @@ describe("my trips", () => {
       expected: ["bind kept-1", "clearKept", "getTrips u-1"],
     },
     {
+      name: "another person's trip opened here is never bound; the kept trips still are",
+      owner: "someone-else",
+      bindFails: false,
+      expected: ["bind kept-1", "clearKept", "getTrips u-1"],
+    },
+    {
+      name: "after a restart, with no sign-in to come from, the current trip is left as it is",
+      owner: "guest",
+      guestId: null,
+      bindFails: false,
+      expected: ["bind kept-1", "clearKept", "getTrips u-1"],
+    },
+    {
       name: "a failed bind of the current trip keeps the kept trips",
       owner: "guest",
       bindFails: true,
       expected: ["bind trip-1"],
     },
-  ])("bindTrip: $name", async ({ owner, bindFails, expected }) => {
+  ])("bindTrip: $name", async ({ owner, guestId = "guest", bindFails, expected }) => {
     const { store, trips } = storeOver();
     store.myTrips.execute([]);
     store.tripCommand.execute(fixtureTrip("trip-1", owner));
@@ -276,7 +289,7 @@ describe("my trips", () => {
     if (bindFails) trips.bindAnswers.set("trip-1", failed());
     trips.calls.length = 0;
 
-    await store.bindTrip("u-9");
+    await store.bindTrip("u-9", guestId);
     await settle();
 
     expect(trips.calls).toEqual(expected);

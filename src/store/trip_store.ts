@@ -66,8 +66,12 @@ export interface TripStore {
   isInTrip(placeId: string): boolean;
   /** Asks the backend for the user's trips and loads the newest; false when there is none. */
   hasTrips(): Promise<boolean>;
-  /** Attaches the current trip and the trips kept before sign-in to a user who just signed in. */
-  bindTrip(userId: string): Promise<void>;
+  /**
+   * Attaches the current trip and the trips kept before sign-in to a user who just signed in. The
+   * current trip is attached only when it is the device's own guest trip: that of `guestId`, the
+   * device user the sign-in came from (none after a restart: that sign-in attached it then).
+   */
+  bindTrip(userId: string, guestId?: string | null): Promise<void>;
   /**
    * Forgets the current trip, the city and my trips. What was asked for the account before it and
    * answers later (a trip's load, my trips, a trip being made) is dropped: nothing of it is
@@ -520,10 +524,11 @@ export class TripStoreImpl implements TripStore {
     return true;
   }
 
-  async bindTrip(userId: string): Promise<void> {
+  async bindTrip(userId: string, guestId: string | null = null): Promise<void> {
     const trip = this.tripCommand.lastResult;
     if (!isReal(trip)) return;
-    if (userId !== trip.trip.userId) {
+    // A trip of anyone else that was opened here stays theirs: only the guest's own moves.
+    if (userId !== trip.trip.userId && trip.trip.userId === guestId) {
       const bound = await this.#trips.bindTrip(trip.trip.id);
       if (!bound.success) return;
     }

@@ -50,7 +50,14 @@ function appWithLinks() {
     authFlow: { canCreateTrip: async () => true },
     tripRepository: {
       getTrip: async (id) =>
-        ok(new TripResponseModel({ trip: TripModel.empty(id), places: [], events: [], cities: [] })),
+        ok(
+          new TripResponseModel({
+            trip: TripModel.empty(id).copyWith({ userId: "u1" }),
+            places: [],
+            events: [],
+            cities: [],
+          }),
+        ),
       hasTrips: async () => true,
     },
     tripSharingRepository: { checkShareId: async () => ok(null), sharingCopy: async () => ok("c1") },

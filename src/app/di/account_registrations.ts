@@ -5,6 +5,7 @@ import { AppRouter } from "../../core/router/app_router";
 import type { AccountTripStore } from "../../core/startup/startup_dependencies";
 import { clearHive } from "../../domain/data_providers/clear_hive";
 import { AuthFlow, type AuthFlowTripStore } from "../../feature/auth/auth_flow";
+import { browserSessionChannel } from "../../feature/auth/session_channel";
 import type { Registrar } from "../../platform/di/registrar";
 import { AuthStoreImpl } from "../../store/auth_store/auth_store_impl";
 
@@ -22,7 +23,7 @@ function gateTripStore(store: AccountTripStore): AuthFlowTripStore {
     },
     reset: () => store.reset(),
     hasTrips: () => store.hasTrips(),
-    bindTrip: (userId) => store.bindTrip(userId),
+    bindTrip: (userId, guestId) => store.bindTrip(userId, guestId),
   };
 }
 
@@ -53,6 +54,7 @@ export function registerAccount(r: Registrar, platform: AppPlatform): void {
         analyticsService: () => c.get(Tokens.analyticsService),
         clearHive: () => clearHive(platform.hive),
         reporter: platform.crashReports,
+        sessionChannel: browserSessionChannel(),
       }),
   );
 }

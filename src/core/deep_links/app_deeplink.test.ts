@@ -22,8 +22,13 @@ interface World {
   existingCopy?: string | null | "fail" | "offline";
   /** sharingCopy: the new id, "fail" or "offline". */
   copy?: string | "fail" | "offline";
-  /** getTrip: whether the trip loads; "offline" when the request got no answer. */
-  tripLoads?: boolean | "offline";
+  /**
+   * getTrip: whether the trip loads; "offline" when the request got no answer, "refused" when the
+   * backend keeps it from this user (403).
+   */
+  tripLoads?: boolean | "offline" | "refused";
+  /** The user the loaded trip belongs to; the stored user ("u1") unless said. */
+  tripOwner?: string;
   canCreateTrip?: boolean;
   /** The button the guest presses in the sign-in question. */
   dialog?: "confirm" | "cancel";
@@ -31,8 +36,13 @@ interface World {
   slowTrip?: { id: string; until: Promise<void> };
 }
 
-const trip = (id: string) =>
-  new TripResponseModel({ trip: TripModel.empty(id), places: [], events: [], cities: [] });
+const trip = (id: string, owner = "u1") =>
+  new TripResponseModel({
+    trip: TripModel.empty(id).copyWith({ userId: owner }),
+    places: [],
+    events: [],
+    cities: [],
+  });
 
 function harness(world: World) {
   const calls: string[] = [];
@@ -75,9 +85,16 @@ function harness(world: World) {
         calls.push(`getTrip(${id})`);
         if (world.slowTrip?.id === id) await world.slowTrip.until;
         if (world.tripLoads === "offline") return failed(world.tripLoads);
+        if (world.tripLoads === "refused")
+          return new ApiResponse<TripResponseModel>({
+            success: false,
+            message: kOopsText,
+            status: 403,
+            showMessage: true,
+          });
         return world.tripLoads === false
           ? new ApiResponse({ success: false, showMessage: false })
-          : ok(trip(id));
+          : ok(trip(id, world.tripOwner));
       },
       hasTrips: async () => world.hasTrips ?? false,
     },
@@ -150,6 +167,7 @@ describe("AppDeeplink: what each link does", () => {
   const opensTrip7 = ["getTrip(t7)", "current(t7)", "overviewShown(t7)", "goMain(trip t7)"];
   const opensCopy = ["current(copy-1)", "goMain", `alert: ${shared}`];
   const signInQuestion = "dialog: Sign in to save the current trip [Confirm|Cancel]";
+  const otherAccounts = "This trip can't be opened: it belongs to another account.";
   const cases: {
     name: string;
     world?: World;
@@ -182,6 +200,24 @@ describe("AppDeeplink: what each link does", () => {
       world: { tripLoads: false },
       session: appLink("ostrel://open?tripId=t7&route=map"),
       expected: ['event deeplink {"tripId":"t7","route":"map"}', "getTrip(t7)"],
+    },
+    {
+      name: "a trip the backend keeps from this user is said to be another account's, and not opened",
+      world: { tripLoads: "refused" },
+      session: appLink("ostrel://open?tripId=t7&route=map"),
+      expected: ['event deeplink {"tripId":"t7","route":"map"}', "getTrip(t7)", `alert: ${otherAccounts}`],
+    },
+    {
+      name: "a signed-in user is not handed a trip of another owner, whatever the backend answers",
+      world: { signedIn: true, tripOwner: "u2" },
+      session: appLink("ostrel://open?tripId=t7"),
+      expected: ['event deeplink {"tripId":"t7"}', "getTrip(t7)", `alert: ${otherAccounts}`],
+    },
+    {
+      name: "a signed-in user's own trip opens",
+      world: { signedIn: true },
+      session: appLink("ostrel://open?tripId=t7"),
+      expected: ['event deeplink {"tripId":"t7"}', ...opensTrip7],
     },
     {
       name: "a trip link without an answer from the backend shows the connection error",

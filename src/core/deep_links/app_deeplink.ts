@@ -1,5 +1,6 @@
 import { S } from "../../generated/l10n";
 import type { ApiResponse } from "../../models/api_response";
+import type { TripResponseModel } from "../../models/trip_response_model";
 import type { DeepLinkSdk, LinkParameters } from "../../platform/sdk/deep_link_sdk";
 import { LinkSessionKeys } from "../../platform/sdk/deep_link_sdk";
 import { isConnectionFailure } from "../../services/api_service";
@@ -217,8 +218,14 @@ export class AppDeeplink {
     const response = await this.#deps.tripRepository.getTrip(tripId);
     const trip = response.data;
     if (trip === undefined || trip === null) {
-      // A trip the backend does not give is passed over; a lost connection is said as such.
+      // A trip the backend does not give is passed over; a lost connection is said as such, and
+      // so is a trip of another account, which is nobody's to open here.
       if (isConnectionFailure(response)) void navigator.showAlert(response.message!);
+      else if (response.status === 403) void navigator.showAlert(S.current.tripOfAnotherAccount);
+      return;
+    }
+    if (await this.#isOtherAccountsTrip(trip)) {
+      void navigator.showAlert(S.current.tripOfAnotherAccount);
       return;
     }
     this.#deps.tripStore.updateTripCommand(tripId);
@@ -241,6 +248,15 @@ export class AppDeeplink {
   #alertFailure(response: ApiResponse<unknown>): void {
     const text = isConnectionFailure(response) ? response.message! : S.current.oopsTripIsOutdated;
     void this.#deps.navigator.showAlert(text);
+  }
+
+  /**
+   * A signed-in user opens only trips of their own: one of another owner would become the current
+   * trip and be taken for theirs. A guest's device user cannot be told from its trips' owners.
+   */
+  async #isOtherAccountsTrip(trip: TripResponseModel): Promise<boolean> {
+    if (!this.#deps.authStore.isAuthenticated) return false;
+    return trip.trip.userId !== (await this.#deps.authStore.getUserId());
   }
 
   async #account(): Promise<{ signedIn: boolean; hasTrips: boolean }> {

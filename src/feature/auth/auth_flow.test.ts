@@ -20,6 +20,7 @@ interface World {
 
 function describeRoute(route: PageRouteInfo): string {
   if (route.name === "DialogMessageRoute") return route.name;
+  if (route.initialChildren) return `${route.name} > ${route.initialChildren.map(describeRoute).join(" ")}`;
   const args = route.args as (Record<string, unknown> & { fieldOrder: readonly string[] }) | undefined;
   const shown = args
     ? args.fieldOrder
@@ -32,6 +33,7 @@ function describeRoute(route: PageRouteInfo): string {
 
 function setUp(w: World = {}) {
   const calls: string[] = [];
+  const tabs: (() => void)[] = [];
   const wait = (name: string) => async () => {
     await Promise.resolve();
     calls.push(name);
@@ -48,7 +50,9 @@ function setUp(w: World = {}) {
       return undefined;
     },
     logout: wait("authStore.logout"),
+    signedOutElsewhere: wait("authStore.signedOutElsewhere"),
     getUserId: async () => "guest-1",
+    guestOfSignIn: "guest-1",
   } as unknown as AuthStore;
   const router = {
     push: async (route: PageRouteInfo) => {
@@ -68,7 +72,7 @@ function setUp(w: World = {}) {
       currentTripId: w.currentTripId ?? "empty",
       reset: wait("tripStore.reset"),
       hasTrips: async () => w.hasTrips ?? false,
-      bindTrip: async (id) => void calls.push(`bindTrip ${id}`),
+      bindTrip: async (id, guestId) => void calls.push(`bindTrip ${id} from ${guestId}`),
     },
     router,
     analytics: {
@@ -78,11 +82,18 @@ function setUp(w: World = {}) {
     analyticsService: () => ({ sendData: async () => void calls.push("sendData") }),
     clearHive: wait("clearHive"),
     reporter: { reportCheckedError: (e) => void calls.push(`reported ${e}`) },
+    sessionChannel: {
+      signedOut: () => void calls.push("tell other tabs"),
+      onSignedOutElsewhere: (listener) => void tabs.push(listener),
+    },
   });
-  return { flow, calls };
+  const signOutInAnotherTab = () => {
+    for (const listener of tabs) listener();
+  };
+  return { flow, calls, signOutInAnotherTab };
 }
 
-const signIn = "push SignInRoute(isSkippable=false)";
+const signIn = "push AuthRoute > SignInRoute(isSkippable=false)";
 
 beforeAll(async () => {
   await S.load(new Locale("en"));
@@ -129,7 +140,7 @@ describe("AuthFlow decisions", () => {
   it("signUp opens the skippable sign-up for a guest; no result is false", async () => {
     const guest = setUp({ routeResult: undefined });
     await expect(guest.flow.signUp()).resolves.toBe(false);
-    expect(guest.calls).toEqual(["push SignUpRoute(isSkippable=true)"]);
+    expect(guest.calls).toEqual(["push AuthRoute > SignUpRoute(isSkippable=true)"]);
     await expect(setUp({ routeResult: true }).flow.signUp()).resolves.toBe(true);
     const member = setUp({ signedIn: true });
     await expect(member.flow.signUp()).resolves.toBe(true);
@@ -148,18 +159,19 @@ describe("AuthFlow after a sign-in", () => {
     expect(calls).toEqual(expected);
   });
 
-  it("signInCallback goes to the main screen with trips, else to the questionnaire alone", async () => {
-    const withTrips = setUp({ hasTrips: true });
-    await withTrips.flow.signInCallback();
-    expect(withTrips.calls).toEqual(["replaceAll AppMainStackRoute"]);
-    const without = setUp({ hasTrips: false });
-    await without.flow.signInCallback();
-    const quizOnly = "pushAndPopUntil QuizRoute(isFromMyTrips=false,isFromNoTrip=false,canPop=false)";
-    expect(without.calls).toEqual([quizOnly]);
-    const signUp = setUp();
-    await signUp.flow.signUpCallback();
-    expect(signUp.calls).toEqual([quizOnly]);
-  });
+  // A new account ends where a sign-in does: the trips a guest made moved into it.
+  it.each(["signInCallback", "signUpCallback"] as const)(
+    "%s goes to the main screen with trips, else to the questionnaire alone",
+    async (callback) => {
+      const withTrips = setUp({ hasTrips: true });
+      await withTrips.flow[callback]();
+      expect(withTrips.calls).toEqual(["replaceAll AppMainStackRoute > AppMainRoute"]);
+      const without = setUp({ hasTrips: false });
+      await without.flow[callback]();
+      const quizOnly = "pushAndPopUntil QuizRoute(isFromMyTrips=false,isFromNoTrip=false,canPop=false)";
+      expect(without.calls).toEqual([quizOnly]);
+    },
+  );
 });
 
 describe("AuthFlow logouts", () => {
@@ -175,7 +187,24 @@ describe("AuthFlow logouts", () => {
       "analytics.reset",
       quiz,
       "clearHive",
+      "tell other tabs",
     ]);
+  });
+
+  it("a sign-out in another tab: a signed-in tab follows as a guest on the questionnaire, a guest's does nothing", async () => {
+    const member = setUp({ signedIn: true, currentTripId: "t-1" });
+    member.signOutInAnotherTab();
+    await expect.poll(() => member.calls.length).toBe(4);
+    expect(member.calls).toEqual([
+      "authStore.signedOutElsewhere",
+      "tripStore.reset",
+      "analytics.reset",
+      quiz,
+    ]);
+    const guest = setUp();
+    guest.signOutInAnotherTab();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(guest.calls).toEqual([]);
   });
 
   it.each([
@@ -196,7 +225,7 @@ describe("AuthFlow.userIdentity", () => {
   it("gives the user's id to analytics and binds the trips; a guest's stored id otherwise", async () => {
     const member = setUp();
     await member.flow.userIdentity(userModel({ id: "user-9" }));
-    expect(member.calls).toEqual(["setUserIdentity user-9", "bindTrip user-9"]);
+    expect(member.calls).toEqual(["setUserIdentity user-9", "bindTrip user-9 from guest-1"]);
     const guest = setUp();
     await guest.flow.userIdentity(null);
     expect(guest.calls).toEqual(["setUserIdentity guest-1"]);

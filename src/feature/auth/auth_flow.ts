@@ -1,10 +1,11 @@
 import type { CheckedErrorReporter } from "../../core/contracts/checked_error_reporter";
-import { QuizRoute, SignInRoute, SignUpRoute } from "../../core/router/app_routes";
+import { AuthRoute, QuizRoute, SignInRoute, SignUpRoute } from "../../core/router/app_routes";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import type { TripListItem } from "../../models/trip_list_item";
 import type { UserModel } from "../../models/user_model";
 import type { StackRouter } from "../../platform/router/stack_router";
 import type { AuthStore } from "../../store/auth_store/auth_store";
+import type { SessionChannel } from "./session_channel";
 
 /** What the account gate reads and asks of the trip store. */
 export interface AuthFlowTripStore {
@@ -16,7 +17,8 @@ export interface AuthFlowTripStore {
   reset(): Promise<void>;
   /** Loads the first of the user's trips when there is one. */
   hasTrips(): Promise<boolean>;
-  bindTrip(userId: string): Promise<void>;
+  /** `guestId`: the device user the sign-in came from, whose trip alone the account takes. */
+  bindTrip(userId: string, guestId: string | null): Promise<void>;
 }
 
 export interface AuthFlowAnalytics {
@@ -34,6 +36,8 @@ export interface AuthFlowDependencies {
   /** Deletes the signed-out user's boxes and persisted screen states. */
   clearHive: () => Promise<void>;
   reporter: CheckedErrorReporter;
+  /** The other tabs of this browser, where there are any. */
+  sessionChannel?: SessionChannel;
 }
 
 /**
@@ -46,6 +50,7 @@ export class AuthFlow {
 
   constructor(dependencies: AuthFlowDependencies) {
     this.#d = dependencies;
+    dependencies.sessionChannel?.onSignedOutElsewhere(() => void this.signedOutElsewhere());
   }
 
   get #isAuthenticated(): boolean {
@@ -57,8 +62,17 @@ export class AuthFlow {
   }
 
   /** The sign-in screen, not skippable; closing it without signing in reads as false. */
-  async #openSignIn(): Promise<boolean> {
-    const result = await this.#d.router.push(new SignInRoute({ isSkippable: false }));
+  #openSignIn(): Promise<boolean> {
+    return this.#openAccountPage(new SignInRoute({ isSkippable: false }));
+  }
+
+  /**
+   * Opens an account page and reads the outcome of the whole "/auth" stack it opens in: its pages
+   * take each other's place (sign-in to sign-up and back), and a page put in another's place ends
+   * the replaced one with no result, while the stack ends with the account's made or signed in.
+   */
+  async #openAccountPage(page: SignInRoute | SignUpRoute): Promise<boolean> {
+    const result = await this.#d.router.push(new AuthRoute({ children: [page] }));
     return result === true;
   }
 
@@ -85,8 +99,7 @@ export class AuthFlow {
 
   async signUp(): Promise<boolean> {
     if (this.#isAuthenticated) return true;
-    const result = await this.#d.router.push(new SignUpRoute({ isSkippable: true }));
-    return result === true;
+    return this.#openAccountPage(new SignUpRoute({ isSkippable: true }));
   }
 
   /** The acceptance is recorded as the dialog opens; the dialog only informs. */
@@ -105,8 +118,9 @@ export class AuthFlow {
     this.#quizOnly();
   }
 
-  async signUpCallback(): Promise<void> {
-    this.#quizOnly();
+  /** A new account ends where a sign-in does: on its trips, those the guest made among them. */
+  signUpCallback(): Promise<void> {
+    return this.signInCallback();
   }
 
   /** The questionnaire becomes the only screen and cannot be left by going back. */
@@ -148,6 +162,24 @@ export class AuthFlow {
     this.#resetAnalytics();
     this.#replaceAllByQuiz();
     await this.#d.clearHive();
+    // Told once the device holds nothing of the account, so no other tab reads any of it back.
+    this.#d.sessionChannel?.signedOut();
+  }
+
+  /**
+   * Another tab signed out of the account this one shows: this tab follows, as a guest on the
+   * questionnaire, without a sign-out of its own; the device is already cleared.
+   */
+  async signedOutElsewhere(): Promise<void> {
+    if (!this.#isAuthenticated) return;
+    try {
+      await this.#d.authStore.signedOutElsewhere();
+      await this.#d.tripStore.reset();
+      this.#resetAnalytics();
+      this.#replaceAllByQuiz();
+    } catch (error) {
+      this.#report(error);
+    }
   }
 
   /**
@@ -169,7 +201,9 @@ export class AuthFlow {
     try {
       if (user) {
         this.#d.analytics.setUserIdentity(user.id).catch((error) => this.#report(error));
-        this.#d.tripStore.bindTrip(user.id).catch((error) => this.#report(error));
+        this.#d.tripStore
+          .bindTrip(user.id, this.#d.authStore.guestOfSignIn)
+          .catch((error) => this.#report(error));
         return;
       }
       const userId = await this.#d.authStore.getUserId();

@@ -27,6 +27,9 @@ function setUp({
   upload = ok("https://backend/avatar-1.jpg") as ApiResponse<string>,
   update = (fields: Record<string, unknown>) => ok(base.copyWith(fields)) as ApiResponse<UserModel>,
   remove = ok(true) as ApiResponse<boolean>,
+  /** What the account prompt ends with: signed in as `user`, closed, or still open. */
+  prompt = "open" as "signedIn" | "closed" | "open",
+  onTop = true,
 } = {}) {
   const events: string[] = [];
   const calls: string[] = [];
@@ -57,8 +60,17 @@ function setUp({
     store,
     repository,
     { logEvent: (name) => void events.push(name) },
-    { logout: async () => void calls.push("logout") },
+    {
+      logout: async () => void calls.push("logout"),
+      checkAuth: () => {
+        calls.push("checkAuth");
+        if (prompt === "open") return new Promise<boolean>(() => {});
+        if (prompt === "signedIn") subject.next(base);
+        return Promise.resolve(prompt === "signedIn");
+      },
+    },
     (response) => void shown.push(String(response.message)),
+    () => onTop,
   );
   return { bloc, events, calls, shown, subject };
 }
@@ -73,10 +85,19 @@ async function started(options?: Parameters<typeof setUp>[0]) {
 }
 
 describe("ProfileBloc", () => {
-  it("opened while signed out shows the loader and no user; signed in it follows the store", async () => {
+  it("opened while signed out asks for an account under the loader; signed in it follows the store", async () => {
     const out = await started({ user: null });
     expect(out.bloc.state.loading).toBe(true);
     expect(out.bloc.state.userModel).toBeNull();
+    expect(out.calls).toEqual(["checkAuth"]);
+    const after = await started({ user: null, prompt: "signedIn" });
+    expect([after.bloc.state.loading, after.bloc.state.userModel?.firstName]).toEqual([false, "Ada"]);
+    // Turned away, it has nothing to show and says so, for its page to go.
+    const closed = await started({ user: null, prompt: "closed" });
+    expect([closed.bloc.state.loading, closed.bloc.state.noAccount]).toEqual([false, true]);
+    // Made again for a page on its way out (after a sign-out), it asks nothing.
+    const leaving = await started({ user: null, prompt: "closed", onTop: false });
+    expect(leaving.calls).toEqual([]);
     const signed = await started();
     expect(signed.bloc.state.userModel?.firstName).toBe("Ada");
     signed.subject.next(base.copyWith({ firstName: "Augusta" }));

@@ -43,9 +43,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly authStore: ProfileAuthStore,
     private readonly userRepository: ProfileUserRepository,
     private readonly analytics: { logEvent(name: string): void },
-    private readonly authFlow: { logout(): Promise<void> },
+    private readonly authFlow: { logout(): Promise<void>; checkAuth(): Promise<boolean> },
     private readonly showError: (response: ShownFailure) => void = (response) =>
       void ShowsError.displayResponseErrorIfNeeded(response),
+    /** Whether the profile is the page on top; a page on its way out asks nothing. */
+    private readonly isShown: () => boolean = () => true,
   ) {
     super(new ProfileState());
     this.on(ProfileInit, (_, emit) => this.#init(emit));
@@ -57,11 +59,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(ProfileDeleteAccount, (event) => this.#deleteAccount(event));
   }
 
-  #init(emit: (state: ProfileState) => void): void {
-    const user = this.authStore.user;
+  async #init(emit: (state: ProfileState) => void): Promise<void> {
+    let user = this.authStore.user;
     if (!user) {
+      // Opened with no session (its address reloaded, say): it asks for an account first.
       emit(this.state.copyWith({ loading: true }));
-      return;
+      if (!this.isShown()) return;
+      const signedIn = await this.authFlow.checkAuth();
+      user = signedIn ? this.authStore.user : null;
+      if (!user) {
+        emit(this.state.copyWith({ loading: false, noAccount: true }));
+        return;
+      }
     }
     this.add(ProfileEvent.syncUserModel(user));
     this.#subscription ??= this.authStore.userSubject.subscribe((record) =>

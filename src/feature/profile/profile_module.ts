@@ -7,8 +7,9 @@ export class ProfileModule {
     authStore: ProfileAuthStore,
     userRepository: ProfileUserRepository,
     analytics: { logEvent(name: string): void },
-    authFlow: { logout(): Promise<void> },
+    authFlow: { logout(): Promise<void>; checkAuth(): Promise<boolean> },
+    isShown?: () => boolean,
   ): ProfileBloc {
-    return new ProfileBloc(authStore, userRepository, analytics, authFlow);
+    return new ProfileBloc(authStore, userRepository, analytics, authFlow, undefined, isShown);
   }
 }

@@ -1,6 +1,8 @@
 import { Analytics } from "../../core/analytics/analytics";
 import { registerFeature } from "../../core/di/feature_registrations";
 import { Tokens } from "../../core/di/tokens";
+import { AppRouter } from "../../core/router/app_router";
+import { ProfileRoute } from "../../core/router/app_routes";
 import type { Registrar } from "../../platform/di/registrar";
 import { ProfileBloc } from "./profile_bloc";
 import { ProfileModule } from "./profile_module";
@@ -15,6 +17,7 @@ export function registerProfileFeature(r: Registrar): void {
       c.get(Tokens.userRepository),
       c.get(Analytics),
       c.get(Tokens.authFlow),
+      () => c.get(AppRouter).topMatch?.name === ProfileRoute.routeName,
     ),
   );
 }

@@ -89,6 +89,10 @@ export function ProfileScreen() {
     if (user) patch(form, user);
   }, [form, user]);
 
+  useEffect(() => {
+    if (state.noAccount) void router.maybePop();
+  }, [router, state.noAccount]);
+
   const submit = () => {
     const event = submitProfile(form);
     if (event) bloc.add(event);

@@ -498,6 +498,7 @@ export const textsEn = {
   tripEmpty: "You have no trip chosen.\n\nWould you like\nto plan a new one?",
   tripIdWasCopied: "TripID was copied to clipboard",
   tripName: "Trip Name",
+  tripOfAnotherAccount: "This trip can't be opened: it belongs to another account.",
   tripPlan: "Trip Plan",
   tripPlanDescription: "Your complete itinerary neatly organized for easy navigation",
   tripPlanPlacesTooltip: "Pick more places to further customize your itinerary",

@@ -29,6 +29,11 @@ export interface AuthStore {
   readonly anonym: UserModel | null;
   /** The user's flag, else the guest's, else false. */
   readonly hasTrips: boolean;
+  /**
+   * The device user the session was signed in from, in the run that signed in; none after a
+   * restart or a sign-out. Its trips are the device's own guest trips, the ones the account takes.
+   */
+  readonly guestOfSignIn: string | null;
 
   /** The stored backend user id; obtains a guest id from the backend when none is stored. */
   getUserId(): Promise<string>;
@@ -38,6 +43,11 @@ export interface AuthStore {
   loginWithSocial(fields: SocialSignIn): Promise<void>;
   /** Forgets the session and falls back to a guest. */
   logout(): Promise<void>;
+  /**
+   * Follows a sign-out made in another tab: forgets this tab's copy of the session and loads the
+   * guest that sign-out stored, changing nothing on the device.
+   */
+  signedOutElsewhere(): Promise<void>;
   /** Reloads the signed-in user; a failed reload leaves a guest. */
   update(): Promise<void>;
   /** Reloads the guest. */

@@ -81,6 +81,10 @@ describe("AuthStoreImpl", () => {
         anonym: null,
         storedUserId: "user-1",
       });
+      // The guest it came from is the one whose trips the account takes.
+      expect(store.guestOfSignIn).toBe("guest-1");
+      await store.logout();
+      expect(store.guestOfSignIn).toBeNull();
     });
 
     it("throws the rejection's fields and changes nothing", async () => {
@@ -189,6 +193,24 @@ describe("AuthStoreImpl", () => {
       });
       expect([world.access, world.refresh]).toEqual([valid, "rt-1"]);
     });
+  });
+
+  it("a sign-out in another tab: drops this tab's session, loads the guest it stored, stores nothing", async () => {
+    const { world, store, emissions, state } = setUp();
+    await store.login("a@b.co", "password1");
+    // The other tab signed out and stored its new guest.
+    world.storedUserId = "guest-2";
+    emissions.length = 0;
+    await store.signedOutElsewhere();
+    expect(emissions).toEqual(["user null", "auth false", "anonym guest-2"]);
+    expect(state()).toEqual({
+      isAuthenticated: false,
+      user: null,
+      anonym: "guest-2",
+      storedUserId: "guest-2",
+    });
+    expect(world.access).toBeNull();
+    expect(store.guestOfSignIn).toBeNull();
   });
 
   it("logout with the backend unreachable ends as a guest without one, and does not throw", async () => {

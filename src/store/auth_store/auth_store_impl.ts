@@ -31,6 +31,7 @@ export class AuthStoreImpl implements AuthStore {
   readonly #authenticated = new Latest<boolean>();
   readonly #user = new Latest<UserModel | null>();
   readonly #anonym = new Latest<UserModel | null>();
+  #guestOfSignIn: string | null = null;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -64,6 +65,10 @@ export class AuthStoreImpl implements AuthStore {
     return this.#anonym.value ?? null;
   }
 
+  get guestOfSignIn(): string | null {
+    return this.#guestOfSignIn;
+  }
+
   get hasTrips(): boolean {
     return this.user?.hasTrips ?? this.anonym?.hasTrips ?? false;
   }
@@ -76,6 +81,7 @@ export class AuthStoreImpl implements AuthStore {
     const userId = await this.getUserId();
     const response = await this.authRepository.login(password, userId, username);
     this._assertAuth(response);
+    this.#guestOfSignIn = this.isAuthenticated ? null : userId;
     await this._setAuth(response);
   }
 
@@ -83,6 +89,7 @@ export class AuthStoreImpl implements AuthStore {
     const userId = await this.getUserId();
     const response = await this.authRepository.register(password, userId, username);
     this._assertAuth(response);
+    this.#guestOfSignIn = this.isAuthenticated ? null : userId;
     await this._setAuth(response);
   }
 
@@ -90,13 +97,24 @@ export class AuthStoreImpl implements AuthStore {
     const userId = await this.getUserId();
     const response = await this.authRepository.loginWithSocial({ ...fields, userId });
     this._assertAuth(response);
+    this.#guestOfSignIn = this.isAuthenticated ? null : userId;
     await this._setAuth(response);
   }
 
   async logout(): Promise<void> {
+    this.#guestOfSignIn = null;
     await this.storageRepository.setUserId(null);
     await this.authRepository.logout();
     await this._setAuth(new ApiResponse<UserModel>({ success: false, showMessage: false }));
+  }
+
+  async signedOutElsewhere(): Promise<void> {
+    this.#guestOfSignIn = null;
+    // The tokens are gone from the device; this drops what this tab still holds of them.
+    await this.authRepository.logout();
+    this.#user.next(null);
+    this.#authenticated.next(false);
+    await this._setAnonym(null);
   }
 
   async update(): Promise<void> {
