@@ -385,7 +385,8 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     const onComplete = () => {
       if (!account.aborted) void this.#onCreatingComplete();
     };
-    void this.router.push(new CreatingTripRoute({ onComplete }));
+    // The loader holds until this making has settled: the request's answer, then the trip's load.
+    void this.router.push(new CreatingTripRoute({ onComplete, isCreating: () => this.#creating }));
     let model: SubmitTripModel;
     try {
       const segments = await this.getSegments(this.#preferences);
