@@ -13,7 +13,7 @@ import type { TripResponseModel } from "../../models/trip_response_model";
 import { Locale } from "../../platform/intl/locale";
 import { HotelsModel } from "../../services/budget_parts";
 import { failed, fixtureTrip, ok } from "../../store/trip_store_test_kit";
-import { dinnerAnswerOf, transportDefault } from "./budget_screen_vm";
+import { BudgetUnavailableError, dinnerAnswerOf, transportDefault } from "./budget_screen_vm";
 import { day } from "./budget_test_fixtures";
 import {
   answersOf,
@@ -685,5 +685,35 @@ describe("one budget: what the screens show is what is saved and sent", () => {
     savedTotals.announce({ tripId: "trip-2", total: before + 500, sender: summary.vm });
     savedTotals.announce({ tripId: "trip-1", total: before + 500, sender: tripScreen.vm });
     expect(tripScreen.vm.savedTotal).toBe(before);
+  });
+});
+
+describe("the trip screen's total of a trip that did not load", () => {
+  /** The store's trip after a load that failed (an offline spell): the "error" placeholder. */
+  async function afterFailedLoad() {
+    const h = await tripScreenAndSummary();
+    h.tripScreen.trips.remote.delete("trip-1");
+    h.tripScreen.trips.box.clear();
+    h.tripScreen.store.updateTripCommand.execute("trip-1");
+    await vi.waitFor(() => expect(h.tripScreen.store.tripCommand.lastResult?.isError).toBe(true));
+    return h;
+  }
+
+  it("asks for the trip again and works its total out from it", async () => {
+    const { tripScreen } = await afterFailedLoad();
+    tripScreen.trips.remote.set("trip-1", ok(fixtureTrip()));
+    const total = await tripScreen.vm.totalPrice;
+    expect(total).toBeGreaterThan(0);
+    expect(tripScreen.vm.savedTotal).toBe(total);
+    expect(tripScreen.defaultBudget).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends as unavailable, not as a total of 0, when the trip fails again; the preferences stay unfilled", async () => {
+    const { tripScreen, preferences } = await afterFailedLoad();
+    const setData = vi.spyOn(preferences, "setData");
+    await expect(tripScreen.vm.totalPrice).rejects.toBeInstanceOf(BudgetUnavailableError);
+    expect(tripScreen.vm.savedTotal).toBeNull();
+    expect(tripScreen.vm.isEstimating).toBe(false);
+    expect(setData).not.toHaveBeenCalled();
   });
 });

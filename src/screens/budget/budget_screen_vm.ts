@@ -97,6 +97,9 @@ const defaultCollapsed = (): Map<string, boolean> =>
 /** A slider value the trip cannot read goes out as the middle of the scale. */
 const middleOfScale = 50;
 
+/** The trip's budget cannot be worked out now: the trip or its price figures did not load. */
+export class BudgetUnavailableError extends Error {}
+
 /** The chosen outside place to stay could not be entered in the catalogue, so it cannot be booked. */
 export class StayNotStoredError extends Error {
   constructor(placeId: string, reason: string | null | undefined) {
@@ -298,9 +301,11 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     );
     void reloaded
       .then(() => this.#estimateStoredTrip())
-      .catch((error: unknown) =>
-        CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined),
-      );
+      .catch((error: unknown) => {
+        // A trip that could not be loaded again says so itself; it is no fault of the app.
+        if (error instanceof BudgetUnavailableError) return;
+        CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
+      });
   }
 
   override displayResponseErrorIfNeeded(response: ApiResponse<unknown>): Promise<void> {
@@ -1067,23 +1072,48 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   async #totalPrice(): Promise<number> {
     this.isEstimating = true;
     this.notifyListeners();
-    await firstValueFrom(this.tripStore.tripCommand.results.pipe(filter(isReadyOrError)));
+    const trip = await firstValueFrom(this.tripStore.tripCommand.results.pipe(filter(isReadyOrError)));
+    if (trip.isError) await this.#loadTripAgain();
     const total = await this.#estimateStoredTrip();
     this.savedTotal = total;
     this.notifyListeners();
     return total;
   }
 
-  /** Fills the preferences from the store's ready trip and estimates its budget: the chart total. */
+  /**
+   * The store's trip did not load (an offline spell, say): the budget has nothing to be worked out
+   * from, so the trip is asked for again once. Gives up, as the tile's failure, when that fails too.
+   */
+  async #loadTripAgain(): Promise<void> {
+    if (this.tripStore.updateTripCommand.lastResult === undefined) {
+      this.isEstimating = false;
+      this.notifyListeners();
+      throw new BudgetUnavailableError("no trip to estimate");
+    }
+    const again = firstValueFrom(
+      this.tripStore.tripCommand.results.pipe(
+        skipWhile((trip) => !trip.isLoading),
+        filter(isReadyOrError),
+      ),
+    );
+    this.tripStore.reloadTrip();
+    await again;
+  }
+
+  /**
+   * Fills the preferences from the store's ready trip and estimates its budget: the chart total.
+   * A trip or figures that could not be loaded end it as `BudgetUnavailableError`, with the
+   * preferences as they were: no budget is made up from nothing.
+   */
   async #estimateStoredTrip(): Promise<number> {
     this.isEstimating = true;
     this.notifyListeners();
-    const finish = (total: number) => {
+    const fail = (reason: string): never => {
       this.isEstimating = false;
       this.notifyListeners();
-      return total;
+      throw new BudgetUnavailableError(reason);
     };
-    if (this.#currentTrip.isError) return finish(0);
+    if (this.#currentTrip.isError) fail("the trip did not load");
     this.#tripId = this.#currentTrip.trip.id;
     const preferences = this.#preferences;
     let budget: BudgetModel;
@@ -1093,7 +1123,7 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       dinnerBudget = await preferences.getDataForDinnerBudget();
     } catch {
       // A failed dinner-price call has been shown already; the trip has no estimate.
-      return finish(0);
+      return fail("the trip's figures did not load");
     }
     const answers: QuizAnswersForPreferencesModel = {
       cities: budget.cities,
@@ -1112,6 +1142,11 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       isUpdateMode: true,
     });
     await Promise.all([this.estimate(), this.search()]);
+    // The price tables are the estimate's ground: without them (their request failed, and said
+    // so) there is no budget to show.
+    if ((this.defaultBudget as DefaultBudgetModel | undefined) === undefined) {
+      fail("the price tables did not load");
+    }
     return this.getChartData.total;
   }
 
