@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { asDemoUserDevice } from "./support/app_hooks";
+import { asDemoUserDevice, openDemoTripScreen } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 
 const kTotal = /^\$[\d,]+$/;
@@ -51,4 +51,19 @@ test("a trip opened after an offline spell works its budget out once online, and
   const chartTotal = page.getByTestId("chart-total-full").locator("div").first();
   await expect(chartTotal).toHaveText(total ?? "", { timeout: 30_000 });
   expect(errors).toEqual([]);
+});
+
+test("the trip's budget saved without a connection says so and stays open", async ({ page, context }) => {
+  await asDemoUserDevice(page);
+  await openDemoTripScreen(page);
+  await expect(page.getByTestId("budget-total")).toHaveText(kTotal, { timeout: 30_000 });
+  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await expect(page.getByTestId("chart-total-full")).toBeVisible({ timeout: 30_000 });
+  await context.setOffline(true);
+  await page.getByTestId("budget-save").tap();
+  await expect(page.getByTestId("dialog-message-screen")).toContainText(
+    "Oops, no Internet. Please check your connection and try again.",
+  );
+  await expect(page.getByTestId("budget-screen")).toBeVisible();
+  await context.setOffline(false);
 });

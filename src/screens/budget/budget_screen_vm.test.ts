@@ -21,6 +21,7 @@ import {
   cityPreferences,
   dinnerRanges,
   FakePreferences,
+  keepsUpdate,
   lisbon,
   porto,
   stackNames,
@@ -667,7 +668,7 @@ describe("one budget: what the screens show is what is saved and sent", () => {
     await summary.vm.changedHotelStars(4);
     const saved = summary.vm.getChartData.total;
     expect(saved).not.toBe(before);
-    vi.spyOn(summary.store, "updateTrip").mockResolvedValue(ok("trip-1"));
+    vi.spyOn(summary.store, "updateTrip").mockImplementation(keepsUpdate(summary.trips));
     await summary.vm.updateTrip();
     expect(tripScreen.vm.savedTotal).toBe(saved);
     expect(told).toBeGreaterThan(0);
@@ -677,6 +678,24 @@ describe("one budget: what the screens show is what is saved and sent", () => {
     await flush();
     expect(tripScreen.defaultBudget.mock.calls.length).toBe(2);
     expect(tripScreen.vm.savedTotal).toBe(saved);
+  });
+
+  it("a summary left without Update Trip takes the trip screen's budget back to the trip's, choices and all", async () => {
+    const { tripScreen } = await tripScreenAndSummary({ hotels: hotelPrices });
+    const { vm } = tripScreen;
+    const before = await vm.totalPrice;
+    await vm.changedFlightSlider(1);
+    await vm.changedHotelStars(4);
+    await vm.changeEntertainmentPrice("luxury");
+    expect(vm.getChartData.total).not.toBe(before);
+    await vm.showSaved();
+    expect([vm.flights.position, vm.hotels.stars, vm.entertainmentSelected]).toEqual([
+      "economy",
+      3,
+      "midRange",
+    ]);
+    expect(vm.getChartData.total).toBe(before);
+    expect(vm.savedTotal).toBe(before);
   });
 
   it("leaves a view model of another trip, and the sender's own total, as they are", async () => {

@@ -262,6 +262,8 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   /** The trip whose saved budget this view model shows: the one its total or its update was for. */
   #tripId: string | null = null;
   #chosen: BudgetChoices = {};
+  /** The trip as it comes back after this view model's accepted update. */
+  #reloaded: Promise<unknown> | null = null;
   /** Only the latest hotel search writes the hotel part: an earlier one may answer after it. */
   #hotelSearch = 0;
 
@@ -301,6 +303,11 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     );
     void reloaded
       .then(() => this.#estimateStoredTrip())
+      .then((total) => {
+        // What the trip now holds, worked out as every other screen of it works it out.
+        this.savedTotal = total;
+        this.notifyListeners();
+      })
       .catch((error: unknown) => {
         // A trip that could not be loaded again says so itself; it is no fault of the app.
         if (error instanceof BudgetUnavailableError) return;
@@ -561,6 +568,12 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     this.savedTotal = total;
     this.#tripId = tripId;
     this.notifyListeners();
+    this.#reloaded = firstValueFrom(
+      this.tripStore.tripCommand.results.pipe(
+        skipWhile((trip) => !trip.isLoading),
+        filter(isReadyOrError),
+      ),
+    );
     this.tripStore.updateTripCommand.execute(tripId);
     this.links.savedTotals?.announce({ tripId, total, sender: this });
     this.tripStore.dispatchMyTrips.execute();
@@ -590,6 +603,27 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
         CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined),
       );
     VandoroSnackbar.show(this.links.snackbar ?? NavigatorSnackbar.host(), S.current.tripUpdated);
+  }
+
+  /**
+   * Back to the budget the trip holds, when the trip's summary is left (with Discard, or once an
+   * update has gone out): the choices made on the budget screen since are dropped, and the budget,
+   * its total and the preferences are worked out again from the store's trip (after an update, the
+   * trip as the backend kept it). The tile, the budget screen and the summary then show one budget.
+   */
+  async showSaved(): Promise<void> {
+    if (!this.isUpdate) return;
+    this.#chosen = {};
+    const reloaded = this.#reloaded;
+    this.#reloaded = null;
+    await (reloaded ?? firstValueFrom(this.tripStore.tripCommand.results.pipe(filter(isReadyOrError))));
+    try {
+      this.savedTotal = await this.#estimateStoredTrip();
+      this.notifyListeners();
+    } catch (error) {
+      if (error instanceof BudgetUnavailableError) return;
+      CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
+    }
   }
 
   async hasUnsavedChanges(): Promise<boolean> {
