@@ -214,7 +214,8 @@ test("the hotel estimate of a trip whose stays share no day prices each night on
   const asked = ((await control.log()) as { path: string; query?: Record<string, string> }[])
     .filter((r) => r.path.endsWith("/cache.json"))
     .map((r) => [r.query?.location, r.query?.checkIn, r.query?.checkOut]);
-  expect(asked).toEqual([
+  // The cities' searches run side by side in their workers: they arrive in any order.
+  expect(asked.sort()).toEqual([
     ["Lisbon", stays[0][0], stays[1][0]],
     ["Porto", stays[1][0], stays[1][1]],
   ]);
@@ -289,4 +290,50 @@ test("one budget: Discard discards the budget screen's choices, and after an upd
   await expect(page.getByTestId("budget-screen")).toHaveCount(0);
   const { total } = await openPreferences(page);
   expect(total).toContain(updated);
+});
+
+test("new dates for the first stay move the stays after it: the trip never runs backwards", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const stays = async () =>
+    (
+      (await (await request.get("/api/trips/trip-lisbon-porto")).json()) as {
+        trip: { segments: { startDate: string; endDate: string }[] };
+      }
+    ).trip.segments.map((s) => [s.startDate.slice(0, 10), s.endDate.slice(0, 10)]);
+  const before = await stays();
+  await signIn(page);
+  await page.getByTestId("trip-card-trip-lisbon-porto").tap();
+  const overview = page.getByTestId("trip-overview-button");
+  await expect(overview).toBeVisible({ timeout: 15_000 });
+  await overview.tap();
+  await openPreferences(page);
+
+  // Trip Dates: the first stay six days later, past where the second stay was.
+  await page.getByTestId("tile-dates").tap();
+  const screen = page.getByTestId("quiz-date-choice-screen");
+  await expect(screen).toBeVisible();
+  const cell = (day: string) => screen.locator(`[data-testid=calendar-cell][data-date="${day}"]`);
+  const later = (day: string, days: number) => {
+    const [y, m, d] = day.split("-").map(Number);
+    return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+  };
+  await cell(later(before[0][0], 6)).tap();
+  await cell(later(before[0][1], 6)).tap();
+  await screen.getByRole("button", { name: "Save" }).tap();
+  await expect(screen).toHaveCount(0);
+  const shown = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", timeZone: "UTC" });
+  // Any blank the app draws (a space that does not break) stands for the blank of the date.
+  const text = (day: string) => shown.format(new Date(`${day}T00:00:00Z`)).replace(/\s/g, "\\s");
+  // From the first stay's first day to the last stay's last, the two joined by a dash.
+  await expect(page.getByTestId("tile-dates")).toContainText(
+    new RegExp(`${text(later(before[0][0], 6))}\\W+${text(later(before[1][1], 6))}`),
+  );
+  await updateTrip(page);
+
+  const after = await stays();
+  expect(after).toEqual(before.map(([first, last]) => [later(first, 6), later(last, 6)]));
+  expect(after[1][0] >= after[0][1]).toBe(true);
 });
