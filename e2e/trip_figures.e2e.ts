@@ -50,6 +50,7 @@ test("a trip opened after an offline spell works its budget out once online, and
   await page.getByRole("button", { name: "open_budget_button" }).tap();
   const chartTotal = page.getByTestId("chart-total-full").locator("div").first();
   await expect(chartTotal).toHaveText(total ?? "", { timeout: 30_000 });
+  await page.screenshot({ path: "test-results/trip-figures-budget-after-offline.png" });
   expect(errors).toEqual([]);
 });
 
@@ -65,5 +66,6 @@ test("the trip's budget saved without a connection says so and stays open", asyn
     "Oops, no Internet. Please check your connection and try again.",
   );
   await expect(page.getByTestId("budget-screen")).toBeVisible();
+  await page.screenshot({ path: "test-results/trip-figures-budget-save-offline.png" });
   await context.setOffline(false);
 });
