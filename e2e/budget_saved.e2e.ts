@@ -181,8 +181,126 @@ test("the hotel estimate of a trip whose stays share no day prices each night on
   const asked = ((await control.log()) as { path: string; query?: Record<string, string> }[])
     .filter((r) => r.path.endsWith("/cache.json"))
     .map((r) => [r.query?.location, r.query?.checkIn, r.query?.checkOut]);
-  expect(asked).toEqual([
+  // The cities' searches run side by side in their workers: they arrive in any order.
+  expect(asked.sort()).toEqual([
     ["Lisbon", stays[0][0], stays[1][0]],
     ["Porto", stays[1][0], stays[1][1]],
   ]);
+});
+
+test("one budget: Discard discards the budget screen's choices, and after an update the tile, the budget screen and the summary agree", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(30_000);
+  await signIn(page);
+  await page.getByTestId("trip-card-trip-paris-weekend").tap();
+  const overview = page.getByTestId("trip-overview-button");
+  await expect(overview).toBeVisible({ timeout: 15_000 });
+  await overview.tap();
+  const tile = page.getByTestId("budget-total");
+  await expect(tile).toHaveText(kTotal, { timeout: 30_000 });
+  const saved = (await tile.textContent()) ?? "";
+  const chartTotal = page.getByTestId("chart-total-full").locator("div").first();
+  const business = page.getByTestId("budget-card-0").getByRole("button", { name: /Business/ });
+
+  /** Budget: Business, fine restaurants, no entertainment; Save. Gives the total chosen. */
+  const choose = async (): Promise<string> => {
+    await page.getByRole("button", { name: "open_budget_button" }).tap();
+    await expect(chartTotal).toHaveText(kTotal, { timeout: 30_000 });
+    await page.getByTestId("budget-card-0").getByRole("button", { expanded: false }).tap();
+    await business.tap();
+    await expect(business).toHaveAttribute("aria-pressed", "true");
+    const food = page.getByTestId("budget-card-2");
+    await food.getByRole("button", { expanded: false }).tap();
+    const fine = food.getByRole("button", { name: "Fine", exact: true });
+    await fine.tap();
+    await expect(fine).toHaveAttribute("aria-pressed", "true");
+    const fun = page.getByTestId("budget-card-3");
+    await fun.getByRole("button", { expanded: false }).tap();
+    const included = fun.getByRole("switch", { name: /Include in/ });
+    await included.tap();
+    await expect(included).not.toBeChecked();
+    const chosen = (await chartTotal.textContent()) ?? "";
+    expect(chosen).not.toBe(saved);
+    await page.getByTestId("budget-save").tap();
+    await expect(page.getByTestId("budget-screen")).toHaveCount(0);
+    return chosen;
+  };
+
+  // Save, then back out of the summary: Discard.
+  await choose();
+  await page.locator('[data-route="QuizSummaryRoute"]').getByRole("button", { name: "back_button" }).tap();
+  const dialog = page.getByTestId("dialog-message-screen");
+  await dialog.getByRole("button", { name: "Discard" }).tap();
+  await expect(page.getByTestId("quiz-summary-view")).toHaveCount(0);
+  await expect(tile).toHaveText(saved);
+  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await expect(chartTotal).toHaveText(saved, { timeout: 30_000 });
+  await expect(page.getByTestId("budget-card-0").getByRole("button", { name: /Business/ })).toHaveAttribute(
+    "aria-pressed",
+    "false",
+  );
+  await page.getByRole("button", { name: "close_button" }).tap();
+  await expect(page.getByTestId("budget-screen")).toHaveCount(0);
+
+  // Chosen again, saved and sent with Update Trip: one budget everywhere.
+  await choose();
+  await updateTrip(page);
+  await expect(tile).toHaveText(kTotal, { timeout: 30_000 });
+  const updated = (await tile.textContent()) ?? "";
+  expect(updated).not.toBe(saved);
+  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await expect(chartTotal).toHaveText(updated, { timeout: 30_000 });
+  await expect(page.getByTestId("budget-card-0").getByTestId("budget-card-price")).not.toContainText("N/A");
+  await page.getByRole("button", { name: "close_button" }).tap();
+  await expect(page.getByTestId("budget-screen")).toHaveCount(0);
+  const { total } = await openPreferences(page);
+  expect(total).toContain(updated);
+});
+
+test("new dates for the first stay move the stays after it: the trip never runs backwards", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const stays = async () =>
+    (
+      (await (await request.get("/api/trips/trip-lisbon-porto")).json()) as {
+        trip: { segments: { startDate: string; endDate: string }[] };
+      }
+    ).trip.segments.map((s) => [s.startDate.slice(0, 10), s.endDate.slice(0, 10)]);
+  const before = await stays();
+  await signIn(page);
+  await page.getByTestId("trip-card-trip-lisbon-porto").tap();
+  const overview = page.getByTestId("trip-overview-button");
+  await expect(overview).toBeVisible({ timeout: 15_000 });
+  await overview.tap();
+  await openPreferences(page);
+
+  // Trip Dates: the first stay six days later, past where the second stay was.
+  await page.getByTestId("tile-dates").tap();
+  const screen = page.getByTestId("quiz-date-choice-screen");
+  await expect(screen).toBeVisible();
+  const cell = (day: string) => screen.locator(`[data-testid=calendar-cell][data-date="${day}"]`);
+  const later = (day: string, days: number) => {
+    const [y, m, d] = day.split("-").map(Number);
+    return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+  };
+  await cell(later(before[0][0], 6)).tap();
+  await cell(later(before[0][1], 6)).tap();
+  await screen.getByRole("button", { name: "Save" }).tap();
+  await expect(screen).toHaveCount(0);
+  const shown = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", timeZone: "UTC" });
+  // Any blank the app draws (a space that does not break) stands for the blank of the date.
+  const text = (day: string) => shown.format(new Date(`${day}T00:00:00Z`)).replace(/\s/g, "\\s");
+  // From the first stay's first day to the last stay's last, the two joined by a dash.
+  await expect(page.getByTestId("tile-dates")).toContainText(
+    new RegExp(`${text(later(before[0][0], 6))}\\W+${text(later(before[1][1], 6))}`),
+  );
+  await updateTrip(page);
+
+  const after = await stays();
+  expect(after).toEqual(before.map(([first, last]) => [later(first, 6), later(last, 6)]));
+  expect(after[1][0] >= after[0][1]).toBe(true);
 });

@@ -540,3 +540,32 @@ test("the Trips tab lists a trip made as the connection was lost as a placeholde
   expect((await control.log()).filter((r) => r.path === "/api/trips/generate")).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test("a slow trip request keeps the loader until the trip is there, with no false failure", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  const errors: string[] = [];
+  await opened(page, control, errors);
+  // Longer than the loader's own first pass through its animation.
+  await control.rule({ method: "POST", path: "^/api/trips/generate$", delayMs: 7_000 });
+  const answered = page.waitForResponse((r) => r.url().endsWith("/api/trips/generate"), { timeout: 20_000 });
+
+  await startCreation(page);
+  const loader = page.getByTestId("creating-trip");
+  await expect(loader).toBeVisible();
+  await answered;
+  // The loader is still there when the answer comes, and nothing has been said.
+  await expect(loader).toBeVisible();
+  expect(await created(page)).toBe(true);
+  await expect(loader).toHaveCount(0, { timeout: 20_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.router.segments()),
+    )
+    .toContain("AppMainRoute");
+  await expect(page.getByTestId("dialog-message-screen")).toHaveCount(0);
+  await expect(page.getByText("You have no trip yet", { exact: false })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

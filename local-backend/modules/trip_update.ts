@@ -50,6 +50,31 @@ const isReply = (value: unknown): value is RestReply =>
   typeof value === "object" && value !== null && "status" in value;
 
 /**
+ * Why the stays would no longer follow one another once the request's dates are taken: a stay
+ * that begins before the one ahead of it ends (sharing the change-over day is how a trip moves on).
+ * Null when they do. A stay the request leaves out keeps its days.
+ */
+export function staysOutOfOrder(ctx: BackendContext, trip: Json, asked: unknown): string | null {
+  if (!Array.isArray(asked)) return null;
+  const w = world(ctx);
+  const stays = (trip.segments as Json[]).map((segment) => {
+    const wanted = (asked as (Json | null)[]).find((s) => s && s.id === segment.id);
+    return {
+      city: w.cityById(String(segment.cityId))?.name ?? String(segment.cityId),
+      first: dayOf(wanted?.startDate ?? segment.startDate),
+      last: dayOf(wanted?.endDate ?? segment.endDate),
+    };
+  });
+  for (const [i, stay] of stays.entries()) {
+    const before = stays[i - 1];
+    if (before && stay.first < before.last) {
+      return `The stay in ${stay.city} would begin before the stay in ${before.city} ends: the stays of a trip follow one another. Choose dates that keep them in order.`;
+    }
+  }
+  return null;
+}
+
+/**
  * Each stay the request names takes its choices: the day preferences, the places it liked, its
  * dates and its place to stay. A stay whose days the choices shape anew (other dates, another
  * wake-up or way of moving around) is planned again, as generation plans it, from its place to
@@ -59,6 +84,8 @@ const isReply = (value: unknown): value is RestReply =>
  */
 export function updateStays(ctx: BackendContext, trip: Json, asked: unknown): RestReply | undefined {
   if (!Array.isArray(asked)) return undefined;
+  const outOfOrder = staysOutOfOrder(ctx, trip, asked);
+  if (outOfOrder) return badRequest(outOfOrder);
   const w = world(ctx);
   const segments = trip.segments as Json[];
   let datesMoved = false;

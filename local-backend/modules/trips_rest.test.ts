@@ -480,6 +480,51 @@ describe("a stay chosen on Update Trip", { timeout: 30_000 }, () => {
   });
 });
 
+describe("the dates of an Update Trip", { timeout: 30_000 }, () => {
+  it("are refused, with the reason, when a stay would begin before the one ahead of it ends", async () => {
+    const trip = (await rest("GET", "trips/trip-lisbon-porto")).body.trip as Json;
+    const [lisbon, porto] = trip.segments as Json[];
+    const day = (value: unknown, days: number) => {
+      const d = new Date(`${String(value).slice(0, 10)}T00:00:00Z`);
+      d.setUTCDate(d.getUTCDate() + days);
+      return d.toISOString().slice(0, 10);
+    };
+    const stay = (segment: Json, days: number) => ({
+      id: segment.id,
+      cityId: segment.cityId,
+      startDate: day(segment.startDate, days),
+      endDate: day(segment.endDate, days),
+      wakeUp: segment.wakeUp,
+      moving: segment.moving,
+    });
+    const request = (segmentSpecifications: Json[]) => ({
+      id: "trip-lisbon-porto",
+      name: trip.name,
+      budget: trip.budget,
+      passengers: trip.passengers,
+      segmentSpecifications,
+    });
+    // Lisbon after Porto, as the first stay's dates alone would put it.
+    const lisbonLater = request([stay(lisbon, 6), stay(porto, 0)]);
+    const checked = await rest("POST", "trips/trip-lisbon-porto/canUpdate", lisbonLater);
+    expect(checked.body).toMatchObject({
+      result: "OUTDATED_ERROR",
+      errors: [
+        { content: expect.stringContaining("The stay in Porto would begin before the stay in Lisbon ends") },
+      ],
+    });
+    const refused = await rest("PUT", "trips/trip-lisbon-porto/update", lisbonLater);
+    expect(refused.status).toBe(400);
+    expect(String(refused.body.message)).toContain("the stays of a trip follow one another");
+    expect((await rest("GET", "trips/trip-lisbon-porto")).body.trip).toEqual(trip);
+
+    // Both stays moved together are in order.
+    const together = request([stay(lisbon, 6), stay(porto, 6)]);
+    expect((await rest("POST", "trips/trip-lisbon-porto/canUpdate", together)).body.result).toBe("OK");
+    expect((await rest("PUT", "trips/trip-lisbon-porto/update", together)).status).toBe(200);
+  });
+});
+
 describe("a departure chosen on Update Trip", { timeout: 30_000 }, () => {
   it("is where the trip sets off from and comes home to", async () => {
     const trip = (await rest("GET", "trips/trip-lisbon-porto")).body.trip as Json;

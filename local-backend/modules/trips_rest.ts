@@ -30,7 +30,7 @@ import { type AskedStay, namesInWords, planTrip } from "../world/trips";
 import { regionCityIds, unknownRegion } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
 import { bindRefusal, readRefusal, type TripCaller } from "./trip_access";
-import { moveOrigin, updateStays } from "./trip_update";
+import { moveOrigin, staysOutOfOrder, updateStays } from "./trip_update";
 import { kTripStatusChannel } from "./trips_grpc";
 
 type Json = Record<string, unknown>;
@@ -418,6 +418,17 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!trips(ctx).has(req.params.tripId)) return notFound(`No trip ${req.params.tripId}`);
     if (!hasKeys(req.body, ["segmentSpecifications"]) || !Array.isArray(req.body.segmentSpecifications)) {
       return badRequest("A trip check needs the trip request");
+    }
+    const trip = trips(ctx).get(req.params.tripId)?.trip as Json;
+    const outOfOrder = staysOutOfOrder(ctx, trip, req.body.segmentSpecifications);
+    if (outOfOrder) {
+      return {
+        body: {
+          result: "OUTDATED_ERROR",
+          warnings: [],
+          errors: [{ title: "Dates overlap", content: outOfOrder }],
+        },
+      };
     }
     if (req.body.segmentSpecifications.length === 0) {
       return {

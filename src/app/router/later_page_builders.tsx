@@ -635,11 +635,13 @@ export function laterPageBuilders(_options: LaterPageBuilderOptions): Record<str
       const a = read(d, EventMenuModalRouteArgs);
       return page(EventMenuModalPage, a.key, { eventId: a.eventId, slotId: a.slotId ?? "" });
     },
-    CreatingTripRoute: (d) =>
-      wrappedRoute(CreatingTripPage, {
-        onComplete:
-          read(d, CreatingTripRouteArgs, () => new CreatingTripRouteArgs({})).onComplete ?? undefined,
-      }),
+    CreatingTripRoute: (d) => {
+      const a = read(d, CreatingTripRouteArgs, () => new CreatingTripRouteArgs({}));
+      return wrappedRoute(CreatingTripPage, {
+        onComplete: a.onComplete ?? undefined,
+        isCreating: a.isCreating ?? undefined,
+      });
+    },
     DeleteAccountRoute: () => wrappedRoute(DeleteAccountPage, {}),
     OverlayLoadingRoute: () => wrappedRoute(OverlayLoadingPage, {}),
     OverlayKelpoLoadingRoute: () => wrappedRoute(OverlayKelpoLoadingPage, {}),

@@ -564,10 +564,9 @@ export class EventMenuModalRouteArgs extends routeArgs<K & { eventId: string; sl
 ) {}
 export class EventMenuModalRoute extends argsRoute("EventMenuModalRoute", EventMenuModalRouteArgs) {}
 
-export class CreatingTripRouteArgs extends routeArgs<K & { onComplete?: Callback }>("CreatingTripRouteArgs", [
-  "key",
-  "onComplete",
-]) {}
+export class CreatingTripRouteArgs extends routeArgs<
+  K & { onComplete?: Callback; isCreating?: () => boolean }
+>("CreatingTripRouteArgs", ["key", "onComplete", "isCreating"]) {}
 export class CreatingTripRoute extends argsRoute("CreatingTripRoute", CreatingTripRouteArgs) {}
 
 export class DialogMessageRouteArgs extends routeArgs<

@@ -112,10 +112,16 @@ function LoaderAnimation({
 
 /**
  * The full-screen loader while a trip is generated. It cannot be left with the back button; its
- * animation loops until the trip store no longer holds the "loading" placeholder, then it hands over
- * to `onComplete`.
+ * animation loops while its opener says the trip is still being made (`isCreating`) or the trip
+ * store holds the "loading" placeholder, then it hands over to `onComplete`.
  */
-export function CreatingTripScreen({ onComplete }: { onComplete?: () => void }) {
+export function CreatingTripScreen({
+  onComplete,
+  isCreating,
+}: {
+  onComplete?: () => void;
+  isCreating?: () => boolean;
+}) {
   const type = useBlocSelector(AppSettingsCubit, (s) => s.tripBuilderLoaderTypeShow);
   const text = useBlocSelector(AppSettingsCubit, (s) => s.typewriterLoaderText);
   const [progressVisible, setProgressVisible] = useState(false);
@@ -127,9 +133,12 @@ export function CreatingTripScreen({ onComplete }: { onComplete?: () => void }) 
     });
   }, []);
 
+  // The store says "loading" only once the backend has answered the trip request: a slow answer
+  // must not end the loader on the trip the store held before.
   const isLoading = useCallback(
-    () => getIt.get(Tokens.tripStore).tripCommand.lastResult?.isLoading ?? false,
-    [],
+    () =>
+      (isCreating?.() ?? false) || (getIt.get(Tokens.tripStore).tripCommand.lastResult?.isLoading ?? false),
+    [isCreating],
   );
   const complete = useCallback(() => onComplete?.(), [onComplete]);
 

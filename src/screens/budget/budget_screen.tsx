@@ -1,5 +1,6 @@
 import { Analytics } from "../../core/analytics/analytics";
 import { Tokens } from "../../core/di/tokens";
+import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import { VandoroAppbar } from "../../core/widgets/app_bar";
 import { MainButton } from "../../core/widgets/main_button";
 import { useScreenMetrics } from "../../core/widgets/screen_metrics";
@@ -8,6 +9,7 @@ import { S } from "../../generated/l10n";
 import { ChangeNotifierProvider } from "../../platform/change_notifier/change_notifier_provider";
 import { getIt } from "../../platform/di/get_it";
 import { useStackRouter } from "../../platform/router/route_context";
+import { kNoInternetText } from "../../services/api_service";
 import styles from "./budget_screen.module.css";
 import { BudgetScreenBody } from "./budget_screen_body";
 import { BudgetVM } from "./budget_screen_vm";
@@ -41,7 +43,13 @@ export function BudgetScreen({ vm, isFromTrip }: { vm: BudgetVM; isFromTrip: boo
     if (isFromTrip) router.popUntilRouteWithName("AppMainStackRoute");
     else router.pop();
   };
-  const onSave = () => {
+  const onSave = async () => {
+    // A trip's budget is kept by the backend with Update Trip: without a connection it cannot be,
+    // and the user hears so here rather than after going on.
+    if (vm.isUpdate && !(await getIt.get(Tokens.connectivity).isInternetReachable())) {
+      void StackRouterExtension.showAlert(router, kNoInternetText);
+      return;
+    }
     const event = budgetChosenEvent(vm, getIt.get(Tokens.analyticsService).quizSessionId);
     getIt.get(Analytics).logEvent(event.name, { parameters: event.parameters });
     router.pop();
@@ -61,7 +69,7 @@ export function BudgetScreen({ vm, isFromTrip }: { vm: BudgetVM; isFromTrip: boo
             label={S.current.save}
             source="fromQuiz"
             fontWeight={500}
-            onPressed={onSave}
+            onPressed={() => void onSave()}
             testId="budget-save"
           />
         </div>

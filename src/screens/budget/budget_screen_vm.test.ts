@@ -13,7 +13,7 @@ import type { TripResponseModel } from "../../models/trip_response_model";
 import { Locale } from "../../platform/intl/locale";
 import { HotelsModel } from "../../services/budget_parts";
 import { failed, fixtureTrip, ok } from "../../store/trip_store_test_kit";
-import { dinnerAnswerOf, transportDefault } from "./budget_screen_vm";
+import { BudgetUnavailableError, dinnerAnswerOf, transportDefault } from "./budget_screen_vm";
 import { day } from "./budget_test_fixtures";
 import {
   answersOf,
@@ -21,6 +21,7 @@ import {
   cityPreferences,
   dinnerRanges,
   FakePreferences,
+  keepsUpdate,
   lisbon,
   porto,
   stackNames,
@@ -667,7 +668,7 @@ describe("one budget: what the screens show is what is saved and sent", () => {
     await summary.vm.changedHotelStars(4);
     const saved = summary.vm.getChartData.total;
     expect(saved).not.toBe(before);
-    vi.spyOn(summary.store, "updateTrip").mockResolvedValue(ok("trip-1"));
+    vi.spyOn(summary.store, "updateTrip").mockImplementation(keepsUpdate(summary.trips));
     await summary.vm.updateTrip();
     expect(tripScreen.vm.savedTotal).toBe(saved);
     expect(told).toBeGreaterThan(0);
@@ -679,11 +680,59 @@ describe("one budget: what the screens show is what is saved and sent", () => {
     expect(tripScreen.vm.savedTotal).toBe(saved);
   });
 
+  it("a summary left without Update Trip takes the trip screen's budget back to the trip's, choices and all", async () => {
+    const { tripScreen } = await tripScreenAndSummary({ hotels: hotelPrices });
+    const { vm } = tripScreen;
+    const before = await vm.totalPrice;
+    await vm.changedFlightSlider(1);
+    await vm.changedHotelStars(4);
+    await vm.changeEntertainmentPrice("luxury");
+    expect(vm.getChartData.total).not.toBe(before);
+    await vm.showSaved();
+    expect([vm.flights.position, vm.hotels.stars, vm.entertainmentSelected]).toEqual([
+      "economy",
+      3,
+      "midRange",
+    ]);
+    expect(vm.getChartData.total).toBe(before);
+    expect(vm.savedTotal).toBe(before);
+  });
+
   it("leaves a view model of another trip, and the sender's own total, as they are", async () => {
     const { tripScreen, summary, savedTotals } = await tripScreenAndSummary();
     const before = await tripScreen.vm.totalPrice;
     savedTotals.announce({ tripId: "trip-2", total: before + 500, sender: summary.vm });
     savedTotals.announce({ tripId: "trip-1", total: before + 500, sender: tripScreen.vm });
     expect(tripScreen.vm.savedTotal).toBe(before);
+  });
+});
+
+describe("the trip screen's total of a trip that did not load", () => {
+  /** The store's trip after a load that failed (an offline spell): the "error" placeholder. */
+  async function afterFailedLoad() {
+    const h = await tripScreenAndSummary();
+    h.tripScreen.trips.remote.delete("trip-1");
+    h.tripScreen.trips.box.clear();
+    h.tripScreen.store.updateTripCommand.execute("trip-1");
+    await vi.waitFor(() => expect(h.tripScreen.store.tripCommand.lastResult?.isError).toBe(true));
+    return h;
+  }
+
+  it("asks for the trip again and works its total out from it", async () => {
+    const { tripScreen } = await afterFailedLoad();
+    tripScreen.trips.remote.set("trip-1", ok(fixtureTrip()));
+    const total = await tripScreen.vm.totalPrice;
+    expect(total).toBeGreaterThan(0);
+    expect(tripScreen.vm.savedTotal).toBe(total);
+    expect(tripScreen.defaultBudget).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends as unavailable, not as a total of 0, when the trip fails again; the preferences stay unfilled", async () => {
+    const { tripScreen, preferences } = await afterFailedLoad();
+    const setData = vi.spyOn(preferences, "setData");
+    await expect(tripScreen.vm.totalPrice).rejects.toBeInstanceOf(BudgetUnavailableError);
+    expect(tripScreen.vm.savedTotal).toBeNull();
+    expect(tripScreen.vm.isEstimating).toBe(false);
+    expect(setData).not.toHaveBeenCalled();
   });
 });

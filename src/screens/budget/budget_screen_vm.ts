@@ -97,6 +97,9 @@ const defaultCollapsed = (): Map<string, boolean> =>
 /** A slider value the trip cannot read goes out as the middle of the scale. */
 const middleOfScale = 50;
 
+/** The trip's budget cannot be worked out now: the trip or its price figures did not load. */
+export class BudgetUnavailableError extends Error {}
+
 /** The chosen outside place to stay could not be entered in the catalogue, so it cannot be booked. */
 export class StayNotStoredError extends Error {
   constructor(placeId: string, reason: string | null | undefined) {
@@ -259,6 +262,8 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   /** The trip whose saved budget this view model shows: the one its total or its update was for. */
   #tripId: string | null = null;
   #chosen: BudgetChoices = {};
+  /** The trip as it comes back after this view model's accepted update. */
+  #reloaded: Promise<unknown> | null = null;
   /** Only the latest hotel search writes the hotel part: an earlier one may answer after it. */
   #hotelSearch = 0;
 
@@ -298,9 +303,16 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     );
     void reloaded
       .then(() => this.#estimateStoredTrip())
-      .catch((error: unknown) =>
-        CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined),
-      );
+      .then((total) => {
+        // What the trip now holds, worked out as every other screen of it works it out.
+        this.savedTotal = total;
+        this.notifyListeners();
+      })
+      .catch((error: unknown) => {
+        // A trip that could not be loaded again says so itself; it is no fault of the app.
+        if (error instanceof BudgetUnavailableError) return;
+        CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
+      });
   }
 
   override displayResponseErrorIfNeeded(response: ApiResponse<unknown>): Promise<void> {
@@ -385,7 +397,8 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     const onComplete = () => {
       if (!account.aborted) void this.#onCreatingComplete();
     };
-    void this.router.push(new CreatingTripRoute({ onComplete }));
+    // The loader holds until this making has settled: the request's answer, then the trip's load.
+    void this.router.push(new CreatingTripRoute({ onComplete, isCreating: () => this.#creating }));
     let model: SubmitTripModel;
     try {
       const segments = await this.getSegments(this.#preferences);
@@ -555,6 +568,12 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
     this.savedTotal = total;
     this.#tripId = tripId;
     this.notifyListeners();
+    this.#reloaded = firstValueFrom(
+      this.tripStore.tripCommand.results.pipe(
+        skipWhile((trip) => !trip.isLoading),
+        filter(isReadyOrError),
+      ),
+    );
     this.tripStore.updateTripCommand.execute(tripId);
     this.links.savedTotals?.announce({ tripId, total, sender: this });
     this.tripStore.dispatchMyTrips.execute();
@@ -584,6 +603,27 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
         CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined),
       );
     VandoroSnackbar.show(this.links.snackbar ?? NavigatorSnackbar.host(), S.current.tripUpdated);
+  }
+
+  /**
+   * Back to the budget the trip holds, when the trip's summary is left (with Discard, or once an
+   * update has gone out): the choices made on the budget screen since are dropped, and the budget,
+   * its total and the preferences are worked out again from the store's trip (after an update, the
+   * trip as the backend kept it). The tile, the budget screen and the summary then show one budget.
+   */
+  async showSaved(): Promise<void> {
+    if (!this.isUpdate) return;
+    this.#chosen = {};
+    const reloaded = this.#reloaded;
+    this.#reloaded = null;
+    await (reloaded ?? firstValueFrom(this.tripStore.tripCommand.results.pipe(filter(isReadyOrError))));
+    try {
+      this.savedTotal = await this.#estimateStoredTrip();
+      this.notifyListeners();
+    } catch (error) {
+      if (error instanceof BudgetUnavailableError) return;
+      CrashDispatcher.reportCheckedError(error, error instanceof Error ? error.stack : undefined);
+    }
   }
 
   async hasUnsavedChanges(): Promise<boolean> {
@@ -1066,23 +1106,48 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
   async #totalPrice(): Promise<number> {
     this.isEstimating = true;
     this.notifyListeners();
-    await firstValueFrom(this.tripStore.tripCommand.results.pipe(filter(isReadyOrError)));
+    const trip = await firstValueFrom(this.tripStore.tripCommand.results.pipe(filter(isReadyOrError)));
+    if (trip.isError) await this.#loadTripAgain();
     const total = await this.#estimateStoredTrip();
     this.savedTotal = total;
     this.notifyListeners();
     return total;
   }
 
-  /** Fills the preferences from the store's ready trip and estimates its budget: the chart total. */
+  /**
+   * The store's trip did not load (an offline spell, say): the budget has nothing to be worked out
+   * from, so the trip is asked for again once. Gives up, as the tile's failure, when that fails too.
+   */
+  async #loadTripAgain(): Promise<void> {
+    if (this.tripStore.updateTripCommand.lastResult === undefined) {
+      this.isEstimating = false;
+      this.notifyListeners();
+      throw new BudgetUnavailableError("no trip to estimate");
+    }
+    const again = firstValueFrom(
+      this.tripStore.tripCommand.results.pipe(
+        skipWhile((trip) => !trip.isLoading),
+        filter(isReadyOrError),
+      ),
+    );
+    this.tripStore.reloadTrip();
+    await again;
+  }
+
+  /**
+   * Fills the preferences from the store's ready trip and estimates its budget: the chart total.
+   * A trip or figures that could not be loaded end it as `BudgetUnavailableError`, with the
+   * preferences as they were: no budget is made up from nothing.
+   */
   async #estimateStoredTrip(): Promise<number> {
     this.isEstimating = true;
     this.notifyListeners();
-    const finish = (total: number) => {
+    const fail = (reason: string): never => {
       this.isEstimating = false;
       this.notifyListeners();
-      return total;
+      throw new BudgetUnavailableError(reason);
     };
-    if (this.#currentTrip.isError) return finish(0);
+    if (this.#currentTrip.isError) fail("the trip did not load");
     this.#tripId = this.#currentTrip.trip.id;
     const preferences = this.#preferences;
     let budget: BudgetModel;
@@ -1092,7 +1157,7 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       dinnerBudget = await preferences.getDataForDinnerBudget();
     } catch {
       // A failed dinner-price call has been shown already; the trip has no estimate.
-      return finish(0);
+      return fail("the trip's figures did not load");
     }
     const answers: QuizAnswersForPreferencesModel = {
       cities: budget.cities,
@@ -1111,6 +1176,11 @@ export class BudgetVM extends ShowsErrorMixin(ChangeNotifier) {
       isUpdateMode: true,
     });
     await Promise.all([this.estimate(), this.search()]);
+    // The price tables are the estimate's ground: without them (their request failed, and said
+    // so) there is no budget to show.
+    if ((this.defaultBudget as DefaultBudgetModel | undefined) === undefined) {
+      fail("the price tables did not load");
+    }
     return this.getChartData.total;
   }
 

@@ -15,6 +15,8 @@ import { CityModel } from "../../models/city_model";
 import { DinnerBudgetModel } from "../../models/dinner_budget_model";
 import { PassengersModel } from "../../models/passengers_model";
 import { RangeModel } from "../../models/range_model";
+import type { SubmitTripModel } from "../../models/submit_trip_model";
+import { TripResponseModel } from "../../models/trip_response_model";
 import type { DeviceInfoServiceInterface } from "../../platform/device/device_info";
 import type { StackRouter } from "../../platform/router/stack_router";
 import { HotelsModel } from "../../services/budget_parts";
@@ -269,4 +271,19 @@ export async function tripScreenAndSummary(options: { hotels?: () => Promise<Hot
   tripScreen.store.tripCommand.execute(fixtureTrip());
   await settle();
   return { tripScreen, summary, preferences, savedTotals };
+}
+
+/**
+ * The backend's side of an accepted update: "trip-1" as it is served afterwards keeps the budget
+ * the request sent. Gives the update's answer.
+ */
+export function keepsUpdate(trips: ReturnType<typeof storeOver>["trips"]) {
+  return async (model: SubmitTripModel) => {
+    const json = fixtureTrip().toJson() as { trip: { budget: Record<string, unknown> } };
+    json.trip.budget = { ...json.trip.budget, ...(model.budget.toJson() as Record<string, unknown>) };
+    const kept = TripResponseModel.fromJson(json);
+    trips.box.clear();
+    trips.remote.set("trip-1", ok(kept));
+    return ok("trip-1");
+  };
 }

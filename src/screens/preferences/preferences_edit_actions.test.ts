@@ -66,7 +66,7 @@ describe("edit actions", () => {
     expect(events()).toEqual(["preferences_wake_up_show"]);
   });
 
-  it("new dates replace the first stay only and reload the dinner levels", async () => {
+  it("new dates are the first stay's, the stays after it move with it, and the dinner levels reload", async () => {
     rig.router.results.set("QuizDateChoiceRoute", [new Date(2025, 6, 10), new Date(2025, 6, 12)]);
     rig.set.dinner(async () => ok(levels(20, 35, 60, 95)));
     await rig.vm.pushToDatesEditScreen(onChanged, false);
@@ -82,7 +82,8 @@ describe("edit actions", () => {
     const { ranges, dinnerBudget, dinnerPriceNumberValue } = rig.vm.quizAnswers;
     expect(ranges).toEqual([
       new RangeModel(DateTime.local(2025, 7, 10), DateTime.local(2025, 7, 12)),
-      new RangeModel(day(3), day(4)),
+      // Lyon shared its first day with the end of Paris, and keeps doing so.
+      new RangeModel(DateTime.local(2025, 7, 12), DateTime.local(2025, 7, 13)),
     ]);
     expect([dinnerBudget, dinnerPriceNumberValue, rig.vm.isDefaultRanges, changed]).toEqual([
       levels(20, 35, 60, 95),
@@ -93,7 +94,7 @@ describe("edit actions", () => {
     expect(rig.dinnerCalls[0].map((s) => [s.cityId, s.startDate, s.endDate])).toEqual([
       ["c-par", "2025-07-10", "2025-07-12"],
     ]);
-    expect(rig.vm.getEventParamaters()).toMatchObject({ start_date: "2025-07-10", end_date: "2025-06-04" });
+    expect(rig.vm.getEventParamaters()).toMatchObject({ start_date: "2025-07-10", end_date: "2025-07-13" });
   });
 
   it("a failed dinner call after new dates shows its error and falls back to zero levels", async () => {
@@ -129,7 +130,8 @@ describe("edit actions", () => {
         parameters: { option: "Ride whenever I can", quizSessionId: "session-1" },
       },
     ]);
-    expect([rig.vm.preferencesData[0].moveAround.value, changed]).toEqual([90, 1]);
+    // The summary's preference is the trip's: every stay takes it.
+    expect([rig.vm.preferencesData.map((stay) => stay.moveAround.value), changed]).toEqual([[90, 90], 1]);
   });
 
   it("wake-up in update mode: a show event without parameters, the chosen key as the option", async () => {
@@ -146,7 +148,7 @@ describe("edit actions", () => {
         parameters: { option: "EARLY", quizSessionId: "session-1" },
       },
     ]);
-    expect(rig.vm.preferencesData[0].wakeUp.selectedKey).toBe("EARLY");
+    expect(rig.vm.preferencesData.map((stay) => stay.wakeUp.selectedKey)).toEqual(["EARLY", "EARLY"]);
   });
 
   it("the hotel search submitted without a place removes the booking and closes", async () => {

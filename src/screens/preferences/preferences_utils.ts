@@ -1,5 +1,6 @@
 import type { CategoryModel } from "../../models/category_model";
-import type { DateTime } from "../../platform/record/date_time";
+import { RangeModel } from "../../models/range_model";
+import { DateTime } from "../../platform/record/date_time";
 import { PreferencesDataModel } from "../budget/models/preferences_data_model";
 
 const allSelected = (c: CategoryModel): CategoryModel =>
@@ -46,4 +47,32 @@ export function withPreferences(
       moveAround: changes.moveAround ?? entry.moveAround,
     },
   );
+}
+
+const dayNumber = (d: DateTime) => Date.UTC(d.year, d.month - 1, d.day) / 86_400_000;
+
+/** The same clock time `days` calendar days later, whatever the clocks do meanwhile. */
+function daysLater(d: DateTime, days: number): DateTime {
+  const at = new Date(Date.UTC(d.year, d.month - 1, d.day + days));
+  const make = d.isUtc ? DateTime.utc : DateTime.local;
+  return make(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate(), d.hour, d.minute, d.second);
+}
+
+/**
+ * A trip's stays once its first stay takes `first`: every later stay keeps its length and what lay
+ * between it and the stay before (a shared change-over day, or days between), so the stays move
+ * with the first one and never overlap or run backwards.
+ */
+export function staysFollowing(first: RangeModel, ranges: readonly RangeModel[]): RangeModel[] {
+  const moved = [first];
+  for (let i = 1; i < ranges.length; i++) {
+    const before = ranges[i - 1];
+    const stay = ranges[i];
+    const gap = dayNumber(stay.start) - dayNumber(before.end ?? before.start);
+    const length = dayNumber(stay.end ?? stay.start) - dayNumber(stay.start);
+    const previous = moved[i - 1];
+    const start = daysLater(previous.end ?? previous.start, Math.max(0, gap));
+    moved.push(new RangeModel(start, stay.end === null ? null : daysLater(start, length)));
+  }
+  return moved;
 }

@@ -14,7 +14,7 @@ import {
   type PreferencesRig,
   preferencesRig,
 } from "./preferences_test_kit";
-import { processCategories } from "./preferences_utils";
+import { processCategories, staysFollowing } from "./preferences_utils";
 import { kRegionGroupSelectedId } from "./preferences_vm";
 import { QuizAnswersForPreferencesModel } from "./quiz_answers_for_preferences_model";
 
@@ -344,5 +344,30 @@ describe("categories", () => {
     expect(rig.vm.preferencesData).toBe(newer);
     expect(rig.vm.preferencesData[0].id).toBe("c-par");
     expect(rig.vm.preferencesData[0].categories).toEqual([]);
+  });
+});
+
+describe("a trip's stays after its first stay's new dates", () => {
+  const d = (month: number, dayOfMonth: number) => DateTime.local(2026, month, dayOfMonth, 12);
+  const r = (from: DateTime, to: DateTime | null) => new RangeModel(from, to);
+
+  it.each([
+    [
+      "a stay that starts the morning after keeps that night between",
+      [r(d(1, 18), d(1, 19)), r(d(1, 20), d(1, 21))],
+      [r(d(1, 24), d(1, 26)), r(d(1, 27), d(1, 28))],
+    ],
+    [
+      "stays sharing their change-over day keep sharing it, each as long as before",
+      [r(d(1, 18), d(1, 20)), r(d(1, 20), d(1, 23)), r(d(1, 23), d(1, 23))],
+      [r(d(1, 30), d(2, 2)), r(d(2, 2), d(2, 5)), r(d(2, 5), d(2, 5))],
+    ],
+    [
+      "earlier dates move the later stays back as well, never behind the first",
+      [r(d(3, 10), d(3, 12)), r(d(3, 13), null)],
+      [r(d(3, 1), d(3, 2)), r(d(3, 3), null)],
+    ],
+  ])("%s", (_, before, after) => {
+    expect(staysFollowing(after[0], before)).toEqual(after);
   });
 });

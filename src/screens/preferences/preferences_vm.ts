@@ -44,7 +44,7 @@ import { PaceModel } from "../budget/models/pace_model";
 import { PreferencesBreakfastModel } from "../budget/models/preferences_breakfast_model";
 import { PreferencesDataModel } from "../budget/models/preferences_data_model";
 import { WakeUpModel } from "../budget/models/wake_up_model";
-import { processCategories, withPreferences, ymd } from "./preferences_utils";
+import { processCategories, staysFollowing, withPreferences, ymd } from "./preferences_utils";
 import type { QuizAnswersForPreferencesModel } from "./quiz_answers_for_preferences_model";
 
 /** The id of the one entry of a trip planned by region group. */
@@ -535,6 +535,14 @@ export class PreferencesVM extends ShowsErrorMixin(ChangeNotifier) {
   }
 
   /**
+   * A preference of the summary is the whole trip's (the summary shows the first stay's as the
+   * trip's): every stay takes the change, not the first alone.
+   */
+  #setEveryStay(change: (entry: PreferencesDataModel) => PreferencesDataModel): void {
+    for (const [i, entry] of this.preferencesData.entries()) this.preferencesData[i] = change(entry);
+  }
+
+  /**
    * Opens the place-to-stay search and completes at once, before a choice is made; `onChanged` runs
    * once a choice (a place, or none) has been submitted, so that the budget can follow the stay.
    */
@@ -640,8 +648,8 @@ export class PreferencesVM extends ShowsErrorMixin(ChangeNotifier) {
     if (!result) return;
     const [start, end] = result.map((d: Date | DateTime) => (d instanceof Date ? DateTime.fromDate(d) : d));
     this.isDefaultRanges = false;
-    // Only the first stay moves; the other cities keep their dates.
-    this.quizAnswers.ranges = [new RangeModel(start, end), ...this.quizAnswers.ranges.slice(1)];
+    // The dates chosen are the first stay's; the stays after it move with it.
+    this.quizAnswers.ranges = staysFollowing(new RangeModel(start, end), this.quizAnswers.ranges);
     this.notifyListeners();
     await this._getDataForDinnerBudget();
     onChanged();
@@ -706,7 +714,7 @@ export class PreferencesVM extends ShowsErrorMixin(ChangeNotifier) {
       }),
     );
     if (key === undefined) return;
-    this.#setEntry(apply(this.#entry(), key));
+    this.#setEveryStay((entry) => apply(entry, key));
     onChanged();
     this.notifyListeners();
   }
@@ -777,7 +785,8 @@ export class PreferencesVM extends ShowsErrorMixin(ChangeNotifier) {
       new QuizCategoryChoiceRoute({ categories: this.#entry().categories, source: this.#source }),
     );
     if (!result) return;
-    this.#setEntry(withPreferences(this.#entry(), { categories: processCategories(result) }));
+    const categories = processCategories(result);
+    this.#setEveryStay((entry) => withPreferences(entry, { categories }));
     onChanged();
     this.notifyListeners();
   }

@@ -88,13 +88,19 @@ export function QuizSummaryView({ isUpdateMode, budgetVM }: QuizSummaryViewProps
       type={BudgetVM}
       {...(budgetVM ? { value: budgetVM } : { create: () => ownBudgetVM(isUpdateMode), lazy: false })}
     >
-      <QuizSummaryBody isUpdateMode={isUpdateMode} />
+      <QuizSummaryBody isUpdateMode={isUpdateMode} borrowed={budgetVM != null} />
     </ChangeNotifierProvider>
   );
 }
 
-function QuizSummaryBody({ isUpdateMode }: { isUpdateMode: boolean }) {
+function QuizSummaryBody({ isUpdateMode, borrowed }: { isUpdateMode: boolean; borrowed: boolean }) {
   const budget = useProvided(BudgetVM);
+  // The trip screen's budget outlives this summary: once it is left, with Discard or after an
+  // update, that budget is the trip's again, not the choices made here.
+  useEffect(() => {
+    if (!isUpdateMode || !borrowed) return;
+    return () => void budget.showSaved();
+  }, [isUpdateMode, borrowed, budget]);
   const [preferences] = useState(() => {
     const vm = getIt.get(PreferencesVM);
     vm.isUpdateMode = isUpdateMode;

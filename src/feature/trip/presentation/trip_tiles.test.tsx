@@ -9,8 +9,7 @@ import { Locale } from "../../../platform/intl/locale";
 import { RootRouterContext } from "../../../platform/router/route_context";
 import type { RootStackRouter } from "../../../platform/router/stack_router";
 import { BudgetVM } from "../../../screens/budget/budget_screen_vm";
-import { tripScreenAndSummary } from "../../../screens/budget/budget_vm_test_kit";
-import { ok } from "../../../store/trip_store_test_kit";
+import { keepsUpdate, tripScreenAndSummary } from "../../../screens/budget/budget_vm_test_kit";
 import { TripTiles } from "./trip_tiles";
 
 beforeAll(() => S.load(new Locale("en")));
@@ -95,7 +94,7 @@ describe("the trip screen's tiles", () => {
     });
     const saved = toCurrency(summary.vm.getChartData.total);
     expect(saved).not.toBe(before);
-    vi.spyOn(summary.store, "updateTrip").mockResolvedValue(ok("trip-1"));
+    vi.spyOn(summary.store, "updateTrip").mockImplementation(keepsUpdate(summary.trips));
     await act(() => summary.vm.updateTrip());
     await waitFor(() => expect(screen.getByTestId("budget-total").textContent).toBe(saved));
     // The trip screen's own estimate of the trip as it comes back leaves the tile on it.
