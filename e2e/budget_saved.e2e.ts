@@ -193,7 +193,7 @@ test("one budget: Discard discards the budget screen's choices, and after an upd
 }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(30_000);
-  await signIn(page);
+  await signInAsDemo(page);
   await page.getByTestId("trip-card-trip-paris-weekend").tap();
   const overview = page.getByTestId("trip-overview-button");
   await expect(overview).toBeVisible({ timeout: 15_000 });
@@ -271,7 +271,7 @@ test("new dates for the first stay move the stays after it: the trip never runs 
       }
     ).trip.segments.map((s) => [s.startDate.slice(0, 10), s.endDate.slice(0, 10)]);
   const before = await stays();
-  await signIn(page);
+  await signInAsDemo(page);
   await page.getByTestId("trip-card-trip-lisbon-porto").tap();
   const overview = page.getByTestId("trip-overview-button");
   await expect(overview).toBeVisible({ timeout: 15_000 });
