@@ -57,8 +57,8 @@ export interface BouncingProps {
   opensByTitle?: boolean;
   /** The control's name where its content has no text to give one (an icon). */
   semanticLabel?: string;
-  /** The id of what tells this control apart from its like ("Book" of which hotel). */
-  describedBy?: string;
+  /** What tells this control apart from its like ("Book" of which hotel), as a reader hears it. */
+  description?: string;
 }
 
 interface Press {
@@ -131,7 +131,7 @@ export function Bouncing({
   wrapsControl = false,
   opensByTitle = false,
   semanticLabel,
-  describedBy,
+  description,
 }: BouncingProps) {
   const [pressed, setPressed] = useState(false);
   const press = useRef<Press | null>(null);
@@ -259,7 +259,7 @@ export function Bouncing({
       role={isControl ? "button" : opensByTitle ? "group" : "presentation"}
       tabIndex={isControl ? 0 : undefined}
       aria-label={isControl ? semanticLabel : undefined}
-      aria-describedby={isControl ? describedBy : undefined}
+      aria-description={isControl ? description : undefined}
       onKeyDown={isControl ? pressOnKeys(onPressed) : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

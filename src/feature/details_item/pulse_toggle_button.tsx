@@ -1,4 +1,4 @@
-import { type MouseEventHandler, useId } from "react";
+import type { MouseEventHandler } from "react";
 import type { SvgGenImage } from "../../generated/asset_gen_image";
 import styles from "./pulse_toggle_button.module.css";
 
@@ -23,7 +23,6 @@ export function PulseToggleButton({
   /** The place the heart is for: every card's heart is named "Favorite", so it is told apart by it. */
   about?: string;
 }) {
-  const aboutId = useId();
   return (
     <button
       type="button"
@@ -31,7 +30,7 @@ export function PulseToggleButton({
       style={{ padding }}
       aria-pressed={shown}
       aria-label="Favorite"
-      aria-describedby={about ? aboutId : undefined}
+      aria-description={about}
       data-testid={testId}
       onClick={onClick}
     >
@@ -41,11 +40,6 @@ export function PulseToggleButton({
       >
         {icon.svg({ width: 24, height: 24 })}
       </span>
-      {about && (
-        <span id={aboutId} hidden>
-          {about}
-        </span>
-      )}
     </button>
   );
 }

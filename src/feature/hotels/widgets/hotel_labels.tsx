@@ -1,4 +1,3 @@
-import { useId } from "react";
 import { Bouncing } from "../../../core/widgets/bouncing";
 import { Assets } from "../../../generated/assets";
 import { S } from "../../../generated/l10n";
@@ -12,23 +11,17 @@ import styles from "./hotel_widgets.module.css";
  */
 export function BookButton({ onPressed, hotelName }: { onPressed?: () => void; hotelName?: string }) {
   const s = S.of(useLocalizationScope());
-  const aboutId = useId();
   return (
     <Bouncing
       onPressed={onPressed ?? (() => {})}
       scaleFactor={0.3}
       duration={100}
       testId="hotel-book-button"
-      describedBy={hotelName ? aboutId : undefined}
+      description={hotelName}
     >
       <span className={styles.pillArea}>
         <span className={`${styles.pill} ${styles.book}`}>{s.book}</span>
       </span>
-      {hotelName && (
-        <span id={aboutId} hidden>
-          {hotelName}
-        </span>
-      )}
     </Bouncing>
   );
 }
