@@ -41,25 +41,23 @@ function withoutFetchAdapter(): Plugin {
 }
 
 // Every `import()` of the built app goes through the build's preload helper, with the imported
-// module's styles. The helper here reads the imported file from the import itself (so that no list
-// of files weighs on the first load's script) and hands the import to the script loader, which
-// fetches that file and every script it imports first, and lets the browser import them only once
-// they arrived: the browser remembers a module script whose fetch failed for the page's life, so a
-// script that failed to arrive (offline, a 503, a web page in its place) must never reach it, or
-// its screen could not be opened again until a reload (see src/platform/loader). The page's entry
-// is started the same way, by a little script written into the page (`startFirstLoad`).
+// file, every script it imports and its styles. The helper here hands the import to the script
+// loader, which fetches them all at once and lets the browser import them only once they arrived:
+// the browser remembers a module script whose fetch failed for the page's life, so a script that
+// failed to arrive (offline, a 503, a web page in its place) must never reach it, or its screen
+// could not be opened again until a reload (see src/platform/loader). The browser loads the page's
+// entry itself; a little script written into the page before it (`watchFirstLoad`) fetches it
+// again when it failed, and loads the page again once it arrived.
 function importsAfterFetch(): Plugin {
   const helper = "\0vite/preload-helper.js";
   const loader = fileURLToPath(new URL("./src/platform/loader/script_loader.ts", import.meta.url));
   let base = "/";
-  let assetsDir = "assets";
   return {
     name: "imports-after-fetch",
     enforce: "pre",
     apply: "build",
     configResolved(config) {
       base = config.base;
-      assetsDir = config.build.assetsDir;
     },
     load: (id) =>
       id === helper
@@ -67,12 +65,7 @@ function importsAfterFetch(): Plugin {
             `import { scriptLoader } from ${JSON.stringify(loader)};`,
             `const root = new URL(${JSON.stringify(base)}, location.href);`,
             "export const __vitePreload = (load, deps) =>",
-            "  scriptLoader.importAfterFetch(load, (deps ?? []).map((dep) => new URL(dep, root).href), importedBy(load));",
-            // The imported file, as the build wrote the import (every script sits in one folder).
-            "function importedBy(load) {",
-            "  const file = /import\\(\\s*[`'\"]\\.\\/([^`'\"]+)[`'\"]\\s*\\)/.exec(String(load))?.[1];",
-            `  return file === undefined ? undefined : new URL(${JSON.stringify(assetsDir)} + "/" + file, root).href;`,
-            "}",
+            "  scriptLoader.importAfterFetch(load, (deps ?? []).map((dep) => new URL(dep, root).href));",
           ].join("\n")
         : null,
     transformIndexHtml: {
@@ -93,14 +86,17 @@ function importsAfterFetch(): Plugin {
         if (!tag.test(html)) throw new Error(`index.html has no module script for ${entry.fileName}`);
         // The script loader reads the list too: these scripts are in the browser's hands once the page started.
         const listed = JSON.stringify(scripts.map((file) => base + file));
-        const start = `${await firstLoadScript()}startFirstLoad(JSON.parse(document.currentScript.dataset.scripts),${JSON.stringify(firstLoadTexts())})`;
-        return html.replace(tag, () => `<script id="first-load" data-scripts='${listed}'>${start}</script>`);
+        const watch = `${await firstLoadScript()}watchFirstLoad(JSON.parse(document.currentScript.dataset.scripts),${JSON.stringify(firstLoadTexts())})`;
+        return html.replace(
+          tag,
+          (module) => `<script id="first-load" data-scripts='${listed}'>${watch}</script>${module}`,
+        );
       },
     },
   };
 }
 
-/** The page's start (`startFirstLoad`), as a script of its own: types taken out, minified. */
+/** The page's start (`watchFirstLoad`), as a script of its own: types taken out, minified. */
 async function firstLoadScript(): Promise<string> {
   const file = fileURLToPath(new URL("./src/platform/loader/first_load.ts", import.meta.url));
   const { code } = await transformWithOxc(readFileSync(file, "utf8"), file, { lang: "ts" });
@@ -292,9 +288,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         // Every browser the app runs in (the Android WebView among them) preloads modules itself.
         polyfill: false,
-        // An import lists only its styles: the preload helper fetches the imported file and what it
-        // imports (read from its first lines) before the browser imports it (see `importsAfterFetch`).
-        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")),
+        // Each import lists, as the build does by default, its styles and every script it imports:
+        // the preload helper fetches them all at once before the browser imports them (see
+        // `importsAfterFetch`). The first load's script holds only its own few imports' lists.
       },
     },
     server: { port: 5173 },

@@ -1,11 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  type LoaderPlatform,
-  ScriptFetchError,
-  ScriptImportError,
-  ScriptLoader,
-  staticImportsOf,
-} from "./script_loader";
+import { type LoaderPlatform, ScriptFetchError, ScriptImportError, ScriptLoader } from "./script_loader";
 
 const js = (name: string) => `https://app.test/assets/${name}.js`;
 const css = (name: string) => `https://app.test/assets/${name}.css`;
@@ -14,41 +8,48 @@ type Answer = number | "offline" | "portal";
 
 /**
  * A network that answers each address from its script of answers (a status, "offline", or a
- * captive portal's 200 web page), then with the file: a script importing what `imports` lists.
+ * captive portal's 200 web page), then with the file. A stylesheet put in the page asks it too.
  */
-function network(answers: Record<string, Answer[]> = {}, imports: Record<string, string[]> = {}) {
+function network(answers: Record<string, Answer[]> = {}) {
   const asked: string[] = [];
   const styles: string[] = [];
   const preloaded: string[] = [];
+  /** Addresses asked of the network itself, past what the page kept of a failed answer. */
+  const fresh: string[] = [];
   const inPage = new Set<string>();
+  const answer = async (url: string) => {
+    asked.push(url);
+    // One turn of the event loop, so that imports running at once overlap in flight.
+    await Promise.resolve();
+    const next = answers[url]?.shift() ?? 200;
+    if (next === "offline") throw new TypeError("Failed to fetch");
+    const status = next === "portal" ? 200 : next;
+    const type = next === "portal" ? "text/html" : url.endsWith(".css") ? "text/css" : "text/javascript";
+    return { status, type };
+  };
   const platform: LoaderPlatform = {
-    fetch: async (url) => {
-      asked.push(url);
-      // One turn of the event loop, so that imports running at once overlap in flight.
-      await Promise.resolve();
-      const answer = answers[url]?.shift() ?? 200;
-      if (answer === "offline") throw new TypeError("Failed to fetch");
-      const status = answer === "portal" ? 200 : answer;
-      const type = answer === "portal" ? "text/html" : url.endsWith(".css") ? "text/css" : "text/javascript";
-      const body = (imports[url] ?? []).map(
-        (file, i) => `import{a as b${i}}from"./${file.split("/").pop()}";`,
-      );
+    fetch: async (url, again) => {
+      if (again) fresh.push(url);
+      const { status, type } = await answer(url);
       return {
         ok: status >= 200 && status < 300,
         status,
         headers: { get: (name: string) => (name === "content-type" ? `${type}; charset=utf-8` : null) },
-        text: async () => `${body.join("")}export const x=1;`,
+        arrived: async () => undefined,
       };
     },
     addStyle: async (url) => {
       styles.push(url);
+      // The page's own request: what is not a stylesheet leaves it empty, and it is taken out.
+      const { status, type } = await answer(url);
+      if (status !== 200 || type !== "text/css") throw new ScriptFetchError(url, undefined);
       inPage.add(url);
     },
     hasStyle: (url) => inPage.has(url),
     preloadModule: (url) => void preloaded.push(url),
     wait: async () => undefined,
   };
-  return { platform, asked, styles, preloaded };
+  return { platform, asked, styles, preloaded, fresh };
 }
 
 const failureOf = (promise: Promise<unknown>) =>
@@ -58,26 +59,19 @@ const failureOf = (promise: Promise<unknown>) =>
   );
 
 describe("ScriptLoader.importAfterFetch", () => {
-  it("fetches the script and all it imports before the import, each file once however many imports need it", async () => {
-    const net = network(
-      {},
-      {
-        [js("flights")]: [js("shared"), js("index")],
-        [js("hotels")]: [js("shared"), js("map")],
-        [js("map")]: [js("shared")],
-      },
-    );
+  it("fetches every script an import lists before the import, each file once however many imports need it", async () => {
+    const net = network();
     // The entry and what it imports came with the page: the browser holds them already.
     const loader = new ScriptLoader(net.platform, [js("index")]);
     const load = vi.fn(async () => "module");
     // Two imports at once, then one more that needs only files already here.
     await expect(
       Promise.all([
-        loader.importAfterFetch(load, [], js("flights")),
-        loader.importAfterFetch(load, [js("hotels")]),
+        loader.importAfterFetch(load, [js("flights"), js("shared"), js("index")]),
+        loader.importAfterFetch(load, [js("hotels"), js("shared"), js("map")]),
       ]),
     ).resolves.toEqual(["module", "module"]);
-    await loader.importAfterFetch(load, [], js("map"));
+    await loader.importAfterFetch(load, [js("map"), js("shared")]);
     expect([...net.asked].sort()).toEqual([js("flights"), js("hotels"), js("map"), js("shared")]);
     // Each is handed to the browser once it is here.
     expect([...net.preloaded].sort()).toEqual([...net.asked].sort());
@@ -89,16 +83,16 @@ describe("ScriptLoader.importAfterFetch", () => {
     const late = new Promise<void>((resolve) => {
       answer = resolve;
     });
-    const net = network({}, { [js("flights")]: [js("shared")] });
+    const net = network();
     const fetch = net.platform.fetch;
     net.platform.fetch = async (url) => {
-      const answered = await fetch(url);
+      const answered = await fetch(url, false);
       if (url === js("shared")) await late;
       return answered;
     };
     const load = vi.fn(async () => "module");
-    const imported = new ScriptLoader(net.platform, []).importAfterFetch(load, [], js("flights"));
-    await vi.waitFor(() => expect(net.asked).toEqual([js("flights"), js("shared")]));
+    const imported = new ScriptLoader(net.platform, []).importAfterFetch(load, [js("flights"), js("shared")]);
+    await vi.waitFor(() => expect(net.preloaded).toEqual([js("flights")]));
     expect(load).not.toHaveBeenCalled();
     answer();
     await expect(imported).resolves.toBe("module");
@@ -115,23 +109,22 @@ describe("ScriptLoader.importAfterFetch", () => {
       "module",
     );
     expect(net.asked).toHaveLength(answers.length + 1);
+    // Each try after the failure past what the page kept of it: a preload would be answered from it.
+    expect(net.fresh).toHaveLength(answers.length);
   });
 
   it("never hands a script that did not arrive to the browser, and asks the network again on the next import", async () => {
-    const net = network(
-      { [js("shared")]: ["offline", "offline", "offline"] },
-      { [js("flights")]: [js("shared")] },
-    );
+    const net = network({ [js("shared")]: ["offline", "offline", "offline"] });
     const loader = new ScriptLoader(net.platform, []);
     const load = vi.fn(async () => "module");
-    const failure = await failureOf(loader.importAfterFetch(load, [js("flights")]));
+    const failure = await failureOf(loader.importAfterFetch(load, [js("flights"), js("shared")]));
     expect(failure).toBeInstanceOf(ScriptFetchError);
     expect(failure).toMatchObject({ url: js("shared"), status: undefined });
     expect(load).not.toHaveBeenCalled();
     expect(net.preloaded).toEqual([js("flights")]);
 
     // Back online: only the script that failed is asked for, and the module is imported.
-    await expect(loader.importAfterFetch(load, [js("flights")])).resolves.toBe("module");
+    await expect(loader.importAfterFetch(load, [js("flights"), js("shared")])).resolves.toBe("module");
     expect(net.asked.filter((url) => url === js("flights"))).toHaveLength(1);
     expect(net.asked.filter((url) => url === js("shared"))).toHaveLength(4);
     expect(load).toHaveBeenCalledOnce();
@@ -160,28 +153,29 @@ describe("ScriptLoader.importAfterFetch", () => {
   );
 
   it("puts a module's styles in the page once each, and a web page in a stylesheet's place never", async () => {
-    const net = network({ [css("dates")]: ["portal"], [css("flights")]: [503] });
+    const net = network({ [css("dates")]: ["portal", "portal"], [css("flights")]: [503, 503] });
     const loader = new ScriptLoader(net.platform, []);
     const load = vi.fn(async () => "module");
     const failure = await failureOf(loader.importAfterFetch(load, [js("dates"), css("dates")]));
-    expect(failure).toMatchObject({ name: "ScriptFetchError", url: css("dates"), contentType: "text/html" });
-    expect([net.styles, load.mock.calls]).toEqual([[], []]);
+    // The page's empty sheet is asked for again, to say what came.
+    expect(failure).toMatchObject({
+      name: "ScriptFetchError",
+      url: css("dates"),
+      status: 200,
+      contentType: "text/html",
+    });
+    expect(load).not.toHaveBeenCalled();
 
-    // The stylesheet answers again: it is fetched again and applies; a passing failure is asked again.
+    // The stylesheet answers again: it is put in the page again; a passing failure is asked again.
     await expect(
       Promise.all([
         loader.importAfterFetch(load, [js("dates"), css("dates")]),
         loader.importAfterFetch(load, [css("dates"), css("flights")]),
       ]),
     ).resolves.toEqual(["module", "module"]);
-    await loader.importAfterFetch(load, [css("dates")]);
-    expect(net.styles).toEqual([css("dates"), css("flights")]);
-    expect(net.asked.filter((url) => url.endsWith(".css"))).toEqual([
-      css("dates"),
-      css("dates"),
-      css("flights"),
-      css("flights"),
-    ]);
+    await loader.importAfterFetch(load, [css("dates"), css("flights")]);
+    expect(net.styles).toEqual([css("dates"), css("dates"), css("flights"), css("flights")]);
+    expect(net.asked.filter((url) => url === css("flights"))).toHaveLength(4);
   });
 
   it("tells an import that failed once its scripts were here: only a reload asks again", async () => {
@@ -193,29 +187,5 @@ describe("ScriptLoader.importAfterFetch", () => {
       ),
     );
     expect(failure).toBeInstanceOf(ScriptImportError);
-  });
-});
-
-describe("staticImportsOf", () => {
-  const at = js("screen");
-  it.each([
-    [
-      "named, bare and namespace imports",
-      'import{a as b,c}from"./shared-x.js";import"./y.js";import*as z from"./z.js";var q=1;',
-      ["shared-x", "y", "z"],
-    ],
-    [
-      "after the list of an import's styles",
-      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/a.css"])))=>i.map(i=>d[i]);\nimport{n as e}from"./rolldown-runtime.js";',
-      ["rolldown-runtime"],
-    ],
-    // What follows the imports is code: its dynamic imports and strings are not the script's imports.
-    [
-      "none, with code that names scripts",
-      'var a=import(`./later.js`),b=`import"./nope.js"`;import"./nope.js";',
-      [],
-    ],
-  ])("reads %s", (_, text, files) => {
-    expect(staticImportsOf(text, at)).toEqual(files.map((file) => js(file)));
   });
 });

@@ -9,7 +9,7 @@
  * HTTP cache, not the network.
  *
  * The build routes every `import()` of the app through `importAfterFetch` (see vite.config.ts),
- * with the imported script and its styles; what a script imports is read from its own first lines.
+ * with the imported script, every script it imports and its styles.
  */
 
 /** A script or style could not be fetched; the browser remembers nothing, a later import asks again. */
@@ -49,14 +49,21 @@ interface FetchedFile {
   ok: boolean;
   status: number;
   headers: { get(name: string): string | null };
-  text(): Promise<string>;
+  /** Resolves once the whole body is here (in the HTTP cache), rejects if it was cut. */
+  arrived(): Promise<void>;
 }
 
 /** What is used of the page and the network; tests give their own. */
 export interface LoaderPlatform {
-  /** Fetches a built file as the browser's own request for it would, so both share one cache entry. */
-  fetch(url: string): Promise<FetchedFile>;
-  /** Puts a stylesheet in the page; resolves once it applies, rejects (and takes it out) if it fails. */
+  /**
+   * Fetches a built file as the browser's own request for it would, so both share one cache entry;
+   * `again`: after a failure, from the network whatever the page or its caches kept.
+   */
+  fetch(url: string, again: boolean): Promise<FetchedFile>;
+  /**
+   * Puts a stylesheet in the page; resolves once it applies with its rules, rejects (and takes it
+   * out) if it failed or came empty (a web page in its place).
+   */
   addStyle(url: string): Promise<void>;
   /** Whether the page already holds this stylesheet, with its rules. */
   hasStyle(url: string): boolean;
@@ -75,27 +82,51 @@ const appendLink = (rel: string, url: string, crossOrigin?: string) => {
 };
 
 const browserPlatform: LoaderPlatform = {
-  fetch: (url) => {
+  fetch: (url, again) => {
+    // What the page kept of a failed answer (a 503, a web page) would answer a preload again.
+    if (again) {
+      return fetch(url, { credentials: "same-origin", cache: "reload" }).then((response) => ({
+        ok: response.ok,
+        status: response.status,
+        headers: response.headers,
+        arrived: () => response.arrayBuffer().then(() => undefined),
+      }));
+    }
     // The browser's module request carries an Origin header and a fetch() does not: where a host
     // varies on Origin, neither could take the other's cache entry, and each file would cross the
     // network twice. A fetch preload with crossorigin asks as the module request does, and the
-    // fetch() takes the preload's answer.
-    const link = appendLink("preload", url, "");
+    // fetch() takes the preload's answer. The body is left to the preload, whose load event says
+    // it all came: read here, it would wait on the page's busy thread.
+    const link = document.createElement("link");
     link.as = "fetch";
-    return fetch(url, { credentials: "same-origin" }).finally(() => link.remove());
+    const body = new Promise<void>((resolve, reject) => {
+      link.addEventListener("load", () => resolve(), { once: true });
+      link.addEventListener("error", () => reject(new TypeError(`${url}: cut`)), { once: true });
+    });
+    void body.catch(() => undefined).finally(() => link.remove());
+    link.rel = "preload";
+    link.crossOrigin = "";
+    link.href = url;
+    document.head.append(link);
+    return fetch(url, { credentials: "same-origin" }).then(
+      ({ ok, status, headers }) => ({ ok, status, headers, arrived: () => body }),
+      (error: unknown) => {
+        link.remove();
+        throw error;
+      },
+    );
   },
   addStyle: (url) =>
     new Promise<void>((resolve, reject) => {
       const link = appendLink("stylesheet", url, "");
-      link.addEventListener("load", () => resolve(), { once: true });
-      link.addEventListener(
-        "error",
-        () => {
-          link.remove();
-          reject(new ScriptFetchError(url, undefined));
-        },
-        { once: true },
-      );
+      const fail = () => {
+        link.remove();
+        reject(new ScriptFetchError(url, undefined));
+      };
+      link.addEventListener("load", () => (link.sheet && hasRules(link.sheet) ? resolve() : fail()), {
+        once: true,
+      });
+      link.addEventListener("error", fail, { once: true });
     }),
   hasStyle: (url) => [...document.styleSheets].some((sheet) => sheet.href === url && hasRules(sheet)),
   preloadModule: (url) => void appendLink("modulepreload", url),
@@ -129,49 +160,28 @@ const passing = (status: number | undefined) =>
 const isScript = (type: string) => /\b(java|ecma)script\b/i.test(type);
 const isStyle = (type: string) => /^text\/css\b/i.test(type);
 
-// The built scripts begin with their static imports (after the build's list of an import's
-// styles, on a line of its own): `import{a as b}from"./shared-x.js";import"./y.js";`.
-const kStylesList = "const __vite__mapDeps=";
-const kStaticImport = /^\s*import\s*(?:[\w$\s{},*]*?from\s*)?(["'`])(\.{1,2}\/[^"'`]+)\1\s*;?/;
-
-/** The addresses a built script imports statically, read from its first lines. */
-export function staticImportsOf(text: string, url: string): string[] {
-  let at = text.startsWith(kStylesList) ? text.indexOf("\n") + 1 : 0;
-  const imports: string[] = [];
-  for (let found = kStaticImport.exec(text.slice(at, at + 4096)); found; ) {
-    imports.push(new URL(found[2], url).href);
-    at += found[0].length;
-    found = kStaticImport.exec(text.slice(at, at + 4096));
-  }
-  return imports;
-}
-
 /** Fetches a module script's files ahead of the browser's import, and remembers which arrived. */
 export class ScriptLoader {
   readonly #platform: LoaderPlatform;
-  /** Each script fetched or on its way, with what it imports; a failed one leaves, to be asked again. */
-  readonly #scripts = new Map<string, Promise<readonly string[]>>();
+  /** Each script fetched or on its way; a failed one leaves, to be asked again. */
+  readonly #scripts = new Map<string, Promise<void>>();
   readonly #styles = new Map<string, Promise<void>>();
+  /** Files an answer failed for once: asked of the network itself from then on. */
+  readonly #failed = new Set<string>();
 
   /** `present`: scripts the browser imported already, with all they import (the first load). */
   constructor(platform: LoaderPlatform = browserPlatform, present: Iterable<string> = firstLoadScripts()) {
     this.#platform = platform;
-    for (const url of present) this.#scripts.set(url, Promise.resolve([]));
+    for (const url of present) this.#scripts.set(url, Promise.resolve());
   }
 
   /**
-   * Fetches each script not fetched yet and every script it imports; rejects with the first
-   * `ScriptFetchError`. Each file is asked for once, however many imports need it at once.
+   * Fetches each script not fetched yet (the build lists every script an import needs); rejects
+   * with the first `ScriptFetchError`. Each file is asked for once, however many imports need it
+   * at once.
    */
   async fetchScripts(urls: Iterable<string>): Promise<void> {
-    const seen = new Set<string>();
-    const visit = async (url: string): Promise<void> => {
-      if (seen.has(url)) return;
-      seen.add(url);
-      const imports = await this.#script(url);
-      await Promise.all(imports.map(visit));
-    };
-    await Promise.all([...urls].map(visit));
+    await Promise.all([...new Set(urls)].map((url) => this.#script(url)));
   }
 
   /**
@@ -188,9 +198,10 @@ export class ScriptLoader {
     const styles = deps.filter((url) => new URL(url).pathname.endsWith(".css"));
     const scripts = deps.filter((url) => !styles.includes(url));
     if (script !== undefined) scripts.unshift(script);
+    // The styles first: each script asked for costs the page's thread a little.
     const fetched = await Promise.allSettled([
-      this.fetchScripts(scripts),
       ...styles.map((url) => (this.#platform.hasStyle(url) ? undefined : this.#style(url))),
+      this.fetchScripts(scripts),
     ]);
     const failed = fetched.find((result) => result.status === "rejected");
     if (failed) throw failed.reason;
@@ -201,20 +212,26 @@ export class ScriptLoader {
     }
   }
 
-  #script(url: string): Promise<readonly string[]> {
+  #script(url: string): Promise<void> {
     return this.#once(this.#scripts, url, async () => {
-      const text = await this.#download(url, isScript);
+      await this.#download(url, isScript);
       this.#platform.preloadModule(url);
-      return staticImportsOf(text, url);
     });
   }
 
-  /** A stylesheet is checked to be one before the page takes it: a web page in its place stays out. */
+  /**
+   * A stylesheet goes in the page as the browser fetches it; one that failed or came empty is
+   * fetched here, to say what came and to ask again after a passing failure, before it is put in
+   * the page again.
+   */
   #style(url: string): Promise<void> {
-    return this.#once(this.#styles, url, async () => {
-      await this.#download(url, isStyle);
-      await this.#platform.addStyle(url);
-    });
+    return this.#once(this.#styles, url, () =>
+      this.#platform.addStyle(url).catch(async () => {
+        this.#failed.add(url);
+        await this.#download(url, isStyle);
+        await this.#platform.addStyle(url);
+      }),
+    );
   }
 
   #once<T>(files: Map<string, Promise<T>>, url: string, get: () => Promise<T>): Promise<T> {
@@ -227,29 +244,32 @@ export class ScriptLoader {
     return file;
   }
 
-  /** The file's text, once an answer of the expected type came; a passing failure is tried again. */
-  async #download(url: string, expected: (type: string) => boolean): Promise<string> {
+  /** Resolves once the whole file came, of the expected type; a passing failure is asked again. */
+  async #download(url: string, expected: (type: string) => boolean): Promise<void> {
     for (let attempt = 0; ; attempt += 1) {
       let status: number | undefined;
       let cause: unknown;
       try {
-        const response = await this.#platform.fetch(url);
+        const response = await this.#platform.fetch(url, attempt > 0 || this.#failed.has(url));
         status = response.status;
         if (response.ok) {
           const type = response.headers.get("content-type") ?? "";
           if (!expected(type)) {
+            this.#failed.add(url);
             throw new ScriptFetchError(url, status, { contentType: type.split(";")[0].trim() });
           }
-          // Read to the end, so that the whole file is in the cache for the browser's own request.
-          return await response.text().catch((error: unknown) => {
+          // The whole file, so that it is in the cache for the browser's own request.
+          await response.arrived().catch((error: unknown) => {
             status = undefined;
             throw error;
           });
+          return;
         }
       } catch (error) {
         if (error instanceof ScriptFetchError) throw error;
         cause = error;
       }
+      this.#failed.add(url);
       if (!passing(status) || attempt >= kRetryPauses.length)
         throw new ScriptFetchError(url, status, { cause });
       await this.#platform.wait(kRetryPauses[attempt]);
