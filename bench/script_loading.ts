@@ -104,8 +104,12 @@ try {
     for (let i = 0; i <= runs; i++) {
       loaderBackend.ctx.reset();
       browserBackend.ctx.reset();
-      const a = await sample(browser, `${loaderBackend.url}/`, rate);
-      const b = await sample(browser, `${browserBackend.url}/`, rate);
+      // Each pair in turn starts with the other build, so neither gains from going second.
+      const order = i % 2 === 0 ? [loaderBackend, browserBackend] : [browserBackend, loaderBackend];
+      const taken = new Map<typeof loaderBackend, Sample>();
+      for (const backend of order) taken.set(backend, await sample(browser, `${backend.url}/`, rate));
+      const [a, b] = [taken.get(loaderBackend), taken.get(browserBackend)];
+      if (a === undefined || b === undefined) throw new Error("a sample is missing");
       // The first pair warms the disk cache of the builds; it is not counted.
       if (i === 0) continue;
       withLoader.push(a);
