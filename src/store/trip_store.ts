@@ -325,6 +325,7 @@ export class TripStoreImpl implements TripStore {
     const signal = this.#account.signal;
     this.tripCommand.execute(TripResponseModel.loading());
     this.cityCommand.execute(null);
+    const fromDevice = await this.#hasCopy(id);
     const response = await this.#trips.getTrip(id, signal);
     if (signedOut()) return id;
     const trip = response.data;
@@ -341,6 +342,7 @@ export class TripStoreImpl implements TripStore {
     // A real trip is kept while the command runs, so it is never lost to an earlier call.
     this.tripCommand.execute(trip);
     await settled(this.tripCommand);
+    if (fromDevice) void this.#revalidate(trip);
     try {
       await settled(this.cityCommand);
       if (signedOut()) return id;
@@ -355,6 +357,31 @@ export class TripStoreImpl implements TripStore {
     if (signedOut()) return id;
     this.dispatchMyTrips.execute();
     return id;
+  }
+
+  async #hasCopy(id: string): Promise<boolean> {
+    try {
+      return (await this.#trips.getStoredTrip(id)) !== null;
+    } catch {
+      // The repository fetches a copy that no longer reads.
+      return false;
+    }
+  }
+
+  /**
+   * The device's copy of a trip is shown at once; the backend's, once it answers, takes its place
+   * (another device may have changed the trip meanwhile). Whatever was published in between (an
+   * edit's result, another trip) is newer than both and stays; a failure leaves the copy (offline,
+   * say), and a trip that is gone is told by the watch.
+   */
+  async #revalidate(shown: TripResponseModel): Promise<void> {
+    const resets = this.#resets;
+    const response = await this.#trips.fetchTrip(shown.trip.id, this.#account.signal);
+    const fresh = response.data;
+    if (this.#signedOutSince(resets) || !response.success || !fresh) return;
+    await settled(this.tripCommand);
+    if (this.tripCommand.lastResult !== shown || fresh.equals(shown)) return;
+    this.tripCommand.execute(fresh);
   }
 
   async #madeTrips(): Promise<Map<string, string>> {
@@ -403,7 +430,11 @@ export class TripStoreImpl implements TripStore {
     if (status === "loading" || status === "error") return trip;
     if (status === "empty") {
       const resolved = await this.#resolveEmpty();
-      if (isReal(resolved)) this.#lastReal = resolved;
+      if (isReal(resolved)) {
+        this.#lastReal = resolved;
+        // The copy kept from an earlier run: the backend's is asked for once it is out.
+        queueMicrotask(() => void this.#revalidate(resolved));
+      }
       return resolved;
     }
     this.#lastReal = trip;
