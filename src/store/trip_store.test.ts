@@ -1,3 +1,4 @@
+import { Subject } from "rxjs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StorageRepositoryImpl } from "../domain/repositories/storage_repository";
 import { S } from "../generated/l10n";
@@ -218,6 +219,29 @@ describe("the device's copy of a trip and the backend's", () => {
     await settle();
     expect(nameOf(store)).toBe(shown);
     expect(reported).toEqual([]);
+  });
+});
+
+describe("a trip the backend says is gone", () => {
+  it("leaves my trips and the device and is told once, named by its city; a trip never shown is not told", async () => {
+    const gone = new Subject<string>();
+    const { store, trips } = storeOver({ tripGone: gone });
+    trips.remote.set("trip-1", ok(fixtureTrip("trip-1")));
+    trips.remoteList = ok([listItem("trip-1"), listItem("trip-2")]);
+    store.myTrips.execute([]);
+    store.updateTripCommand.execute("trip-1");
+    await settle();
+    const told: unknown[] = [];
+    store.goneTrips.subscribe((trip) => told.push(trip));
+
+    gone.next("trip-1");
+    gone.next("trip-1");
+    gone.next("someone-elses");
+    await settle();
+
+    expect(told).toEqual([{ id: "trip-1", cityName: "Paris", countryName: "France" }]);
+    expect(store.myTrips.lastResult?.map((item) => item.id)).toEqual(["trip-2"]);
+    expect([trips.currentId, trips.box.has("trip-1")]).toEqual([null, false]);
   });
 });
 
