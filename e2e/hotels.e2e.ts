@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { serveTripAsBackend } from "./support/current_trip";
 
 interface MapReport {
   id: string;
@@ -70,6 +71,7 @@ async function openHotels(page: Page, { keepBooking = false, bookPorto = false, 
     for (const segment of trip.trip.segments) segment.hotelBooking = null;
   }
   trip.trip.budget.restaurantTypes = ["CASUAL", "FINE"];
+  await serveTripAsBackend(page, trip);
   await page.goto("/");
   await expect(page.getByTestId("route-QuizRoute").or(page.getByTestId("app-main-screen"))).toBeVisible();
   await hooks(page, (h) => h.links.hold());

@@ -272,9 +272,7 @@ test("a tapped trip becomes current and opens; a reload restores it from the dev
           /\/api\/trips\/.+/.test(r.path),
       )
       .map((r) => `${r.method} ${r.path}`);
-  await expect
-    .poll(asked)
-    .toEqual(["GET /api/trips/trip-lisbon-porto", "GET /api/trips/trip-lisbon-porto"]);
+  await expect.poll(asked).toEqual(["GET /api/trips/trip-lisbon-porto", "GET /api/trips/trip-lisbon-porto"]);
 });
 
 test("a trip whose JSON does not read leaves the store on its error placeholder, without a crash", async ({

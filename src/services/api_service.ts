@@ -192,26 +192,26 @@ export class ApiService {
     }
     const elapsed = Math.trunc(this.#now() - started);
     devLog(`[${elapsed}ms]--> ${response.status}: ${methodOf(response)}`, { name: "longpolling" });
-    await this.#refuseIfTripGone(path, response);
+    await this.#refuseIfTripGone("GET", path, response);
     return this._responseDecode(response);
   }
 
   async #send(config: AxiosRequestConfig): Promise<unknown> {
     const response = await this._request(this.#client.request(config));
-    await this.#refuseIfTripGone(config.url, response);
+    await this.#refuseIfTripGone(config.method ?? "GET", config.url, response);
     return this._responseDecode(response);
   }
 
   /**
    * A refusal of a request about a trip the backend no longer holds is not this request's trouble
    * to show (nor to report): it fails silently, and the trip watch hears of the trip, once the
-   * trip's own address has said so.
+   * trip's own address has said so to a read.
    */
-  async #refuseIfTripGone(path: string | undefined, response: AxiosResponse): Promise<void> {
+  async #refuseIfTripGone(method: string, path: string | undefined, response: AxiosResponse): Promise<void> {
     if (!isGoneStatus(response.status)) return;
     const about = tripOfPath(path);
     if (about === null) return;
-    if (about.own) this.#tripGone.announce(about.tripId);
+    if (about.own && method.toUpperCase() === "GET") this.#tripGone.announce(about.tripId);
     else if (!(await this.#tripGone.confirm(about.tripId))) return;
     throw new ServerException(undefined, kTripGoneCode, false, response.status);
   }
