@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { asDemoUserDevice, hooks, openDemoTripScreen } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
-import { startWithCurrentTrip, startWithTrip } from "./support/current_trip";
+import { serveTripAsBackend, startWithCurrentTrip, startWithTrip } from "./support/current_trip";
 import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
 
 /**
@@ -97,6 +97,7 @@ test("the hotels of a stay not yet booked", async ({ page, request }) => {
   trip.bookings = [];
   for (const city of trip.trip.logistic.cities) city.bookingId = null;
   for (const segment of trip.trip.segments) segment.hotelBooking = null;
+  await serveTripAsBackend(page, trip);
   await startWithCurrentTrip(page, trip);
   await hooks(page, (h) => h.router.pushPath("/hotels" as never));
   await expect(page.getByTestId("hotel-book-button").first()).toBeVisible({ timeout: 20_000 });

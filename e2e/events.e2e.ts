@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
 import { startWithTrip } from "./support/current_trip";
@@ -5,7 +6,14 @@ import { turn } from "./support/wheels";
 
 interface Hooks {
   router: { pushPath(path: string): Promise<unknown> };
+  links: { hold(): void; launches(): { kind: string; url: string }[] };
+  storage: { saveTokens(access: string, refresh: string): Promise<void> };
 }
+
+const demo = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8")) as {
+  account: { email: string };
+  demoPassword: string;
+};
 
 /** The Lisbon and Porto trip current, Lisbon on June 10-11 2025 and Porto on June 12-13. */
 async function openWithTrip(page: Page, control: BackendControl) {
@@ -164,6 +172,46 @@ test("the date chip's picker chooses the day, and swiping the cities moves the p
   );
   expect(stack).not.toContain("EventRoute");
   await expect(page.getByTestId("event-screen")).toHaveCount(0);
+});
+
+test("an event of the demo world names its ticket partner's https page, and Book Tickets opens it", async ({
+  page,
+  request,
+}) => {
+  const control = new BackendControl(request);
+  await openWithTrip(page, control);
+  // Signed in, as buying tickets asks.
+  const login = await request.post("/api/auth/login", {
+    data: { username: demo.account.email, password: demo.demoPassword, userId: "device-e2e" },
+  });
+  const { accessToken, refreshToken } = (await login.json()) as { accessToken: string; refreshToken: string };
+  await page.evaluate(
+    ([a, r]) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.storage.saveTokens(a, r),
+    [accessToken, refreshToken] as const,
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("app-main-screen")).toBeVisible();
+  await page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.links.hold());
+  await openEvents(page);
+  // An event as the demo world lists it, not one the details fixtures dress up.
+  const first = page
+    .locator(
+      '[data-testid="event-card"]:not([data-event-id="ev-fado-alfama"]):not([data-event-id="ev-santo-antonio"])',
+    )
+    .first();
+  const id = await first.getAttribute("data-event-id");
+  await first.getByRole("button").first().tap();
+  const screen = page.getByTestId("event-screen").last();
+  await expect(screen.getByTestId("contact-site")).toHaveText("tickets.ostrel.test");
+  await screen.getByTestId("book_tickets_button").tap();
+  const launched = () =>
+    page.evaluate(() => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.links.launches());
+  await expect
+    .poll(async () => (await launched()).map((l) => l.url))
+    .toContainEqual(
+      expect.stringMatching(new RegExp(`^https://tickets\\.ostrel\\.test/(events|tours)/${id}$`)),
+    );
+  await expect(page.getByText(/^Could not launch/)).toHaveCount(0);
 });
 
 test("My Events lists the trip's own event", async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { serveTripAsBackend } from "./support/current_trip";
 
 interface Hooks {
   storage: { saveCurrentTrip(json: unknown): Promise<void> };
@@ -28,7 +29,8 @@ async function tripJson(page: Page, keepBooking: boolean) {
 }
 
 /** The fixture trip made the device's current trip, then a fresh start with an empty log. */
-async function startWith(page: Page, control: BackendControl, trip: unknown) {
+async function startWith(page: Page, control: BackendControl, trip: { trip: { id: string } }) {
+  await serveTripAsBackend(page, trip);
   await page.goto("/");
   await expect(page.getByTestId("route-QuizRoute").or(page.getByTestId("app-main-screen"))).toBeVisible();
   await page.evaluate(

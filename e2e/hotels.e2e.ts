@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { serveTripAsBackend } from "./support/current_trip";
 
 interface MapReport {
   id: string;
@@ -35,8 +36,28 @@ const lisbon = JSON.parse(readFileSync("local-backend/fixtures/hotel_price/lisbo
   hotels: { id: number; location: { lat: number; lon: number }; rooms: { fullBookingURL: string }[] }[];
 };
 
-/** The fixture trip as the current trip (its booking stripped unless kept), with 4 and 5 star classes. */
-async function openHotels(page: Page, { keepBooking = false, bookPorto = false } = {}) {
+const porto = JSON.parse(readFileSync("local-backend/fixtures/hotel_price/porto.json", "utf8")) as {
+  hotels: { name: string; location: { lat: number; lon: number } }[];
+};
+
+/** Chooses Porto's stay, as a person does: the events screen's date chip, Porto, its first day. */
+async function choosePorto(page: Page) {
+  await hooks(page, (h) => h.router.pushPath("/events"));
+  await page.getByTestId("calendar-schedule").tap({ timeout: 20_000 });
+  const picker = page.getByTestId("itinerary-schedule-screen");
+  await picker.getByTestId("city-carousel-item").filter({ hasText: "PORTO" }).tap();
+  const portoDays = picker.locator('[data-testid="segment-page"]').nth(1);
+  await expect.poll(async () => Math.abs((await portoDays.boundingBox())?.x ?? 99)).toBeLessThan(2);
+  await portoDays.getByTestId("segment-item").first().tap();
+  await expect(picker).toHaveCount(0);
+  await hooks(page, (h) => h.router.pop());
+}
+
+/**
+ * The fixture trip as the current trip (its booking stripped unless kept), with 4 and 5 star
+ * classes; the hotels page opened on the first stay, or on Porto's when it is chosen first.
+ */
+async function openHotels(page: Page, { keepBooking = false, bookPorto = false, inPorto = false } = {}) {
   const trip = await (await page.request.get("/api/trips/trip-lisbon-porto")).json();
   if (bookPorto) {
     const [lisbonStay, portoStay] = trip.trip.logistic.cities.filter(
@@ -50,6 +71,7 @@ async function openHotels(page: Page, { keepBooking = false, bookPorto = false }
     for (const segment of trip.trip.segments) segment.hotelBooking = null;
   }
   trip.trip.budget.restaurantTypes = ["CASUAL", "FINE"];
+  await serveTripAsBackend(page, trip);
   await page.goto("/");
   await expect(page.getByTestId("route-QuizRoute").or(page.getByTestId("app-main-screen"))).toBeVisible();
   await hooks(page, (h) => h.links.hold());
@@ -61,6 +83,7 @@ async function openHotels(page: Page, { keepBooking = false, bookPorto = false }
   await expect(page.getByTestId("app-main-screen")).toBeVisible();
   await expect.poll(() => hooks(page, (h) => h.budget.currentTripId())).toBe("trip-lisbon-porto");
   await hooks(page, (h) => h.links.hold());
+  if (inPorto) await choosePorto(page);
   await hooks(page, (h) => h.router.pushPath("/hotels"));
   await expect(page.getByTestId("hotels-screen")).toBeVisible({ timeout: 20_000 });
 }
@@ -372,7 +395,40 @@ test("the place-to-stay search pages from the backend's hotels on to Google's an
   await expect(page.getByTestId("search-hotels-outcome")).toHaveText("submitted null");
 });
 
-test("beside Porto's booking, a failed start of Lisbon's search shows with a retry on both tabs", async ({
+test("with Porto chosen, the page is Porto's: its offers on the list and its map, not Lisbon's booking", async ({
+  page,
+}) => {
+  await openHotels(page, { keepBooking: true, inPorto: true });
+  const list = page.getByTestId("hotels-list-view");
+  const cards = list.getByTestId("hotel-search-card");
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId("hotel-booked-card")).toHaveCount(0);
+  await expect(list).not.toContainText("Avenida Palace");
+  const names = porto.hotels.map((h) => h.name.replace(/\s+/g, " "));
+  for (const text of await cards.allTextContents()) {
+    const shown = text.replace(/\s+/g, " ");
+    expect(
+      names.some((n) => shown.includes(n)),
+      JSON.stringify(text),
+    ).toBe(true);
+  }
+  await page.screenshot({ path: "test-results/hotels-porto-chosen.png" });
+
+  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).tap();
+  await expect(page.getByTestId("hotels-map-view").getByTestId("hotel-booked-card")).toHaveCount(0);
+  await expect
+    .poll(
+      async () => {
+        const camera = (await mapReport(page, "hotels-map"))?.camera;
+        // Porto's hotels lie within a few kilometres of its centre; Lisbon's booking is 270 km south.
+        return camera ? Math.abs(camera.center.latitude - porto.hotels[0].location.lat) : 99;
+      },
+      { timeout: 20_000 },
+    )
+    .toBeLessThan(0.2);
+});
+
+test("with Porto booked, a failed start of Lisbon's search is Lisbon's page's failure, and Porto shows its booking", async ({
   page,
   request,
 }) => {
@@ -384,23 +440,15 @@ test("beside Porto's booking, a failed start of Lisbon's search shows with a ret
   });
   await openHotels(page, { bookPorto: true });
   const list = page.getByTestId("hotels-list-view");
-  await expect(list.getByTestId("hotel-booked-card")).toBeVisible({ timeout: 20_000 });
-  const failure = list.getByTestId("hotels-first-stay-failure");
-  await expect(failure).toContainText("Oops, something went wrong", { timeout: 20_000 });
+  await expect(list.getByTestId("hotels-retry")).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId("hotel-booked-card")).toHaveCount(0);
   await page.screenshot({ path: "test-results/hotels-first-stay-failed.png" });
-  await page.getByTestId("hotels-screen").getByRole("button", { name: "Map" }).tap();
-  const map = page.getByTestId("hotels-map-view");
-  await expect(map.getByTestId("hotel-booked-card")).toBeVisible({ timeout: 20_000 });
-  await expect(map.getByTestId("hotels-first-stay-failure")).toBeVisible();
-  await page.screenshot({ path: "test-results/hotels-first-stay-failed-map.png" });
-
-  // The service is back: the retry searches Lisbon again and the failure goes; the booking stays.
-  await map.getByTestId("hotels-first-stay-failure").getByRole("button").tap();
-  const starts = async () =>
-    ((await control.log()) as { path: string }[]).filter((r) => r.path.endsWith("/search/start.json")).length;
-  await expect.poll(starts, { timeout: 20_000 }).toBe(2);
-  await expect(map.getByTestId("hotels-first-stay-failure")).toHaveCount(0, { timeout: 20_000 });
-  await expect(map.getByTestId("hotel-booked-card")).toBeVisible();
+  await hooks(page, (h) => h.router.pop());
+  await choosePorto(page);
+  await hooks(page, (h) => h.router.pushPath("/hotels"));
+  await expect(page.getByTestId("hotels-list-view").getByTestId("hotel-booked-card")).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 test("a room link that is not https shows the could-not-launch alert and keeps the remembered hotel", async ({

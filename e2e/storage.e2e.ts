@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { serveTripAsBackend } from "./support/current_trip";
 
 const trip = JSON.parse(readFileSync("src/models/fixtures/trip_two_stays.json", "utf8"));
 // JWT-shaped and valid for a day: start-up refreshes an expired or unreadable token.
@@ -70,6 +71,8 @@ test("a stored trip and token pair outlive a reload, and the tokens are never st
   await control.reset();
   const { account } = JSON.parse(readFileSync("local-backend/world/data/demo_user.json", "utf8"));
   await control.rule({ method: "GET", path: "users/current$", status: 200, body: account, times: 5 });
+  // The backend holds the stored trip, or the app would forget it as gone once it asks.
+  await serveTripAsBackend(page, trip);
   await page.goto("/");
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
   const hooks = await storageHooks(page);

@@ -243,7 +243,7 @@ test("a failed list says so, and Try Again loads it", async ({ page, request }) 
   await expect(cards(page)).toHaveCount(9);
 });
 
-test("a tapped trip becomes current and opens; a reload restores it from the device, asking the backend only for its favourites", async ({
+test("a tapped trip becomes current and opens; a reload restores it from the device, then asks the backend for it", async ({
   page,
   request,
 }) => {
@@ -261,8 +261,8 @@ test("a tapped trip becomes current and opens; a reload restores it from the dev
   await page.reload();
   await page.waitForFunction(() => (globalThis as { __ostrel?: Partial<Hooks> }).__ostrel?.tripStore);
   await expect.poll(() => hook(page, "tripStore", "currentTripId")).toBe("trip-lisbon-porto");
-  // The trip kept on the device may hold favourites another phone has changed since: the
-  // favourites read the trip once, the store itself asks nothing.
+  // The trip kept on the device may have been changed on another phone since: the store shows the
+  // copy and asks the backend for the trip once, and the favourites read it once for their own.
   const asked = async () =>
     (await control.log())
       .filter(
@@ -272,7 +272,7 @@ test("a tapped trip becomes current and opens; a reload restores it from the dev
           /\/api\/trips\/.+/.test(r.path),
       )
       .map((r) => `${r.method} ${r.path}`);
-  await expect.poll(asked).toEqual(["GET /api/trips/trip-lisbon-porto"]);
+  await expect.poll(asked).toEqual(["GET /api/trips/trip-lisbon-porto", "GET /api/trips/trip-lisbon-porto"]);
 });
 
 test("a trip whose JSON does not read leaves the store on its error placeholder, without a crash", async ({

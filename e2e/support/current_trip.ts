@@ -29,3 +29,15 @@ export async function startWithTrip<T = unknown>(
   await startWithCurrentTrip(page, trip);
   return trip;
 }
+
+/**
+ * Makes the backend answer `trip` (a trip response's JSON, changed by the test, or one it never
+ * held) when the app reads that trip: the app shows the device's copy at once and then the
+ * backend's, and forgets a trip the backend says is gone, so a copy the test made holds only while
+ * the backend agrees with it.
+ */
+export async function serveTripAsBackend(page: Page, trip: { trip: { id: string } }): Promise<void> {
+  await page.route(`**/api/trips/${trip.trip.id}`, (route) =>
+    route.request().method() === "GET" ? route.fulfill({ json: trip }) : route.fallback(),
+  );
+}

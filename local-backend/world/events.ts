@@ -783,8 +783,8 @@ export function buildEvents(today: string, links: Links): Json[] {
       startDate: addDays(today, row.days[0]),
       endDate: addDays(today, row.days[1]),
       ...(row.phone ? { phone: row.phone } : {}),
-      url: links.page(`events/${row.id}`),
-      ...(row.viator ? { providerUrl: links.page(`tours/${row.id}`) } : {}),
+      url: links.tickets(`events/${row.id}`),
+      ...(row.viator ? { providerUrl: links.tickets(`tours/${row.id}`) } : {}),
       isViator: row.viator ?? false,
     })),
   );

@@ -247,7 +247,8 @@ describe("the demo world", { timeout: 120_000 }, () => {
 
     // Every duration text is ISO 8601 (a flight leg's is an int64 of seconds, digits in JSON), and
     // every address is the backend's own but the legal pages, which the settings name by their
-    // public https addresses (the app opens no other kind).
+    // public https addresses, and an event's ticket pages, on the ticket partner's https host (the
+    // app opens no other kind).
     const durations = answers.flatMap((a) =>
       valuesOf(
         a.body,
@@ -263,10 +264,17 @@ describe("the demo world", { timeout: 120_000 }, () => {
     );
     expect(addresses.length).toBeGreaterThan(100);
     const legal = /^GET settings \$\.(termsAndConditionsUrl|privacyPolicyUrl)$/;
+    const eventLink =
+      /^GET events[/?]\S* \$(\.content\[\d+\])?\.(url|providerUrl)$|\.events\[\d+\]\.(url|providerUrl)$/;
+    let ticketPages = 0;
     for (const [path, value] of addresses) {
       if (legal.test(path)) expect(String(value), path).toMatch(/^https:\/\/[^/]+\//);
-      else expect(String(value).startsWith(`${backend.url}/`), path).toBe(true);
+      else if (eventLink.test(path)) {
+        ticketPages += 1;
+        expect(String(value), path).toMatch(/^https:\/\/tickets\.ostrel\.test\/(events|tours)\/ev-/);
+      } else expect(String(value).startsWith(`${backend.url}/`), path).toBe(true);
     }
+    expect(ticketPages).toBeGreaterThan(20);
 
     // And the pictures it names are there.
     const pictures = [...new Set(addresses.map(([, v]) => String(v)).filter((v) => v.includes("/media/")))];

@@ -16,6 +16,7 @@ import {
   kUnknownServerErrorText,
 } from "./api_service";
 import { buildRestRoad, failureOf, kTestApiKey, type RestRoad, startBackend } from "./rest_test_kit";
+import { kTripGoneCode, TripGoneWatch } from "./trip_gone_watch";
 
 let backend: LocalBackend;
 let road: RestRoad;
@@ -343,6 +344,50 @@ describe("ApiService: crash reports", () => {
     ]);
     expect(plain[1].message).toContain(`Request ${backend.url}/api/rest-road/echo failed with status: 404.`);
     api.restoreLog();
+  });
+});
+
+describe("ApiService: a trip the backend no longer holds", () => {
+  const silent = (status: number) => new ServerException(undefined, kTripGoneCode, false, status);
+  it.each([
+    {
+      name: "its own address refused: silent, and the watch hears of it without a second request",
+      call: (r: RestRoad) => r.api.get("trips/trip-gone"),
+      failure: silent(404),
+      gone: ["trip-gone"],
+      checks: 1,
+    },
+    {
+      name: "an update of it refused: checked at its own address, silent, and heard once",
+      call: (r: RestRoad) => r.api.put("trips/trip-gone/update", {}),
+      failure: silent(404),
+      gone: ["trip-gone"],
+      checks: 1,
+    },
+    {
+      name: "a part of a trip still there refused: the usual failure, and nothing heard",
+      call: (r: RestRoad) => r.api.delete("trips/trip-lisbon-porto/segments/nope/slots/nope", {}),
+      failure: new ServerException(kOopsText, "No segment nope in trip trip-lisbon-porto", true, 404),
+      gone: [],
+      checks: 1,
+    },
+    {
+      name: "a share link refused: not a trip's address, the usual failure",
+      call: (r: RestRoad) => r.api.get("trips/sharing/trip-gone/check"),
+      failure: new ServerException(kOopsText, expect.any(String) as unknown as string, true, 404),
+      gone: [],
+      checks: 0,
+    },
+  ])("$name", async ({ call, failure, gone, checks }) => {
+    const watch = new TripGoneWatch();
+    const heard: string[] = [];
+    watch.gone.subscribe((id) => heard.push(id));
+    const r = buildRestRoad(backend, { apiDeps: { tripGone: watch } });
+    const error = await failureOf(call(r));
+    expect(error).toEqual(failure);
+    expect(heard).toEqual(gone);
+    expect(r.received(/^\/api\/trips\/trip-(gone|lisbon-porto)$/)).toHaveLength(checks);
+    r.restoreLog();
   });
 });
 

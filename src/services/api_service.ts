@@ -10,8 +10,10 @@ import { maskSecretText } from "../core/logging/secret_mask";
 import { SignInLogger } from "../core/logging/sign_in_logger";
 import { loggedCallOf } from "../core/network/logged_call_of";
 import { isCancellation, isClientFailure, isSocketFailure, isTimeout } from "../core/network/request_failure";
+import { fillPath } from "../core/network/request_url";
 import { realSleep, type Sleep } from "../core/network/retry_interceptor";
 import { ApiResponse } from "../models/api_response";
+import { isGoneStatus, kTripGoneCode, TripGoneWatch } from "./trip_gone_watch";
 
 export const kNoInternetText = "Oops, no Internet. Please check your connection and try again.";
 export const kServerTroubleText =
@@ -59,6 +61,18 @@ export interface ApiServiceDependencies {
   now?: () => number;
   editModeLogger?: EditModeLogger;
   signInLogger?: SignInLogger;
+  /** Where a refusal because the trip is gone is reported; the app's one watch by default. */
+  tripGone?: TripGoneWatch;
+}
+
+/**
+ * The trip a REST address is about: "trips/{id}" (its own address) and every address under it;
+ * the sharing links and the generation of a trip name none.
+ */
+export function tripOfPath(path: string | undefined): { tripId: string; own: boolean } | null {
+  const match = /^\/?trips\/([^/?#]+)(\/[^?#]*)?/.exec(path ?? "");
+  if (!match || match[1] === "sharing" || match[1] === "generate") return null;
+  return { tripId: decodeURIComponent(match[1]), own: match[2] === undefined || match[2] === "/" };
 }
 
 export type QueryParameters = Record<string, unknown>;
@@ -78,6 +92,7 @@ export class ApiService {
   readonly #now: () => number;
   readonly #editModeLogger: EditModeLogger;
   readonly #signInLogger: SignInLogger;
+  readonly #tripGone: TripGoneWatch;
 
   constructor(client: AxiosInstance, deps: ApiServiceDependencies) {
     this.#client = client;
@@ -88,6 +103,11 @@ export class ApiService {
     this.#now = deps.now ?? (() => performance.now());
     this.#editModeLogger = deps.editModeLogger ?? EditModeLogger.instance;
     this.#signInLogger = deps.signInLogger ?? SignInLogger.instance;
+    this.#tripGone = deps.tripGone ?? TripGoneWatch.instance;
+    this.#tripGone.checkWith(async (tripId) => {
+      const path = fillPath("trips/{id}", { id: tripId });
+      return (await this._request(this.#client.request({ method: "GET", url: path, extra: {} }))).status;
+    });
   }
 
   get(
@@ -172,11 +192,28 @@ export class ApiService {
     }
     const elapsed = Math.trunc(this.#now() - started);
     devLog(`[${elapsed}ms]--> ${response.status}: ${methodOf(response)}`, { name: "longpolling" });
+    await this.#refuseIfTripGone("GET", path, response);
     return this._responseDecode(response);
   }
 
   async #send(config: AxiosRequestConfig): Promise<unknown> {
-    return this._responseDecode(await this._request(this.#client.request(config)));
+    const response = await this._request(this.#client.request(config));
+    await this.#refuseIfTripGone(config.method ?? "GET", config.url, response);
+    return this._responseDecode(response);
+  }
+
+  /**
+   * A refusal of a request about a trip the backend no longer holds is not this request's trouble
+   * to show (nor to report): it fails silently, and the trip watch hears of the trip, once the
+   * trip's own address has said so to a read.
+   */
+  async #refuseIfTripGone(method: string, path: string | undefined, response: AxiosResponse): Promise<void> {
+    if (!isGoneStatus(response.status)) return;
+    const about = tripOfPath(path);
+    if (about === null) return;
+    if (about.own && method.toUpperCase() === "GET") this.#tripGone.announce(about.tripId);
+    else if (!(await this.#tripGone.confirm(about.tripId))) return;
+    throw new ServerException(undefined, kTripGoneCode, false, response.status);
   }
 
   /** The answer, or a failure mapped to a `ServerException`; a failed status is handed on for decoding. */

@@ -1,3 +1,4 @@
+import { Subject } from "rxjs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StorageRepositoryImpl } from "../domain/repositories/storage_repository";
 import { S } from "../generated/l10n";
@@ -151,6 +152,97 @@ describe('the "empty" trip', () => {
       expect(reported.length > 0).toBe(keptFails);
     },
   );
+});
+
+describe("the device's copy of a trip and the backend's", () => {
+  const elsewhere = (id: string) => {
+    const trip = fixtureTrip(id);
+    return trip.copyWith({ trip: trip.trip.copyWith({ name: "Changed elsewhere" }) });
+  };
+  const nameOf = (store: ReturnType<typeof storeOver>["store"]) => store.tripCommand.lastResult?.trip.name;
+
+  it("a load shows the copy at once, then the backend's once it answers, and keeps that", async () => {
+    const { store, trips } = storeOver();
+    store.myTrips.execute([]);
+    await settle();
+    const copy = fixtureTrip("trip-1");
+    trips.box.set("trip-1", copy);
+    const answer = deferred<ApiResponse<TripResponseModel>>();
+    trips.remote.set("trip-1", () => answer.promise);
+
+    store.updateTripCommand.execute("trip-1");
+    await settle();
+    expect(store.tripCommand.lastResult).toBe(copy);
+    answer.resolve(ok(elsewhere("trip-1")));
+    await settle();
+    expect(nameOf(store)).toBe("Changed elsewhere");
+    expect(trips.box.get("trip-1")?.trip.name).toBe("Changed elsewhere");
+  });
+
+  it("after a relaunch, the stored current trip gives way to the backend's", async () => {
+    const trips = new FakeTripRepository();
+    trips.currentId = "trip-7";
+    trips.box.set("trip-7", fixtureTrip("trip-7"));
+    trips.remote.set("trip-7", ok(elsewhere("trip-7")));
+    const { store } = storeOver({ tripRepository: trips });
+    await settle();
+    expect(nameOf(store)).toBe("Changed elsewhere");
+  });
+
+  it.each([
+    {
+      name: "a trip published meanwhile (an edit's result) is newer, and stays",
+      meanwhile: (store: ReturnType<typeof storeOver>["store"], edited: TripResponseModel) =>
+        store.tripCommand.execute(edited),
+      answer: ok(elsewhere("trip-1")),
+      shown: "edited here",
+    },
+    {
+      name: "no answer (offline) keeps the copy, said nowhere",
+      meanwhile: () => {},
+      answer: failed<TripResponseModel>("no Internet"),
+      shown: fixtureTrip("trip-1").trip.name,
+    },
+  ])("$name", async ({ meanwhile, answer, shown }) => {
+    const { store, trips, reported } = storeOver();
+    store.myTrips.execute([]);
+    await settle();
+    trips.box.set("trip-1", fixtureTrip("trip-1"));
+    const reply = deferred<ApiResponse<TripResponseModel>>();
+    trips.remote.set("trip-1", () => reply.promise);
+    store.updateTripCommand.execute("trip-1");
+    await settle();
+    const copy = store.tripCommand.lastResult!;
+    meanwhile(store, copy.copyWith({ trip: copy.trip.copyWith({ name: "edited here" }) }));
+    await settle();
+    reply.resolve(answer);
+    await settle();
+    expect(nameOf(store)).toBe(shown);
+    expect(reported).toEqual([]);
+  });
+});
+
+describe("a trip the backend says is gone", () => {
+  it("leaves my trips and the device and is told once, named by its city; a trip never shown is not told", async () => {
+    const gone = new Subject<string>();
+    const { store, trips } = storeOver({ tripGone: gone });
+    trips.remote.set("trip-1", ok(fixtureTrip("trip-1")));
+    trips.remoteList = ok([listItem("trip-1"), listItem("trip-2")]);
+    store.myTrips.execute([]);
+    store.updateTripCommand.execute("trip-1");
+    await settle();
+    const told: unknown[] = [];
+    store.goneTrips.subscribe((trip) => told.push(trip));
+
+    gone.next("trip-1");
+    gone.next("trip-1");
+    gone.next("someone-elses");
+    await settle();
+
+    expect(told).toEqual([{ id: "trip-1", cityName: "Paris", countryName: "France" }]);
+    expect(store.myTrips.lastResult?.map((item) => item.id)).toEqual(["trip-2"]);
+    expect([trips.currentId, trips.box.has("trip-1")]).toEqual([null, false]);
+  });
 });
 
 describe("calls that arrive while a trip command runs", () => {

@@ -1,4 +1,4 @@
-import { combineLatest, filter, firstValueFrom, map, type Observable } from "rxjs";
+import { combineLatest, filter, firstValueFrom, map, type Observable, Subject } from "rxjs";
 import type { CheckedErrorReporter } from "../core/contracts/checked_error_reporter";
 import { UnsuccessfulResponseException } from "../core/errors/unsuccessful_response_exception";
 import { devLog } from "../core/logging/dev_log";
@@ -21,10 +21,18 @@ import { TripListItem } from "../models/trip_list_item";
 import { TripResponseModel, TripResponseStatus } from "../models/trip_response_model";
 import type { TripSampleModel } from "../models/trip_sample_model";
 import { Command } from "../platform/command/command";
+import { isGoneStatus, kTripGoneCode } from "../services/trip_gone_watch";
 import type { TripFetchEventsAction } from "./trip_fetch_events_action";
 import type { TripFetchPlacesAction } from "./trip_fetch_places_action";
 
 type Page<T> = Pageable<T>;
+
+/** A trip of this device that the backend no longer holds, with the city it is named by. */
+export interface GoneTrip {
+  readonly id: string;
+  readonly cityName: string;
+  readonly countryName: string;
+}
 
 /**
  * The app-wide current trip and everything read alongside it: the city stay in view, the user's
@@ -100,6 +108,12 @@ export interface TripStore {
   /** `data` is the accepted trip's id; the caller reloads it. */
   updateTrip(model: SubmitTripModel): Promise<ApiResponse<string>>;
   canUpdateTrip(model: SubmitTripModel): Promise<ApiResponse<CanUpdateResponse>>;
+  /**
+   * Each trip of this device the backend says is gone (deleted on another device, say), once: by
+   * then it has left my trips and the device. The current trip stays published, as after a
+   * deletion on this device; telling the user and leaving its screens is the listener's.
+   */
+  readonly goneTrips: Observable<GoneTrip>;
 }
 
 export interface TripStoreDependencies {
@@ -110,6 +124,8 @@ export interface TripStoreDependencies {
   tripSharingRepository: Pick<TripSharingRepository, "samples">;
   storageRepository: Pick<StorageRepository, "getUserId" | "getMadeTrips" | "setMadeTrips">;
   reporter: CheckedErrorReporter;
+  /** The trip ids the backend answered as gone to any request about them (`TripGoneWatch.gone`). */
+  tripGone?: Observable<string>;
   /** How long `initialSlotId` keeps the slot after a read; 500 ms. */
   slotIdLifetimeMs?: number;
 }
@@ -119,7 +135,13 @@ export interface TripStoreDependencies {
  * refusal (a timeout, too many requests, an expired session) answers the request, not the trip.
  */
 function isTripGone(response: ApiResponse<unknown>): boolean {
-  return response.status === 404 || response.status === 410;
+  return isGoneStatus(response.status);
+}
+
+/** The trip's first destination city, by which it is named. */
+function cityOf(trip: TripResponseModel): { name: string; countryLong: string } | null {
+  const first = trip.trip.logistic.tripCities[0]?.cityId ?? trip.trip.segments[0]?.cityId;
+  return trip.cities.find((city) => city.id === first) ?? null;
 }
 
 function isReal(trip: TripResponseModel | undefined): trip is TripResponseModel {
@@ -154,12 +176,14 @@ async function settled(command: Runs): Promise<void> {
   }
 }
 
+/** A failed step of an update, to be shown; but a trip that is gone is said by `goneTrips` alone. */
 function failedStep<T>(response: ApiResponse<unknown>): ApiResponse<T> {
   return new ApiResponse<T>({
     success: false,
     message: response.message,
     code: response.code,
-    showMessage: true,
+    showMessage: response.code !== kTripGoneCode,
+    status: response.status,
   });
 }
 
@@ -208,6 +232,12 @@ export class TripStoreImpl implements TripStore {
   #keptLoad: { id: string; resets: number } | null = null;
   /** The current trip being written to the device: a reset clears it only once it is written. */
   #saving: Promise<void> = Promise.resolve();
+  /** The last real trip published, by which a trip gone meanwhile is named. */
+  #lastReal: TripResponseModel | null = null;
+  /** The trips already told gone: each is said once, whatever number of requests met it. */
+  readonly #toldGone = new Set<string>();
+  readonly #gone = new Subject<GoneTrip>();
+  readonly goneTrips: Observable<GoneTrip> = this.#gone.asObservable();
   readonly #deps: TripStoreDependencies;
 
   constructor(deps: TripStoreDependencies) {
@@ -251,6 +281,25 @@ export class TripStoreImpl implements TripStore {
     this.tripCommand.execute(TripResponseModel.empty());
     this.cityCommand.execute(CitySegmentModel.empty());
     this.canEdit.execute();
+    deps.tripGone?.subscribe((tripId) => {
+      this.#tripGone(tripId).catch((error) => this.#report(error));
+    });
+  }
+
+  /**
+   * Forgets a trip the backend no longer holds and tells it once. A trip this device never showed
+   * (a link to another's trip, say) is not this device's to tell: its caller says what it says.
+   */
+  async #tripGone(tripId: string): Promise<void> {
+    const shown = this.#lastReal?.trip.id === tripId ? this.#lastReal : null;
+    const listed = (this.myTrips.lastResult ?? []).some((item) => item.id === tripId);
+    if (this.#toldGone.has(tripId) || (shown === null && !listed)) return;
+    this.#toldGone.add(tripId);
+    this.deleteTrip(tripId);
+    // A relaunch would otherwise open it again from the device.
+    if ((await this.#trips.getCurrentTripId()) === tripId) await this.#trips.clearCurrentTrip();
+    const city = shown ? cityOf(shown) : null;
+    this.#gone.next({ id: tripId, cityName: city?.name ?? "", countryName: city?.countryLong ?? "" });
   }
 
   #report(error: unknown): void {
@@ -280,6 +329,7 @@ export class TripStoreImpl implements TripStore {
     const signal = this.#account.signal;
     this.tripCommand.execute(TripResponseModel.loading());
     this.cityCommand.execute(null);
+    const fromDevice = await this.#hasCopy(id);
     const response = await this.#trips.getTrip(id, signal);
     if (signedOut()) return id;
     const trip = response.data;
@@ -296,6 +346,7 @@ export class TripStoreImpl implements TripStore {
     // A real trip is kept while the command runs, so it is never lost to an earlier call.
     this.tripCommand.execute(trip);
     await settled(this.tripCommand);
+    if (fromDevice) void this.#revalidate(trip);
     try {
       await settled(this.cityCommand);
       if (signedOut()) return id;
@@ -310,6 +361,31 @@ export class TripStoreImpl implements TripStore {
     if (signedOut()) return id;
     this.dispatchMyTrips.execute();
     return id;
+  }
+
+  async #hasCopy(id: string): Promise<boolean> {
+    try {
+      return (await this.#trips.getStoredTrip(id)) !== null;
+    } catch {
+      // The repository fetches a copy that no longer reads.
+      return false;
+    }
+  }
+
+  /**
+   * The device's copy of a trip is shown at once; the backend's, once it answers, takes its place
+   * (another device may have changed the trip meanwhile). Whatever was published in between (an
+   * edit's result, another trip) is newer than both and stays; a failure leaves the copy (offline,
+   * say), and a trip that is gone is told by the watch.
+   */
+  async #revalidate(shown: TripResponseModel): Promise<void> {
+    const resets = this.#resets;
+    const response = await this.#trips.fetchTrip(shown.trip.id, this.#account.signal);
+    const fresh = response.data;
+    if (this.#signedOutSince(resets) || !response.success || !fresh) return;
+    await settled(this.tripCommand);
+    if (this.tripCommand.lastResult !== shown || fresh.equals(shown)) return;
+    this.tripCommand.execute(fresh);
   }
 
   async #madeTrips(): Promise<Map<string, string>> {
@@ -356,7 +432,16 @@ export class TripStoreImpl implements TripStore {
   async #putTrip(trip: TripResponseModel): Promise<TripResponseModel> {
     const status = TripResponseStatus.of(trip);
     if (status === "loading" || status === "error") return trip;
-    if (status === "empty") return this.#resolveEmpty();
+    if (status === "empty") {
+      const resolved = await this.#resolveEmpty();
+      if (isReal(resolved)) {
+        this.#lastReal = resolved;
+        // The copy kept from an earlier run: the backend's is asked for once it is out.
+        queueMicrotask(() => void this.#revalidate(resolved));
+      }
+      return resolved;
+    }
+    this.#lastReal = trip;
     const saving = this.#trips.saveCurrentTrip(trip);
     this.#saving = saving.catch(() => {});
     try {
@@ -543,6 +628,7 @@ export class TripStoreImpl implements TripStore {
 
   async reset(): Promise<void> {
     this.#resets += 1;
+    this.#lastReal = null;
     this.#account.abort();
     this.#account = new AbortController();
     this.#made = new Map();

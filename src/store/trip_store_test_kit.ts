@@ -74,6 +74,16 @@ export class FakeTripRepository implements TripRepository {
     if (response.success && response.data) this.box.set(id, response.data);
     return response;
   }
+  async getStoredTrip(id: string): Promise<TripResponseModel | null> {
+    return this.box.get(id) ?? null;
+  }
+  /** The backend's answer alone; the box is left as it is. */
+  async fetchTrip(id: string, signal?: AbortSignal): Promise<ApiResponse<TripResponseModel>> {
+    this.calls.push(`fetchTrip ${id}`);
+    const answer = this.remote.get(id);
+    if (!answer) return failed();
+    return typeof answer === "function" ? answer(signal) : answer;
+  }
   async getTrips(userId: string): Promise<ApiResponse<TripListItem[]>> {
     this.calls.push(`getTrips ${userId}`);
     return this.remoteList;

@@ -4,6 +4,7 @@ import { installTestHooks } from "../../core/test_hooks";
 import { TripBloc } from "../../feature/trip/trip_bloc";
 import { TripModule } from "../../feature/trip/trip_module";
 import type { Registrar } from "../../platform/di/registrar";
+import { TripGoneWatch } from "../../services/trip_gone_watch";
 import { TripStoreImpl } from "../../store/trip_store";
 
 /**
@@ -21,6 +22,7 @@ export function registerTrips(r: Registrar): void {
       tripSharingRepository: c.get(Tokens.tripSharingRepository),
       storageRepository: c.get(Tokens.storageRepository),
       reporter: c.get(Tokens.crashReports),
+      tripGone: TripGoneWatch.instance.gone,
     });
     installTestHooks(registeredEnvironment(r), {
       tripStore: { currentTripId: () => store.tripCommand.lastResult?.trip.id ?? null },

@@ -22,6 +22,7 @@ import type { GrpcCallMirror, GrpcUserIdStorage } from "./grpc_interceptor_depen
 import { grpcInterceptors } from "./grpc_interceptors";
 import { GrpcLogInterceptor } from "./grpc_log_interceptor";
 import { maskedMetadata } from "./grpc_text";
+import { GrpcTripGoneInterceptor } from "./grpc_trip_gone_interceptor";
 import { GrpcVersionInterceptor } from "./grpc_version_interceptor";
 
 let backend: LocalBackend;
@@ -72,6 +73,7 @@ describe("interceptors of a service wrapper", () => {
       GrpcVersionInterceptor,
       GrpcAuthInterceptor,
       GrpcLogInterceptor,
+      GrpcTripGoneInterceptor,
     ]);
     expect(list[0]).toBe(GrpcVersionInterceptor.instance);
     expect(Object.isFrozen(list)).toBe(true);
@@ -86,6 +88,7 @@ describe("interceptors of a service wrapper", () => {
         GrpcAuthInterceptor,
         GrpcLogInterceptor,
         GrpcFilthInterceptor,
+        GrpcTripGoneInterceptor,
       ]);
     },
   );

@@ -20,6 +20,10 @@ export interface TripRepository {
    * `signal` aborts, the backend is asked nothing more and the call fails.
    */
   getTrip(id: string, signal?: AbortSignal): Promise<ApiResponse<TripResponseModel>>;
+  /** The device's copy of the trip, null without one; a copy that no longer reads fails. */
+  getStoredTrip(id: string): Promise<TripResponseModel | null>;
+  /** The backend's trip, never the device's copy, which is left as it is. */
+  fetchTrip(id: string, signal?: AbortSignal): Promise<ApiResponse<TripResponseModel>>;
   getTrips(userId: string): Promise<ApiResponse<TripListItem[]>>;
   /** Never a request failure: false then. */
   hasTrips(userId: string): Promise<boolean>;
@@ -76,6 +80,14 @@ export class TripRepositoryImpl extends Repository implements TripRepository {
       if (stored !== null) return stored;
       return this.#fetchAndStore(id, signal);
     });
+  }
+
+  getStoredTrip(id: string): Promise<TripResponseModel | null> {
+    return this.hive.getTrip(id);
+  }
+
+  fetchTrip(id: string, signal?: AbortSignal): Promise<ApiResponse<TripResponseModel>> {
+    return this.executeApiRequest(() => this.provider.getTrip(id, signal));
   }
 
   async #fetchAndStore(id: string, signal?: AbortSignal): Promise<TripResponseModel> {

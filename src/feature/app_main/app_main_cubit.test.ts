@@ -1,3 +1,4 @@
+import { Subject } from "rxjs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../generated/l10n";
 import { CitySegmentModel } from "../../models/city_segment_model";
@@ -48,7 +49,13 @@ function cubitOver(
   } as unknown as TripsUseCaseInterface;
   const cubit = new AppMainCubit({
     tripsUseCase: async () => useCase,
-    tripStore: { tripCommand, cityCommand, updateTripCommand, deleteTrip: () => {} },
+    tripStore: {
+      tripCommand,
+      cityCommand,
+      updateTripCommand,
+      deleteTrip: () => {},
+      goneTrips: new Subject(),
+    },
     storage: {
       isFirstLaunch: Promise.resolve(false),
       isFirstResult: Promise.resolve(false),

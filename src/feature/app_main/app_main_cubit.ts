@@ -1,3 +1,4 @@
+import type { Subscription } from "rxjs";
 import type { CheckedErrorReporter } from "../../core/contracts/checked_error_reporter";
 import { AppMainRoute } from "../../core/router/app_routes";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
@@ -8,7 +9,7 @@ import type { PotentialBookedHotelData } from "../../models/potential_booked_hot
 import { Cubit } from "../../platform/bloc/cubit";
 import type { ShareAdapter } from "../../platform/device/share";
 import type { StackRouter } from "../../platform/router/stack_router";
-import type { TripStore } from "../../store/trip_store";
+import type { GoneTrip, TripStore } from "../../store/trip_store";
 import { formatCityLabel } from "../trips/domain/city_label";
 import type { TripEntity } from "../trips/domain/trip_entity";
 import type { TripsUseCaseInterface } from "../trips/domain/trips_use_case";
@@ -28,7 +29,10 @@ export interface HotelBooking {
 export interface AppMainCubitDependencies {
   /** The trips use case, whose code is fetched on first use. */
   tripsUseCase: () => Promise<TripsUseCaseInterface>;
-  tripStore: Pick<TripStore, "tripCommand" | "cityCommand" | "updateTripCommand" | "deleteTrip">;
+  tripStore: Pick<
+    TripStore,
+    "tripCommand" | "cityCommand" | "updateTripCommand" | "deleteTrip" | "goneTrips"
+  >;
   storage: Pick<StorageRepository, "isFirstLaunch" | "isFirstResult" | "isCheckingPotentialHotel">;
   hotels: PotentialHotelStore;
   newHotelBooking: () => HotelBooking;
@@ -47,10 +51,24 @@ export interface AppMainCubitDependencies {
 /** What the user does to a trip from the Trips tab and the trip screen. */
 export class AppMainCubit extends Cubit<AppMainState> {
   readonly #d: AppMainCubitDependencies;
+  readonly #gone: Subscription;
 
   constructor(deps: AppMainCubitDependencies) {
     super(new AppMainState());
     this.#d = deps;
+    this.#gone = deps.tripStore.goneTrips.subscribe((trip) => this.#tripGone(trip));
+  }
+
+  /** A trip deleted elsewhere ends as one deleted here: back on Trips, said once. */
+  #tripGone(trip: GoneTrip): void {
+    void this.#d.router.navigate(new AppMainRoute()).catch((error) => this.addError(error));
+    if (trip.cityName !== "")
+      this.#d.snackbar(S.current.tripDeleted(formatCityLabel(trip.cityName, trip.countryName)));
+  }
+
+  override async close(): Promise<void> {
+    this.#gone.unsubscribe();
+    await super.close();
   }
 
   /** Makes the trip current; a tap while a trip is loading is ignored. */

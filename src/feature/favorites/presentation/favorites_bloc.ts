@@ -4,6 +4,7 @@ import type { TripResponseModel } from "../../../models/trip_response_model";
 import type { Emitter } from "../../../platform/bloc/bloc";
 import { debounce } from "../../../platform/bloc/bloc_transformer";
 import { PersistedBloc } from "../../../platform/bloc/persisted_bloc";
+import { TripGoneError } from "../../../services/trip_gone_watch";
 import { PlaceItemEntity } from "../../app_domain/domain/entity/place_item_entity";
 import type { BackendFavoritesCheck, SetBackendFavorites } from "../domain/backend_favorites";
 import { FavoritePlaceSet } from "../domain/favorite_place_set";
@@ -188,7 +189,8 @@ export class FavoritesBloc extends PersistedBloc<FavoritesEvent | SetBackendFavo
     };
     const refused = (error: unknown) => {
       this.add(revert);
-      this.addError(error);
+      // A trip that is gone is said by the trip store, once, however many toggles met it.
+      if (!(error instanceof TripGoneError)) this.addError(error);
       settled();
     };
     try {

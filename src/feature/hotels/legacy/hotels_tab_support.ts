@@ -1,6 +1,7 @@
-import { map, type Observable, type Subscription } from "rxjs";
+import { combineLatest, distinctUntilChanged, map, type Observable } from "rxjs";
 import { TripBookingExtension } from "../../../core/utils/trip_extensions";
 import type { CityModel } from "../../../models/city_model";
+import type { CitySegmentModel } from "../../../models/city_segment_model";
 import type { HotelModel } from "../../../models/hotel_model";
 import type { PlaceModel } from "../../../models/place_model";
 import type { SegmentModel } from "../../../models/segment_model";
@@ -13,7 +14,7 @@ import type { TripStore } from "../../../store/trip_store";
 /** What a hotels tab needs of the app: its stores, navigation, analytics and the booking service. */
 export interface HotelsTabDependencies {
   hotelsStore: Pick<HotelsStore, "hotelsCommand" | "dispatchHotelsForSegment">;
-  tripStore: Pick<TripStore, "tripCommand">;
+  tripStore: Pick<TripStore, "tripCommand" | "cityCommand">;
   openHotel(hotel: HotelModel, segment: SegmentModel): void;
   openBookedPlace(place: PlaceModel): void;
   logEvent(name: string): void;
@@ -22,16 +23,37 @@ export interface HotelsTabDependencies {
 }
 
 /**
- * The place of the first stay (in trip order) that has a booking; null when that booking's place is
- * not among the trip's places, without looking at later stays.
+ * The stay the page is about: the city stay chosen in the app (the trip store's current city, as
+ * the hotels search follows it), else the trip's first.
  */
-export function bookedHotelPlace(trip: TripResponseModel): PlaceModel | null {
-  for (const segment of trip.trip.segments) {
-    const booking = TripBookingExtension.findBookingByCityId(trip, segment.cityId);
-    if (!booking) continue;
-    return trip.places.find((place) => place.id === booking.placeId) ?? null;
-  }
-  return null;
+export function chosenStay(trip: TripResponseModel, city: CitySegmentModel | null): SegmentModel | null {
+  const segments = trip.trip.segments;
+  const chosen =
+    city === null
+      ? undefined
+      : (segments.find((segment) => segment.id === city.segmentId) ??
+        segments.find((segment) => segment.cityId === city.id));
+  return chosen ?? segments[0] ?? null;
+}
+
+/**
+ * Each trip with its chosen stay, once per change of either: another stay's booking or city says
+ * nothing about this one's hotels.
+ */
+export function tripWithStay(
+  store: HotelsTabDependencies["tripStore"],
+): Observable<{ trip: TripResponseModel; segment: SegmentModel | null }> {
+  return combineLatest([store.tripCommand.results, store.cityCommand.results]).pipe(
+    map(([trip, city]) => ({ trip, segment: chosenStay(trip, city) })),
+    distinctUntilChanged((a, b) => a.trip === b.trip && a.segment?.id === b.segment?.id),
+  );
+}
+
+/** The booked place of this stay; null when it has no booking or the trip lacks its place. */
+export function bookedHotelPlace(trip: TripResponseModel, segment: SegmentModel): PlaceModel | null {
+  const booking = TripBookingExtension.findBookingByCityId(trip, segment.cityId);
+  if (!booking) return null;
+  return trip.places.find((place) => place.id === booking.placeId) ?? null;
 }
 
 /** The city of the stay, or null when the trip does not list it. */
@@ -62,12 +84,6 @@ export function bookFirstRoom(
 export abstract class HotelsTabVM extends ChangeNotifier {
   bookedHotelPlace: PlaceModel | null = null;
   _segment: SegmentModel | null = null;
-  /**
-   * The first stay's search failed while the tab shows a later stay's booking. The booked card
-   * alone would hide that failure, and with it the only way to search that city again.
-   */
-  firstStaySearchFailed = false;
-  #firstStay: Subscription | undefined;
 
   constructor(protected readonly d: HotelsTabDependencies) {
     super();
@@ -88,29 +104,5 @@ export abstract class HotelsTabVM extends ChangeNotifier {
   onRetryPressed(): void {
     this.d.logEvent("book_hotel_retry_tap");
     if (this._segment) this.d.hotelsStore.dispatchHotelsForSegment.execute(this._segment.id);
-  }
-
-  /** While a booking is shown: follows the first stay's search when that stay has no booking itself. */
-  protected _followFirstStaySearch(trip: TripResponseModel, segment: SegmentModel): void {
-    this._stopFollowingFirstStay();
-    const city = cityOfSegment(trip, segment);
-    if (!city?.iata || TripBookingExtension.findBookingByCityId(trip, segment.cityId)) return;
-    this.#firstStay = entryOf(this.d.hotelsStore, city.iata).subscribe((entry) => {
-      const failed = entry?.status === "failed";
-      if (failed === this.firstStaySearchFailed) return;
-      this.firstStaySearchFailed = failed;
-      this.notifyListeners();
-    });
-  }
-
-  protected _stopFollowingFirstStay(): void {
-    this.#firstStay?.unsubscribe();
-    this.#firstStay = undefined;
-    this.firstStaySearchFailed = false;
-  }
-
-  override dispose(): void {
-    this.#firstStay?.unsubscribe();
-    super.dispose();
   }
 }

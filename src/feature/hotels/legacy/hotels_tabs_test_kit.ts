@@ -1,5 +1,6 @@
 import { AmenityModel } from "../../../models/amenity_model";
 import { ApiResponse } from "../../../models/api_response";
+import { CitySegmentModel } from "../../../models/city_segment_model";
 import tripFixture from "../../../models/fixtures/trip_two_stays.json";
 import type { HotelModel } from "../../../models/hotel_model";
 import { TripResponseModel } from "../../../models/trip_response_model";
@@ -23,7 +24,7 @@ export function demoTrip(
   return TripResponseModel.fromJson(json);
 }
 
-/** Moves the fixture's Paris booking to the Lyon stay, so the first stay (Paris) is searched. */
+/** Moves the fixture's Paris booking to the Lyon stay. */
 export function laterStayBooked(json: ReturnType<typeof JSON.parse>): void {
   const [paris, lyon] = json.trip.logistic.cities.filter((c: { type: string }) => c.type === "TRIP");
   lyon.bookingId = paris.bookingId;
@@ -36,12 +37,15 @@ export function fakeTabs(trip: TripResponseModel) {
   const hotelsCommand = Command.value<HotelsByCity>(new Map(), { replay: true });
   const tripCommand = Command.value<TripResponseModel>(trip, { replay: true });
   tripCommand.execute(trip);
+  // No city chosen: the tabs are about the first stay.
+  const cityCommand = Command.value<CitySegmentModel | null>(null, { replay: true });
+  cityCommand.execute(null);
   const d: HotelsTabDependencies = {
     hotelsStore: {
       hotelsCommand,
       dispatchHotelsForSegment: { execute: (id: string) => void calls.push(`dispatch ${id}`) } as never,
     },
-    tripStore: { tripCommand },
+    tripStore: { tripCommand, cityCommand },
     openHotel: (hotel, segment) => void calls.push(`open ${hotel.id} ${segment.id}`),
     openBookedPlace: (place) => void calls.push(`place ${place.id}`),
     logEvent: (name) => void calls.push(`event ${name}`),
@@ -49,7 +53,25 @@ export function fakeTabs(trip: TripResponseModel) {
       void calls.push(`book ${hotel.id} ${room.total} ${segment.id}`),
     reportError: (error) => void calls.push(`error ${error}`),
   };
-  return { d, calls, hotelsCommand, tripCommand };
+  return { d, calls, hotelsCommand, tripCommand, cityCommand };
+}
+
+/** The trip's stay with this id, as the app's city picker chooses it. */
+export function chosenCity(trip: TripResponseModel, segmentId: string): CitySegmentModel {
+  const segment = trip.trip.segments.find((s) => s.id === segmentId);
+  if (!segment) throw new Error(`no stay ${segmentId}`);
+  return CitySegmentModel.fromTrip(trip).copyWith({
+    id: segment.cityId,
+    segmentId: segment.id,
+    startDate: segment.startDate,
+    endDate: segment.endDate,
+  });
+}
+
+/** Gives Lyon what the fixture leaves it without, a code ("LYS") and a centre, so its offers can be searched. */
+export function lyonSearchable(json: ReturnType<typeof JSON.parse>): void {
+  json.cities.find((c: { id: string }) => c.id === "c-lys").iataCode = "LYS";
+  json.trip.segments.find((s: { id: string }) => s.id === "seg-lys").centroid = { lat: 45.76, lon: 4.84 };
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,6 @@ import "../../hotels_feature_registrations";
 import type { ReactNode } from "react";
 import { HotelsRetry } from "../../../../core/widgets/hotels_retry";
 import { LoaderLogistics } from "../../../../core/widgets/loaders";
-import { RetryButton } from "../../../../core/widgets/retry_button";
 import { S } from "../../../../generated/l10n";
 import { useLocalizationScope } from "../../../../generated/localization_scope";
 import {
@@ -42,18 +41,7 @@ export function HotelsTabFallback({
   );
 }
 
-/** Beside a later stay's booking: the first stay's search failed, with its retry. */
-export function HotelsFirstStayFailure({ onRetry, className }: { onRetry: () => void; className?: string }) {
-  const s = S.of(useLocalizationScope());
-  return (
-    <div className={`${styles.firstStayFailure} ${className ?? ""}`} data-testid="hotels-first-stay-failure">
-      <p className={styles.failureText}>{s.oopsSomethingWentWrong}</p>
-      <RetryButton onTap={onRetry} />
-    </div>
-  );
-}
-
-/** The list tab: the first stay's offers as cards, or its booked stay. */
+/** The list tab: the chosen stay's offers as cards, or its booked stay. */
 export function HotelsListView() {
   const vm = useChangeNotifier(HotelsListVM);
   let content: ReactNode;
@@ -62,7 +50,6 @@ export function HotelsListView() {
       content = vm.bookedHotelPlace && (
         <div className={styles.booked}>
           <HotelBookedCard place={vm.bookedHotelPlace} onTap={() => vm.onBookedHotelCardPressed()} />
-          {vm.firstStaySearchFailed && <HotelsFirstStayFailure onRetry={() => vm.onRetryPressed()} />}
         </div>
       );
       break;

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { HotelsFetchResult } from "../../../../store/hotels_store/hotels_fetch_result";
 import { testHotel } from "../../../../store/hotels_store/hotels_test_kit";
-import { demoTrip, fakeTabs, laterStayBooked, settle } from "../hotels_tabs_test_kit";
+import {
+  chosenCity,
+  demoTrip,
+  fakeTabs,
+  laterStayBooked,
+  lyonSearchable,
+  settle,
+} from "../hotels_tabs_test_kit";
 import { HotelsListVM } from "./hotels_list_vm";
 
 describe("HotelsListVM", () => {
@@ -13,29 +20,43 @@ describe("HotelsListVM", () => {
     expect([vm.state, vm.bookedHotelPlace?.id, vm.hotels]).toEqual(["booked", "p-hotel", []]);
   });
 
-  it("beside a later stay's booking, a failed search of the first stay shows with its retry until it loads", async () => {
-    const { d, calls, hotelsCommand } = fakeTabs(demoTrip({}, laterStayBooked));
+  it("is about the stay chosen: another stay's booking neither shows nor hides its offers", async () => {
+    const trip = demoTrip({}, lyonSearchable);
+    const { d, calls, hotelsCommand, cityCommand } = fakeTabs(trip);
     const vm = new HotelsListVM(d);
     await settle();
-    expect([vm.state, vm.bookedHotelPlace?.id, vm.firstStaySearchFailed]).toEqual([
-      "booked",
-      "p-hotel",
-      false,
+    expect([vm.state, vm.bookedHotelPlace?.id]).toEqual(["booked", "p-hotel"]);
+    // Lyon chosen: Paris' booking is not Lyon's.
+    cityCommand.execute(chosenCity(trip, "seg-lys"));
+    await settle();
+    hotelsCommand.execute(new Map([["LYS", new HotelsFetchResult("loaded", [testHotel(4)])]]));
+    expect([vm.state, vm.bookedHotelPlace, vm.hotels.map((h) => h.id)]).toEqual([
+      "showSearchResults",
+      null,
+      [4],
     ]);
-    hotelsCommand.execute(new Map([["PAR", HotelsFetchResult.failed]]));
-    expect([vm.state, vm.firstStaySearchFailed]).toEqual(["booked", true]);
+    vm.onBookPressed(testHotel(4));
+    hotelsCommand.execute(new Map([["LYS", HotelsFetchResult.failed]]));
     vm.onRetryPressed();
-    expect(calls).toEqual(["event book_hotel_retry_tap", "dispatch seg-par"]);
-    hotelsCommand.execute(new Map([["PAR", new HotelsFetchResult("loaded", [testHotel(1)])]]));
-    expect([vm.state, vm.firstStaySearchFailed, vm.hotels]).toEqual(["booked", false, []]);
+    await settle();
+    expect(vm.state).toBe("failed");
+    expect(calls).toEqual(["book 4 300 seg-lys", "event book_hotel_retry_tap", "dispatch seg-lys"]);
+    // And back on Paris, its booking again.
+    cityCommand.execute(chosenCity(trip, "seg-par"));
+    await settle();
+    expect([vm.state, vm.bookedHotelPlace?.id]).toEqual(["booked", "p-hotel"]);
   });
 
-  it("a failed entry of a first stay that is itself booked shows nothing more than the booking", async () => {
-    const { d, hotelsCommand } = fakeTabs(demoTrip());
-    hotelsCommand.execute(new Map([["PAR", HotelsFetchResult.failed]]));
+  it("with a later stay booked, the first stay's failed search is the page's failure", async () => {
+    const trip = demoTrip({}, laterStayBooked);
+    const { d, hotelsCommand, cityCommand } = fakeTabs(trip);
     const vm = new HotelsListVM(d);
     await settle();
-    expect([vm.state, vm.firstStaySearchFailed]).toEqual(["booked", false]);
+    hotelsCommand.execute(new Map([["PAR", HotelsFetchResult.failed]]));
+    expect([vm.state, vm.bookedHotelPlace]).toEqual(["failed", null]);
+    cityCommand.execute(chosenCity(trip, "seg-lys"));
+    await settle();
+    expect([vm.state, vm.bookedHotelPlace?.id]).toEqual(["booked", "p-hotel"]);
   });
 
   it.each([

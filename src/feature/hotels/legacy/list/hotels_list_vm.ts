@@ -1,5 +1,6 @@
 import type { Subscription } from "rxjs";
 import type { HotelModel } from "../../../../models/hotel_model";
+import type { SegmentModel } from "../../../../models/segment_model";
 import type { TripResponseModel } from "../../../../models/trip_response_model";
 import type { HotelsFetchResult } from "../../../../store/hotels_store/hotels_fetch_result";
 import {
@@ -8,10 +9,11 @@ import {
   entryOf,
   type HotelsTabDependencies,
   HotelsTabVM,
+  tripWithStay,
 } from "../hotels_tab_support";
 import { HotelsListState } from "./hotels_list_state";
 
-/** The list tab: the first stay's hotel offers, or its booked stay. */
+/** The list tab: the chosen stay's hotel offers, or its booked stay. */
 export class HotelsListVM extends HotelsTabVM {
   state: HotelsListState = HotelsListState.loading;
   hotels: readonly HotelModel[] = [];
@@ -20,18 +22,16 @@ export class HotelsListVM extends HotelsTabVM {
 
   constructor(d: HotelsTabDependencies) {
     super(d);
-    this.tripSubscription = d.tripStore.tripCommand.results.subscribe((trip) => void this.init(trip));
+    this.tripSubscription = tripWithStay(d.tripStore).subscribe(({ trip, segment }) => {
+      if (segment) void this.init(trip, segment);
+    });
   }
 
-  async init(trip: TripResponseModel): Promise<void> {
-    const segment = trip.trip.segments[0];
-    if (!segment) return;
+  async init(trip: TripResponseModel, segment: SegmentModel): Promise<void> {
     this._segment = segment;
-    if (this._checkIfAnyHotelIsBooked(trip)) {
-      this._followFirstStaySearch(trip, segment);
-      return;
-    }
-    this._stopFollowingFirstStay();
+    if (this._checkIfAnyHotelIsBooked(trip, segment)) return;
+    this.bookedHotelPlace = null;
+    this.state = HotelsListState.loading;
     const city = cityOfSegment(trip, segment);
     this.#results?.unsubscribe();
     this.#results = undefined;
@@ -60,8 +60,8 @@ export class HotelsListVM extends HotelsTabVM {
     this.notifyListeners();
   }
 
-  _checkIfAnyHotelIsBooked(trip: TripResponseModel): boolean {
-    const place = bookedHotelPlace(trip);
+  _checkIfAnyHotelIsBooked(trip: TripResponseModel, segment: SegmentModel): boolean {
+    const place = bookedHotelPlace(trip, segment);
     if (!place) return false;
     this.#results?.unsubscribe();
     this.#results = undefined;

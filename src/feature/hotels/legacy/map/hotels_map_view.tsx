@@ -11,7 +11,7 @@ import { MapView } from "../../../map/presentation/map_view";
 import styles from "../../hotels_page.module.css";
 import { HotelBookedCard } from "../../widgets/hotel_booked_card";
 import { HotelSearchCard } from "../../widgets/hotel_search_card";
-import { HotelsFirstStayFailure, HotelsTabFallback } from "../list/hotels_list_view";
+import { HotelsTabFallback } from "../list/hotels_list_view";
 import { HotelsCarousel } from "./hotels_carousel";
 import { HotelsMapVM } from "./hotels_map_vm";
 
@@ -76,9 +76,6 @@ export function HotelsMapView() {
       content = (
         <>
           <HotelsMap vm={vm} />
-          {vm.state === "booked" && vm.firstStaySearchFailed && (
-            <HotelsFirstStayFailure className={styles.overMap} onRetry={() => vm.onRetryPressed()} />
-          )}
           <div className={styles.carouselBand}>
             <CarouselPages key={vm.state} vm={vm} />
           </div>

@@ -5,7 +5,7 @@ import { testHotel } from "../../../../store/hotels_store/hotels_test_kit";
 import { latLng } from "../../../map/domain/lat_lng";
 import { MarkerModel, MarkerSize, MarkerType } from "../../../map/domain/marker_model";
 import type { MapController } from "../../../map/presentation/map_view_types";
-import { demoTrip, fakeTabs, laterStayBooked, settle } from "../hotels_tabs_test_kit";
+import { chosenCity, demoTrip, fakeTabs, lyonSearchable, settle } from "../hotels_tabs_test_kit";
 import { type HotelsMapMarkers, HotelsMapVM } from "./hotels_map_vm";
 
 function marker(key: string, onTap: (() => void) | null = null, look = key): MarkerModel {
@@ -111,14 +111,20 @@ describe("HotelsMapVM", () => {
     expect(keys(vm)).toEqual(["booked p-hotel", "place p-cafe", "place p-museum", "place p-bouchon"]);
   });
 
-  it("keeps a later stay's booking on the map and flags the first stay's failed search", async () => {
-    const { d, hotelsCommand } = fakeTabs(demoTrip({}, laterStayBooked));
-    const vm = new HotelsMapVM(d, pins);
+  it("centres on the stay chosen, not on another stay's booking", async () => {
+    const trip = demoTrip({}, lyonSearchable);
+    const tabs = fakeTabs(trip);
+    const vm = new HotelsMapVM(tabs.d, pins);
     await settle();
-    hotelsCommand.execute(new Map([["PAR", HotelsFetchResult.failed]]));
-    expect([vm.state, vm.firstStaySearchFailed]).toEqual(["booked", true]);
-    hotelsCommand.execute(new Map([["PAR", HotelsFetchResult.loading]]));
-    expect([vm.state, vm.firstStaySearchFailed]).toEqual(["booked", false]);
+    expect(vm.state).toBe("booked");
+    tabs.cityCommand.execute(chosenCity(trip, "seg-lys"));
+    await settle();
+    expect([vm.state, vm.bookedHotelPlace, vm.cameraPosition?.target]).toEqual([
+      "loading",
+      null,
+      latLng(45.76, 4.84),
+    ]);
+    expect(vm.fixedMarkers.map((m) => m.key)).not.toContain("booked p-hotel");
   });
 
   it("rebuilds the place pins for each new trip rather than piling them up", async () => {

@@ -1,6 +1,7 @@
 import type { Subscription } from "rxjs";
 import type { HotelModel } from "../../../../models/hotel_model";
 import type { PlaceModel } from "../../../../models/place_model";
+import type { SegmentModel } from "../../../../models/segment_model";
 import type { TripResponseModel } from "../../../../models/trip_response_model";
 import { Command } from "../../../../platform/command/command";
 import type { HotelsFetchResult } from "../../../../store/hotels_store/hotels_fetch_result";
@@ -13,6 +14,7 @@ import {
   entryOf,
   type HotelsTabDependencies,
   HotelsTabVM,
+  tripWithStay,
 } from "../hotels_tab_support";
 import type { PageChangeReason } from "./hotels_carousel";
 import { HotelsCarouselController } from "./hotels_carousel_controller";
@@ -59,25 +61,22 @@ export class HotelsMapVM extends HotelsTabVM {
     private readonly pins: HotelsMapMarkers,
   ) {
     super(d);
-    this.tripSubscription = d.tripStore.tripCommand.results.subscribe((trip) => {
-      this.init(trip).catch((error) => d.reportError(error));
+    this.tripSubscription = tripWithStay(d.tripStore).subscribe(({ trip, segment }) => {
+      if (segment) this.init(trip, segment).catch((error) => d.reportError(error));
     });
   }
 
-  async init(trip: TripResponseModel): Promise<void> {
-    const segment = trip.trip.segments[0];
-    if (!segment) return;
+  async init(trip: TripResponseModel, segment: SegmentModel): Promise<void> {
     const run = ++this.#initRun;
     this._segment = segment;
+    this.bookedHotelPlace = null;
     this.#results?.unsubscribe();
     this.#results = undefined;
-    // Each trip brings its own fixed pins; the previous trip's go.
+    // Each trip (and stay) brings its own fixed pins; the previous one's go.
     this.fixedMarkers = [];
     const city = cityOfSegment(trip, segment);
-    this._stopFollowingFirstStay();
     if (!segment.centroid || !city?.iata) {
-      if (!(await this._checkIfAnyHotelIsBooked(trip, run))) this.#noResults();
-      else if (run === this.#initRun) this._followFirstStaySearch(trip, segment);
+      if (!(await this._checkIfAnyHotelIsBooked(trip, segment, run))) this.#noResults();
       return;
     }
     this.cameraPosition = {
@@ -86,10 +85,11 @@ export class HotelsMapVM extends HotelsTabVM {
       bearing: 0,
       tilt: 0,
     };
-    if (await this._checkIfAnyHotelIsBooked(trip, run)) {
-      if (run === this.#initRun) this._followFirstStaySearch(trip, segment);
-      return;
-    }
+    if (await this._checkIfAnyHotelIsBooked(trip, segment, run)) return;
+    if (run !== this.#initRun) return;
+    // Until this stay's offers answer, what showed for another stay (its booking) is not this one's.
+    this.state = HotelsMapState.loading;
+    this.notifyListeners();
     const fixed: MarkerModel[] = [];
     for (const place of trip.places) fixed.push(await this.pins.placeMarker(place));
     if (run !== this.#initRun) return;
@@ -121,8 +121,12 @@ export class HotelsMapVM extends HotelsTabVM {
     this.notifyListeners();
   }
 
-  async _checkIfAnyHotelIsBooked(trip: TripResponseModel, run: number): Promise<boolean> {
-    const place = bookedHotelPlace(trip);
+  async _checkIfAnyHotelIsBooked(
+    trip: TripResponseModel,
+    segment: SegmentModel,
+    run: number,
+  ): Promise<boolean> {
+    const place = bookedHotelPlace(trip, segment);
     if (!place) return false;
     const fixed = [await this.pins.placeActiveMarker(place)];
     for (const other of trip.places)
