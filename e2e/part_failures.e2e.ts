@@ -64,7 +64,6 @@ test("the plan whose map code answers 503 says so in the map's place, keeps its 
   await expect(page.getByTestId("page-load-failed")).toHaveCount(0);
   // The sheet under the map is drawn and holds the day's places.
   await expect(plan.getByText("Hotel Avenida Palace").first()).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath("map-failed.png") });
 
   broken = false;
   await failed.getByTestId("part-load-retry").tap();
