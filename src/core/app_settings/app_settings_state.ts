@@ -1,4 +1,4 @@
-import { createElement, lazy, type ReactElement, Suspense } from "react";
+import { createElement, type ReactElement } from "react";
 import { S } from "../../generated/l10n";
 import { t, textReader } from "../../platform/record/fields";
 import { hashString } from "../../platform/record/hash";
@@ -11,6 +11,7 @@ import {
   type RemoteConfigKey,
   RemoteConfigKeys,
 } from "../remote_config/remote_config_keys";
+import { lazyPart } from "../router/lazy_part";
 import { AppSettingsAssetsKeys, AppSettingsEntity } from "./app_settings_entity";
 import { MapType } from "./map_type";
 import type { SettingsIconProps } from "./settings_icon";
@@ -186,11 +187,26 @@ function mobileString(state: AppSettingsState, key: string, fallback: () => stri
 
 // The icons show on the trip screens, whose picture code they share: theirs comes with those
 // screens, not with the start.
-const LoadedSettingsIcon = lazy(() => import("./settings_icon").then((m) => ({ default: m.SettingsIcon })));
+// Without that code (it could not be fetched) an icon is its built-in picture, named here so that
+// the start does not carry the catalogue of every picture.
+const kBuiltInIcons: Readonly<Record<string, string>> = {
+  "assets/images/ic_trip_preferences.png": new URL(
+    "../../assets/images/ic_trip_preferences.png",
+    import.meta.url,
+  ).href,
+  "assets/images/ic_trip_plan.png": new URL("../../assets/images/ic_trip_plan.png", import.meta.url).href,
+  "assets/images/ic_trip_budget.png": new URL("../../assets/images/ic_trip_budget.png", import.meta.url).href,
+};
 
-function SettingsIcon(props: SettingsIconProps): ReactElement {
-  return createElement(Suspense, { fallback: null }, createElement(LoadedSettingsIcon, props));
-}
+const SettingsIcon = lazyPart(() => import("./settings_icon"), "SettingsIcon", {
+  withoutCode: ({ assetPath, alt = "" }: SettingsIconProps) =>
+    createElement("img", {
+      src: kBuiltInIcons[assetPath] ?? assetPath,
+      alt,
+      style: { width: "100%", height: "100%", objectFit: "contain" },
+      "data-testid": "settings-icon-built-in",
+    }),
+});
 
 function icon(state: AppSettingsState, key: string, assetPath: string): ReactElement {
   const iconUrl = state.backendSettings.mobileAssets.get(key)?.iconUrl;

@@ -266,7 +266,7 @@ function reloadPage() {
 }
 
 /** Whether the connectivity service says the Internet cannot be reached, followed as it changes. */
-function useOffline(): boolean {
+export function useOffline(): boolean {
   return useSyncExternalStore(onConnectionChange, isOffline);
 }
 
@@ -325,12 +325,32 @@ function PageLoadFailed({
           </button>
         )}
       </div>
-      <div className={styles.failedBody}>
-        <p className={styles.failedText} role="alert">
-          {offline ? S.current.noInternet : S.current.somethingWrongTryAgain}
-        </p>
-        <RetryButton onTap={onRetry} testId="page-load-retry" />
-      </div>
+      <LoadFailedMessage offline={offline} onRetry={onRetry} />
+    </div>
+  );
+}
+
+/**
+ * What a page or a part of one says when its code could not be fetched: no connection, else a
+ * failure to try again; and the RETRY that fetches it again.
+ */
+export function LoadFailedMessage({
+  offline,
+  onRetry,
+  className,
+  testId = "page-load-retry",
+}: {
+  offline: boolean;
+  onRetry: () => void;
+  className?: string;
+  testId?: string;
+}) {
+  return (
+    <div className={className === undefined ? styles.failedBody : `${styles.failedBody} ${className}`}>
+      <p className={styles.failedText} role="alert">
+        {offline ? S.current.noInternet : S.current.somethingWrongTryAgain}
+      </p>
+      <RetryButton onTap={onRetry} testId={testId} />
     </div>
   );
 }

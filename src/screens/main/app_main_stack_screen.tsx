@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import type { Observable } from "rxjs";
 // The main screen's cubit registers with this module.
 import "./app_main_registrations";
+import { lazyPart } from "../../core/router/lazy_part";
 import { StackRouterExtension } from "../../core/router/stack_router_extension";
 import { feedbackImpact } from "../../core/utils/feedback";
 import { AppMainCubit } from "../../feature/app_main/app_main_cubit";
@@ -51,10 +52,10 @@ export function AppMainStackScreen({ rating }: { rating?: MainStackRating }) {
   return <NestedRouterView />;
 }
 
-// The snack bars' animations stay out of the first load.
-const MainStackSnackbar = lazy(() =>
-  import("./main_stack_snackbar").then((m) => ({ default: m.MainStackSnackbar })),
-);
+// The snack bars' animations stay out of the first load. Until their code is there, messages wait.
+const MainStackSnackbar = lazyPart(() => import("./main_stack_snackbar"), "MainStackSnackbar", {
+  withoutCode: () => null,
+});
 
 /** The one trip-actions cubit of everything under the main stack, and the stack's snack bars. */
 function AppMainStackProviders({ children }: { children: ReactNode }) {
@@ -73,9 +74,7 @@ function AppMainStackProviders({ children }: { children: ReactNode }) {
       <BlocProvider type={AppMainCubit} create={() => getIt.getWithParam(TripTokens.appMainCubit, snackbar)}>
         {children}
       </BlocProvider>
-      <Suspense fallback={null}>
-        <MainStackSnackbar onReady={onReady} />
-      </Suspense>
+      <MainStackSnackbar onReady={onReady} />
     </>
   );
 }

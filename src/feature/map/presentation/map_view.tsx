@@ -1,13 +1,15 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { MapType } from "../../../core/app_settings/map_type";
 import { AppEnvironment } from "../../../core/config/app_environment";
+import { lazyPart } from "../../../core/router/lazy_part";
 import { getIt } from "../../../platform/di/get_it";
 import { kTileMapBackground } from "../domain/tile_layers";
 import { MapAttributionLayer } from "./map_attribution_layer";
 import { useMapTileLayer } from "./map_tile_layer";
 import type { CameraPosition, MapController, MapEngineProps } from "./map_view_types";
 
-const MapEngineView = lazy(() => import("./map_engine_view"));
+// Without its engine the map says so in its place, with RETRY; the screen around it keeps working.
+const MapEngineView = lazyPart(() => import("./map_engine_view"), "default");
 
 export type MapViewProps = Omit<MapEngineProps, "mode" | "base" | "onRecreate"> & {
   /** Outside production the testers' pill shows under the map. */
@@ -71,18 +73,16 @@ export function MapView(props: MapViewProps) {
   );
   return (
     <div style={{ position: "absolute", inset: 0, background: kTileMapBackground, overflow: "hidden" }}>
-      <Suspense fallback={null}>
-        <MapEngineView
-          key={`${rebuilds}-${resumes}`}
-          {...props}
-          mode={mode}
-          base={base}
-          initialCamera={camera.current}
-          onCameraMove={moved}
-          onCreated={created}
-          onRecreate={() => setRebuilds((n) => n + 1)}
-        />
-      </Suspense>
+      <MapEngineView
+        key={`${rebuilds}-${resumes}`}
+        {...props}
+        mode={mode}
+        base={base}
+        initialCamera={camera.current}
+        onCameraMove={moved}
+        onCreated={created}
+        onRecreate={() => setRebuilds((n) => n + 1)}
+      />
       {(props.showAttribution ?? true) && (
         <MapAttributionLayer
           zoom={mode === "bitmap" ? zoom : (zoom ?? null)}
