@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
-import { expectFocusOnPage, tabTo } from "./support/keyboard";
+import { auditScreen, expectFocusOnPage, tabTo } from "./support/keyboard";
 import { expectFocusInside, expectFocusOn } from "./support/keyboard_quiz_walk";
 import { quizPage } from "./support/quiz_walk";
 import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
@@ -68,6 +68,7 @@ test("the keyboard alone answers the flights question with a departure, the focu
   const entries = menu.getByTestId("location-list-entry");
   await expect(entries.first()).toBeVisible();
   await expect(entries).not.toHaveCount(1);
+  await auditScreen(page, "the departure question with its suggestions");
 
   // Tab goes from the text to its clear button and on into the suggestions, which stay meanwhile.
   await page.keyboard.press("Tab");
@@ -111,6 +112,7 @@ test("after a wrong password the password field has the focus, and the next keys
   await expect(page.getByRole("alert")).toHaveText(/Wrong password, please try again/);
   await expect(password, "the refused field takes the focus back").toBeFocused();
   await expect(email).toHaveValue("ines.carvalho@example.com");
+  await auditScreen(page, "sign-in after a wrong password");
 
   await page.keyboard.press("ControlOrMeta+a");
   await page.keyboard.type("alfama-tram-28");
@@ -137,6 +139,7 @@ test("the tab bar keeps the focus on Enter and moves by the arrows; the highligh
   await expect(more).toHaveAttribute("aria-selected", "true");
   await expectFocusOn(more, "Right moves to More and chooses it");
   await expect(page.getByTestId("more-screen")).toBeVisible();
+  await auditScreen(page, "the More tab");
   await page.keyboard.press("Enter");
   await expectFocusOn(more, "Enter on More keeps the focus there");
   await page.keyboard.press("Home");
@@ -151,6 +154,7 @@ test("the tab bar keeps the focus on Enter and moves by the arrows; the highligh
   const trip = page.locator('[data-route="TripRoute"]');
   await expect(overview).toBeVisible({ timeout: 20_000 });
   await expect(overview.getByRole("heading", { level: 1 }), "the highlights' heading").toBeFocused();
+  await auditScreen(page, "the trip's highlights");
   await page.keyboard.press("Escape");
   await expect(overview).toHaveCount(0);
   await expect(trip).toBeVisible();
@@ -186,6 +190,7 @@ test("the plan's tabs move by the arrows and its sheet is raised and lowered by 
   await expect(lower).toHaveAttribute("aria-expanded", "true");
   await expectFocusOn(lower, "the handle keeps the focus as the sheet rises");
   await page.screenshot({ path: "test-results/keyboard-plan-sheet-raised.png" });
+  await auditScreen(page, "the plan with its sheet raised");
   await page.keyboard.press("ArrowDown");
   await expect(sheet).toHaveAttribute("data-expanded", "false");
   await page.keyboard.press("ArrowUp");
