@@ -14,10 +14,11 @@ import {
   tripResponse,
   trips,
 } from "../rest_data";
-import type { RestReply, RestRouter } from "../rest_router";
+import type { RestReply, RestRequest, RestRouter } from "../rest_router";
 import { world } from "../world";
 import { settleEdit } from "./edit_mode_day";
 import { bookStay } from "./stay_booking";
+import { restRefusal } from "./trip_access";
 
 type Json = Record<string, unknown>;
 
@@ -32,9 +33,16 @@ interface Found {
   segment: Json;
 }
 
-function findSegment(ctx: BackendContext, tripId: string, segmentId: string): Found | RestReply {
+function findSegment(
+  req: RestRequest,
+  ctx: BackendContext,
+  tripId: string,
+  segmentId: string,
+): Found | RestReply {
   const entry = trips(ctx).get(tripId);
   if (!entry) return notFound(`No trip ${tripId}`);
+  const refusal = restRefusal(req, ctx, entry);
+  if (refusal) return refusal;
   const trip = clone(entry.trip);
   const segment = (trip.segments as Json[]).find((s) => s.id === segmentId);
   if (!segment) return notFound(`No segment ${segmentId} in trip ${tripId}`);
@@ -169,7 +177,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     }
     const meetingPlace = body.placeId == null ? undefined : placeOfId(ctx, body.placeId);
     if (body.placeId != null && !meetingPlace) return notFound(`No place ${String(body.placeId)}`);
-    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    const found = findSegment(req, ctx, req.params.tripId, req.params.segmentId);
     if (isReply(found)) return found;
     const before = clone(found.segment);
     const slotId = newId("slot");
@@ -211,7 +219,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
           ];
     const proposals: Proposal[] = [];
     for (const [start, end] of windows) {
-      const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+      const found = findSegment(req, ctx, req.params.tripId, req.params.segmentId);
       if (isReply(found)) return found;
       const before = clone(found.segment);
       const slotId = newId("slot");
@@ -235,7 +243,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!hasKeys(req.body, keys)) return badRequest(`A place is replaced with ${keys.join(", ")}`);
     const body = req.body;
     if (!placeKnown(ctx, body.placeId)) return notFound(`No place ${String(body.placeId)}`);
-    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    const found = findSegment(req, ctx, req.params.tripId, req.params.segmentId);
     if (isReply(found)) return found;
     const at = findSlot(found.segment, req.params.slotId);
     if (!at) return notFound(`No slot ${req.params.slotId}`);
@@ -262,7 +270,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       return badRequest("startDateTime and endDateTime are ISO date-times");
     }
     if (body.endDateTime <= body.startDateTime) return badRequest("The slot must end after it starts");
-    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    const found = findSegment(req, ctx, req.params.tripId, req.params.segmentId);
     if (isReply(found)) return found;
     const at = findSlot(found.segment, req.params.slotId);
     if (!at) return notFound(`No slot ${req.params.slotId}`);
@@ -287,7 +295,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   routes.delete("trips/:tripId/segments/:segmentId/slots/:slotId", (req, ctx) => {
-    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    const found = findSegment(req, ctx, req.params.tripId, req.params.segmentId);
     if (isReply(found)) return found;
     const at = findSlot(found.segment, req.params.slotId);
     if (!at) return notFound(`No slot ${req.params.slotId}`);
@@ -326,6 +334,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     if (!favorites) return badRequest("favoritePlaces is required");
     const entry = trips(ctx).get(req.params.tripId);
     if (!entry) return notFound(`No trip ${req.params.tripId}`);
+    const refusal = restRefusal(req, ctx, entry);
+    if (refusal) return refusal;
     const trip = clone(entry.trip);
     const places = allPlaces(ctx);
     for (const segment of trip.segments as Json[]) {
@@ -346,7 +356,10 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.post("trips/:tripId/canUpdate/favorites", (req, ctx) => {
     const favorites = favoritesOf(req.body);
     if (!favorites) return badRequest("favoritePlaces is required");
-    if (!trips(ctx).has(req.params.tripId)) return notFound(`No trip ${req.params.tripId}`);
+    const entry = trips(ctx).get(req.params.tripId);
+    if (!entry) return notFound(`No trip ${req.params.tripId}`);
+    const refusal = restRefusal(req, ctx, entry);
+    if (refusal) return refusal;
     const unknown = favorites.filter((f) => !placeKnown(ctx, f.placeId));
     if (unknown.length === 0) return { body: { result: "OK", warnings: [], errors: [] } };
     return {
@@ -368,7 +381,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     ) {
       return badRequest("A booking change needs sessionId and booking");
     }
-    const found = findSegment(ctx, req.params.tripId, req.params.segmentId);
+    const found = findSegment(req, ctx, req.params.tripId, req.params.segmentId);
     if (isReply(found)) return found;
     const place = placeOfId(ctx, req.body.booking.placeId);
     if (!place) return notFound(`No place ${String(req.body.booking.placeId)}`);
@@ -382,12 +395,14 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.get("trips/:tripId/operations/:operationId/options", (req, ctx) => {
     const op = operations(ctx).get(req.params.operationId);
     if (!op || op.tripId !== req.params.tripId) return notFound(`No operation ${req.params.operationId}`);
+    const entry = trips(ctx).get(op.tripId)!;
+    const refusal = restRefusal(req, ctx, entry);
+    if (refusal) return refusal;
     if (op.state !== "open") return badRequest(`The operation is ${op.state}`);
     if (op.pendingPolls > 0) {
       op.pendingPolls -= 1;
       return { status: 204 };
     }
-    const entry = trips(ctx).get(op.tripId)!;
     const bookings = bookingsOf(
       entry.bookings,
       entry.trip,
@@ -425,6 +440,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.post("trips/:tripId/operations/:operationId/cancel", (req, ctx) => {
     const op = operations(ctx).get(req.params.operationId);
     if (!op || op.tripId !== req.params.tripId) return notFound(`No operation ${req.params.operationId}`);
+    const refusal = restRefusal(req, ctx, trips(ctx).get(op.tripId)!);
+    if (refusal) return refusal;
     op.state = "cancelled";
     return { body: {} };
   });
@@ -434,9 +451,11 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
       (o) => o.tripId === req.params.tripId && o.options.some((option) => option.id === req.params.optionId),
     );
     if (!op) return notFound(`No option ${req.params.optionId}`);
+    const entry = trips(ctx).get(op.tripId)!;
+    const refusal = restRefusal(req, ctx, entry);
+    if (refusal) return refusal;
     if (op.state !== "open") return badRequest(`The operation is ${op.state}`);
     const option = op.options.find((o) => o.id === req.params.optionId)!;
-    const entry = trips(ctx).get(op.tripId)!;
     entry.bookings = bookingsOf(entry.bookings, entry.trip, [option.proposal.trip]);
     // An accepted change is the trip's latest update, whatever it changed.
     entry.trip = { ...option.proposal.trip, updateDate: new Date().toISOString() };

@@ -18,6 +18,7 @@ import { invalidArgument, matchesText, messageFixture, notFound } from "../grpc_
 import { placeOfId, restFixture, trips } from "../rest_data";
 import { world } from "../world";
 import { grpcPlaceOf } from "../world/places";
+import { checkGrpcCaller } from "./trip_access";
 
 type Json = Record<string, unknown>;
 
@@ -142,10 +143,11 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
       if (more) response.nextPageToken = `page-${start + kSearchPageSize}`;
       return response;
     },
-    toggleFavoritePlace(request) {
+    toggleFavoritePlace(request, context) {
       if (!request.placeId || !request.tripId) throw invalidArgument("placeId and tripId are required");
       const entry = trips(ctx).get(request.tripId);
       if (!entry) throw notFound(`No trip ${request.tripId}`);
+      checkGrpcCaller(ctx, entry, context.requestHeader);
       const place = placeOfId(ctx, request.placeId);
       if (!place) throw notFound(`No place ${request.placeId}`);
       // The stay in the place's city keeps the mark, else the first stay.

@@ -1,6 +1,7 @@
+import { Code, ConnectError } from "@connectrpc/connect";
 import type { BackendContext } from "../context";
-import { accounts } from "../rest_data";
-import type { RestReply } from "../rest_router";
+import { accounts, bearerAccount } from "../rest_data";
+import type { RestReply, RestRequest } from "../rest_router";
 import { world } from "../world";
 import type { WorldTrip } from "../world/trips";
 
@@ -12,6 +13,9 @@ import type { WorldTrip } from "../world/trips";
  * its own: its trip ids are all it holds. It reads the trips of device users (its own among them),
  * trips without an owner, and the demo account's, whose password is public, so they hide nothing;
  * never a trip of any other account.
+ *
+ * Every road that reads or changes a trip by id asks the same question; only a share link is
+ * meant for others, and keeps its own road.
  *
  * A trip moves into an account only from a device user that signed in to that account: the
  * device's own guest trips, never another person's.
@@ -68,4 +72,30 @@ export function bindRefusal(ctx: BackendContext, entry: WorldTrip, accountId: st
   if (entry.userId === accountId) return undefined;
   if (entry.userId && devicesOf(ctx).get(accountId)?.has(entry.userId)) return undefined;
   return refused();
+}
+
+/** A REST caller: the account of its session; without one, a device user the backend cannot name. */
+function restCaller(req: RestRequest, ctx: BackendContext): TripCaller {
+  const account = bearerAccount(req, ctx);
+  return account ? { account: account.user.id as string } : { device: null };
+}
+
+/** Why the REST caller may not read or change the trip; none when it may. */
+export function restRefusal(req: RestRequest, ctx: BackendContext, entry: WorldTrip): RestReply | undefined {
+  return readRefusal(ctx, entry, restCaller(req, ctx));
+}
+
+/** A gRPC caller is the user its "X-User-Id" names: an account once signed in, else the device's user. */
+function grpcCaller(ctx: BackendContext, headers: Headers): TripCaller {
+  const userId = headers.get("x-user-id");
+  const account = userId ? accounts(ctx).byId.get(userId) : undefined;
+  return account && account.device !== true ? { account: userId as string } : { device: userId };
+}
+
+/** Throws PERMISSION_DENIED when the gRPC caller may not read or change the trip. */
+export function checkGrpcCaller(ctx: BackendContext, entry: WorldTrip, headers: Headers): void {
+  const refusal = readRefusal(ctx, entry, grpcCaller(ctx, headers));
+  if (refusal) {
+    throw new ConnectError(String((refusal.body as { message?: unknown }).message), Code.PermissionDenied);
+  }
 }

@@ -13,11 +13,10 @@ import {
 import { ShareTripResponseSchema, ShareTripService } from "../../src/grpc/tripsharing/v2/service_pb";
 import type { BackendContext } from "../context";
 import { invalidArgument, messageFixture, notFound, pageOf, record } from "../grpc_support";
-import { accounts } from "../rest_data";
 import { world } from "../world";
 import { weatherOf } from "../world/climate";
 import { namesInWords, type WorldTrip } from "../world/trips";
-import { readRefusal, type TripCaller } from "./trip_access";
+import { checkGrpcCaller } from "./trip_access";
 
 /**
  * A trip's highlights: how long and where (its cities in words, as a made trip's name has them), a
@@ -165,12 +164,6 @@ async function* tripStatusStream(
   }
 }
 
-/** A gRPC caller is the user its "X-User-Id" names: an account once signed in, else the device's user. */
-function grpcCaller(ctx: BackendContext, userId: string | null): TripCaller {
-  const account = userId ? accounts(ctx).byId.get(userId) : undefined;
-  return account && account.device !== true ? { account: userId as string } : { device: userId };
-}
-
 export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   router.service(TripService, {
     listTrips(request, context) {
@@ -183,19 +176,17 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
         trips: page.items.map((t) => tripShortOf(ctx, t)),
       });
     },
-    deleteTrip(request) {
-      if (!world(ctx).trips.delete(request.tripId)) throw notFound(`no trip ${request.tripId}`);
+    deleteTrip(request, context) {
+      const entry = world(ctx).trips.get(request.tripId);
+      if (!entry) throw notFound(`no trip ${request.tripId}`);
+      checkGrpcCaller(ctx, entry, context.requestHeader);
+      world(ctx).trips.delete(request.tripId);
       return create(DeleteTripResponseSchema, {});
     },
     getTripOverview(request, context) {
       const entry = world(ctx).trips.get(request.tripId);
       if (!entry) throw notFound(`no trip ${request.tripId}`);
-      const refusal = readRefusal(ctx, entry, grpcCaller(ctx, context.requestHeader.get("x-user-id")));
-      if (refusal)
-        throw new ConnectError(
-          String((refusal.body as { message?: unknown }).message),
-          Code.PermissionDenied,
-        );
+      checkGrpcCaller(ctx, entry, context.requestHeader);
       return overviewOf(ctx, entry);
     },
     subscribeToTripStatus(_request, context) {
@@ -204,8 +195,10 @@ export function registerGrpc(router: ConnectRouter, ctx: BackendContext): void {
   });
 
   router.service(ShareTripService, {
-    shareTrip(request) {
-      if (!world(ctx).trips.has(request.tripId)) throw notFound(`no trip ${request.tripId}`);
+    shareTrip(request, context) {
+      const entry = world(ctx).trips.get(request.tripId);
+      if (!entry) throw notFound(`no trip ${request.tripId}`);
+      checkGrpcCaller(ctx, entry, context.requestHeader);
       record(ctx, "grpc.shares", { appBundleId: request.appBundleId, tripId: request.tripId });
       const sharedTripId = `shared-${request.tripId}`;
       // The link handed out leads back to this trip from any device.

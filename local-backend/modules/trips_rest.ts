@@ -29,7 +29,7 @@ import { isStay } from "../world/places";
 import { type AskedStay, namesInWords, planTrip } from "../world/trips";
 import { regionCityIds, unknownRegion } from "./budget_rest";
 import { categoryKeysOf } from "./places_rest";
-import { bindRefusal, readRefusal, type TripCaller } from "./trip_access";
+import { bindRefusal, restRefusal } from "./trip_access";
 import { moveOrigin, staysOutOfOrder, updateStays } from "./trip_update";
 import { kTripStatusChannel } from "./trips_grpc";
 
@@ -309,12 +309,6 @@ function updatedBudget(current: Json, asked: unknown): Json {
   return isWholeBudget(asked) ? clone(asked) : current;
 }
 
-/** A REST caller: the account of its session; without one, a device user the backend cannot name. */
-function restCaller(req: RestRequest, ctx: BackendContext): TripCaller {
-  const account = bearerAccount(req, ctx);
-  return account ? { account: account.user.id as string } : { device: null };
-}
-
 export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   const routes = scriptedRoutes(rest);
 
@@ -358,7 +352,7 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   routes.get("trips/:tripId", (req, ctx) => {
     const entry = trips(ctx).get(req.params.tripId);
     if (!entry) return notFound(`No trip ${req.params.tripId}`);
-    const refusal = readRefusal(ctx, entry, restCaller(req, ctx));
+    const refusal = restRefusal(req, ctx, entry);
     if (refusal) return refusal;
     if (entry.pendingPolls > 0) {
       entry.pendingPolls -= 1;
@@ -390,6 +384,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
     const tripId = req.params.tripId;
     const entry = trips(ctx).get(tripId);
     if (!entry) return notFound(`No trip ${tripId}`);
+    const denied = restRefusal(req, ctx, entry);
+    if (denied) return denied;
     if (!hasKeys(req.body, ["id", "segmentSpecifications", "passengers"])) {
       return badRequest("A trip update needs the trip request");
     }
@@ -415,7 +411,10 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   });
 
   routes.post("trips/:tripId/canUpdate", (req, ctx) => {
-    if (!trips(ctx).has(req.params.tripId)) return notFound(`No trip ${req.params.tripId}`);
+    const entry = trips(ctx).get(req.params.tripId);
+    if (!entry) return notFound(`No trip ${req.params.tripId}`);
+    const refusal = restRefusal(req, ctx, entry);
+    if (refusal) return refusal;
     if (!hasKeys(req.body, ["segmentSpecifications"]) || !Array.isArray(req.body.segmentSpecifications)) {
       return badRequest("A trip check needs the trip request");
     }
@@ -466,6 +465,8 @@ export function registerRest(rest: RestRouter, _ctx: BackendContext): void {
   ) => {
     const entry = trips(ctx).get(tripId);
     if (!entry) return { error: notFound(`No trip ${tripId}`) };
+    const refusal = restRefusal(req, ctx, entry);
+    if (refusal) return { error: refusal };
     const segment = segmentOf(entry.trip, segmentId);
     if (!segment) return { error: notFound(`No segment ${segmentId} in trip ${tripId}`) };
     const slot = slotId === undefined ? undefined : slotOf(segment, slotId);
