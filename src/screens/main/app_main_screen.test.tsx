@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { of } from "rxjs";
+import { NEVER, of } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { testAppRouter } from "../../core/router/app_router_test_kit";
 import { AppMainCubit, type AppMainCubitDependencies } from "../../feature/app_main/app_main_cubit";
@@ -23,7 +23,10 @@ function registerTripsTab(): void {
     checkHotelBooking: async () => {},
   };
   r.factoryParam(TripTokens.appMainCubit, () =>
-    Object.assign(new AppMainCubit({} as AppMainCubitDependencies), quiet),
+    Object.assign(
+      new AppMainCubit({ tripStore: { goneTrips: NEVER } } as unknown as AppMainCubitDependencies),
+      quiet,
+    ),
   );
   const pending = () => new Promise<never>(() => {});
   r.factory(
