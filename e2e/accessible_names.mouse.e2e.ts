@@ -95,9 +95,8 @@ test("the flights' filter button, and its pickers: a heading that names them, na
 
 test("the budget as heard: each meal's slider by its meal and size, each switch by its part, stars, the new total", async ({
   page,
-  request,
 }) => {
-  await serveTripWithoutStay(request, new BackendControl(request), "trip-lisbon-porto");
+  await serveTripWithoutStay(page, "trip-lisbon-porto");
   await signInAsDemo(page);
   await page.getByTestId("trip-card-trip-lisbon-porto").click({ timeout: 15_000 });
   await page.getByTestId("trip-overview-button").click();

@@ -93,7 +93,7 @@ test("the budget chosen on the budget screen outlives the summary's new estimate
 }) => {
   test.setTimeout(150_000);
   const control = new BackendControl(request);
-  await serveTripWithoutStay(page.request, control, "trip-paris-weekend");
+  await serveTripWithoutStay(page, "trip-paris-weekend");
   await signInAsDemo(page);
   await page.getByTestId("trip-card-trip-paris-weekend").tap();
   const overview = page.getByTestId("trip-overview-button");
@@ -206,7 +206,7 @@ test("one budget: Discard discards the budget screen's choices, and after an upd
 
   /** Budget: Business, fine restaurants, no entertainment; Save. Gives the total chosen. */
   const choose = async (): Promise<string> => {
-    await page.getByRole("button", { name: "open_budget_button" }).tap();
+    await page.getByRole("button", { name: "Budget", exact: true }).tap();
     await expect(chartTotal).toHaveText(kTotal, { timeout: 30_000 });
     await page.getByTestId("budget-card-0").getByRole("button", { expanded: false }).tap();
     await business.tap();
@@ -235,7 +235,7 @@ test("one budget: Discard discards the budget screen's choices, and after an upd
   await dialog.getByRole("button", { name: "Discard" }).tap();
   await expect(page.getByTestId("quiz-summary-view")).toHaveCount(0);
   await expect(tile).toHaveText(saved);
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   await expect(chartTotal).toHaveText(saved, { timeout: 30_000 });
   await expect(page.getByTestId("budget-card-0").getByRole("button", { name: /Business/ })).toHaveAttribute(
     "aria-pressed",
@@ -250,7 +250,7 @@ test("one budget: Discard discards the budget screen's choices, and after an upd
   await expect(tile).toHaveText(kTotal, { timeout: 30_000 });
   const updated = (await tile.textContent()) ?? "";
   expect(updated).not.toBe(saved);
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   await expect(chartTotal).toHaveText(updated, { timeout: 30_000 });
   await expect(page.getByTestId("budget-card-0").getByTestId("budget-card-price")).not.toContainText("N/A");
   await page.getByRole("button", { name: "close_button" }).tap();

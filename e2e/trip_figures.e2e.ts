@@ -47,7 +47,7 @@ test("a trip opened after an offline spell works its budget out once online, and
   await expect(tile).toHaveText(kTotal, { timeout: 30_000 });
   await expect(tile).not.toHaveText("$0");
   const total = await tile.textContent();
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   const chartTotal = page.getByTestId("chart-total-full").locator("div").first();
   await expect(chartTotal).toHaveText(total ?? "", { timeout: 30_000 });
   await page.screenshot({ path: "test-results/trip-figures-budget-after-offline.png" });
@@ -58,7 +58,7 @@ test("the trip's budget saved without a connection says so and stays open", asyn
   await asDemoUserDevice(page);
   await openDemoTripScreen(page);
   await expect(page.getByTestId("budget-total")).toHaveText(kTotal, { timeout: 30_000 });
-  await page.getByRole("button", { name: "open_budget_button" }).tap();
+  await page.getByRole("button", { name: "Budget", exact: true }).tap();
   await expect(page.getByTestId("chart-total-full")).toBeVisible({ timeout: 30_000 });
   await context.setOffline(true);
   await page.getByTestId("budget-save").tap();

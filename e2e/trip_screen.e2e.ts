@@ -164,9 +164,8 @@ test("Delete from the actions sheet closes it, asks, and after confirming goes b
 
 test("the budget tile opens the summary and the budget; hotels, the legend and closing work on the view model", async ({
   page,
-  request,
 }) => {
-  await serveTripWithoutStay(request, new BackendControl(request), "trip-lisbon-porto");
+  await serveTripWithoutStay(page, "trip-lisbon-porto");
   const pageErrors: Error[] = [];
   page.on("pageerror", (error) => pageErrors.push(error));
   await signIn(page);
