@@ -216,14 +216,9 @@ export class ScriptLoader {
     if (script !== undefined) scripts.unshift(script);
     if (this.#beforeInput()) return this.#importDirect(load, scripts, styles);
     // The styles first: each script asked for costs the page's thread a little.
-    return this.#importOnce(load, styles, this.fetchScripts(scripts));
-  }
-
-  /** Runs `load` once the styles applied and `scripts` (if given) came; rejects with the first failure. */
-  async #importOnce<T>(load: () => Promise<T>, styles: string[], scripts?: Promise<void>): Promise<T> {
     const fetched = await Promise.allSettled([
       ...styles.map((url) => (this.#platform.hasStyle(url) ? undefined : this.#style(url))),
-      scripts,
+      this.fetchScripts(scripts),
     ]);
     const failed = fetched.find((result) => result.status === "rejected");
     if (failed) throw failed.reason;
@@ -241,7 +236,18 @@ export class ScriptLoader {
   async #importDirect<T>(load: () => Promise<T>, scripts: string[], styles: string[]): Promise<T> {
     const pending = scripts.filter((url) => !this.#scripts.has(url));
     for (const url of pending) this.#platform.preloadModule(url);
-    const imported = this.#importOnce(load, styles);
+    const imported = (async () => {
+      const fetched = await Promise.allSettled(
+        styles.map((url) => (this.#platform.hasStyle(url) ? undefined : this.#style(url))),
+      );
+      const failed = fetched.find((result) => result.status === "rejected");
+      if (failed) throw failed.reason;
+      try {
+        return await load();
+      } catch (error) {
+        throw new ScriptImportError({ cause: error });
+      }
+    })();
     const settled = imported.then(() => undefined);
     for (const url of pending) void this.#once(this.#scripts, url, () => settled).catch(() => undefined);
     return imported;
