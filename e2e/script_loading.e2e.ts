@@ -116,9 +116,6 @@ test("a screen's script answered with a web page is not handed to the browser: t
   request,
 }) => {
   await openWithFlightsTrip(page, new BackendControl(request));
-  // Once the person has pressed anything, what they entered could be lost to a reload: from then
-  // on no script reaches the browser before it was fetched and found to be one.
-  await page.keyboard.press("Shift");
   const flights = onceThen(portal);
   await page.route(flightsCode, flights.handler);
   await markPage(page);

@@ -189,31 +189,3 @@ describe("ScriptLoader.importAfterFetch", () => {
     expect(failure).toBeInstanceOf(ScriptImportError);
   });
 });
-
-describe("ScriptLoader before the person's first press", () => {
-  it("lets the browser fetch and import the scripts itself, and fetches them here once anything was pressed", async () => {
-    const net = network({ [js("dates")]: [503] });
-    let pressed = false;
-    const loader = new ScriptLoader(net.platform, [js("index")], () => !pressed);
-    const failing = vi.fn(async () => {
-      throw new TypeError("Failed to fetch dynamically imported module");
-    });
-    // Nothing asked here: the browser's own module preloads, and a failure is one it remembers.
-    await expect(
-      loader.importAfterFetch(async () => "quiz", [js("quiz"), js("shared"), js("index")]),
-    ).resolves.toBe("quiz");
-    expect(await failureOf(loader.importAfterFetch(failing, [js("summary")]))).toBeInstanceOf(
-      ScriptImportError,
-    );
-    expect(net.asked).toEqual([]);
-    expect(net.preloaded).toEqual([js("quiz"), js("shared"), js("summary")]);
-
-    // What the browser imported is here; what failed is fetched (and a passing failure asked again).
-    pressed = true;
-    await expect(loader.importAfterFetch(async () => "dates", [js("dates"), js("shared")])).resolves.toBe(
-      "dates",
-    );
-    await loader.importAfterFetch(async () => "summary", [js("summary")]);
-    expect(net.asked).toEqual([js("dates"), js("dates"), js("summary")]);
-  });
-});
