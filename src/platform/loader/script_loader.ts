@@ -8,11 +8,6 @@
  * once the imported script and everything it imports arrived; the browser then reads them from its
  * HTTP cache, not the network.
  *
- * Until the person's first press nothing is entered that a reload could lose, and a start waits on
- * every step in front of the browser's own loading: so until then the browser fetches and imports
- * the scripts itself, and an import that fails is said as one the browser remembers, which the
- * failure page mends with a reload.
- *
  * The build routes every `import()` of the app through `importAfterFetch` (see vite.config.ts),
  * with the imported script, every script it imports and its styles.
  */
@@ -174,20 +169,9 @@ export class ScriptLoader {
   /** Files an answer failed for once: asked of the network itself from then on. */
   readonly #failed = new Set<string>();
 
-  /** Whether the browser still imports by itself: nothing entered yet. */
-  readonly #beforeInput: () => boolean;
-
-  /**
-   * `present`: scripts the browser imported already, with all they import (the first load);
-   * `beforeInput`: whether the person has not pressed anything yet.
-   */
-  constructor(
-    platform: LoaderPlatform = browserPlatform,
-    present: Iterable<string> = firstLoadScripts(),
-    beforeInput: () => boolean = () => false,
-  ) {
+  /** `present`: scripts the browser imported already, with all they import (the first load). */
+  constructor(platform: LoaderPlatform = browserPlatform, present: Iterable<string> = firstLoadScripts()) {
     this.#platform = platform;
-    this.#beforeInput = beforeInput;
     for (const url of present) this.#scripts.set(url, Promise.resolve());
   }
 
@@ -214,7 +198,6 @@ export class ScriptLoader {
     const styles = deps.filter((url) => new URL(url).pathname.endsWith(".css"));
     const scripts = deps.filter((url) => !styles.includes(url));
     if (script !== undefined) scripts.unshift(script);
-    if (this.#beforeInput()) return this.#importDirect(load, scripts, styles);
     // The styles first: each script asked for costs the page's thread a little.
     const fetched = await Promise.allSettled([
       ...styles.map((url) => (this.#platform.hasStyle(url) ? undefined : this.#style(url))),
@@ -227,30 +210,6 @@ export class ScriptLoader {
     } catch (error) {
       throw new ScriptImportError({ cause: error });
     }
-  }
-
-  /**
-   * The browser's own loading: each script not here yet is a module preload of its own, the import
-   * runs once the styles applied. A script on its way counts as fetched until the import settles.
-   */
-  async #importDirect<T>(load: () => Promise<T>, scripts: string[], styles: string[]): Promise<T> {
-    const pending = scripts.filter((url) => !this.#scripts.has(url));
-    for (const url of pending) this.#platform.preloadModule(url);
-    const imported = (async () => {
-      const fetched = await Promise.allSettled(
-        styles.map((url) => (this.#platform.hasStyle(url) ? undefined : this.#style(url))),
-      );
-      const failed = fetched.find((result) => result.status === "rejected");
-      if (failed) throw failed.reason;
-      try {
-        return await load();
-      } catch (error) {
-        throw new ScriptImportError({ cause: error });
-      }
-    })();
-    const settled = imported.then(() => undefined);
-    for (const url of pending) void this.#once(this.#scripts, url, () => settled).catch(() => undefined);
-    return imported;
   }
 
   #script(url: string): Promise<void> {
@@ -318,17 +277,5 @@ export class ScriptLoader {
   }
 }
 
-/** Whether the person has pressed nothing on the page yet (a touch, a click, a key). */
-function beforeFirstPress(): () => boolean {
-  if (typeof document === "undefined") return () => false;
-  let pressed = false;
-  const press = () => {
-    pressed = true;
-  };
-  for (const type of ["pointerdown", "keydown"])
-    document.addEventListener(type, press, { capture: true, once: true });
-  return () => !pressed;
-}
-
 /** The page's loader: one per page, as the browser's module map is. */
-export const scriptLoader = new ScriptLoader(browserPlatform, firstLoadScripts(), beforeFirstPress());
+export const scriptLoader = new ScriptLoader();
