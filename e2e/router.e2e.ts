@@ -63,11 +63,11 @@ test("the browser's back button pops a pushed route and the address follows the 
   await expect(page.getByTestId("route-TripsRoute")).toBeVisible();
   await expect(page).toHaveURL(/\/main\/trips$/);
 
-  // A second push and back work the same way.
-  await pushPath(page, "/profile");
-  await expect(page.getByTestId("profile-screen")).toBeVisible();
+  // A second push and back work the same way (the profile would ask a guest for an account first).
+  await pushPath(page, "/events");
+  await expect(page.getByTestId("events-screen")).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId("profile-screen")).toHaveCount(0);
+  await expect(page.getByTestId("events-screen")).toHaveCount(0);
   expect(await segments(page)).toEqual(["AppMainStackRoute", "AppMainRoute", "TripsRoute"]);
 });
 
