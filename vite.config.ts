@@ -1,7 +1,6 @@
-import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, minify, type Plugin, transformWithOxc } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 // The shipped build has no end-to-end hooks: their modules are swapped for ones that install none,
 // so nothing they import (every gRPC client among them) reaches the production bundle.
@@ -41,23 +40,25 @@ function withoutFetchAdapter(): Plugin {
 }
 
 // Every `import()` of the built app goes through the build's preload helper, with the imported
-// file, every script it imports and its styles. The helper here hands the import to the script
-// loader, which fetches them all at once and lets the browser import them only once they arrived:
-// the browser remembers a module script whose fetch failed for the page's life, so a script that
-// failed to arrive (offline, a 503, a web page in its place) must never reach it, or its screen
-// could not be opened again until a reload (see src/platform/loader). The browser loads the page's
-// entry itself; a little script written into the page before it (`watchFirstLoad`) fetches it
-// again when it failed, and loads the page again once it arrived.
+// module's styles. The helper here reads the imported file from the import itself (so that no list
+// of files weighs on the first load's script), fetches it and every script it imports first, and hands the
+// module to the browser only once they arrived: the browser remembers a module script whose fetch
+// failed for the page's life, so a script that failed to arrive (offline, a 503) must never reach
+// it, or its screen could not be opened again until a reload (see src/platform/loader). What each
+// script imports is listed in the page (`#script-imports`), not in the scripts: the first load's
+// script stays as small as it was.
 function importsAfterFetch(): Plugin {
   const helper = "\0vite/preload-helper.js";
   const loader = fileURLToPath(new URL("./src/platform/loader/script_loader.ts", import.meta.url));
   let base = "/";
+  let assetsDir = "assets";
   return {
     name: "imports-after-fetch",
     enforce: "pre",
     apply: "build",
     configResolved(config) {
       base = config.base;
+      assetsDir = config.build.assetsDir;
     },
     load: (id) =>
       id === helper
@@ -65,80 +66,32 @@ function importsAfterFetch(): Plugin {
             `import { scriptLoader } from ${JSON.stringify(loader)};`,
             `const root = new URL(${JSON.stringify(base)}, location.href);`,
             "export const __vitePreload = (load, deps) =>",
-            "  scriptLoader.importAfterFetch(load, (deps ?? []).map((dep) => new URL(dep, root).href));",
+            "  scriptLoader.importAfterFetch(load, (deps ?? []).map((dep) => new URL(dep, root).href), importedBy(load));",
+            // The imported file, as the build wrote the import (every script sits in one folder).
+            "function importedBy(load) {",
+            "  const file = /import\\(\\s*[`'\"]\\.\\/([^`'\"]+)[`'\"]\\s*\\)/.exec(String(load))?.[1];",
+            `  return file === undefined ? undefined : new URL(${JSON.stringify(assetsDir)} + "/" + file, root).href;`,
+            "}",
           ].join("\n")
         : null,
     transformIndexHtml: {
       order: "post",
-      async handler(html, { bundle }) {
+      handler(_html, { bundle }) {
         if (bundle === undefined) return;
-        const entry = Object.values(bundle).find((chunk) => chunk.type === "chunk" && chunk.isEntry);
-        if (entry?.type !== "chunk") return;
-        const scripts: string[] = [];
-        const add = (file: string) => {
-          if (scripts.includes(file)) return;
-          scripts.push(file);
-          const chunk = bundle[file];
-          if (chunk?.type === "chunk") chunk.imports.forEach(add);
-        };
-        add(entry.fileName);
-        const tag = new RegExp(`<script type="module"[^>]*src="${base}${entry.fileName}"[^>]*></script>`);
-        if (!tag.test(html)) throw new Error(`index.html has no module script for ${entry.fileName}`);
-        // The script loader reads the list too: these scripts are in the browser's hands once the page started.
-        const listed = JSON.stringify(scripts.map((file) => base + file));
-        const watch = `${await firstLoadScript()}watchFirstLoad(JSON.parse(document.currentScript.dataset.scripts),${JSON.stringify(firstLoadTexts())})`;
-        return html.replace(
-          tag,
-          (module) => `<script id="first-load" data-scripts='${listed}'>${watch}</script>${module}`,
-        );
+        const imports: Record<string, string[]> = {};
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.imports.length > 0) imports[chunk.fileName] = chunk.imports;
+        }
+        return [
+          {
+            tag: "script",
+            attrs: { type: "application/json", id: "script-imports" },
+            children: JSON.stringify(imports),
+            injectTo: "head",
+          },
+        ];
       },
     },
-  };
-}
-
-/** The page's start (`watchFirstLoad`), as a script of its own: types taken out, minified. */
-async function firstLoadScript(): Promise<string> {
-  const file = fileURLToPath(new URL("./src/platform/loader/first_load.ts", import.meta.url));
-  const { code } = await transformWithOxc(readFileSync(file, "utf8"), file, { lang: "ts" });
-  const { code: small } = await minify(file.replace(/\.ts$/, ".js"), code.replace(/^export /gm, ""), {
-    compress: { target: "es2022" },
-    mangle: { toplevel: false },
-  });
-  return small;
-}
-
-/** What the launch screen says when the first load's scripts cannot be fetched: the app's own texts. */
-function firstLoadTexts() {
-  const file = fileURLToPath(new URL("./scripts/l10n/texts_en.json", import.meta.url));
-  const texts = JSON.stringify(JSON.parse(readFileSync(file, "utf8")));
-  const text = (key: string) => {
-    const found = new RegExp(`"${key}":"((?:[^"\\\\]|\\\\.)*)"`).exec(texts)?.[1];
-    if (found === undefined) throw new Error(`texts_en.json has no ${key}`);
-    return JSON.parse(`"${found}"`) as string;
-  };
-  return { offline: text("noInternet"), failed: text("somethingWrongTryAgain"), retry: "RETRY" };
-}
-
-// A build whose scripts the browser fetches itself, to measure the loader against
-// (`OSTREL_SCRIPTS=browser`): the app's imports go through the build's own preload helper, the
-// entry is the page's module script, and the first screens' scripts are module preloads.
-function browserFetchesScripts(): Plugin {
-  const stub = "\0browser-fetches-scripts";
-  return {
-    name: "browser-fetches-scripts",
-    enforce: "pre",
-    apply: "build",
-    resolveId: (id) => (/platform[\\/]loader[\\/]script_loader(\.ts)?$/.test(id) ? stub : null),
-    load: (id) =>
-      id === stub
-        ? [
-            "export class ScriptFetchError extends Error {}",
-            "export class ScriptImportError extends Error {}",
-            "export const scriptLoader = { async fetchScripts(urls) { for (const url of urls) {",
-            '  const link = document.createElement("link"); link.rel = "modulepreload"; link.href = url; document.head.append(link);',
-            "} } };",
-          ].join("\n")
-        : null,
   };
 }
 
@@ -260,7 +213,7 @@ export default defineConfig(({ mode }) => {
       react(),
       withoutTestHooks(mode),
       withoutFetchAdapter(),
-      process.env.OSTREL_SCRIPTS === "browser" ? browserFetchesScripts() : importsAfterFetch(),
+      importsAfterFetch(),
       firstScreens.plugin,
     ],
     // RxJS's ES2015 build: classes as written, without the ES5 build's helper library.
@@ -288,9 +241,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         // Every browser the app runs in (the Android WebView among them) preloads modules itself.
         polyfill: false,
-        // Each import lists, as the build does by default, its styles and every script it imports:
-        // the preload helper fetches them all at once before the browser imports them (see
-        // `importsAfterFetch`). The first load's script holds only its own few imports' lists.
+        // An import lists only its styles: the preload helper fetches the imported file and what it
+        // imports (the page lists that) before the browser imports it (see `importsAfterFetch`).
+        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")),
       },
     },
     server: { port: 5173 },
