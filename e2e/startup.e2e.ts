@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { BackendControl } from "./support/backend";
+import { serveTripAsBackend } from "./support/current_trip";
 
 const trip = JSON.parse(readFileSync("src/models/fixtures/trip_two_stays.json", "utf8"));
 
@@ -66,6 +67,8 @@ test("a first start without a trip creates the device user, checks the version a
 });
 
 test("a user with a trip on the device lands on the Trips tab of the main screen", async ({ page }) => {
+  // The backend holds the stored trip, or the app would forget it as gone once it asks.
+  await serveTripAsBackend(page, trip);
   await page.goto("/");
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible();
   await page.evaluate(

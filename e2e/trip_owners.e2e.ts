@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from "@playwright/test";
 import { kDemoUserId } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
+import { serveTripAsBackend } from "./support/current_trip";
 import { storedUserId } from "./support/device_user";
 
 /** Whose trips are whose: a link to someone else's trip, and accounts made at the account prompts. */
@@ -160,6 +161,8 @@ test("an account made at the booking's account prompt goes on with the booking",
   trip.bookings = [];
   for (const city of trip.trip.logistic.cities) city.bookingId = null;
   for (const segment of trip.trip.segments) segment.hotelBooking = null;
+  // The backend's answer for the trip is the copy without its booking, or it would replace it.
+  await serveTripAsBackend(page, trip);
   await page.goto("/");
   await expect(page.getByTestId("route-QuizRoute")).toBeVisible({ timeout: 20_000 });
   await page.evaluate(

@@ -360,11 +360,11 @@ describe("my trips", () => {
       expected: ["bind kept-1", "clearKept", "getTrips u-1"],
     },
     {
-      name: "after a restart, with no sign-in to come from, the current trip is left as it is",
+      name: "after a restart, with no sign-in to come from, nothing moves and the device's list stays",
       owner: "guest",
       guestId: null,
       bindFails: false,
-      expected: ["bind kept-1", "clearKept", "getTrips u-1"],
+      expected: [],
     },
     {
       name: "a failed bind of the current trip keeps the kept trips",
@@ -385,7 +385,7 @@ describe("my trips", () => {
     await settle();
 
     expect(trips.calls).toEqual(expected);
-    expect(trips.kept).toHaveLength(bindFails ? 2 : 0);
+    expect(trips.kept).toHaveLength(bindFails || expected.length === 0 ? 2 : 0);
   });
 
   it("reset forgets the trip, the city and my trips and ends on the empty placeholder", async () => {

@@ -611,7 +611,9 @@ export class TripStoreImpl implements TripStore {
 
   async bindTrip(userId: string, guestId: string | null = null): Promise<void> {
     const trip = this.tripCommand.lastResult;
-    if (!isReal(trip)) return;
+    // Only a sign-in from this device's guest moves trips: a restart of a session moves none and
+    // keeps the device's list as it stands.
+    if (!isReal(trip) || guestId === null) return;
     // A trip of anyone else that was opened here stays theirs: only the guest's own moves.
     if (userId !== trip.trip.userId && trip.trip.userId === guestId) {
       const bound = await this.#trips.bindTrip(trip.trip.id);
