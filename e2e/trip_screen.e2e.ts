@@ -256,12 +256,13 @@ test("a failing budget estimate shows the error alert and the trip screen stays 
   await expect(alert.first()).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: "test-results/trip_budget_error.png" });
   await alert.first().getByRole("button", { name: "Ok" }).tap();
-  await expect(budgetTotal(page)).toHaveText(kTotal, { timeout: 30_000 });
+  // A total that could not be worked out is not a figure: it reads N/A until it is worked out again.
+  await expect(budgetTotal(page)).toHaveText("N/A", { timeout: 30_000 });
   await page.getByRole("button", { name: "open_trip_control_button" }).tap();
   await expect(sheet(page)).toBeVisible();
 });
 
-test("the budget tile acts before the total is known: the budget screen shows its loader, then the chart", async ({
+test("the budget tile acts before the total is known: the budget opens once its figures are in, with the chart", async ({
   page,
   request,
 }) => {
@@ -270,8 +271,8 @@ test("the budget tile acts before the total is known: the budget screen shows it
   await openTrip(page);
   await expect(page.getByTestId("budget-total-loading")).toBeVisible();
   await page.getByRole("button", { name: "Budget", exact: true }).tap();
-  await expect(budgetScreen(page)).toBeVisible();
-  await expect(page.getByTestId("budget-loader")).toBeVisible();
+  // The summary needs the preferences that come with the total: the tap waits for it.
+  await expect(budgetScreen(page)).toBeVisible({ timeout: 30_000 });
   await expect(chart(page)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId("budget-loader")).toHaveCount(0);
   // Going back from the budget shows the trip summary it was opened over.
