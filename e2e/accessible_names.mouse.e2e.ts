@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { asDemoUserDevice, hooks, openMain } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
-import { startWithCurrentTrip } from "./support/current_trip";
+import { serveTripAsBackend, startWithCurrentTrip } from "./support/current_trip";
 import { signInAsDemo } from "./support/demo_sign_in";
 import { openFlights, openWithFlightsTrip } from "./support/flights_trip";
 import { auditScreen, tabTo } from "./support/keyboard";
@@ -233,6 +233,8 @@ test("the hotels' List and Map say which is shown, and each Book which hotel it 
   trip.bookings = [];
   for (const city of trip.trip.logistic.cities) city.bookingId = null;
   for (const segment of trip.trip.segments) segment.hotelBooking = null;
+  // The backend's answer for the trip is the copy without its booking, or it would replace it.
+  await serveTripAsBackend(page, trip);
   await startWithCurrentTrip(page, trip);
   await hooks(page, (h) => h.router.pushPath("/hotels" as never));
   const book = page.getByRole("button", { name: "Book", exact: true });
