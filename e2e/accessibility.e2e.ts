@@ -4,6 +4,7 @@ import { asDemoUserDevice, hooks, openDemoTripScreen } from "./support/app_hooks
 import { BackendControl } from "./support/backend";
 import { serveTripAsBackend, startWithCurrentTrip, startWithTrip } from "./support/current_trip";
 import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
+import { withoutBooking } from "./support/trip_without_stay";
 
 /**
  * What a screen reader or a keyboard meets on each main screen. The palette's contrast is the
@@ -93,10 +94,8 @@ test("a place's details, the timeline and its editing", async ({ page, request }
 });
 
 test("the hotels of a stay not yet booked", async ({ page, request }) => {
-  const trip = await (await request.get("/api/trips/trip-lisbon-porto")).json();
-  trip.bookings = [];
-  for (const city of trip.trip.logistic.cities) city.bookingId = null;
-  for (const segment of trip.trip.segments) segment.hotelBooking = null;
+  const trip = withoutBooking(await (await request.get("/api/trips/trip-lisbon-porto")).json());
+  // The backend's answer for the trip is the copy without its booking, or it would replace it.
   await serveTripAsBackend(page, trip);
   await startWithCurrentTrip(page, trip);
   await hooks(page, (h) => h.router.pushPath("/hotels" as never));

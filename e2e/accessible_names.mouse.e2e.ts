@@ -7,7 +7,7 @@ import { openFlights, openWithFlightsTrip } from "./support/flights_trip";
 import { auditScreen, tabTo } from "./support/keyboard";
 import { animationsSettled } from "./support/settled";
 import { openTripPlanByLink, skipPlanTutorial } from "./support/trip_plan_link";
-import { serveTripWithoutStay } from "./support/trip_without_stay";
+import { serveTripWithoutStay, withoutBooking } from "./support/trip_without_stay";
 
 /**
  * What a reader hears of the controls that were only "button" or a number, and what a keyboard user
@@ -229,10 +229,7 @@ test("the hotels' List and Map say which is shown, and each Book which hotel it 
   page,
   request,
 }) => {
-  const trip = await (await request.get("/api/trips/trip-lisbon-porto")).json();
-  trip.bookings = [];
-  for (const city of trip.trip.logistic.cities) city.bookingId = null;
-  for (const segment of trip.trip.segments) segment.hotelBooking = null;
+  const trip = withoutBooking(await (await request.get("/api/trips/trip-lisbon-porto")).json());
   // The backend's answer for the trip is the copy without its booking, or it would replace it.
   await serveTripAsBackend(page, trip);
   await startWithCurrentTrip(page, trip);

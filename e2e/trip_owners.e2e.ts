@@ -3,6 +3,7 @@ import { kDemoUserId } from "./support/app_hooks";
 import { BackendControl } from "./support/backend";
 import { serveTripAsBackend } from "./support/current_trip";
 import { storedUserId } from "./support/device_user";
+import { withoutBooking } from "./support/trip_without_stay";
 
 /** Whose trips are whose: a link to someone else's trip, and accounts made at the account prompts. */
 
@@ -157,10 +158,7 @@ test("an account made at the booking's account prompt goes on with the booking",
   request,
 }) => {
   // A guest who keeps a trip: the current trip is on the device, so a booking asks for an account.
-  const trip = await (await request.get("/api/trips/trip-lisbon-porto")).json();
-  trip.bookings = [];
-  for (const city of trip.trip.logistic.cities) city.bookingId = null;
-  for (const segment of trip.trip.segments) segment.hotelBooking = null;
+  const trip = withoutBooking(await (await request.get("/api/trips/trip-lisbon-porto")).json());
   // The backend's answer for the trip is the copy without its booking, or it would replace it.
   await serveTripAsBackend(page, trip);
   await page.goto("/");

@@ -1,8 +1,16 @@
 import type { Page } from "@playwright/test";
 
-interface TripAnswer {
+export interface TripAnswer {
   trip: { logistic?: { cities: { bookingId?: string | null }[] }; segments: { hotelBooking?: unknown }[] };
   bookings?: unknown[];
+}
+
+/** A trip answer with its hotel bookings taken out, changed in place and given back. */
+export function withoutBooking<T extends TripAnswer>(answer: T): T {
+  for (const city of answer.trip.logistic?.cities ?? []) city.bookingId = null;
+  for (const segment of answer.trip.segments) segment.hotelBooking = null;
+  answer.bookings = [];
+  return answer;
 }
 
 /**
@@ -15,10 +23,6 @@ export async function serveTripWithoutStay(page: Page, tripId: string): Promise<
     if (route.request().method() !== "GET") return route.fallback();
     const response = await route.fetch();
     if (!response.ok()) return route.fulfill({ response });
-    const answer = (await response.json()) as TripAnswer;
-    for (const city of answer.trip.logistic?.cities ?? []) city.bookingId = null;
-    for (const segment of answer.trip.segments) segment.hotelBooking = null;
-    answer.bookings = [];
-    await route.fulfill({ response, json: answer });
+    await route.fulfill({ response, json: withoutBooking((await response.json()) as TripAnswer) });
   });
 }
