@@ -56,7 +56,9 @@ test("a link to a trip's map loads the trip and shows the trip plan over the mai
   request,
 }) => {
   const control = new BackendControl(request);
-  await control.rule({ method: "GET", path: "^/api/trips/trip-1$", status: 200, body: trip });
+  // The backend holds the linked trip for as long as the walk runs: the link reads it, then the
+  // trip store does, and a later "not found" would have the app forget it as deleted.
+  await control.rule({ method: "GET", path: "^/api/trips/trip-1$", status: 200, body: trip, times: 20 });
   await hooks(page);
   await openLinkThenMain(page, "ostrel://open?tripId=trip-1&route=map&utm_source=mail");
 
