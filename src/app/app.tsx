@@ -18,7 +18,7 @@ import { AppRouter, type DevelopmentRoute } from "../core/router/app_router";
 import { lazyPagesFollow } from "../core/router/lazy_page_connection";
 import { AppStartupScreen } from "../core/startup/app_startup_screen";
 import { firstScreenShown, watchFirstScreen } from "../core/startup/first_screen";
-import { prefetchDevicePlugins, prefetchFirstScreens } from "../core/startup/first_screen_code";
+import { prefetchDevicePlugins } from "../core/startup/first_screen_code";
 import { refetchFontsWhenConnected } from "../core/theme/font_recovery";
 import { reportUnheardCommandErrors } from "../core/unheard_command_errors";
 import { FavoritesBloc } from "../feature/favorites/presentation/favorites_bloc";
@@ -38,6 +38,7 @@ import { WebCryptoSecureStore } from "../platform/device/secure_store_web";
 import { nativeSplash } from "../platform/device/splash";
 import { getIt } from "../platform/di/get_it";
 import { Locale } from "../platform/intl/locale";
+import { scriptLoader } from "../platform/loader/script_loader";
 import { routeEntry } from "../platform/router/route_entry";
 import { appScopeServices } from "./app_scope_services";
 import { appDeeplinkStarter } from "./deep_links/app_deeplink_starter";
@@ -85,7 +86,6 @@ export async function app(environment: AppEnvironment): Promise<void> {
   connectivity.start();
   // One meaning of "online" for the whole app: the service's (the link is up and the Internet answers).
   lazyPagesFollow(connectivity.connected);
-  prefetchFirstScreens(connectivity.connected);
   // A font that could not be fetched offline is asked for again once the connection is back.
   refetchFontsWhenConnected(connectivity.connected);
   const sdks = recordingAnalyticsSdks();
@@ -137,7 +137,10 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
   const router = getIt.get(AppRouter);
   watchFirstScreen(router, "AppStartupRoute");
   // The builders of the routes that follow the first screen, fetched once it is drawn.
-  void firstScreenShown().then(preloadLaterPageBuilders);
+  void firstScreenShown().then(() => {
+    scriptLoader.firstScreenDrawn();
+    preloadLaterPageBuilders();
+  });
   BlocBase.observer = new AppBlocObserver(parts.connectivity, router, parts.dispatcher);
   reportUnheardCommandErrors(parts.dispatcher);
   const lifecycle = new AppLifecycleObserver();
