@@ -142,7 +142,7 @@ function browserFetchesScripts(): Plugin {
         ? [
             "export class ScriptFetchError extends Error {}",
             "export class ScriptImportError extends Error {}",
-            "export const scriptLoader = { firstScreenDrawn() {} };",
+            "export const scriptLoader = {};",
           ].join("\n")
         : null,
   };
@@ -232,6 +232,8 @@ function firstScreenGroups() {
           // The questionnaire's pages come after its first frame, but its first question waits
           // for them: the start imports them too.
           questionnairePages: scripts("quiz_layout"),
+          // The device plug-ins' browser code, which start-up calls before any screen.
+          devicePlugins: scripts("web"),
           main: scripts("main_screens", "link_code"),
         };
         return [

@@ -38,7 +38,6 @@ import { WebCryptoSecureStore } from "../platform/device/secure_store_web";
 import { nativeSplash } from "../platform/device/splash";
 import { getIt } from "../platform/di/get_it";
 import { Locale } from "../platform/intl/locale";
-import { scriptLoader } from "../platform/loader/script_loader";
 import { routeEntry } from "../platform/router/route_entry";
 import { appScopeServices } from "./app_scope_services";
 import { appDeeplinkStarter } from "./deep_links/app_deeplink_starter";
@@ -137,10 +136,7 @@ async function runApp(environment: AppEnvironment, parts: RunParts): Promise<voi
   const router = getIt.get(AppRouter);
   watchFirstScreen(router, "AppStartupRoute");
   // The builders of the routes that follow the first screen, fetched once it is drawn.
-  void firstScreenShown().then(() => {
-    scriptLoader.firstScreenDrawn();
-    preloadLaterPageBuilders();
-  });
+  void firstScreenShown().then(preloadLaterPageBuilders);
   BlocBase.observer = new AppBlocObserver(parts.connectivity, router, parts.dispatcher);
   reportUnheardCommandErrors(parts.dispatcher);
   const lifecycle = new AppLifecycleObserver();

@@ -223,23 +223,21 @@ describe("ScriptLoader before the first touch", () => {
     new ScriptLoader(net.platform, [js("index")], firstScreens);
   const remembered = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 
-  it("lets the browser fetch the start's scripts itself, then fetches first what follows the first screen or the touch", async () => {
+  it("lets the browser fetch the start's own scripts itself, and fetches any other, and any after a touch, first", async () => {
     const net = network({}, { touched: false });
     const loader = start(net);
     const load = vi.fn(async () => "module");
-    // The start awaits the maps' code before its first screen: the browser's own import, too.
-    await loader.importAfterFetch(load, [js("map")]);
-    loader.firstScreenDrawn();
-    await loader.importAfterFetch(load, [js("quiz"), js("shared")]);
+    // The entry's own imports come with it; the import lists them all the same.
+    await loader.importAfterFetch(load, [js("quiz"), js("shared"), js("index")]);
     expect(net.asked).toEqual([]);
-    expect(net.preloaded).toEqual([js("map"), js("quiz"), js("shared")]);
+    expect(net.preloaded).toEqual([js("quiz"), js("shared")]);
 
-    // Past the first screen, a script of no first screen is fetched first; after a touch, any.
-    await loader.importAfterFetch(load, [js("flights")]);
+    // A later screen's code fetched ahead during the start could fail: it is fetched here first.
+    await loader.importAfterFetch(load, [js("flights"), js("shared")]);
     net.touch();
-    await loader.importAfterFetch(load, [js("quiz"), js("hotels")]);
-    expect(net.asked).toEqual([js("flights"), js("hotels")]);
-    expect(load).toHaveBeenCalledTimes(4);
+    await loader.importAfterFetch(load, [js("dates"), js("hotels")]);
+    expect(net.asked).toEqual([js("flights"), js("dates"), js("hotels")]);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it("after a failed start import, fetches its scripts until they came and loads the page again", async () => {

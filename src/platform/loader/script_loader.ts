@@ -9,10 +9,10 @@
  * browser then reads them from its HTTP cache, not the network.
  *
  * Before the first touch or key nothing entered can be lost, and the first screen is what the user
- * waits for: the start's own scripts (what it awaits before its first screen is drawn, and the
- * first screens' scripts, which the page lists) are then imported by the browser itself, at its
- * own pace. Should one of them fail, it is fetched here until it comes, and the page is loaded
- * again, which asks the network again.
+ * waits for: the start's own scripts (the first screens' and the device plug-ins', which the page
+ * lists) are then imported by the browser itself, at its own pace. Should one of them fail, it is
+ * fetched here until it comes, and the page is loaded again, which asks the network again. Any
+ * other script is fetched here first from the start.
  *
  * The build routes every `import()` of the app through `importAfterFetch` (see vite.config.ts),
  * with the imported script, every script it imports and its styles.
@@ -217,13 +217,12 @@ export class ScriptLoader {
   /** Files an answer failed for once: asked of the network itself from then on. */
   readonly #failed = new Set<string>();
 
-  /** The first screens' scripts, which the browser imports itself until the first touch. */
+  /** The start's own scripts, which the browser imports itself until the first touch. */
   readonly #firstScreens: Set<string>;
   readonly #firstLoad: Set<string>;
   /** Scripts handed to the browser's module loader, each once. */
   readonly #handed = new Set<string>();
   #touched = false;
-  #drawn = false;
 
   /**
    * `present`: scripts the browser imported already, with all they import (the first load);
@@ -241,14 +240,6 @@ export class ScriptLoader {
     platform.onFirstInput(() => {
       this.#touched = true;
     });
-  }
-
-  /**
-   * The start drew its first screen: from now on only the first screens' own scripts are imported
-   * by the browser itself, until the first touch.
-   */
-  firstScreenDrawn(): void {
-    this.#drawn = true;
   }
 
   /**
@@ -274,11 +265,9 @@ export class ScriptLoader {
     const styles = deps.filter((url) => new URL(url).pathname.endsWith(".css"));
     const scripts = deps.filter((url) => !styles.includes(url));
     if (script !== undefined && !scripts.includes(script)) scripts.unshift(script);
-    // Until the first touch the browser imports the start's own scripts itself: whatever the start
-    // awaits before its first screen is drawn, and the first screens' scripts.
-    const direct =
-      !this.#drawn || scripts.every((url) => this.#firstScreens.has(url) || this.#firstLoad.has(url));
-    if (!this.#touched && direct) return this.#importAtStart(load, scripts, styles);
+    // Until the first touch the browser imports the start's own scripts itself.
+    const start = scripts.every((url) => this.#firstScreens.has(url) || this.#firstLoad.has(url));
+    if (!this.#touched && start) return this.#importAtStart(load, scripts, styles);
     // The styles first: each script asked for costs the page's thread a little.
     const fetched = await Promise.allSettled([
       ...styles.map((url) => (this.#platform.hasStyle(url) ? undefined : this.#style(url))),
@@ -300,7 +289,7 @@ export class ScriptLoader {
    * was loaded again lately, the failure is said (remembered: only a reload mends it).
    */
   async #importAtStart<T>(load: () => Promise<T>, scripts: string[], styles: string[]): Promise<T> {
-    for (const url of scripts) this.#hand(url);
+    for (const url of scripts) if (!this.#firstLoad.has(url)) this.#hand(url);
     const applied = await Promise.allSettled(
       styles.map((url) => (this.#platform.hasStyle(url) ? undefined : this.#style(url))),
     );
