@@ -1,6 +1,7 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, minify, type Plugin, transformWithOxc } from "vite";
 
 // The shipped build has no end-to-end hooks: their modules are swapped for ones that install none,
 // so nothing they import (every gRPC client among them) reaches the production bundle.
@@ -40,13 +41,13 @@ function withoutFetchAdapter(): Plugin {
 }
 
 // Every `import()` of the built app goes through the build's preload helper, with the imported
-// module's styles. The helper here reads the imported file from the import itself (so that no list
-// of files weighs on the first load's script), fetches it and every script it imports first, and hands the
-// module to the browser only once they arrived: the browser remembers a module script whose fetch
-// failed for the page's life, so a script that failed to arrive (offline, a 503) must never reach
-// it, or its screen could not be opened again until a reload (see src/platform/loader). What each
-// script imports is listed in the page (`#script-imports`), not in the scripts: the first load's
-// script stays as small as it was.
+// file, every script it imports and its styles. The helper here hands the import to the script
+// loader, which fetches them all at once and lets the browser import them only once they arrived:
+// the browser remembers a module script whose fetch failed for the page's life, so a script that
+// failed to arrive (offline, a 503, a web page in its place) must never reach it, or its screen
+// could not be opened again until a reload (see src/platform/loader). The browser loads the page's
+// entry itself; a little script written into the page before it (`watchFirstLoad`) fetches it
+// again when it failed, and loads the page again once it arrived.
 function importsAfterFetch(): Plugin {
   const helper = "\0vite/preload-helper.js";
   const loader = fileURLToPath(new URL("./src/platform/loader/script_loader.ts", import.meta.url));
@@ -67,7 +68,8 @@ function importsAfterFetch(): Plugin {
             `const root = new URL(${JSON.stringify(base)}, location.href);`,
             "export const __vitePreload = (load, deps) =>",
             "  scriptLoader.importAfterFetch(load, (deps ?? []).map((dep) => new URL(dep, root).href), importedBy(load));",
-            // The imported file, as the build wrote the import (every script sits in one folder).
+            // The imported file, as the build wrote the import (every script sits in one folder): an
+            // import of a script that imports nothing comes with no list at all.
             "function importedBy(load) {",
             "  const file = /import\\(\\s*[`'\"]\\.\\/([^`'\"]+)[`'\"]\\s*\\)/.exec(String(load))?.[1];",
             `  return file === undefined ? undefined : new URL(${JSON.stringify(assetsDir)} + "/" + file, root).href;`,
@@ -76,22 +78,73 @@ function importsAfterFetch(): Plugin {
         : null,
     transformIndexHtml: {
       order: "post",
-      handler(_html, { bundle }) {
+      async handler(html, { bundle }) {
         if (bundle === undefined) return;
-        const imports: Record<string, string[]> = {};
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === "chunk" && chunk.imports.length > 0) imports[chunk.fileName] = chunk.imports;
-        }
-        return [
-          {
-            tag: "script",
-            attrs: { type: "application/json", id: "script-imports" },
-            children: JSON.stringify(imports),
-            injectTo: "head",
-          },
-        ];
+        const entry = Object.values(bundle).find((chunk) => chunk.type === "chunk" && chunk.isEntry);
+        if (entry?.type !== "chunk") return;
+        const scripts: string[] = [];
+        const add = (file: string) => {
+          if (scripts.includes(file)) return;
+          scripts.push(file);
+          const chunk = bundle[file];
+          if (chunk?.type === "chunk") chunk.imports.forEach(add);
+        };
+        add(entry.fileName);
+        const tag = new RegExp(`<script type="module"[^>]*src="${base}${entry.fileName}"[^>]*></script>`);
+        if (!tag.test(html)) throw new Error(`index.html has no module script for ${entry.fileName}`);
+        // The script loader reads the list too: these scripts are in the browser's hands once the page started.
+        const listed = JSON.stringify(scripts.map((file) => base + file));
+        const watch = `${await firstLoadScript()}watchFirstLoad(JSON.parse(document.currentScript.dataset.scripts),${JSON.stringify(firstLoadTexts())})`;
+        return html.replace(
+          tag,
+          (module) => `<script id="first-load" data-scripts='${listed}'>${watch}</script>${module}`,
+        );
       },
     },
+  };
+}
+
+/** The page's start (`watchFirstLoad`), as a script of its own: types taken out, minified. */
+async function firstLoadScript(): Promise<string> {
+  const file = fileURLToPath(new URL("./src/platform/loader/first_load.ts", import.meta.url));
+  const { code } = await transformWithOxc(readFileSync(file, "utf8"), file, { lang: "ts" });
+  const { code: small } = await minify(file.replace(/\.ts$/, ".js"), code.replace(/^export /gm, ""), {
+    compress: { target: "es2022" },
+    mangle: { toplevel: false },
+  });
+  return small;
+}
+
+/** What the launch screen says when the first load's scripts cannot be fetched: the app's own texts. */
+function firstLoadTexts() {
+  const file = fileURLToPath(new URL("./scripts/l10n/texts_en.json", import.meta.url));
+  const texts = JSON.stringify(JSON.parse(readFileSync(file, "utf8")));
+  const text = (key: string) => {
+    const found = new RegExp(`"${key}":"((?:[^"\\\\]|\\\\.)*)"`).exec(texts)?.[1];
+    if (found === undefined) throw new Error(`texts_en.json has no ${key}`);
+    return JSON.parse(`"${found}"`) as string;
+  };
+  return { offline: text("noInternet"), failed: text("somethingWrongTryAgain"), retry: "RETRY" };
+}
+
+// A build whose scripts the browser fetches itself, to measure the loader against
+// (`OSTREL_SCRIPTS=browser`): the app's imports go through the build's own preload helper and the
+// entry is the page's module script, with nothing watching it.
+function browserFetchesScripts(): Plugin {
+  const stub = "\0browser-fetches-scripts";
+  return {
+    name: "browser-fetches-scripts",
+    enforce: "pre",
+    apply: "build",
+    resolveId: (id) => (/platform[\\/]loader[\\/]script_loader(\.ts)?$/.test(id) ? stub : null),
+    load: (id) =>
+      id === stub
+        ? [
+            "export class ScriptFetchError extends Error {}",
+            "export class ScriptImportError extends Error {}",
+            "export const scriptLoader = {};",
+          ].join("\n")
+        : null,
   };
 }
 
@@ -120,7 +173,8 @@ const everyStartRoots =
  * must run none of the screens' (the protocol buffers' runtime among them) before the first
  * frame is drawn. Which module goes where is known once the module
  * graph is complete, before the chunks are made. The page gets the lists of the two starts'
- * scripts (`#first-screen-code`), so that it can fetch them ahead without running them.
+ * scripts (`#first-screen-code`): until the first touch the browser imports these itself (see
+ * src/platform/loader).
  */
 function firstScreenGroups() {
   const owner = new Map<string, Group>();
@@ -175,6 +229,11 @@ function firstScreenGroups() {
         };
         const lists = {
           questionnaire: scripts("quiz_frame", "quiz_screens", "link_code"),
+          // The questionnaire's pages come after its first frame, but its first question waits
+          // for them: the start imports them too.
+          questionnairePages: scripts("quiz_layout"),
+          // The device plug-ins' browser code, which start-up calls before any screen.
+          devicePlugins: scripts("web"),
           main: scripts("main_screens", "link_code"),
         };
         return [
@@ -213,7 +272,7 @@ export default defineConfig(({ mode }) => {
       react(),
       withoutTestHooks(mode),
       withoutFetchAdapter(),
-      importsAfterFetch(),
+      process.env.OSTREL_SCRIPTS === "browser" ? browserFetchesScripts() : importsAfterFetch(),
       firstScreens.plugin,
     ],
     // RxJS's ES2015 build: classes as written, without the ES5 build's helper library.
@@ -241,9 +300,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         // Every browser the app runs in (the Android WebView among them) preloads modules itself.
         polyfill: false,
-        // An import lists only its styles: the preload helper fetches the imported file and what it
-        // imports (the page lists that) before the browser imports it (see `importsAfterFetch`).
-        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")),
+        // Each import lists, as the build does by default, its styles and every script it imports:
+        // the preload helper fetches them all at once before the browser imports them (see
+        // `importsAfterFetch`). The first load's script holds only its own few imports' lists.
       },
     },
     server: { port: 5173 },

@@ -13,7 +13,7 @@ import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { findChromium } from "../e2e/support/chromium";
 import { startLocalBackend } from "../local-backend/server";
-import { buildShippedApp, firstScreenProbe } from "./first_load";
+import { buildShippedApp, firstScreenProbe, median, newSampleContext } from "./first_load";
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const root = resolve(import.meta.dirname, "..");
@@ -59,13 +59,8 @@ interface Sample {
 }
 
 async function sample(browser: Browser, url: string, cpuRate: number): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const { context, page } = await newSampleContext(browser, url, firstScreenProbe, cpuRate);
   try {
-    await context.grantPermissions(["notifications"], { origin: new URL(url).origin });
-    await context.addInitScript(firstScreenProbe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
     await page.goto(url);
     // The paint entry is queued after the frame, so it may come a little after the first screen's mark.
     await page.waitForFunction(
@@ -83,12 +78,6 @@ async function sample(browser: Browser, url: string, cpuRate: number): Promise<S
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // The backend serves the app's files and is also the host its build names, so the build comes
 // after the backend has its port.

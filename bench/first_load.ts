@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import type { Browser } from "playwright-core";
 import { build } from "vite";
 
 /** The first-load script budget, gzip (1 KB = 1,000 bytes, as the build reports it). */
@@ -219,5 +220,25 @@ export const firstScreenProbe = `(() => {
   });
   document.addEventListener("DOMContentLoaded", () => observer.observe(document.body, { subtree: true, childList: true }));
 })();`;
+
+/**
+ * A fresh context at 414 x 896 with the notification permission granted (so the app's own start
+ * is what is timed), `probe` run before the page's scripts, and its page's CPU slowed `cpuRate` times.
+ */
+export async function newSampleContext(browser: Browser, url: string, probe: string, cpuRate: number) {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  await context.grantPermissions(["notifications"], { origin: new URL(url).origin });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+  return { context, page };
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
 export const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;

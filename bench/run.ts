@@ -6,6 +6,7 @@ const benches: Record<string, string> = {
   bloc: "./bloc_throughput.ts",
   parse: "./parse_trip.ts",
   start: "./cold_start.ts",
+  scripts: "./script_loading.ts",
   scroll: "./list_scroll.ts",
   calendar: "./calendar_scroll.ts",
   map: "./map_pan.ts",

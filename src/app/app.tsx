@@ -18,7 +18,7 @@ import { AppRouter, type DevelopmentRoute } from "../core/router/app_router";
 import { lazyPagesFollow } from "../core/router/lazy_page_connection";
 import { AppStartupScreen } from "../core/startup/app_startup_screen";
 import { firstScreenShown, watchFirstScreen } from "../core/startup/first_screen";
-import { prefetchDevicePlugins, prefetchFirstScreens } from "../core/startup/first_screen_code";
+import { prefetchDevicePlugins } from "../core/startup/first_screen_code";
 import { refetchFontsWhenConnected } from "../core/theme/font_recovery";
 import { reportUnheardCommandErrors } from "../core/unheard_command_errors";
 import { FavoritesBloc } from "../feature/favorites/presentation/favorites_bloc";
@@ -85,7 +85,6 @@ export async function app(environment: AppEnvironment): Promise<void> {
   connectivity.start();
   // One meaning of "online" for the whole app: the service's (the link is up and the Internet answers).
   lazyPagesFollow(connectivity.connected);
-  prefetchFirstScreens(connectivity.connected);
   // A font that could not be fetched offline is asked for again once the connection is back.
   refetchFontsWhenConnected(connectivity.connected);
   const sdks = recordingAnalyticsSdks();

@@ -6,6 +6,7 @@ import type { MapMdodule } from "../../feature/map/map_module";
 import { MapTokens } from "../../feature/map/map_tokens";
 import type { mapRegistry } from "../../feature/map/presentation/map_registry";
 import type { Registrar } from "../../platform/di/registrar";
+import { ScriptFetchError } from "../../platform/loader/script_loader";
 
 type MapRegistry = typeof mapRegistry;
 
@@ -19,12 +20,28 @@ export class MapModuleLoader {
   #module: MapMdodule | undefined;
   #registry: MapRegistry | undefined;
 
-  constructor(environment: "dev" | "stage" | "prod" | "tests") {
-    this.#loading = import("../../feature/map/map_module").then(({ MapMdodule, mapRegistry }) => {
-      this.#registry = mapRegistry;
-      this.#module = new MapMdodule(environment);
-      return this.#module;
-    });
+  constructor(
+    environment: "dev" | "stage" | "prod" | "tests",
+    load: () => Promise<typeof import("../../feature/map/map_module")> = () =>
+      import("../../feature/map/map_module"),
+    connected: () => Promise<void> = whenOnline,
+  ) {
+    // The code that did not arrive (the connection went away as the start began) is asked for
+    // again once the connection is back: the start waits for it rather than failing for good.
+    const attempt = (): Promise<MapMdodule> =>
+      load().then(
+        ({ MapMdodule, mapRegistry }) => {
+          this.#registry = mapRegistry;
+          this.#module = new MapMdodule(environment);
+          return this.#module;
+        },
+        async (error: unknown) => {
+          if (!(error instanceof ScriptFetchError)) throw error;
+          await connected();
+          return attempt();
+        },
+      );
+    this.#loading = attempt();
     // A failed load is reported where it is awaited; until then it is not an unhandled rejection.
     this.#loading.catch(() => undefined);
   }
@@ -43,6 +60,19 @@ export class MapModuleLoader {
   get registry(): MapRegistry | undefined {
     return this.#registry;
   }
+}
+
+/** Resolves once the browser says it is online again, and after a second in any case. */
+function whenOnline(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      removeEventListener("online", done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, navigator.onLine ? 1000 : 30_000);
+    addEventListener("online", done);
+  });
 }
 
 /** The maps' lazy entries: registered with the others, before anything is built. */
